@@ -1,0 +1,7 @@
+export const auth = {
+  auth: {
+    restoringSession: 'Restoring your session…',
+  },
+};
+
+export default auth;

@@ -1,0 +1,66 @@
+export const booking = {
+  booking: {
+    title: 'Title',
+    titleWithLawyer: 'Booking · {name}',
+    steps: {
+      service: 'Service',
+      time: 'Time',
+      payment: 'Payment',
+    },
+    demoBanner: 'Demo mode: the profile and the consultant are fictional. The flow runs fully, but no money is charged.',
+    serviceError: {
+      title: 'Service error title',
+      hint: 'Service error hint',
+    },
+    retry: 'Retry',
+    minutes: 'Minutes',
+    slotsError: 'Slots error',
+    slotsEmpty: 'Slots empty',
+    slots: {
+      clientTime: 'Slots client time',
+      lawyerTime: 'Slots lawyer time',
+    },
+    zoneBanner: 'Times are shown in your time zone ({zone}) and in the professional’s time zone. We will remind you 24 hours and 1 hour before.',
+    included: {
+      videoCall: 'Included video call',
+      docMemo: 'Included doc memo',
+      freeCancel: 'Free cancellation up to 24 hours before',
+    },
+    questionLabel: 'Question label',
+    questionPlaceholder: 'Question placeholder',
+    encrypted: 'Encrypted',
+    continueWithPrice: 'Continue · {price}',
+    chooseSlot: 'Choose slot',
+    escrow: {
+      bodyDemo: 'Demo mode: no money is charged or transferred. The booking only reserves the time.',
+      title: 'Escrow title',
+      body: 'Funds are held in the Tirvo account and are released to the professional only after you confirm the consultation. If it does not take place, you get a full refund.',
+    },
+    freeCancelLong: 'Free cancellation up to 24 hours before the consultation — the amount is refunded in full.',
+    price: {
+      consultation: 'Price consultation',
+      serviceFee: 'Price service fee',
+      total: 'Price total',
+    },
+    platformDisclaimer: 'Tirvo is a technology platform. The service is provided by the independent professional you choose.',
+    bookCta: 'Book and hold {price}',
+    bookCtaDemo: 'Book cta demo',
+    booking: 'Booking',
+    backToSlots: 'Back to slots',
+    bookError: 'Could not complete the booking: {error}',
+    success: {
+      cardUnavailableTitle: 'Success card unavailable title',
+      cardUnavailableBody: 'No money has been charged. Contact support and we will invoice you manually and confirm the booking.',
+      payFailedTitle: 'Success pay failed title',
+      payingTitle: 'Success paying title',
+      heldTitle: 'Success held title',
+      payFailedBody: 'Success pay failed body',
+      heldBody: 'The professional will confirm the appointment. After the consultation, you confirm it — only then are the funds released to the professional.',
+      goToDeals: 'Success go to deals',
+      myDeals: 'Success my deals',
+      goToDealsA11y: 'Success go to deals a11y',
+    },
+  },
+};
+
+export default booking;

@@ -1,0 +1,37 @@
+export const common = {
+  common: {
+    save: 'Save',
+    cancel: 'Cancel',
+    close: 'Close',
+    back: 'Back',
+    busy: 'Busy',
+    retry: 'Retry',
+    loadFailed: 'Load failed',
+    loadFailedHint: 'Load failed hint',
+    profession: {
+      LAWYER: 'Lawyer',
+      LEGAL_CONSULTANT: 'Legal consultant',
+      NOTARY: 'Notary',
+      MEDIATOR: 'Mediator',
+      PATENT_ATTORNEY: 'Patent attorney',
+    },
+    professionHint: {
+      LAWYER: 'Licence checked manually',
+      LEGAL_CONSULTANT: 'Qualification confirmation',
+      NOTARY: 'Membership of the notarial chamber',
+      MEDIATOR: 'Register of mediators',
+      PATENT_ATTORNEY: 'Registration with the patent office',
+    },
+    dealStatus: {
+      PENDING_PAYMENT: 'Awaiting payment',
+      PAID_HELD: 'Funds in escrow',
+      COMPLETED: 'Completed',
+      COMPLETED_AUTO: 'Completed automatically',
+      CANCELLED: 'Cancelled',
+      REFUNDED: 'Refunded',
+      EXPIRED: 'Expired',
+    },
+  },
+};
+
+export default common;

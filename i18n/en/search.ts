@@ -1,0 +1,31 @@
+export const search = {
+  search: {
+    sortTitle: 'Sort title',
+    sortRating: 'By rating',
+    sortPrice: 'Price: low to high',
+    sortResponse: 'By response time',
+    aiAssist: 'Ai assist',
+    oath: 'Oath',
+    placeholder: 'Placeholder',
+    clearSearch: 'Clear search',
+    practiceTitle: 'Practice title',
+    countryTitle: 'Country title',
+    allCountries: 'All countries',
+    professionals: 'Professionals',
+    queryEcho: '“{query}”',
+    found: '{count} found',
+    priceFrom: 'from {price}',
+    top: 'Top',
+    responseTime: '~{count} min',
+    loading: 'Loading',
+    errorTitle: 'Error title',
+    errorHint: 'Error hint',
+    retry: 'Retry',
+    emptyTitle: 'Empty title',
+    loadMore: 'Load more',
+    allShown: 'All shown',
+    emptyHint: 'Empty hint',
+  },
+};
+
+export default search;

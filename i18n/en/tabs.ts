@@ -1,0 +1,11 @@
+export const tabs = {
+  tabs: {
+    search: 'Search',
+    journey: 'Route',
+    chats: 'Chats',
+    deals: 'Deals',
+    profile: 'Cabinet',
+  },
+};
+
+export default tabs;

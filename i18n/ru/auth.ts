@@ -1,0 +1,7 @@
+export const auth = {
+  auth: {
+    restoringSession: 'Восстанавливаем вход…',
+  },
+} as const;
+
+export default auth;

@@ -1,0 +1,66 @@
+export const booking = {
+  booking: {
+    title: 'Title',
+    titleWithLawyer: 'Бронирование · {name}',
+    steps: {
+      service: 'Услуга',
+      time: 'Время',
+      payment: 'Оплата',
+    },
+    demoBanner: 'Демо-режим: анкета и консультант вымышленные. Сценарий проходит целиком, но деньги не списываются.',
+    serviceError: {
+      title: 'Service error title',
+      hint: 'Service error hint',
+    },
+    retry: 'Retry',
+    minutes: 'Minutes',
+    slotsError: 'Slots error',
+    slotsEmpty: 'Slots empty',
+    slots: {
+      clientTime: 'Slots client time',
+      lawyerTime: 'Slots lawyer time',
+    },
+    zoneBanner: 'Время показано в вашей зоне ({zone}) и в зоне профессионала. Напомним за 24 ч и 1 ч.',
+    included: {
+      videoCall: 'Included video call',
+      docMemo: 'Included doc memo',
+      freeCancel: 'Бесплатная отмена не позднее чем за 24 часа',
+    },
+    questionLabel: 'Question label',
+    questionPlaceholder: 'Question placeholder',
+    encrypted: 'Encrypted',
+    continueWithPrice: 'Продолжить · {price}',
+    chooseSlot: 'Choose slot',
+    escrow: {
+      bodyDemo: 'Демо-режим: деньги не списываются и никуда не переводятся. Бронь только занимает время.',
+      title: 'Escrow title',
+      body: 'Деньги замораживаются на счёте Tirvo и уходят профессионалу после вашего подтверждения консультации. Не состоялась — полный возврат.',
+    },
+    freeCancelLong: 'Бесплатная отмена не позднее чем за 24 часа до консультации — деньги вернутся полностью.',
+    price: {
+      consultation: 'Price consultation',
+      serviceFee: 'Price service fee',
+      total: 'Price total',
+    },
+    platformDisclaimer: 'Tirvo — технологическая платформа. Услуги оказывает выбранный вами независимый профессионал.',
+    bookCta: 'Забронировать и заморозить {price}',
+    bookCtaDemo: 'Book cta demo',
+    booking: 'Booking',
+    backToSlots: 'Back to slots',
+    bookError: 'Не удалось забронировать: {error}',
+    success: {
+      cardUnavailableTitle: 'Success card unavailable title',
+      cardUnavailableBody: 'Деньги не списаны. Напишите в поддержку — выставим счёт вручную и подтвердим запись.',
+      payFailedTitle: 'Success pay failed title',
+      payingTitle: 'Success paying title',
+      heldTitle: 'Success held title',
+      payFailedBody: 'Success pay failed body',
+      heldBody: 'Профессионал подтвердит запись. После консультации подтвердите её вы — только тогда средства уйдут профессионалу.',
+      goToDeals: 'Success go to deals',
+      myDeals: 'Success my deals',
+      goToDealsA11y: 'Success go to deals a11y',
+    },
+  },
+} as const;
+
+export default booking;

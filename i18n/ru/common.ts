@@ -1,0 +1,37 @@
+export const common = {
+  common: {
+    save: 'Save',
+    cancel: 'Cancel',
+    close: 'Close',
+    back: 'Back',
+    busy: 'Busy',
+    retry: 'Retry',
+    loadFailed: 'Load failed',
+    loadFailedHint: 'Load failed hint',
+    profession: {
+      LAWYER: 'Адвокат',
+      LEGAL_CONSULTANT: 'Юридический консультант',
+      NOTARY: 'Нотариус',
+      MEDIATOR: 'Медиатор',
+      PATENT_ATTORNEY: 'Патентный поверенный',
+    },
+    professionHint: {
+      LAWYER: 'Лицензия проверяется вручную',
+      LEGAL_CONSULTANT: 'Подтверждение квалификации',
+      NOTARY: 'Членство в нотариальной палате',
+      MEDIATOR: 'Реестр медиаторов',
+      PATENT_ATTORNEY: 'Регистрация в патентном ведомстве',
+    },
+    dealStatus: {
+      PENDING_PAYMENT: 'Ожидает оплаты',
+      PAID_HELD: 'Деньги на эскроу',
+      COMPLETED: 'Состоялась',
+      COMPLETED_AUTO: 'Состоялась (авто)',
+      CANCELLED: 'Отменена',
+      REFUNDED: 'Возврат выполнен',
+      EXPIRED: 'Истекла',
+    },
+  },
+} as const;
+
+export default common;

@@ -1,0 +1,31 @@
+export const search = {
+  search: {
+    sortTitle: 'Sort title',
+    sortRating: 'По рейтингу',
+    sortPrice: 'Сначала дешевле',
+    sortResponse: 'По скорости ответа',
+    aiAssist: 'Ai assist',
+    oath: 'Oath',
+    placeholder: 'Placeholder',
+    clearSearch: 'Clear search',
+    practiceTitle: 'Practice title',
+    countryTitle: 'Country title',
+    allCountries: 'All countries',
+    professionals: 'Professionals',
+    queryEcho: '«{query}»',
+    found: '{count} найдено',
+    priceFrom: 'от {price}',
+    top: 'Top',
+    responseTime: '~{count} мин',
+    loading: 'Loading',
+    errorTitle: 'Error title',
+    errorHint: 'Error hint',
+    retry: 'Retry',
+    emptyTitle: 'Empty title',
+    loadMore: 'Load more',
+    allShown: 'All shown',
+    emptyHint: 'Empty hint',
+  },
+} as const;
+
+export default search;
