@@ -39,9 +39,9 @@ describe('ThemeProvider', () => {
   it.each([
     ['dark', 'dark #161618'],
     ['light', 'light #FFFFFF'],
-    [null, 'light #FFFFFF'],
+    [undefined, 'light #FFFFFF'],
   ] as const)('device scheme %p gives %s', (deviceScheme, expected) => {
-    mockScheme.set(deviceScheme);
+    mockScheme.set(deviceScheme ?? undefined);
     render(
       <ThemeProvider>
         <Probe />

@@ -1,0 +1,184 @@
+import { format as formatDateFns } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
+import type { Locale } from 'date-fns';
+import { enGB } from 'date-fns/locale/en-GB';
+import { es } from 'date-fns/locale/es';
+import { fr } from 'date-fns/locale/fr';
+import { ka } from 'date-fns/locale/ka';
+import { ru } from 'date-fns/locale/ru';
+import { srLatn } from 'date-fns/locale/sr-Latn';
+import { tr } from 'date-fns/locale/tr';
+
+import { dictionaries, type Catalogue } from './catalogues';
+import { DATE_LOCALE, LANGUAGES, LANG_TAGS, PLURAL_CATEGORIES, type Lang, type PluralCategory } from './languages';
+import { ensurePluralRules } from './pluralRules';
+
+ensurePluralRules();
+
+export type Params = Readonly<Record<string, string | number>>;
+
+// The Serbian catalogue is written in Latin letters, so its dates are too.
+const DATE_FNS_LOCALES: Readonly<Record<Lang, Locale>> = {
+  ru,
+  en: enGB,
+  sr: srLatn,
+  tr,
+  es,
+  fr,
+  ka,
+};
+
+export function dateFnsLocale(lang: Lang): Locale {
+  return DATE_FNS_LOCALES[lang];
+}
+
+/** Makes the language's locale the date library's default for the whole app. */
+export function applyDateLocale(lang: Lang): void {
+  setDefaultOptions({ locale: DATE_FNS_LOCALES[lang] });
+}
+
+export function lookup(catalogue: Catalogue | undefined, key: string): string | undefined {
+  let node: unknown = catalogue;
+  for (const segment of key.split('.')) {
+    if (node === null || typeof node !== 'object' || !Object.prototype.hasOwnProperty.call(node, segment)) {
+      return undefined;
+    }
+    node = (node as Record<string, unknown>)[segment];
+  }
+  return typeof node === 'string' ? node : undefined;
+}
+
+function pluralCategory(lang: Lang, count: number): PluralCategory | undefined {
+  try {
+    return new Intl.PluralRules(lang).select(count) as PluralCategory;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The plural step alone: picks the form for `count`, the last form when the category has none. */
+export function pluralForm(text: string, lang: Lang, count: number): string {
+  if (!text.includes('|')) return text;
+  const forms = text.split('|');
+  const category = pluralCategory(lang, count);
+  const index = category ? PLURAL_CATEGORIES[lang].indexOf(category) : -1;
+  return index >= 0 && index < forms.length ? forms[index] : forms[forms.length - 1];
+}
+
+const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
+
+export function interpolate(text: string, lang: Lang, params?: Params): string {
+  if (!params) return text;
+  let out = text;
+  if (typeof params.count === 'number' && out.includes('|')) {
+    out = pluralForm(out, lang, params.count);
+  }
+  return out.replace(PLACEHOLDER, (mark, name: string) =>
+    Object.prototype.hasOwnProperty.call(params, name) ? String(params[name]) : mark,
+  );
+}
+
+export type RichPiece = { text: string } | { slot: string };
+
+const RICH_SLOT = /\{\{([A-Za-z0-9_]+)\}\}/g;
+
+/** Cuts a text at its {{slot}} marks, leaving out empty text pieces. */
+export function parseRich(text: string): RichPiece[] {
+  const pieces: RichPiece[] = [];
+  let last = 0;
+  for (const match of text.matchAll(RICH_SLOT)) {
+    const at = match.index ?? 0;
+    if (at > last) pieces.push({ text: text.slice(last, at) });
+    pieces.push({ slot: match[1] });
+    last = at + match[0].length;
+  }
+  if (last < text.length) pieces.push({ text: text.slice(last) });
+  return pieces;
+}
+
+export function detectLang(tags: readonly string[] | undefined | null): Lang {
+  for (const tag of tags ?? []) {
+    if (typeof tag !== 'string') continue;
+    const lower = tag.toLowerCase();
+    const primary = lower.split('-')[0];
+    const hit = LANGUAGES.find((code) => code === lower || code === primary);
+    if (hit) return hit;
+  }
+  return 'ru';
+}
+
+export function formatMoney(lang: Lang, amountMinor: number, currency = 'EUR'): string {
+  const amount = amountMinor / 100;
+  try {
+    return new Intl.NumberFormat(LANG_TAGS[lang], {
+      style: 'currency',
+      currency,
+      minimumFractionDigits: 2,
+    }).format(amount);
+  } catch {
+    return `${amount.toFixed(2)} ${currency}`;
+  }
+}
+
+export function formatNumber(lang: Lang, value: number, options?: Intl.NumberFormatOptions): string {
+  try {
+    return new Intl.NumberFormat(LANG_TAGS[lang], options).format(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function toDate(value: unknown): Date | undefined {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
+  if (value === null || value === undefined) return undefined;
+  const text = String(value).trim();
+  if (!text) return undefined;
+  const parsed = parseISO(text);
+  return Number.isNaN(parsed.getTime()) ? undefined : parsed;
+}
+
+export function formatDate(lang: Lang, value: unknown, pattern = 'd MMMM'): string {
+  const date = toDate(value);
+  if (!date) return '';
+  try {
+    return formatDateFns(date, pattern, { locale: DATE_FNS_LOCALES[lang] });
+  } catch {
+    return '';
+  }
+}
+
+export function makeCollator(lang: Lang): (a: string, b: string) => number {
+  try {
+    const collator = new Intl.Collator(DATE_LOCALE[lang], { sensitivity: 'base' });
+    return (a, b) => collator.compare(a, b);
+  } catch {
+    return (a, b) => a.localeCompare(b);
+  }
+}
+
+function leafKeys(node: unknown, prefix: string, out: string[]): void {
+  if (typeof node === 'string') {
+    out.push(prefix);
+    return;
+  }
+  if (node === null || typeof node !== 'object') return;
+  for (const [name, child] of Object.entries(node)) {
+    leafKeys(child, prefix ? `${prefix}.${name}` : name, out);
+  }
+}
+
+/** Every key with a text in the Russian catalogue, sorted by character code. */
+export function allKeys(): string[] {
+  const out: string[] = [];
+  leafKeys(dictionaries().ru, '', out);
+  return out.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
+/** Keys the Russian catalogue has and the language's own lacks. */
+export function missingKeys(lang: string): string[] {
+  const table = dictionaries() as Readonly<Record<string, Catalogue | undefined>>;
+  const own = table[lang];
+  if (!own) return [];
+  return allKeys().filter((key) => lookup(own, key) === undefined);
+}
