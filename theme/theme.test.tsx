@@ -39,9 +39,9 @@ describe('ThemeProvider', () => {
   it.each([
     ['dark', 'dark #161618'],
     ['light', 'light #FFFFFF'],
-    [undefined, 'light #FFFFFF'],
+    ['unspecified', 'light #FFFFFF'],
   ] as const)('device scheme %p gives %s', (deviceScheme, expected) => {
-    mockScheme.set(deviceScheme ?? undefined);
+    mockScheme.set(deviceScheme);
     render(
       <ThemeProvider>
         <Probe />
