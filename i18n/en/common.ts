@@ -4,10 +4,10 @@ export const common = {
     cancel: 'Cancel',
     close: 'Close',
     back: 'Back',
-    busy: 'Busy',
+    busy: 'Please wait…',
     retry: 'Retry',
-    loadFailed: 'Load failed',
-    loadFailedHint: 'Load failed hint',
+    loadFailed: 'Could not load',
+    loadFailedHint: 'Check your internet connection and try again.',
     profession: {
       LAWYER: 'Lawyer',
       LEGAL_CONSULTANT: 'Legal consultant',

@@ -1,3 +1,5 @@
+import { SUPPORT_EMAIL } from '@/core/config';
+
 export const errors = {
   errors: {
     screenTitle: 'Something went wrong',
@@ -16,7 +18,7 @@ export const errors = {
       IDEMPOTENCY_KEY_TAKEN: 'This booking key has already been used. Start the booking again.',
       ROLE_ALREADY_SET: 'The account role has already been set. If you are a professional, contact support.',
       PRO_REQUIRED: 'AI translation of titles is part of a PRO subscription',
-      DISPUTE_WINDOW_CLOSED: 'Code dispute window closed',
+      DISPUTE_WINDOW_CLOSED: `The window to open a dispute has expired: 72 hours from the start of the consultation. The money has already been released, so write to ${SUPPORT_EMAIL} to ask for a refund.`,
       REVIEW_NOT_COMPLETED: 'A review can be left only after a completed consultation.',
       REVIEW_WINDOW_EXPIRED: 'The review window has expired. A review can be left within 14 days of the consultation.',
       VERIFICATION_REQUIRED: 'Verify your profile first.',
@@ -38,7 +40,7 @@ export const errors = {
       AUTH_FORBIDDEN: 'Not enough permissions.',
       BAD_REQUEST: 'The request failed: check the details.',
       MEETING_NOT_AVAILABLE: 'The meeting room is not available. Try closer to the start of the consultation.',
-      REFUND_NOT_ALLOWED: 'Code refund not allowed',
+      REFUND_NOT_ALLOWED: `A refund is not possible in this state. Write to ${SUPPORT_EMAIL}.`,
       TERMS_VERSION_MISMATCH: 'The terms have changed — restart the app and accept them again.',
       BOOKING_INVALID_TRANSITION: 'This action is not available for the booking in its current state.',
       LICENSE_ALREADY_REGISTERED: 'A profile with this licence number is already registered.',

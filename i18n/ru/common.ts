@@ -1,13 +1,13 @@
 export const common = {
   common: {
-    save: 'Save',
-    cancel: 'Cancel',
-    close: 'Close',
-    back: 'Back',
-    busy: 'Busy',
-    retry: 'Retry',
-    loadFailed: 'Load failed',
-    loadFailedHint: 'Load failed hint',
+    save: 'Сохранить',
+    cancel: 'Отмена',
+    close: 'Закрыть',
+    back: 'Назад',
+    busy: 'Подождите…',
+    retry: 'Повторить',
+    loadFailed: 'Не удалось загрузить',
+    loadFailedHint: 'Проверьте подключение к интернету и попробуйте ещё раз.',
     profession: {
       LAWYER: 'Адвокат',
       LEGAL_CONSULTANT: 'Юридический консультант',

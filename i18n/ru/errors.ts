@@ -1,3 +1,5 @@
+import { SUPPORT_EMAIL } from '@/core/config';
+
 export const errors = {
   errors: {
     screenTitle: 'Что-то пошло не так',
@@ -16,7 +18,7 @@ export const errors = {
       IDEMPOTENCY_KEY_TAKEN: 'Этот ключ брони уже использован. Начните бронирование заново.',
       ROLE_ALREADY_SET: 'Роль аккаунта уже определена. Если вы специалист — напишите в поддержку.',
       PRO_REQUIRED: 'AI-перевод названий доступен по подписке PRO',
-      DISPUTE_WINDOW_CLOSED: 'Code dispute window closed',
+      DISPUTE_WINDOW_CLOSED: `Срок для открытия спора истёк: 72 часа с начала консультации. Деньги уже перечислены — вернуть их можно, написав на ${SUPPORT_EMAIL}.`,
       REVIEW_NOT_COMPLETED: 'Отзыв можно оставить только после завершённой консультации.',
       REVIEW_WINDOW_EXPIRED: 'Срок для отзыва истёк. Отзыв можно оставить в течение 14 дней после консультации.',
       VERIFICATION_REQUIRED: 'Сначала пройдите проверку профиля.',
@@ -38,7 +40,7 @@ export const errors = {
       AUTH_FORBIDDEN: 'Недостаточно прав.',
       BAD_REQUEST: 'Запрос не выполнен: проверьте данные.',
       MEETING_NOT_AVAILABLE: 'Комната встречи недоступна. Попробуйте ближе к началу консультации.',
-      REFUND_NOT_ALLOWED: 'Code refund not allowed',
+      REFUND_NOT_ALLOWED: `Возврат в этом состоянии невозможен. Напишите на ${SUPPORT_EMAIL}.`,
       TERMS_VERSION_MISMATCH: 'Условия обновились — перезапустите приложение и подтвердите их заново.',
       BOOKING_INVALID_TRANSITION: 'Это действие недоступно для записи в текущем состоянии.',
       LICENSE_ALREADY_REGISTERED: 'Анкета с таким номером лицензии уже зарегистрирована.',
