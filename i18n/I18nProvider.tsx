@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { browserStartLang } from './browserLang';
 import { dictionaries, type TKey } from './catalogues';
@@ -82,14 +82,15 @@ export function I18nProvider({ initialLang, deviceLocales, onLangChange, childre
     applyDateLocale(first);
     return first;
   });
-  const onChange = useRef(onLangChange);
-  onChange.current = onLangChange;
-
-  const setLang = useCallback((next: Lang) => {
-    applyDateLocale(next);
-    setLangState(next);
-    onChange.current?.(next);
-  }, []);
+  // Callers pass a stable callback, so the context keeps its identity while the language stays.
+  const setLang = useCallback(
+    (next: Lang) => {
+      applyDateLocale(next);
+      setLangState(next);
+      onLangChange?.(next);
+    },
+    [onLangChange],
+  );
 
   const value = useMemo(() => makeI18n(lang, setLang), [lang, setLang]);
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;

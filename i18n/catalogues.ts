@@ -1,5 +1,5 @@
-import en from './en';
-import ru from './ru';
+import { en } from './en';
+import { ru } from './ru';
 import type { Lang } from './languages';
 
 export type Catalogue = { readonly [name: string]: string | Catalogue };

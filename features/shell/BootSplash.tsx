@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import { fonts, palette } from '@/theme';
+import { Txt } from '@/ui/Txt';
+
+const BRAND = 'Tirvo';
+
+/** Drawn before the providers exist, so it always takes the light palette. */
+export function BootSplash() {
+  return (
+    <View style={styles.page} accessibilityLabel={BRAND}>
+      <Txt variant="brand" size={44} style={styles.word}>
+        {BRAND}
+      </Txt>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.light.page },
+  word: { fontFamily: fonts.brand, color: palette.light.ink },
+});

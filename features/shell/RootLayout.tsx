@@ -1,0 +1,73 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { getLocales } from 'expo-localization';
+import { Stack } from 'expo-router';
+import { useEffect, useMemo } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { queryClient } from '@/core/queryClient';
+import { usePrefs } from '@/core/prefs';
+import { I18nProvider, isLang } from '@/i18n';
+import { ThemeProvider } from '@/theme';
+
+import { BootSplash } from './BootSplash';
+import { StatusBarStack } from './StatusBarStack';
+
+const hidden = { headerShown: false } as const;
+
+function deviceLocaleTags(): string[] | undefined {
+  try {
+    const first = getLocales()[0]?.languageTag;
+    return first ? [first] : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function RootStack() {
+  return (
+    <Stack screenOptions={hidden}>
+      <Stack.Screen name="(tabs)" options={hidden} />
+      <Stack.Screen name="booking/[serviceId]" options={{ ...hidden, presentation: 'modal' }} />
+      <Stack.Screen name="ai-assist" options={{ ...hidden, presentation: 'card' }} />
+      <Stack.Screen name="notifications" options={hidden} />
+      <Stack.Screen name="lawyer-mode/dashboard" options={hidden} />
+      <Stack.Screen name="lawyer-mode/calendar" options={hidden} />
+      <Stack.Screen name="lawyer-mode/profile" options={hidden} />
+      <Stack.Screen name="lawyer-mode/services" options={hidden} />
+      <Stack.Screen name="lawyer-mode/bookings" options={hidden} />
+      <Stack.Screen name="lawyer-mode/verification" options={hidden} />
+      <Stack.Screen name="lawyer-mode/disputes" options={hidden} />
+      <Stack.Screen name="lawyer-mode/subscription" options={hidden} />
+    </Stack>
+  );
+}
+
+export function RootLayout() {
+  const [fontLoaded, fontError] = useFonts({
+    GreatVibes: require('../../assets/fonts/GreatVibes-Regular.ttf'),
+  });
+  const hydrated = usePrefs((s) => s.hydrated);
+  const savedLocale = usePrefs((s) => s.locale);
+  const deviceLocales = useMemo(() => deviceLocaleTags(), []);
+
+  useEffect(() => {
+    void usePrefs.getState().hydrate();
+  }, []);
+
+  // A font that fails to load must not hold the app on the splash: the system face takes over.
+  if (!(fontLoaded || fontError) || !hydrated) return <BootSplash />;
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <ThemeProvider>
+        <SafeAreaProvider>
+          <I18nProvider initialLang={isLang(savedLocale) ? savedLocale : undefined} deviceLocales={deviceLocales}>
+            <StatusBarStack />
+            <RootStack />
+          </I18nProvider>
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </QueryClientProvider>
+  );
+}

@@ -1,0 +1,57 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Tabs } from 'expo-router';
+import type { ComponentProps } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useI18n, type TKey } from '@/i18n';
+import { useTheme } from '@/theme';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+export const TABS: readonly { name: string; title: TKey; icon: Glyph }[] = [
+  { name: 'search/index', title: 'tabs.search', icon: 'search' },
+  { name: 'journey', title: 'tabs.journey', icon: 'map-outline' },
+  { name: 'chats', title: 'tabs.chats', icon: 'chatbubble-ellipses-outline' },
+  { name: 'deals', title: 'tabs.deals', icon: 'document-text-outline' },
+  { name: 'profile', title: 'tabs.profile', icon: 'person-outline' },
+];
+
+function TabIcon({ glyph, focused }: { glyph: Glyph; focused: boolean }) {
+  const { colors } = useTheme();
+  return <Ionicons name={glyph} size={22} color={focused ? colors.rauschText : colors.ink3} />;
+}
+
+export function TabsLayout() {
+  const { colors } = useTheme();
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.rauschText,
+        tabBarInactiveTintColor: colors.ink3,
+        tabBarLabelStyle: { fontSize: 10.5, fontWeight: '700' },
+        tabBarStyle: {
+          backgroundColor: colors.page,
+          borderTopColor: colors.lineSoft,
+          height: 58 + insets.bottom,
+          paddingBottom: insets.bottom,
+          paddingTop: 7,
+        },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: t(tab.title),
+            tabBarAccessibilityLabel: t(tab.title),
+            tabBarIcon: ({ focused }) => <TabIcon glyph={tab.icon} focused={focused} />,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
