@@ -1,0 +1,254 @@
+import { resolveApiOrigin } from './origin';
+import { clearTokens, getAccessToken, getRefreshToken, saveTokens } from './tokens';
+import { englishText, fillParams, type Translate, type TranslateParams } from './translate';
+
+export type { Translate, TranslateParams } from './translate';
+
+export const API_PREFIX = '/tirvo-api/v1';
+export const API_BASE = resolveApiOrigin() + API_PREFIX;
+
+export const REQUEST_TIMEOUT_MS = 30000;
+
+export type ApiErrorDetail = string | { key: string; params?: TranslateParams };
+
+export class ApiError extends Error {
+  override name = 'ApiError' as const;
+  status: number;
+  code: string;
+  key?: string;
+  params?: TranslateParams;
+  title: string;
+
+  constructor(status: number, code: string, detail: ApiErrorDetail, t?: Translate) {
+    let text: string;
+    let key: string | undefined;
+    let params: TranslateParams | undefined;
+    if (typeof detail === 'string') {
+      text = detail;
+    } else {
+      key = detail.key;
+      params = detail.params;
+      const raw = t ? t(key, params) : englishText(key);
+      text = fillParams(raw ?? key, params);
+    }
+    super(text);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.status = status;
+    this.code = code;
+    this.title = text;
+    if (key !== undefined) this.key = key;
+    if (params !== undefined) this.params = params;
+  }
+}
+
+export function isApiError(e: unknown): e is ApiError {
+  return e instanceof ApiError;
+}
+
+export type ApiRequestOptions = Omit<RequestInit, 'method' | 'body' | 'headers'> & {
+  method?: string;
+  json?: unknown;
+  body?: RequestInit['body'];
+  headers?: Record<string, string>;
+};
+
+// One path segment: ids from routes, push data or answers must not add segments
+// or a query to the address they are put into.
+export function seg(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
+// Caller headers replace ours whatever their letter case.
+function mergeHeaders(base: Record<string, string>, extra?: Record<string, string>): Record<string, string> {
+  const out = { ...base };
+  if (!extra) return out;
+  for (const [name, value] of Object.entries(extra)) {
+    for (const existing of Object.keys(out)) {
+      if (existing.toLowerCase() === name.toLowerCase()) delete out[existing];
+    }
+    out[name] = value;
+  }
+  return out;
+}
+
+// Aborts after `ms` unless cleared; also follows a signal the caller passed in.
+function deadline(ms: number, outer?: AbortSignal | null) {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, ms);
+  const onOuterAbort = () => controller.abort();
+  if (outer) {
+    if (outer.aborted) controller.abort();
+    else outer.addEventListener('abort', onOuterAbort);
+  }
+  return {
+    signal: controller.signal,
+    timedOut: () => timedOut,
+    clear() {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', onOuterAbort);
+    },
+  };
+}
+
+async function attempt(path: string, method: string, options: ApiRequestOptions, t?: Translate): Promise<Response> {
+  const { json, body, headers, signal, ...passThrough } = options;
+  const rest: RequestInit = { ...passThrough };
+  delete (rest as { method?: string }).method;
+  let token: string | null;
+  try {
+    token = await getAccessToken();
+  } catch {
+    throw new ApiError(0, 'NETWORK', { key: 'api.network' }, t);
+  }
+  const own: Record<string, string> = {};
+  if (json !== undefined) own['Content-Type'] = 'application/json';
+  if (token) own.Authorization = `Bearer ${token}`;
+
+  const timer = deadline(REQUEST_TIMEOUT_MS, signal);
+  try {
+    return await fetch(API_BASE + path, {
+      ...rest,
+      method,
+      headers: mergeHeaders(own, headers),
+      body: json !== undefined ? JSON.stringify(json) : body,
+      signal: timer.signal,
+    });
+  } catch {
+    if (timer.timedOut()) throw new ApiError(0, 'TIMEOUT', { key: 'api.timeout' }, t);
+    throw new ApiError(0, 'NETWORK', { key: 'api.network' }, t);
+  } finally {
+    // Only the head is time-limited: the body is read after this returns.
+    timer.clear();
+  }
+}
+
+const REPEATABLE = new Set(['GET', 'HEAD', 'PUT', 'PATCH']);
+
+function isErrorBody(v: unknown): v is { code?: string; title?: string; status?: number } {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
+  const o = v as Record<string, unknown>;
+  return (
+    (o.code === undefined || typeof o.code === 'string') &&
+    (o.title === undefined || typeof o.title === 'string') &&
+    (o.status === undefined || (typeof o.status === 'number' && Number.isFinite(o.status)))
+  );
+}
+
+function httpError(status: number, t?: Translate): ApiError {
+  return new ApiError(status, 'NETWORK', { key: 'api.httpError', params: { code: status } }, t);
+}
+
+export async function api<T = unknown>(path: string, options: ApiRequestOptions = {}, t?: Translate): Promise<T> {
+  const method = (options.method ?? (options.json !== undefined ? 'POST' : 'GET')).toUpperCase();
+  let res = await attempt(path, method, options, t);
+
+  if (res.status === 401) {
+    const renewed = await refreshTokens();
+    // A POST or DELETE may have had effects; it fails with its 401 and only the
+    // next request uses the new tokens.
+    if (renewed && REPEATABLE.has(method)) res = await attempt(path, method, options, t);
+  }
+
+  if (res.ok) {
+    if (res.status === 204) return undefined as T;
+    let text: string;
+    try {
+      text = await res.text();
+    } catch {
+      throw new ApiError(0, 'NETWORK', { key: 'api.network' }, t);
+    }
+    if (text.trim() === '') return undefined as T;
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      throw httpError(res.status, t);
+    }
+  }
+
+  let parsed: unknown = {};
+  try {
+    const text = await res.text();
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = {};
+  }
+  if (isErrorBody(parsed)) {
+    throw new ApiError(parsed.status ?? 500, parsed.code ?? 'INTERNAL', parsed.title ?? 'Error');
+  }
+  throw httpError(res.status, t);
+}
+
+// Single flight: every caller that meets a 401 while a refresh runs shares it.
+let pendingRefresh: Promise<boolean> | null = null;
+
+export function refreshTokens(): Promise<boolean> {
+  if (!pendingRefresh) {
+    pendingRefresh = doRefresh().finally(() => {
+      pendingRefresh = null;
+    });
+  }
+  return pendingRefresh;
+}
+
+// A refused refresh ends the stored session; a hiccup of the server or the
+// network does not, so the user is not signed out by an outage.
+function keepsTokens(status: number): boolean {
+  return status === 408 || status === 429 || status >= 500;
+}
+
+async function doRefresh(): Promise<boolean> {
+  let refreshToken: string | null;
+  try {
+    refreshToken = await getRefreshToken();
+  } catch {
+    return false;
+  }
+  if (!refreshToken) return false;
+
+  const timer = deadline(REQUEST_TIMEOUT_MS);
+  try {
+    let res: Response;
+    try {
+      res = await fetch(API_BASE + '/auth/refresh', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        credentials: 'include',
+        body: JSON.stringify({ refreshToken }),
+        signal: timer.signal,
+      });
+    } catch {
+      return false;
+    }
+    if (!res.ok) {
+      if (!keepsTokens(res.status)) {
+        try {
+          await clearTokens();
+        } catch {
+          // nothing more to do: the refresh failed either way
+        }
+      }
+      return false;
+    }
+    const data: unknown = await res.json().catch(() => null);
+    const pair = data as { accessToken?: unknown; refreshToken?: unknown } | null;
+    if (
+      !pair ||
+      typeof pair.accessToken !== 'string' ||
+      typeof pair.refreshToken !== 'string' ||
+      !pair.accessToken ||
+      !pair.refreshToken
+    ) {
+      return false;
+    }
+    await saveTokens(pair.accessToken, pair.refreshToken);
+    return true;
+  } catch {
+    return false;
+  } finally {
+    timer.clear();
+  }
+}

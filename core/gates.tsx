@@ -1,0 +1,158 @@
+// Wrappers for screens that need a signed-in user or a professional. Sign-in
+// only happens on the Cabinet tab, so that is where a guest is sent.
+import { useQuery } from '@tanstack/react-query';
+import { Redirect, useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { useI18n } from '@/i18n';
+import { useTheme } from '@/theme';
+import { tick } from '@/ui/haptics';
+import { NavBar, Screen } from '@/ui/Screen';
+import { EmptyState } from '@/ui/states';
+import { Txt } from '@/ui/Txt';
+
+import { api, type ApiError } from './api';
+import { useAuth } from './auth';
+import { queryKeys } from './queryKeys';
+
+export const CABINET_HREF = '/(tabs)/profile';
+export const PRO_PROFILE_FORM_HREF = '/lawyer-mode/profile';
+
+const ME_FRESH_MS = 60_000;
+
+/** The fields of `GET /me` and `GET /pro/me` that the gates decide on. */
+type MeAnswer = { id: string; role: string };
+type ProMeAnswer = { id: string };
+
+export type ProAccessState = 'loading' | 'not-a-pro' | 'no-profile' | 'ok';
+export type ProAccess = { access: ProAccessState };
+
+/** True once the start-up session check has ended with a signed-in user. */
+export function useRequireAuth(): boolean {
+  return useAuth((s) => s.bootstrapped && s.userId !== null);
+}
+
+export function useRequirePro(): ProAccess {
+  const bootstrapped = useAuth((s) => s.bootstrapped);
+  const signedIn = useAuth((s) => s.bootstrapped && s.userId !== null);
+
+  const me = useQuery<MeAnswer, ApiError>({
+    queryKey: queryKeys.me(),
+    queryFn: () => api<MeAnswer>('/me'),
+    enabled: signedIn,
+    staleTime: ME_FRESH_MS,
+  });
+  const isPro = me.data?.role === 'PRO';
+  // A client never asks for a professional profile.
+  const pro = useQuery<ProMeAnswer, ApiError>({
+    queryKey: queryKeys.proMe(),
+    queryFn: () => api<ProMeAnswer>('/pro/me'),
+    enabled: signedIn && isPro,
+    retry: false,
+  });
+
+  if (!bootstrapped || !signedIn) return { access: 'loading' };
+  // Only a first answer counts as loading; a refetch of cached data keeps the
+  // screen. A query paused for want of a connection is still on its way.
+  if (me.data === undefined && me.fetchStatus !== 'idle') return { access: 'loading' };
+  if (isPro && pro.data === undefined && pro.fetchStatus !== 'idle') return { access: 'loading' };
+  if (!isPro) return { access: 'not-a-pro' };
+  // The back end answers 404 while a professional has no profile; any other
+  // failure is treated the same, so the form is where they land.
+  if (pro.status === 'error') return { access: 'no-profile' };
+  return { access: 'ok' };
+}
+
+/** What every gate shows while it waits. */
+export function GateSplash() {
+  const { colors } = useTheme();
+  const { t } = useI18n();
+  return (
+    <Screen style={styles.splash}>
+      <ActivityIndicator size="large" color={colors.ink3} />
+      <Txt size={14} color="ink3" center>
+        {t('auth.restoringSession')}
+      </Txt>
+    </Screen>
+  );
+}
+
+/** Shown by `ProGuard` to someone who is not a professional. */
+export function ProUpsell() {
+  const { t } = useI18n();
+  const router = useRouter();
+  const title = t('lawyerMode.onboarding.title');
+  const back = () => {
+    tick();
+    // Opened from a link there may be nothing to go back to.
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
+  const openCabinet = () => {
+    tick();
+    router.navigate(CABINET_HREF);
+  };
+  return (
+    <Screen>
+      <NavBar title={title} onBack={back} />
+      <EmptyState
+        icon="briefcase-outline"
+        title={title}
+        hint={t('profile.roleOnce')}
+        action={{ label: t('profile.becomeProfessional'), onPress: openCabinet }}
+      />
+    </Screen>
+  );
+}
+
+/** Any signed-in user passes; a guest goes to the Cabinet tab. */
+export function AuthGate({ children }: { children: ReactNode }) {
+  const bootstrapped = useAuth((s) => s.bootstrapped);
+  const userId = useAuth((s) => s.userId);
+  if (!bootstrapped) return <GateSplash />;
+  if (userId === null) return <Redirect href={CABINET_HREF} />;
+  return <>{children}</>;
+}
+
+/**
+ * Professionals with a profile pass. A guest or a client goes to the Cabinet
+ * tab, a professional without a profile to the profile form.
+ */
+export function ProGate({ children }: { children: ReactNode }) {
+  const bootstrapped = useAuth((s) => s.bootstrapped);
+  const userId = useAuth((s) => s.userId);
+  const { access } = useRequirePro();
+  if (!bootstrapped) return <GateSplash />;
+  if (userId === null) return <Redirect href={CABINET_HREF} />;
+  switch (access) {
+    case 'loading':
+      return <GateSplash />;
+    case 'not-a-pro':
+      return <Redirect href={CABINET_HREF} />;
+    case 'no-profile':
+      return <Redirect href={PRO_PROFILE_FORM_HREF} />;
+    case 'ok':
+      return <>{children}</>;
+  }
+}
+
+/**
+ * Like `ProGate`, but invites whoever may not pass to become a professional
+ * instead of sending them away. `allowNoProfile` lets a professional without
+ * a profile in (the profile form itself).
+ */
+export function ProGuard({ children, allowNoProfile = false }: { children: ReactNode; allowNoProfile?: boolean }) {
+  const bootstrapped = useAuth((s) => s.bootstrapped);
+  const userId = useAuth((s) => s.userId);
+  const { access } = useRequirePro();
+  if (!bootstrapped) return <GateSplash />;
+  if (userId === null) return <ProUpsell />;
+  if (access === 'loading') return <GateSplash />;
+  if (access === 'ok' || (access === 'no-profile' && allowNoProfile)) return <>{children}</>;
+  return <ProUpsell />;
+}
+
+const styles = StyleSheet.create({
+  splash: { alignItems: 'center', justifyContent: 'center', gap: 14, paddingHorizontal: 24 },
+});
