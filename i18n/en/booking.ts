@@ -28,7 +28,7 @@ export const booking = {
     },
     questionLabel: 'Your question',
     questionPlaceholder: 'Optional: describe the situation so the professional can prepare in advance…',
-    encrypted: '🔒 Only the professional sees it',
+    encrypted: '🔒 Only the professional will see it',
     continueWithPrice: 'Continue · {price}',
     chooseSlot: 'Choose a time',
     escrow: {
@@ -53,7 +53,7 @@ export const booking = {
       cardUnavailableBody: 'No money has been charged. Contact support and we will invoice you manually and confirm the booking.',
       payFailedTitle: 'Time booked, payment failed',
       payingTitle: 'Holding the payment…',
-      heldTitle: 'Booking confirmed',
+      heldTitle: 'Payment held in escrow',
       payFailedBody: 'The time is yours. The booking is already in «Deals» — you can pay for it there.',
       heldBody: 'The professional will confirm the appointment. After the consultation, you confirm it — only then are the funds released to the professional.',
       goToDeals: 'Go to «Deals»',

@@ -7,7 +7,7 @@ export const deals = {
     pastTitle: 'Past',
     title: 'Deals',
     empty: 'No deals yet',
-    loadMore: 'Loading more…',
+    loadMore: 'Scroll down to load more',
     allShown: 'All deals are shown',
     findPro: 'Find a professional',
     escrowOath: 'Your money waits for your confirmation',

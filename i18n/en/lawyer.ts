@@ -2,7 +2,7 @@ export const lawyer = {
   lawyer: {
     dealConfirmed: 'Engagement confirmed',
     signInRequiredTitle: 'Chat unavailable',
-    signInRequiredText: 'To write to the professional, sign in with Google in the Cabinet tab.',
+    signInRequiredText: 'To write to the professional, sign in with Google in the «Cabinet» tab.',
     chatError: 'Could not open a chat with the professional. Please try later.',
     loading: 'Loading the profile…',
     notFoundTitle: 'Profile not found',
@@ -14,7 +14,7 @@ export const lawyer = {
     licenseNote: 'The number is checked against the register of the issuing organisation. The check is renewed every year.',
     serviceDuration: '{count} min',
     consultations: 'consultation|consultations',
-    avgResponse: 'Response',
+    avgResponse: 'Response time',
     responseTime: '~{count} min',
     reviewsCount: '{count} review|{count} reviews',
     topProfessional: 'Top professional',

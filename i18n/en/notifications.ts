@@ -1,6 +1,6 @@
 export const notifications = {
   notify: {
-    toCabinet: 'To the cabinet',
+    toCabinet: 'Go to Cabinet',
     lead: 'Reminders about consultations, completions, refunds and disputes. The record stays here even when delivery is paused.',
     emptyHint: 'Consultation reminders, payments, refunds and replies to reviews will appear here.',
     save: 'Save settings',
@@ -10,7 +10,7 @@ export const notifications = {
     allRead: 'All read',
     markAllRead: 'Mark all as read',
     empty: 'No notifications yet',
-    toBookings: 'To bookings',
+    toBookings: 'Go to bookings',
     deleteOne: 'Delete the notification',
     showMore: 'Show more',
     prefsTitle: 'Notification delivery',

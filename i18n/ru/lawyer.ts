@@ -14,7 +14,7 @@ export const lawyer = {
     licenseNote: 'Номер сверяется с реестром выдавшей организации. Проверка обновляется ежегодно.',
     serviceDuration: '{count} минута|{count} минуты|{count} минут',
     consultations: 'консультация|консультации|консультаций',
-    avgResponse: 'Ответ',
+    avgResponse: 'Время ответа',
     responseTime: '~{count} минуту|~{count} минуты|~{count} минут',
     reviewsCount: '{count} отзыв|{count} отзыва|{count} отзывов',
     topProfessional: 'Топ-профессионал',
