@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { radius, shadow, useTheme } from '@/theme';
+
+import { usePressScale } from './motion';
+
+export type CardProps = {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Makes the whole card pressable. */
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+// Layout keys of the caller's style that must reach the content once it is wrapped
+// in the scaling view; the frame keeps padding, size and colours.
+const CONTENT_KEYS = [
+  'flexDirection',
+  'flexWrap',
+  'alignItems',
+  'justifyContent',
+  'alignContent',
+  'gap',
+  'rowGap',
+  'columnGap',
+] as const;
+
+/** The rounded frame of a block of content. */
+export function Card({ children, style, onPress, accessibilityLabel, testID }: CardProps) {
+  const { colors, dark } = useTheme();
+  const frame: ViewStyle = {
+    backgroundColor: colors.card,
+    borderColor: colors.lineSoft,
+    boxShadow: dark ? shadow.card.dark : shadow.card.light,
+  };
+  if (!onPress) {
+    return (
+      <View testID={testID} style={[styles.frame, frame, style]}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <PressableCard frame={frame} style={style} onPress={onPress} accessibilityLabel={accessibilityLabel} testID={testID}>
+      {children}
+    </PressableCard>
+  );
+}
+
+function PressableCard({
+  frame,
+  style,
+  onPress,
+  accessibilityLabel,
+  testID,
+  children,
+}: Omit<CardProps, 'onPress'> & { frame: ViewStyle; onPress: () => void }) {
+  const press = usePressScale(false);
+  const flat = StyleSheet.flatten(style) ?? {};
+  const content: ViewStyle = {};
+  for (const key of CONTENT_KEYS) {
+    if (flat[key] !== undefined) (content as Record<string, unknown>)[key] = flat[key];
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      onPressIn={press.onPressIn}
+      onPressOut={press.onPressOut}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.frame, frame, style]}
+    >
+      <Animated.View style={[{ flexGrow: 1 }, content, { transform: [{ scale: press.scale }] }]}>{children}</Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    borderRadius: radius.lg,
+    borderCurve: 'continuous',
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+});

@@ -1,0 +1,85 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { palette } from '@/theme';
+
+import { Divider, Header, NavBar, OathLine, SectionHeader } from './Screen';
+import { flat, renderKit } from './testUtils';
+import { Txt } from './Txt';
+
+// The outer view of the mounted Header.
+const bar = () => screen.UNSAFE_getByType(Header).findByType(View);
+
+const tall = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+
+describe('Header', () => {
+  it('without onBack shows no back button', async () => {
+    await renderKit(<Header title="Deals" />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('with onBack shows a back button read as common.back that calls onBack', async () => {
+    const onBack = jest.fn();
+    await renderKit(<Header title="Deals" onBack={onBack} />);
+    const back = screen.getByRole('button', { name: 'Назад' });
+    expect(back.props.hitSlop).toBe(8);
+    expect(flat(back)).toMatchObject({ width: 34, height: 34 });
+    fireEvent.press(back);
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts its content 6 below the top inset of a tall status area', async () => {
+    await renderKit(
+      <SafeAreaProvider initialMetrics={tall}>
+        <Header title="Deals" subtitle="3" />
+      </SafeAreaProvider>,
+    );
+    expect(flat(bar())).toMatchObject({ paddingTop: 53, paddingBottom: 12, paddingHorizontal: 18 });
+  });
+
+  it('keeps title and subtitle on one line each, cut with an ellipsis', async () => {
+    await renderKit(<Header title="A very long title" subtitle="And a long subtitle" large />);
+    for (const text of ['A very long title', 'And a long subtitle']) {
+      expect(screen.getByText(text).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    }
+    expect(flat(screen.getByText('A very long title')).fontSize).toBe(28);
+  });
+
+  it('keeps its row at least 36 high and shows right with neither title nor subtitle', async () => {
+    await renderKit(<Header right={<Txt>R</Txt>} />);
+    expect(flat(screen.UNSAFE_getByType(Header).findAllByType(View)[1]).minHeight).toBe(36);
+  });
+
+  it('NavBar is always of card-title size', async () => {
+    await renderKit(<NavBar title="Chats" />);
+    expect(flat(screen.getByText('Chats')).fontSize).toBe(17);
+  });
+});
+
+describe('SectionHeader', () => {
+  it('offers its action as a 44-high text button with an extended touch area', async () => {
+    const onPress = jest.fn();
+    await renderKit(<SectionHeader title="Reviews" action={{ label: 'All', onPress }} />);
+    const action = screen.getByRole('button', { name: 'All' });
+    expect(flat(action).minHeight).toBe(44);
+    expect(action.props.hitSlop).toBe(8);
+    fireEvent.press(action);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('OathLine and Divider', () => {
+  it('OathLine shows its label in upper case for the interface language', async () => {
+    await renderKit(<OathLine label="Деньги в эскроу" />);
+    expect(screen.getByText('ДЕНЬГИ В ЭСКРОУ')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [undefined, 0],
+    [16, 16],
+  ])('Divider with inset %p begins %p from the left edge in lineSoft', async (inset, left) => {
+    await renderKit(<Divider inset={inset} />);
+    expect(flat(screen.UNSAFE_getByType(Divider).children[0] as never)).toMatchObject({ marginLeft: left, backgroundColor: palette.light.lineSoft });
+  });
+});

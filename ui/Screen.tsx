@@ -1,0 +1,154 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useI18n, LANG_TAGS } from '@/i18n';
+import { gutter, space, useTheme } from '@/theme';
+
+import { Icon, Txt } from './Txt';
+
+export type ScreenProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
+
+/** The page itself: fills its parent in the page colour. */
+export function Screen({ children, style }: ScreenProps) {
+  const { colors } = useTheme();
+  return <View style={[{ flex: 1, backgroundColor: colors.page }, style]}>{children}</View>;
+}
+
+export type HeaderProps = {
+  title?: string;
+  subtitle?: string;
+  onBack?: () => void;
+  right?: ReactNode;
+  large?: boolean;
+};
+
+/** The bar at the top of a screen, under the status bar. */
+export function Header({ title, subtitle, onBack, right, large = false }: HeaderProps) {
+  const { colors } = useTheme();
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={{
+        backgroundColor: colors.page,
+        paddingTop: insets.top + 6,
+        paddingBottom: subtitle ? 12 : 10,
+        paddingHorizontal: gutter,
+      }}
+    >
+      <View style={styles.headerRow}>
+        {onBack ? (
+          <Pressable
+            onPress={onBack}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={t('common.back')}
+            style={({ pressed }) => [styles.back, { borderColor: colors.line, opacity: pressed ? 0.6 : 1 }]}
+          >
+            <Icon name="chevron-back" size={19} color="ink" />
+          </Pressable>
+        ) : null}
+        <View style={styles.titleColumn}>
+          {title ? (
+            <Txt
+              variant={large ? 'screenTitle' : 'cardTitle'}
+              weight="800"
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              accessibilityRole="header"
+            >
+              {title}
+            </Txt>
+          ) : null}
+          {subtitle ? (
+            <Txt variant="caption" color="ink3" numberOfLines={1} ellipsizeMode="tail" style={{ marginTop: 2 }}>
+              {subtitle}
+            </Txt>
+          ) : null}
+        </View>
+        {right ? <View style={styles.right}>{right}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+export type NavBarProps = Pick<HeaderProps, 'title' | 'onBack' | 'right'>;
+
+/** The short header: card-title size, no subtitle. */
+export function NavBar({ title, onBack, right }: NavBarProps) {
+  return <Header title={title} onBack={onBack} right={right} />;
+}
+
+export type SectionHeaderProps = {
+  title: string;
+  action?: { label: string; onPress: () => void };
+};
+
+/** The title of a block, with an optional text action at the end. */
+export function SectionHeader({ title, action }: SectionHeaderProps) {
+  return (
+    <View style={styles.sectionRow}>
+      <Txt variant="cardTitle" accessibilityRole="header" style={{ flex: 1 }}>
+        {title}
+      </Txt>
+      {action ? (
+        <Pressable
+          onPress={action.onPress}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          style={({ pressed }) => [styles.sectionAction, { opacity: pressed ? 0.6 : 1 }]}
+        >
+          <Txt variant="label" color="ink2">
+            {action.label}
+          </Txt>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** A short pledge between two rules. */
+export function OathLine({ label }: { label: string }) {
+  const { colors } = useTheme();
+  const { lang } = useI18n();
+  return (
+    <View style={styles.oathRow}>
+      <View style={[styles.oathRule, { backgroundColor: colors.ink }]} />
+      <Txt size={10.5} weight="600" color="ink3" style={{ letterSpacing: 2.4 }}>
+        {label.toLocaleUpperCase(LANG_TAGS[lang])}
+      </Txt>
+      <View style={[styles.oathRule, { backgroundColor: colors.ink }]} />
+    </View>
+  );
+}
+
+/** A hairline between rows. */
+export function Divider({ inset = 0 }: { inset?: number }) {
+  const { colors } = useTheme();
+  return (
+    <View
+      style={{ height: StyleSheet.hairlineWidth, backgroundColor: colors.lineSoft, marginLeft: inset }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 36 },
+  back: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: StyleSheet.hairlineWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleColumn: { flex: 1, minWidth: 0 },
+  right: { flexShrink: 0 },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  sectionAction: { minHeight: 44, paddingLeft: space.sm, justifyContent: 'center' },
+  oathRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
+  oathRule: { flex: 1, height: 1 },
+});
+

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { Pressable, type AccessibilityRole, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+
+export type TappableProps = Omit<PressableProps, 'style' | 'children' | 'accessibilityRole'> & {
+  /** Required: every pressable tells assistive technology what it is. */
+  accessibilityRole: AccessibilityRole;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Opacity while pressed; 1 for no pressed look. */
+  pressedOpacity?: number;
+  disabled?: boolean;
+  selected?: boolean;
+};
+
+/**
+ * A plain pressable area for screen-specific controls that no kit component covers.
+ * Disabled areas ignore touches and are dimmed.
+ */
+export function Tappable({
+  accessibilityRole,
+  accessibilityState,
+  children,
+  style,
+  pressedOpacity = 0.7,
+  disabled = false,
+  selected,
+  ...rest
+}: TappableProps) {
+  return (
+    <Pressable
+      {...rest}
+      disabled={disabled}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={{ ...accessibilityState, disabled, ...(selected !== undefined ? { selected } : null) }}
+      style={({ pressed }) => [style, { opacity: disabled ? 0.45 : pressed ? pressedOpacity : 1 }]}
+    >
+      {children}
+    </Pressable>
+  );
+}

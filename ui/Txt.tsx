@@ -1,0 +1,67 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Text, type TextProps, type TextStyle } from 'react-native';
+
+import { tabular as tabularStyle, typography, useTheme, type ColorRole, type Palette, type TypographyName } from '@/theme';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** A palette role (`ink`, `red`…) or, where a caller already holds one, a colour value. */
+export type ColorLike = ColorRole | (string & {});
+
+export function resolveColor(colors: Palette, color: ColorLike): string {
+  return (colors as Record<string, string>)[color] ?? color;
+}
+
+export type TxtProps = TextProps & {
+  /** Typography style; `body` by default. */
+  variant?: TypographyName;
+  color?: ColorLike;
+  /** Font size that replaces the variant's (its line height is dropped with it). */
+  size?: number;
+  weight?: TextStyle['fontWeight'];
+  center?: boolean;
+  /** Equal-width digits for amounts, counts and times. */
+  tabular?: boolean;
+};
+
+/** Text in one of the app's typography styles and palette colours. */
+export function Txt({ variant = 'body', color = 'ink', size, weight, center, tabular, style, ...rest }: TxtProps) {
+  const { colors } = useTheme();
+  const base: TextStyle = { ...typography[variant] };
+  if (size !== undefined) {
+    base.fontSize = size;
+    delete base.lineHeight;
+  }
+  if (weight !== undefined) base.fontWeight = weight;
+  return (
+    <Text
+      {...rest}
+      style={[
+        base,
+        { color: resolveColor(colors, color) },
+        center ? { textAlign: 'center' } : null,
+        tabular ? tabularStyle : null,
+        style,
+      ]}
+    />
+  );
+}
+
+export type IconProps = { name: IconName; size?: number; color?: ColorLike; style?: TextStyle };
+
+/** A glyph of the icon font. Decorative: assistive technology reads the control's label instead. */
+export function Icon({ name, size = 16, color = 'ink', style }: IconProps) {
+  const { colors } = useTheme();
+  return (
+    <Ionicons
+      name={name}
+      size={size}
+      color={resolveColor(colors, color)}
+      style={style}
+      accessible={false}
+      importantForAccessibility="no"
+      accessibilityElementsHidden
+    />
+  );
+}

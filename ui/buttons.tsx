@@ -1,0 +1,323 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { radius, tabular, useTheme } from '@/theme';
+
+import { usePressScale } from './motion';
+import { Icon, Txt, type IconName } from './Txt';
+
+type Common = {
+  onPress?: () => void;
+  testID?: string;
+  /** Outer layout only (margins, flex); the look is the kit's. */
+  style?: StyleProp<ViewStyle>;
+};
+
+export type PillButtonProps = Common & {
+  label: string;
+  icon?: IconName;
+  active?: boolean;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+};
+
+/** A small pill for a secondary action; filled when active. */
+export function PillButton({ label, icon, active = false, disabled = false, accessibilityLabel, onPress, testID, style }: PillButtonProps) {
+  const { colors } = useTheme();
+  const press = usePressScale(disabled);
+  const fg = active ? colors.onInk : colors.ink;
+  return (
+    <Pressable
+      onPress={onPress}
+      onPressIn={press.onPressIn}
+      onPressOut={press.onPressOut}
+      disabled={disabled}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled }}
+      style={[{ opacity: disabled ? 0.45 : 1 }, style]}
+    >
+      <Animated.View
+        style={[
+          styles.pill,
+          {
+            borderColor: active ? colors.ink : colors.line,
+            backgroundColor: active ? colors.ink : 'transparent',
+            transform: [{ scale: press.scale }],
+          },
+        ]}
+      >
+        {icon ? <Icon name={icon} size={13} color={fg} /> : null}
+        <Txt size={12.5} weight="800" color={fg} numberOfLines={1}>
+          {label}
+        </Txt>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export type IconButtonProps = Omit<Common, 'style'> & {
+  name: IconName;
+  label?: string;
+  active?: boolean;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A round button with only an icon; never smaller than 44 across. */
+export function IconButton({ name, label, active = false, size = 34, onPress, testID, style }: IconButtonProps) {
+  const { colors } = useTheme();
+  const d = Math.max(44, size);
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [
+        styles.round,
+        {
+          width: d,
+          height: d,
+          borderRadius: d / 2,
+          borderColor: active ? colors.ink : colors.line,
+          backgroundColor: active ? colors.ink : 'transparent',
+          opacity: pressed ? 0.7 : 1,
+        },
+        style,
+      ]}
+    >
+      <Icon name={name} size={16} color={active ? 'onInk' : 'ink'} />
+    </Pressable>
+  );
+}
+
+export type GradientButtonProps = Common & {
+  label: string;
+  icon?: IconName;
+  disabled?: boolean;
+  fullGradient?: boolean;
+  accessibilityLabel?: string;
+};
+
+/** The primary call to action. */
+export function GradientButton({ label, icon, disabled = false, fullGradient = false, accessibilityLabel, onPress, testID, style }: GradientButtonProps) {
+  const { colors } = useTheme();
+  const press = usePressScale(disabled);
+  const stops = fullGradient ? ([colors.gradA, colors.gradB, colors.gradC] as const) : ([colors.gradA, colors.gradB] as const);
+  return (
+    <Pressable
+      onPress={onPress}
+      onPressIn={press.onPressIn}
+      onPressOut={press.onPressOut}
+      disabled={disabled}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled }}
+      style={[{ opacity: disabled ? 0.45 : 1 }, style]}
+    >
+      <Animated.View style={[styles.solidClip, { transform: [{ scale: press.scale }] }]}>
+        <LinearGradient colors={stops} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.gradientBody}>
+          {icon ? <Icon name={icon} size={17} color="onInk" style={styles.iconGap} /> : null}
+          <Txt size={16.5} weight="700" color="onInk" numberOfLines={1}>
+            {label}
+          </Txt>
+        </LinearGradient>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export type InkButtonProps = Common & {
+  label: string;
+  icon?: IconName;
+  disabled?: boolean;
+  busy?: boolean;
+  accessibilityLabel?: string;
+};
+
+/** A solid button in ink. Busy disables it; it shows no spinner. */
+export function InkButton({ label, icon, disabled = false, busy = false, accessibilityLabel, onPress, testID, style }: InkButtonProps) {
+  const { colors } = useTheme();
+  const inert = disabled || busy;
+  const press = usePressScale(inert);
+  return (
+    <Pressable
+      onPress={onPress}
+      onPressIn={press.onPressIn}
+      onPressOut={press.onPressOut}
+      disabled={inert}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled: inert, busy }}
+      style={[styles.solid, { backgroundColor: colors.ink, opacity: inert ? 0.4 : 1 }, style]}
+    >
+      <Animated.View style={[styles.content, { transform: [{ scale: press.scale }] }]}>
+        {icon ? <Icon name={icon} size={17} color="onInk" style={styles.iconGap} /> : null}
+        <Txt size={15.5} weight="700" color="onInk" numberOfLines={1}>
+          {label}
+        </Txt>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export type GhostButtonProps = InkButtonProps & { danger?: boolean };
+
+/** The outlined secondary button; red with `danger`. */
+export function GhostButton({ label, icon, danger = false, disabled = false, busy = false, accessibilityLabel, onPress, testID, style }: GhostButtonProps) {
+  const { colors } = useTheme();
+  const inert = disabled || busy;
+  const press = usePressScale(inert);
+  const fg = danger ? colors.red : colors.ink;
+  return (
+    <Pressable
+      onPress={onPress}
+      onPressIn={press.onPressIn}
+      onPressOut={press.onPressOut}
+      disabled={inert}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled: inert, busy }}
+      style={[styles.ghost, { borderColor: fg, opacity: inert ? 0.45 : 1 }, style]}
+    >
+      <Animated.View style={[styles.content, { transform: [{ scale: press.scale }] }]}>
+        {icon ? <Icon name={icon} size={16} color={fg} style={styles.iconGap} /> : null}
+        <Txt size={15} weight="600" color={fg} numberOfLines={1}>
+          {label}
+        </Txt>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export type CheckChipProps = Common & {
+  label: string;
+  selected?: boolean;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+};
+
+/** One choice among several, as a chip. */
+export function CheckChip({ label, selected = false, disabled = false, accessibilityLabel, onPress, testID, style }: CheckChipProps) {
+  const { colors } = useTheme();
+  const press = usePressScale(disabled);
+  return (
+    <Pressable
+      onPress={onPress}
+      onPressIn={press.onPressIn}
+      onPressOut={press.onPressOut}
+      disabled={disabled}
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ selected, disabled }}
+      style={[{ opacity: disabled ? 0.45 : 1 }, style]}
+    >
+      <Animated.View
+        style={[
+          styles.chip,
+          {
+            borderColor: selected ? colors.ink : colors.line,
+            backgroundColor: selected ? colors.ink : colors.card,
+            transform: [{ scale: press.scale }],
+          },
+        ]}
+      >
+        {selected ? <Icon name="checkmark" size={13} color="onInk" /> : null}
+        <Txt size={13} weight="700" color={selected ? 'onInk' : 'ink'} numberOfLines={1}>
+          {label}
+        </Txt>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export type ActionRowProps = Common & {
+  icon?: IconName;
+  label: string;
+  value?: string;
+  danger?: boolean;
+  disabled?: boolean;
+  busy?: boolean;
+};
+
+/** A settings-style row that leads somewhere or starts an action. */
+export function ActionRow({ icon, label, value, danger = false, disabled = false, busy = false, onPress, testID, style }: ActionRowProps) {
+  const inert = disabled || busy;
+  const fg = danger ? 'red' : 'ink';
+  const hasValue = value !== undefined && value !== '';
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={inert}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={hasValue ? `${label}: ${value}` : label}
+      accessibilityState={{ disabled: inert, busy }}
+      style={({ pressed }) => [styles.row, { opacity: inert ? 0.45 : pressed ? 0.6 : 1 }, style]}
+    >
+      {icon ? <Icon name={icon} size={18} color={fg} /> : null}
+      <Txt size={15} weight="600" color={fg} numberOfLines={1} style={{ flex: 1 }}>
+        {label}
+      </Txt>
+      {hasValue ? (
+        <Txt variant="label" color="ink3" numberOfLines={1} style={[tabular, styles.rowValue]}>
+          {value}
+        </Txt>
+      ) : null}
+      <Icon name="chevron-forward" size={15} color="ink3" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: radius.pill,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  round: { alignItems: 'center', justifyContent: 'center', borderWidth: StyleSheet.hairlineWidth },
+  solidClip: { borderRadius: radius.btn, borderCurve: 'continuous', overflow: 'hidden' },
+  gradientBody: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 15,
+    paddingHorizontal: 20,
+  },
+  solid: { borderRadius: radius.btn, borderCurve: 'continuous', paddingVertical: 15, paddingHorizontal: 20 },
+  ghost: {
+    borderRadius: radius.btn,
+    borderCurve: 'continuous',
+    borderWidth: 1.5,
+    paddingVertical: 13,
+    paddingHorizontal: 20,
+  },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  iconGap: { marginRight: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    minHeight: 44,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: radius.pill,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44, paddingVertical: 12 },
+  rowValue: { maxWidth: '45%' },
+});
+

@@ -1,0 +1,38 @@
+export { Txt, Icon, resolveColor, type TxtProps, type IconProps, type IconName, type ColorLike } from './Txt';
+export { Field, type FieldProps } from './Field';
+export { Tappable, type TappableProps } from './Tappable';
+export { Screen, Header, NavBar, SectionHeader, OathLine, Divider } from './Screen';
+export type { ScreenProps, HeaderProps, NavBarProps, SectionHeaderProps } from './Screen';
+export { PillButton, IconButton, GradientButton, InkButton, GhostButton, CheckChip, ActionRow } from './buttons';
+export type {
+  PillButtonProps,
+  IconButtonProps,
+  GradientButtonProps,
+  InkButtonProps,
+  GhostButtonProps,
+  CheckChipProps,
+  ActionRowProps,
+} from './buttons';
+export { Card, type CardProps } from './Card';
+export {
+  VerifiedBadge,
+  DemoBadge,
+  LaurelBadge,
+  StatusPill,
+  STATUS_TONES,
+  NEUTRAL_TONE,
+  toneOf,
+  RatingStars,
+  Money,
+  StatTile,
+  Meter,
+  type StatusTone,
+  type StatusPillProps,
+  type MoneyProps,
+  type StatTileProps,
+} from './badges';
+export { Skeleton, SkeletonSearchCard, SkeletonRow, Loading, ErrorState, EmptyState } from './states';
+export type { SkeletonProps, ErrorStateProps, EmptyStateProps } from './states';
+export { tick, impact, success, warn } from './haptics';
+export { useFocusRing } from './focus';
+export { useReduceMotion, usePressScale } from './motion';
