@@ -1,0 +1,61 @@
+import { expect, tab, test } from './fixtures';
+
+const RU = ['Поиск', 'Маршрут', 'Чаты', 'Сделки', 'Кабинет'];
+
+test.describe('app shell', () => {
+  test('"/" lands on the search tab', async ({ page }) => {
+    await page.goto('/');
+    await expect(tab(page, RU[0])).toBeVisible();
+    await expect(page).toHaveURL(/\/search$/);
+    await expect(tab(page, RU[0])).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the tab bar speaks Russian to a Russian browser', async ({ page }) => {
+    await page.goto('/');
+    for (const title of RU) await expect(tab(page, title)).toBeVisible();
+  });
+
+  test.describe('in English', () => {
+    test.use({ locale: 'en-GB' });
+    test('the tab bar speaks English to an English browser', async ({ page }) => {
+      await page.goto('/');
+      for (const title of ['Search', 'Route', 'Chats', 'Deals', 'Cabinet']) {
+        await expect(tab(page, title)).toBeVisible();
+      }
+    });
+  });
+
+  test('"/search" and "/(tabs)/search" open the same screen', async ({ page }) => {
+    await page.goto('/search');
+    await expect(tab(page, RU[0])).toHaveAttribute('aria-selected', 'true');
+    await page.goto('/(tabs)/search');
+    await expect(tab(page, RU[0])).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a tab press opens that tab', async ({ page }) => {
+    await page.goto('/');
+    await tab(page, RU[3]).click();
+    await expect(page).toHaveURL(/\/deals$/);
+    await expect(tab(page, RU[3])).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test.describe('dark scheme', () => {
+    test.use({ colorScheme: 'dark' });
+    test('paints the dark page colour', async ({ page }) => {
+      await page.goto('/');
+      await expect(tab(page, RU[0])).toBeVisible();
+      // The first painted background under the middle of the screen.
+      const paint = () =>
+        page.evaluate(() => {
+          let el: Element | null = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+          while (el) {
+            const bg = getComputedStyle(el).backgroundColor;
+            if (bg && bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg;
+            el = el.parentElement;
+          }
+          return 'none';
+        });
+      await expect.poll(paint).toBe('rgb(22, 22, 24)');
+    });
+  });
+});

@@ -1,0 +1,49 @@
+import { screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { usePrefs } from '@/core/prefs';
+
+jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, loadAsync: jest.fn() }));
+
+// The router's matchers are added to jest's by expo-router/testing-library.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace jest {
+    interface Matchers<R> {
+      toHavePathname(pathname: string): R;
+      toHaveSegments(segments: string[]): R;
+    }
+  }
+}
+
+beforeEach(() => {
+  usePrefs.setState({ hydrated: true });
+});
+
+describe('route table', () => {
+  it('redirects "/" to the search tab', async () => {
+    renderRouter('./routes', { initialUrl: '/' });
+    // The device locale of the test environment is English.
+    expect(await screen.findByRole('tab', { name: 'Search', selected: true })).toBeTruthy();
+    for (const title of ['Route', 'Chats', 'Deals', 'Cabinet']) {
+      expect(screen.getByRole('tab', { name: title, selected: false })).toBeTruthy();
+    }
+    expect(screen).toHavePathname('/search');
+    expect(screen).toHaveSegments(['(tabs)', 'search']);
+  });
+
+  it.each([
+    ['/search', ['(tabs)', 'search']],
+    ['/(tabs)/search', ['(tabs)', 'search']],
+    ['/deals', ['(tabs)', 'deals']],
+    ['/lawyer/l-1', ['lawyer', '[id]']],
+    ['/booking/s-1', ['booking', '[serviceId]']],
+    ['/chats/c-1', ['chats', '[id]']],
+    ['/legal/terms', ['legal', '[slug]']],
+    ['/lawyer-mode/earnings', ['lawyer-mode', 'earnings']],
+    ['/lawyer-mode/reviews', ['lawyer-mode', 'reviews']],
+  ])('opens %s', async (url, segments) => {
+    renderRouter('./routes', { initialUrl: url });
+    expect(screen).toHaveSegments(segments);
+  });
+});
