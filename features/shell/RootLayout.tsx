@@ -9,6 +9,7 @@ import { queryClient } from '@/core/queryClient';
 import { usePrefs } from '@/core/prefs';
 import { I18nProvider, isLang } from '@/i18n';
 import { ThemeProvider } from '@/theme';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 import { BootSplash } from './BootSplash';
 import { StatusBarStack } from './StatusBarStack';
@@ -64,7 +65,9 @@ export function RootLayout() {
         <SafeAreaProvider>
           <I18nProvider initialLang={isLang(savedLocale) ? savedLocale : undefined} deviceLocales={deviceLocales}>
             <StatusBarStack />
-            <RootStack />
+            <ErrorBoundary>
+              <RootStack />
+            </ErrorBoundary>
           </I18nProvider>
         </SafeAreaProvider>
       </ThemeProvider>

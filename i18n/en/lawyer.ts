@@ -2,7 +2,7 @@ export const lawyer = {
   lawyer: {
     dealConfirmed: 'Engagement confirmed',
     signInRequiredTitle: 'Chat unavailable',
-    signInRequiredText: 'To write to the professional, sign in with Google in the «Cabinet» tab.',
+    signInRequiredText: 'Sign in with Google in the «Cabinet» tab',
     chatError: 'Could not open a chat with the professional. Please try later.',
     loading: 'Loading the profile…',
     notFoundTitle: 'Profile not found',

@@ -2,7 +2,7 @@ export const lawyer = {
   lawyer: {
     dealConfirmed: 'Сделка подтверждена',
     signInRequiredTitle: 'Чат недоступен',
-    signInRequiredText: 'Чтобы написать профессионалу, войдите через Google во вкладке «Кабинет».',
+    signInRequiredText: 'Войдите через Google во вкладке «Кабинет»',
     chatError: 'Не удалось открыть чат с профессионалом. Попробуйте позже.',
     loading: 'Загружаем анкету…',
     notFoundTitle: 'Анкета не найдена',
