@@ -5,6 +5,7 @@ import { Redirect, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import type { Me, ProProfile } from '@/data/schemas';
 import { useI18n } from '@/i18n';
 import { useTheme } from '@/theme';
 import { tick } from '@/ui/haptics';
@@ -21,10 +22,6 @@ export const PRO_PROFILE_FORM_HREF = '/lawyer-mode/profile';
 
 const ME_FRESH_MS = 60_000;
 
-/** The fields of `GET /me` and `GET /pro/me` that the gates decide on. */
-type MeAnswer = { id: string; role: string };
-type ProMeAnswer = { id: string };
-
 export type ProAccessState = 'loading' | 'not-a-pro' | 'no-profile' | 'ok';
 export type ProAccess = { access: ProAccessState };
 
@@ -37,17 +34,17 @@ export function useRequirePro(): ProAccess {
   const bootstrapped = useAuth((s) => s.bootstrapped);
   const signedIn = useAuth((s) => s.bootstrapped && s.userId !== null);
 
-  const me = useQuery<MeAnswer, ApiError>({
+  const me = useQuery<Me, ApiError>({
     queryKey: queryKeys.me(),
-    queryFn: () => api<MeAnswer>('/me'),
+    queryFn: () => api<Me>('/me'),
     enabled: signedIn,
     staleTime: ME_FRESH_MS,
   });
   const isPro = me.data?.role === 'PRO';
   // A client never asks for a professional profile.
-  const pro = useQuery<ProMeAnswer, ApiError>({
+  const pro = useQuery<ProProfile, ApiError>({
     queryKey: queryKeys.proMe(),
-    queryFn: () => api<ProMeAnswer>('/pro/me'),
+    queryFn: () => api<ProProfile>('/pro/me'),
     enabled: signedIn && isPro,
     retry: false,
   });

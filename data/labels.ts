@@ -4,8 +4,7 @@ import { useI18n, type I18nContextValue, type Lang, type TKey } from '@/i18n';
 
 import { findCountry } from './countries';
 
-/** Same codes as the profession schema; kept here so labels need no schema import. */
-export const PROFESSION_CODES = ['LAWYER', 'LEGAL_CONSULTANT', 'NOTARY', 'MEDIATOR', 'PATENT_ATTORNEY'] as const;
+export { PROFESSION_CODES } from './schemas';
 
 /** A language map as the back end sends it: an entry may be missing or null. */
 export type LocalizedMap = Readonly<Partial<Record<string, string | null>>>;

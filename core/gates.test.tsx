@@ -1,0 +1,263 @@
+import { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, renderHook, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactElement, ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { Providers } from '@/test/render';
+
+import { api, ApiError } from './api';
+import { useAuth } from './auth';
+import { AuthGate, ProGate, ProGuard, useRequireAuth } from './gates';
+
+// expo-router pulls in this package as untranspiled ESM, which the jest transform
+// skips; this is its whole content in CommonJS form.
+jest.mock('standard-navigation', () => ({
+  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
+}));
+jest.mock('./api', () => ({ ...jest.requireActual('./api'), api: jest.fn() }));
+const mockApi = api as jest.MockedFunction<typeof api>;
+
+// The app's cache defaults (one retry) without the retry's back-off wait.
+let client: QueryClient;
+beforeEach(() => {
+  client = new QueryClient({
+    defaultOptions: {
+      queries: { retry: 1, retryDelay: 0, refetchOnWindowFocus: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
+  });
+  mockApi.mockReset();
+  useAuth.setState({ userId: null, bootstrapped: false, loading: false, justRegistered: false });
+});
+afterEach(() => client.clear());
+
+const SPLASH = 'Восстанавливаем вход…';
+const UPSELL_ACTION = 'Заполнить анкету профессионала';
+const INSIDE = 'guarded content';
+
+type Answers = { me?: () => Promise<unknown>; proMe?: () => Promise<unknown> };
+
+function serve({ me, proMe }: Answers) {
+  mockApi.mockImplementation(((path: string) => {
+    if (path === '/me' && me) return me();
+    if (path === '/pro/me' && proMe) return proMe();
+    return Promise.reject(new Error(`unexpected request ${path}`));
+  }) as typeof api);
+}
+
+const calls = (path: string) => mockApi.mock.calls.filter(([p]) => p === path).length;
+
+const guest = () => useAuth.setState({ bootstrapped: true, userId: null });
+const signedIn = () => useAuth.setState({ bootstrapped: true, userId: 'u-1' });
+
+const USERS = {
+  client: { me: async () => ({ id: 'u-1', role: 'CLIENT' }) },
+  proWithoutProfile: {
+    me: async () => ({ id: 'u-1', role: 'PRO' }),
+    proMe: async () => {
+      throw new ApiError(404, 'NOT_FOUND', 'Not found');
+    },
+  },
+  pro: { me: async () => ({ id: 'u-1', role: 'PRO' }), proMe: async () => ({ id: 'p-1', status: 'VERIFIED' }) },
+} satisfies Record<string, Answers>;
+
+function Wrapper({ children }: { children: ReactNode }) {
+  return <Providers queryClient={client}>{children}</Providers>;
+}
+
+const Inside = () => <Text>{INSIDE}</Text>;
+
+type Route = () => ReactElement;
+
+function open(Gate: Route) {
+  return renderRouter(
+    {
+      index: () => <Text>home</Text>,
+      guarded: Gate,
+      '(tabs)/profile': () => <Text>cabinet</Text>,
+      'lawyer-mode/profile': () => <Text>profile form</Text>,
+    },
+    { initialUrl: '/guarded', wrapper: Wrapper },
+  );
+}
+
+const gates: Record<string, Route> = {
+  AuthGate: () => (
+    <AuthGate>
+      <Inside />
+    </AuthGate>
+  ),
+  ProGate: () => (
+    <ProGate>
+      <Inside />
+    </ProGate>
+  ),
+  ProGuard: () => (
+    <ProGuard>
+      <Inside />
+    </ProGuard>
+  ),
+  'ProGuard allowNoProfile': () => (
+    <ProGuard allowNoProfile>
+      <Inside />
+    </ProGuard>
+  ),
+};
+
+// Where each kind of user ends up behind each gate: a path means a redirect,
+// 'inside' the guarded screen, 'upsell' the invitation in its place.
+type Outcome = '/profile' | '/lawyer-mode/profile' | 'inside' | 'upsell';
+const DECISIONS: [keyof typeof gates, 'guest' | keyof typeof USERS, Outcome][] = [
+  ['AuthGate', 'guest', '/profile'],
+  ['AuthGate', 'client', 'inside'],
+  ['AuthGate', 'pro', 'inside'],
+  ['ProGate', 'guest', '/profile'],
+  ['ProGate', 'client', '/profile'],
+  ['ProGate', 'proWithoutProfile', '/lawyer-mode/profile'],
+  ['ProGate', 'pro', 'inside'],
+  ['ProGuard', 'guest', 'upsell'],
+  ['ProGuard', 'client', 'upsell'],
+  ['ProGuard', 'proWithoutProfile', 'upsell'],
+  ['ProGuard', 'pro', 'inside'],
+  ['ProGuard allowNoProfile', 'guest', 'upsell'],
+  ['ProGuard allowNoProfile', 'client', 'upsell'],
+  ['ProGuard allowNoProfile', 'proWithoutProfile', 'inside'],
+  ['ProGuard allowNoProfile', 'pro', 'inside'],
+];
+
+describe('gate decisions', () => {
+  it.each(DECISIONS)('%s with a %s: %s', async (gate, user, outcome) => {
+    if (user === 'guest') guest();
+    else {
+      serve(USERS[user]);
+      signedIn();
+    }
+    const view = open(gates[gate]);
+
+    if (outcome === 'inside') {
+      expect(await screen.findByText(INSIDE)).toBeTruthy();
+      expect(view.getPathname()).toBe('/guarded');
+    } else if (outcome === 'upsell') {
+      expect(await screen.findByText(UPSELL_ACTION)).toBeTruthy();
+      expect(view.getPathname()).toBe('/guarded');
+      expect(screen.queryByText(INSIDE)).toBeNull();
+    } else {
+      await waitFor(() => expect(view.getPathname()).toBe(outcome));
+      expect(screen.queryByText(INSIDE)).toBeNull();
+    }
+
+    if (user === 'guest') expect(mockApi).not.toHaveBeenCalled();
+    // A client is never asked for a professional profile.
+    if (user === 'client') expect(calls('/pro/me')).toBe(0);
+  });
+});
+
+describe('waiting', () => {
+  it.each(Object.keys(gates))('%s shows the splash while the session check runs', (gate) => {
+    open(gates[gate]);
+    expect(screen.getByText(SPLASH)).toBeTruthy();
+    expect(screen.queryByText(INSIDE)).toBeNull();
+  });
+
+  it('moves on by itself once the session check ends', async () => {
+    open(gates.AuthGate);
+    expect(screen.getByText(SPLASH)).toBeTruthy();
+    act(() => signedIn());
+    expect(await screen.findByText(INSIDE)).toBeTruthy();
+  });
+
+  it('shows the splash until both answers are in, and not again on a refetch', async () => {
+    let answerMe!: (v: unknown) => void;
+    let answerPro!: (v: unknown) => void;
+    serve({
+      me: () => new Promise((r) => (answerMe = r)),
+      proMe: () => new Promise((r) => (answerPro = r)),
+    });
+    signedIn();
+    open(gates.ProGate);
+
+    expect(screen.getByText(SPLASH)).toBeTruthy();
+    await act(async () => answerMe({ id: 'u-1', role: 'PRO' }));
+    await waitFor(() => expect(calls('/pro/me')).toBe(1));
+    expect(screen.getByText(SPLASH)).toBeTruthy();
+    await act(async () => answerPro({ id: 'p-1' }));
+    expect(await screen.findByText(INSIDE)).toBeTruthy();
+
+    // Both refetches hang: the screen must stay.
+    serve({ me: () => new Promise(() => {}), proMe: () => new Promise(() => {}) });
+    await act(async () => {
+      void client.invalidateQueries();
+    });
+    await waitFor(() => expect(calls('/pro/me')).toBe(2));
+    expect(calls('/me')).toBe(2);
+    // Let the cache's batched notifications reach the gate before looking
+    // (renderRouter runs on fake timers).
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(client.isFetching()).toBeGreaterThan(0);
+    expect(screen.getByText(INSIDE)).toBeTruthy();
+    expect(screen.queryByText(SPLASH)).toBeNull();
+  });
+});
+
+describe('failures', () => {
+  it('a GET /me that fails after its one retry counts as not a professional', async () => {
+    serve({
+      me: async () => {
+        throw new ApiError(500, 'INTERNAL', 'boom');
+      },
+    });
+    signedIn();
+    const view = open(gates.ProGate);
+    await waitFor(() => expect(view.getPathname()).toBe('/profile'));
+    expect(calls('/me')).toBe(2);
+    expect(calls('/pro/me')).toBe(0);
+  });
+
+  it('a lost connection on GET /pro/me counts as no profile, without a retry', async () => {
+    serve({
+      me: USERS.pro.me,
+      proMe: async () => {
+        throw new ApiError(0, 'NETWORK', 'offline');
+      },
+    });
+    signedIn();
+    const view = open(gates.ProGate);
+    await waitFor(() => expect(view.getPathname()).toBe('/lawyer-mode/profile'));
+    expect(calls('/pro/me')).toBe(1);
+  });
+});
+
+describe('ProUpsell', () => {
+  it('leads to the Cabinet tab', async () => {
+    guest();
+    const view = open(gates.ProGuard);
+    fireEvent.press(await screen.findByText(UPSELL_ACTION));
+    await waitFor(() => expect(view.getPathname()).toBe('/profile'));
+  });
+
+  it('goes back, or home when there is nothing to go back to', async () => {
+    guest();
+    const view = renderRouter(
+      { index: () => <Text>home</Text>, guarded: gates.ProGuard, '(tabs)/profile': () => <Text>cabinet</Text> },
+      { initialUrl: '/guarded', wrapper: Wrapper },
+    );
+    fireEvent.press(await screen.findByLabelText('Назад'));
+    await waitFor(() => expect(view.getPathname()).toBe('/'));
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+});
+
+describe('useRequireAuth', () => {
+  it.each([
+    [false, null, false],
+    [false, 'u-1', false],
+    [true, null, false],
+    [true, 'u-1', true],
+  ])('bootstrapped %p, user %p: %p', (bootstrapped, userId, expected) => {
+    useAuth.setState({ bootstrapped, userId });
+    const { result } = renderHook(() => useRequireAuth());
+    expect(result.current).toBe(expected);
+  });
+});
