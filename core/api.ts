@@ -18,6 +18,9 @@ export class ApiError extends Error {
   key?: string;
   params?: TranslateParams;
   title: string;
+  // No answer, time-out, rate limit or server trouble, or a 401 that stands only
+  // because the token refresh could not reach the server: trying later may work.
+  temporary: boolean;
 
   constructor(status: number, code: string, detail: ApiErrorDetail, t?: Translate) {
     let text: string;
@@ -36,6 +39,7 @@ export class ApiError extends Error {
     this.status = status;
     this.code = code;
     this.title = text;
+    this.temporary = status === 0 || status === 408 || status === 429 || status >= 500;
     if (key !== undefined) this.key = key;
     if (params !== undefined) this.params = params;
   }
@@ -146,11 +150,12 @@ export async function api<T = unknown>(path: string, options: ApiRequestOptions 
   const method = (options.method ?? (options.json !== undefined ? 'POST' : 'GET')).toUpperCase();
   let res = await attempt(path, method, options, t);
 
+  let refresh: RefreshOutcome | null = null;
   if (res.status === 401) {
-    const renewed = await refreshTokens();
+    refresh = await sharedRefresh();
     // A POST or DELETE may have had effects; it fails with its 401 and only the
     // next request uses the new tokens.
-    if (renewed && REPEATABLE.has(method)) res = await attempt(path, method, options, t);
+    if (refresh === 'renewed' && REPEATABLE.has(method)) res = await attempt(path, method, options, t);
   }
 
   if (res.ok) {
@@ -176,16 +181,21 @@ export async function api<T = unknown>(path: string, options: ApiRequestOptions 
   } catch {
     parsed = {};
   }
-  if (isErrorBody(parsed)) {
-    throw new ApiError(parsed.status ?? 500, parsed.code ?? 'INTERNAL', parsed.title ?? 'Error');
-  }
-  throw httpError(res.status, t);
+  const error = isErrorBody(parsed)
+    ? new ApiError(parsed.status ?? 500, parsed.code ?? 'INTERNAL', parsed.title ?? 'Error')
+    : httpError(res.status, t);
+  if (refresh === 'unavailable' && res.status === 401) error.temporary = true;
+  throw error;
 }
 
-// Single flight: every caller that meets a 401 while a refresh runs shares it.
-let pendingRefresh: Promise<boolean> | null = null;
+// renewed: new tokens stored; refused: the session is over (tokens deleted, or
+// none stored); unavailable: no usable answer, the tokens stay for a later try.
+type RefreshOutcome = 'renewed' | 'refused' | 'unavailable';
 
-export function refreshTokens(): Promise<boolean> {
+// Single flight: every caller that meets a 401 while a refresh runs shares it.
+let pendingRefresh: Promise<RefreshOutcome> | null = null;
+
+function sharedRefresh(): Promise<RefreshOutcome> {
   if (!pendingRefresh) {
     pendingRefresh = doRefresh().finally(() => {
       pendingRefresh = null;
@@ -194,20 +204,24 @@ export function refreshTokens(): Promise<boolean> {
   return pendingRefresh;
 }
 
+export async function refreshTokens(): Promise<boolean> {
+  return (await sharedRefresh()) === 'renewed';
+}
+
 // A refused refresh ends the stored session; a hiccup of the server or the
 // network does not, so the user is not signed out by an outage.
 function keepsTokens(status: number): boolean {
   return status === 408 || status === 429 || status >= 500;
 }
 
-async function doRefresh(): Promise<boolean> {
+async function doRefresh(): Promise<RefreshOutcome> {
   let refreshToken: string | null;
   try {
     refreshToken = await getRefreshToken();
   } catch {
-    return false;
+    return 'unavailable';
   }
-  if (!refreshToken) return false;
+  if (!refreshToken) return 'refused';
 
   const timer = deadline(REQUEST_TIMEOUT_MS);
   try {
@@ -221,17 +235,16 @@ async function doRefresh(): Promise<boolean> {
         signal: timer.signal,
       });
     } catch {
-      return false;
+      return 'unavailable';
     }
     if (!res.ok) {
-      if (!keepsTokens(res.status)) {
-        try {
-          await clearTokens();
-        } catch {
-          // nothing more to do: the refresh failed either way
-        }
+      if (keepsTokens(res.status)) return 'unavailable';
+      try {
+        await clearTokens();
+      } catch {
+        // nothing more to do: the refresh failed either way
       }
-      return false;
+      return 'refused';
     }
     const data: unknown = await res.json().catch(() => null);
     const pair = data as { accessToken?: unknown; refreshToken?: unknown } | null;
@@ -242,12 +255,12 @@ async function doRefresh(): Promise<boolean> {
       !pair.accessToken ||
       !pair.refreshToken
     ) {
-      return false;
+      return 'unavailable';
     }
     await saveTokens(pair.accessToken, pair.refreshToken);
-    return true;
+    return 'renewed';
   } catch {
-    return false;
+    return 'unavailable';
   } finally {
     timer.clear();
   }

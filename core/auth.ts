@@ -33,10 +33,11 @@ type AuthState = {
   logout: () => Promise<void>;
 };
 
-// No connection, time-out, rate limit or trouble on the server: the stored
-// session may still be good, so it is kept for the next start.
+// No connection, time-out, rate limit or trouble on the server (also behind a
+// token refresh): the stored session may still be good, so it is kept for the
+// next start.
 function isTransient(e: unknown): boolean {
-  return e instanceof ApiError && (e.status === 0 || e.status === 408 || e.status === 429 || e.status >= 500);
+  return e instanceof ApiError && e.temporary;
 }
 
 export function googleStartUrl(signup?: SignupData): string {
@@ -85,7 +86,7 @@ export const useAuth = create<AuthState>()((set) => ({
   justRegistered: false,
 
   bootstrap() {
-    // Runs once even when the root layout mounts twice.
+    // Calls that overlap (a root layout mounted twice) share one check.
     bootstrapping ??= (async () => {
       try {
         let token: string | null = null;
@@ -105,6 +106,7 @@ export const useAuth = create<AuthState>()((set) => ({
         }
       } finally {
         set({ bootstrapped: true });
+        bootstrapping = null;
       }
     })();
     return bootstrapping;

@@ -1,0 +1,86 @@
+// The web build's siblings of the platform seams, run against a small fake window.
+import * as WebBrowser from 'expo-web-browser';
+
+import * as session from './authSession.web';
+import { openExternalUrl } from './openExternalUrl.web';
+import { resolveApiOrigin } from './origin.web';
+import { registerPushToken, subscribeToPush } from './push.web';
+import { secureStorage } from './storage.web';
+import { secureStoreMap } from './test-helpers/fakeFetch';
+
+jest.mock('expo-web-browser', () => ({
+  openAuthSessionAsync: jest.fn(),
+  maybeCompleteAuthSession: jest.fn(),
+}));
+
+type FakeWindow = {
+  localStorage: Storage;
+  location: { origin: string; href: string };
+  open: jest.Mock;
+};
+
+const w = globalThis as unknown as { window: FakeWindow };
+let saved: unknown;
+
+function fakeLocalStorage(): Storage {
+  const m = new Map<string, string>();
+  return {
+    getItem: (k: string) => (m.has(k) ? m.get(k)! : null),
+    setItem: (k: string, v: string) => void m.set(k, String(v)),
+    removeItem: (k: string) => void m.delete(k),
+    clear: () => m.clear(),
+    key: () => null,
+    get length() {
+      return m.size;
+    },
+  };
+}
+
+beforeEach(() => {
+  saved = w.window;
+  w.window = { localStorage: fakeLocalStorage(), location: { origin: 'http://localhost:8080', href: '' }, open: jest.fn() };
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  w.window = saved as FakeWindow;
+  secureStoreMap().clear();
+  jest.restoreAllMocks();
+});
+
+describe('web seams', () => {
+  it('storage keeps the same keys in localStorage', async () => {
+    await secureStorage.setItem('tirvo.prefs', '{}');
+    expect(w.window.localStorage.getItem('tirvo.prefs')).toBe('{}');
+    await expect(secureStorage.getItem('tirvo.prefs')).resolves.toBe('{}');
+    await secureStorage.removeItem('tirvo.prefs');
+    await expect(secureStorage.getItem('tirvo.prefs')).resolves.toBeNull();
+  });
+
+  it('the API origin is the page origin unless one is configured', async () => {
+    expect(resolveApiOrigin()).toBe('http://localhost:8080');
+  });
+
+  it('sign-in returns to the page origin and completes a popup at load', async () => {
+    expect(session.authReturnUrl()).toBe('http://localhost:8080');
+    (WebBrowser.openAuthSessionAsync as jest.Mock).mockResolvedValue({ type: 'success', url: 'http://localhost:8080/#a=1' });
+    await expect(session.openAuthSession('https://x/start', 'http://localhost:8080')).resolves.toBe('http://localhost:8080/#a=1');
+    (WebBrowser.maybeCompleteAuthSession as jest.Mock).mockImplementation(() => {
+      throw new Error('opener gone');
+    });
+    expect(() => session.completeAuthSessionIfAny()).not.toThrow();
+  });
+
+  it('push registration fails quietly with the warning when signed in', async () => {
+    // Tokens are read through the platform storage of the test run.
+    secureStoreMap().set('tirvo.accessToken', 'a1');
+    await expect(registerPushToken()).resolves.toBeUndefined();
+    expect(console.warn).toHaveBeenCalledWith('[push] регистрация токена не удалась', expect.any(Error));
+    expect(typeof subscribeToPush()).toBe('function');
+  });
+
+  it('opens allowed pages in a new tab without opener, and refuses other schemes', async () => {
+    await expect(openExternalUrl('https://meet.example/r')).resolves.toBe(true);
+    await expect(openExternalUrl('javascript:alert(1)')).resolves.toBe(false);
+    expect(w.window.open.mock.calls).toEqual([['https://meet.example/r', '_blank', 'noopener,noreferrer']]);
+  });
+});
