@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { LegalDocScreen } from '@/features/legal/LegalDocScreen';
 
-export default PlaceholderScreen;
+export default LegalDocScreen;

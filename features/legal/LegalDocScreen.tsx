@@ -1,0 +1,47 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { LEGAL_DOCS, isLegalSlug, type LegalSlug } from '@/data/legal';
+import { useI18n } from '@/i18n';
+import { gutter, space } from '@/theme';
+import { Header, Screen, Txt } from '@/ui';
+
+import { LegalBody } from './LegalBody';
+
+/** The route's slug, or the terms for anything else (none, a repeated one, another case). */
+export function legalSlugOf(param: string | string[] | undefined): LegalSlug {
+  return isLegalSlug(param) ? param : 'terms';
+}
+
+export function LegalDocScreen() {
+  const { t } = useI18n();
+  const router = useRouter();
+  const { slug: param } = useLocalSearchParams<{ slug?: string | string[] }>();
+  const slug = legalSlugOf(param);
+  const markdown = LEGAL_DOCS[slug];
+
+  // opened as the first screen, the reader leads to the Cabinet tab
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/profile'));
+
+  return (
+    <Screen>
+      <Header large title={t(`profile.legal.${slug}`)} onBack={goBack} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.column}>
+          {markdown ? (
+            <LegalBody markdown={markdown} />
+          ) : (
+            <Txt variant="body" color="ink2">
+              {t('profile.legalNote')}
+            </Txt>
+          )}
+        </View>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingHorizontal: gutter, paddingTop: space.sm, paddingBottom: space.xxxl },
+  column: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+});
