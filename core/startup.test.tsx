@@ -1,0 +1,80 @@
+import { renderHook } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+
+import { API_BASE } from './api';
+import { useAuth } from './auth';
+import { redirectSystemPath } from './nativeIntent';
+import { PREFS_KEY, usePrefs } from './prefs';
+import { handleLangChange, useAppStartup } from './startup';
+import { installFakeFetch, secureStoreMap } from './test-helpers/fakeFetch';
+import { ACCESS_TOKEN_KEY } from './tokens';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn(), maybeCompleteAuthSession: jest.fn() }));
+
+const store = secureStoreMap();
+const authInitial = useAuth.getState();
+const prefsInitial = usePrefs.getState();
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  store.clear();
+  useAuth.setState(authInitial, true);
+  usePrefs.setState(prefsInitial, true);
+  jest.clearAllMocks();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('useAppStartup', () => {
+  it('starts the session check and the preference read, and holds the push listeners while mounted', async () => {
+    store.set(ACCESS_TOKEN_KEY, 'a1');
+    store.set(PREFS_KEY, JSON.stringify({ locale: 'en' }));
+    installFakeFetch(() => ({ status: 200, body: { id: 'u1' } }));
+    const { unmount } = renderHook(() => useAppStartup());
+    await flush();
+    await flush();
+    expect(useAuth.getState()).toMatchObject({ userId: 'u1', bootstrapped: true });
+    expect(usePrefs.getState()).toMatchObject({ locale: 'en', hydrated: true });
+    const tap = (Notifications.addNotificationResponseReceivedListener as jest.Mock).mock.results[0].value;
+    expect(tap.remove).not.toHaveBeenCalled();
+    unmount();
+    expect(tap.remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('handleLangChange', () => {
+  it('a guest only saves the language on the device', async () => {
+    const { calls } = installFakeFetch(() => ({ status: 204 }));
+    handleLangChange('sr');
+    await flush();
+    expect(usePrefs.getState().locale).toBe('sr');
+    expect(JSON.parse(store.get(PREFS_KEY)!).locale).toBe('sr');
+    expect(calls).toHaveLength(0);
+  });
+
+  it('a signed-in user also sends PATCH /me; a failure only warns and the language stays', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    useAuth.setState({ userId: 'u1' });
+    const { calls } = installFakeFetch(() => ({ status: 500, body: {} }));
+    handleLangChange('ka');
+    await flush();
+    expect(calls.map((c) => [c.method, c.url, c.body])).toEqual([['PATCH', `${API_BASE}/me`, '{"locale":"ka"}']]);
+    expect(warn).toHaveBeenCalledWith('[i18n] язык не сохранён в профиле', expect.anything());
+    expect(usePrefs.getState().locale).toBe('ka');
+  });
+});
+
+describe('redirectSystemPath', () => {
+  it.each<[string, boolean, string | null]>([
+    ['tirvo://auth#access_token=a&refresh_token=r&user_id=u&role=PRO', false, null],
+    ['tirvo://auth#access_token=a', true, '/'],
+    ['tirvo:///auth', false, null],
+    ['tirvo://earnings?connected=1', false, null],
+    ['tirvo://subscription?done=1', true, '/'],
+    ['tirvo://lawyer/abc', false, 'tirvo://lawyer/abc'],
+    ['tirvo://authors', false, 'tirvo://authors'],
+    ['/chats/1', true, '/chats/1'],
+  ])('%s (initial %s) → %s', (path, initial, expected) => {
+    expect(redirectSystemPath({ path, initial })).toBe(expected);
+  });
+});
