@@ -2,11 +2,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { getLocales } from 'expo-localization';
 import { Stack } from 'expo-router';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/core/queryClient';
 import { usePrefs } from '@/core/prefs';
+import { handleLangChange, useAppStartup } from '@/core/startup';
 import { I18nProvider, isLang } from '@/i18n';
 import { ThemeProvider } from '@/theme';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
@@ -52,9 +53,8 @@ export function RootLayout() {
   const savedLocale = usePrefs((s) => s.locale);
   const deviceLocales = useMemo(() => deviceLocaleTags(), []);
 
-  useEffect(() => {
-    void usePrefs.getState().hydrate();
-  }, []);
+  // Session check, preference read and push listeners.
+  useAppStartup();
 
   // A font that fails to load must not hold the app on the splash: the system face takes over.
   if (!(fontLoaded || fontError) || !hydrated) return <BootSplash />;
@@ -63,7 +63,11 @@ export function RootLayout() {
     <QueryClientProvider client={queryClient}>
       <ThemeProvider>
         <SafeAreaProvider>
-          <I18nProvider initialLang={isLang(savedLocale) ? savedLocale : undefined} deviceLocales={deviceLocales}>
+          <I18nProvider
+            initialLang={isLang(savedLocale) ? savedLocale : undefined}
+            deviceLocales={deviceLocales}
+            onLangChange={handleLangChange}
+          >
             <StatusBarStack />
             <ErrorBoundary>
               <RootStack />
