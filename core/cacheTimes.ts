@@ -1,0 +1,14 @@
+// Freshness and polling times of the shared cache, in ms, named once so that
+// screens reading the same key agree.
+export const FRESH = {
+  halfMinute: 30_000,
+  minute: 60_000,
+  fiveMinutes: 300_000,
+  tenMinutes: 600_000,
+} as const;
+
+export const POLL = {
+  messages: 5_000,
+  conversations: 15_000,
+  clientBookings: 15_000,
+} as const;
