@@ -68,6 +68,14 @@ describe('uploadPhoto', () => {
     expect(put.headers).toEqual({ 'Content-Type': 'image/png' });
   });
 
+  it('sends the bearer to a presigned address of the back end itself, and takes address, type and size apart', async () => {
+    const { calls } = backend({ mediaId: 'm1', presignedUrl: 'https://TIRVO.app:443/tirvo-api/v1/files/m1/blob?sig=1' });
+    await uploadPhoto('file:///p/a.bin', 'image/png', 10);
+    const put = requests(calls).find((c) => c.method === 'PUT')!;
+    expect(put.headers).toEqual({ 'Content-Type': 'image/png', Authorization: 'Bearer acc' });
+    expect(requests(calls)[0].body).toBe('{"kind":"PHOTO","mime":"image/png","size":10}');
+  });
+
   it('encodes the media id as one path segment when finalizing', async () => {
     const { calls } = backend({ mediaId: '../me', uploadPath: '/files/x/blob' });
     await uploadPhoto({ uri: 'file:///p/a.png', size: 10 });

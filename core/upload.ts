@@ -65,7 +65,22 @@ export function finalizeUpload(mediaId: string, t?: Translate): Promise<Uploaded
   return api<UploadedMedia>(`/files/${seg(mediaId)}/finalize`, { method: 'POST' }, t);
 }
 
-export async function uploadPhoto(photo: PickedPhoto, t?: Translate): Promise<UploadedMedia> {
+// Takes the picked photo as one record, or as its address, type and size.
+export function uploadPhoto(photo: PickedPhoto, t?: Translate): Promise<UploadedMedia>;
+export function uploadPhoto(uri: string, mime?: string | null, size?: number | null, t?: Translate): Promise<UploadedMedia>;
+export function uploadPhoto(
+  first: PickedPhoto | string,
+  second?: Translate | string | null,
+  size?: number | null,
+  t?: Translate,
+): Promise<UploadedMedia> {
+  if (typeof first === 'string') {
+    return uploadPickedPhoto({ uri: first, mime: typeof second === 'string' ? second : null, size }, t);
+  }
+  return uploadPickedPhoto(first, typeof second === 'function' ? second : undefined);
+}
+
+async function uploadPickedPhoto(photo: PickedPhoto, t?: Translate): Promise<UploadedMedia> {
   const mime = photo.mime || mimeForUri(photo.uri);
   if (!mime || !(PHOTO_MIMES as readonly string[]).includes(mime)) {
     throw new ApiError(0, 'UNSUPPORTED_TYPE', { key: 'api.unsupportedImageType' }, t);
