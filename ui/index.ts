@@ -33,6 +33,21 @@ export {
 } from './badges';
 export { Skeleton, SkeletonSearchCard, SkeletonRow, Loading, ErrorState, EmptyState } from './states';
 export type { SkeletonProps, ErrorStateProps, EmptyStateProps } from './states';
+export { ConfirmSheet, type ConfirmSheetProps } from './ConfirmSheet';
+export { ErrorBoundary, ErrorScreen, errorMessage, RETRY_LOCK_MS, type ErrorScreenProps } from './ErrorBoundary';
+export {
+  Picker,
+  ROW_MIN_HEIGHT,
+  SEARCH_DEBOUNCE_MS,
+  flatSections,
+  buildCountrySections,
+  makeLocalFilter,
+  type PickerProps,
+  type PickerOption,
+  type PickerSection,
+  type CountrySectionOptions,
+} from './Picker';
+export { filterSections } from './pickerModel';
 export { tick, impact, success, warn } from './haptics';
 export { useFocusRing } from './focus';
 export { useReduceMotion, usePressScale } from './motion';

@@ -1,0 +1,541 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  SectionList,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type SectionListData,
+  type SectionListScrollParams,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useI18n } from '@/i18n';
+import { gutter, radius, space, useTheme } from '@/theme';
+
+import { tick } from './haptics';
+import {
+  filterSections,
+  findOption,
+  locateLetter,
+  railLetters,
+  type PickerOption,
+  type PickerSection,
+} from './pickerModel';
+import { Icon, Txt } from './Txt';
+
+export {
+  buildCountrySections,
+  flatSections,
+  makeLocalFilter,
+  type CountrySectionOptions,
+  type PickerOption,
+  type PickerSection,
+} from './pickerModel';
+
+/** The minimum height of an option row. */
+export const ROW_MIN_HEIGHT = 52;
+/** The pause after the last keystroke before the search text is applied. */
+export const SEARCH_DEBOUNCE_MS = 220;
+
+const RAIL_WIDTH = 26;
+const MIN_RAIL_LETTERS = 3;
+
+export type PickerProps = {
+  title: string;
+  value?: string | null;
+  onChange: (value: string) => void;
+  sections: PickerSection[];
+  placeholder?: string;
+  allowClear?: boolean;
+  clearLabel?: string;
+  /** Called with the search text; the caller then passes narrowed `sections`. */
+  filter?: (text: string) => void;
+  loading?: boolean;
+  alphabet?: boolean;
+  disabled?: boolean;
+  compact?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * A field that opens a searchable bottom sheet of options. Controlled: the caller owns
+ * the value; the picker keeps only whether it is open and what is typed.
+ */
+export function Picker({
+  title,
+  value,
+  onChange,
+  sections,
+  placeholder,
+  allowClear = false,
+  clearLabel,
+  filter,
+  loading = false,
+  alphabet = false,
+  disabled = false,
+  compact = false,
+  style,
+  testID,
+}: PickerProps) {
+  const { t, collator } = useI18n();
+  const [open, setOpen] = useState(false);
+  const [typed, setTyped] = useState('');
+  const [applied, setApplied] = useState('');
+
+  // The latest filter, so a caller's inline function does not restart the wait.
+  const filterRef = useRef(filter);
+  useEffect(() => {
+    filterRef.current = filter;
+  }, [filter]);
+  const lastFiltered = useRef('');
+
+  useEffect(() => {
+    if (!open) return;
+    const id = setTimeout(() => {
+      const f = filterRef.current;
+      if (f) {
+        lastFiltered.current = typed;
+        f(typed);
+      } else {
+        setApplied(typed);
+      }
+    }, SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(id);
+  }, [open, typed]);
+
+  const close = useCallback(() => {
+    setOpen(false);
+    setTyped('');
+    setApplied('');
+    // The caller narrowed its sections for us: give it back the full list for next time.
+    if (lastFiltered.current.trim() !== '') {
+      lastFiltered.current = '';
+      filterRef.current?.('');
+    }
+  }, []);
+
+  const choose = useCallback(
+    (next: string) => {
+      tick();
+      onChange(next);
+      close();
+    },
+    [onChange, close],
+  );
+
+  const chosen = findOption(sections, value);
+  const shown = useMemo(() => (filter ? sections : filterSections(sections, applied)), [filter, sections, applied]);
+
+  return (
+    <>
+      <Trigger
+        title={title}
+        chosen={chosen}
+        placeholder={placeholder ?? t('ui.picker.placeholder')}
+        disabled={disabled}
+        compact={compact}
+        style={style}
+        testID={testID}
+        onPress={() => setOpen(true)}
+      />
+      <Modal visible={open} transparent animationType="slide" statusBarTranslucent onRequestClose={close}>
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.modalRoot}>
+          <Pressable
+            style={styles.freeArea}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel={t('ui.picker.closeList')}
+          />
+          <Sheet
+            title={title}
+            typed={typed}
+            onType={setTyped}
+            shown={shown}
+            chosenValue={chosen?.value}
+            loading={loading}
+            alphabet={alphabet}
+            collator={collator}
+            allowClear={allowClear}
+            clearLabel={clearLabel ?? t('ui.picker.clearLabel')}
+            onChoose={choose}
+            onClose={close}
+          />
+        </KeyboardAvoidingView>
+      </Modal>
+    </>
+  );
+}
+
+type TriggerProps = {
+  title: string;
+  chosen: PickerOption | undefined;
+  placeholder: string;
+  disabled: boolean;
+  compact: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onPress: () => void;
+};
+
+function Trigger({ title, chosen, placeholder, disabled, compact, style, testID, onPress }: TriggerProps) {
+  const { colors } = useTheme();
+  const { t } = useI18n();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      hitSlop={compact ? { top: 2, bottom: 2, left: 8, right: 8 } : undefined}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={t('ui.picker.hint')}
+      accessibilityValue={chosen ? { text: chosen.label } : undefined}
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [
+        styles.trigger,
+        compact ? styles.triggerCompact : null,
+        { borderColor: colors.line, backgroundColor: colors.card, opacity: disabled ? 0.5 : pressed ? 0.8 : 1 },
+        style,
+      ]}
+    >
+      {chosen?.icon ? <Text style={styles.glyph}>{chosen.icon}</Text> : null}
+      <Txt
+        variant="body"
+        weight={compact ? '500' : '600'}
+        color={chosen ? 'ink' : 'ink3'}
+        numberOfLines={1}
+        style={{ flex: 1 }}
+      >
+        {chosen ? chosen.label : placeholder}
+      </Txt>
+      <Icon name="chevron-down" size={16} color="ink3" />
+    </Pressable>
+  );
+}
+
+type SheetProps = {
+  title: string;
+  typed: string;
+  onType: (text: string) => void;
+  shown: PickerSection[];
+  chosenValue: string | undefined;
+  loading: boolean;
+  alphabet: boolean;
+  collator: (a: string, b: string) => number;
+  allowClear: boolean;
+  clearLabel: string;
+  onChoose: (value: string) => void;
+  onClose: () => void;
+};
+
+type Section = SectionListData<PickerOption, PickerSection>;
+
+function Sheet({
+  title,
+  typed,
+  onType,
+  shown,
+  chosenValue,
+  loading,
+  alphabet,
+  collator,
+  allowClear,
+  clearLabel,
+  onChoose,
+  onClose,
+}: SheetProps) {
+  const { colors } = useTheme();
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const listRef = useRef<SectionList<PickerOption, PickerSection>>(null);
+  const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const target = useRef<{ params: SectionListScrollParams; retried: boolean } | null>(null);
+
+  useEffect(
+    () => () => {
+      if (retry.current) clearTimeout(retry.current);
+    },
+    [],
+  );
+
+  const letters = useMemo(() => (alphabet ? railLetters(shown, collator) : []), [alphabet, shown, collator]);
+  const showRail = letters.length >= MIN_RAIL_LETTERS;
+  const isEmpty = useMemo(() => shown.every((s) => s.data.length === 0), [shown]);
+
+  const jumpTo = (letter: string) => {
+    const at = locateLetter(shown, letter);
+    if (!at) return;
+    // A section list counts its header as the section's first cell, so item n is cell n + 1.
+    const params: SectionListScrollParams = {
+      sectionIndex: at.sectionIndex,
+      itemIndex: at.itemIndex + 1,
+      viewOffset: 8,
+      viewPosition: 0,
+      animated: true,
+    };
+    target.current = { params, retried: false };
+    listRef.current?.scrollToLocation(params);
+  };
+
+  const onScrollToIndexFailed = ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+    // The row is outside the rendered window: move close to it, then aim again once it is laid out.
+    const list = listRef.current;
+    if (!list) return;
+    list.getScrollResponder()?.scrollTo({ y: Math.max(0, averageItemLength * index - 8), animated: false });
+    const pending = target.current;
+    if (!pending || pending.retried) return;
+    pending.retried = true;
+    if (retry.current) clearTimeout(retry.current);
+    retry.current = setTimeout(() => {
+      retry.current = null;
+      listRef.current?.scrollToLocation(pending.params);
+    }, 60);
+  };
+
+  return (
+    <View
+      style={[
+        styles.sheet,
+        { backgroundColor: colors.page, maxHeight: height * 0.88, paddingBottom: Math.max(insets.bottom, 12) },
+      ]}
+    >
+      <View style={[styles.grip, { backgroundColor: colors.line }]} />
+      <View style={styles.head}>
+        <Txt variant="cardTitle" numberOfLines={1} accessibilityRole="header" style={{ flexShrink: 1 }}>
+          {title}
+        </Txt>
+        <Pressable
+          onPress={onClose}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel={t('ui.picker.close')}
+          style={styles.close}
+        >
+          <Icon name="close" size={20} color="ink2" />
+        </Pressable>
+      </View>
+      <View style={[styles.search, { borderColor: colors.line, backgroundColor: colors.wash }]}>
+        <Icon name="search" size={16} color="ink3" />
+        <TextInput
+          value={typed}
+          onChangeText={onType}
+          placeholder={t('ui.picker.searchPlaceholder')}
+          placeholderTextColor={colors.ink3}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          accessibilityLabel={t('ui.picker.searchA11y', { title })}
+          style={[styles.searchInput, { color: colors.ink }]}
+        />
+        {typed !== '' ? (
+          <Pressable
+            onPress={() => onType('')}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel={t('ui.picker.clearSearch')}
+            style={styles.clearSearch}
+          >
+            <Icon name="close-circle" size={16} color="ink3" />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.listArea}>
+        {loading ? (
+          <View style={styles.spinner}>
+            <ActivityIndicator color={colors.ink3} />
+          </View>
+        ) : isEmpty ? (
+          <View style={styles.spinner}>
+            <Txt variant="body" color="ink3" center>
+              {t('ui.picker.empty')}
+            </Txt>
+          </View>
+        ) : (
+          <>
+            <SectionList<PickerOption, PickerSection>
+              ref={listRef}
+              sections={shown as Section[]}
+              keyExtractor={(item, index) => `${item.value}#${index}`}
+              stickySectionHeadersEnabled={false}
+              initialNumToRender={14}
+              windowSize={9}
+              removeClippedSubviews
+              keyboardShouldPersistTaps="handled"
+              keyboardDismissMode="on-drag"
+              onScrollToIndexFailed={onScrollToIndexFailed}
+              contentContainerStyle={showRail ? { paddingRight: RAIL_WIDTH } : undefined}
+              style={{ flexGrow: 0 }}
+              renderSectionHeader={({ section }) =>
+                section.title ? (
+                  <Txt variant="overline" color="ink3" style={styles.sectionTitle}>
+                    {section.title}
+                  </Txt>
+                ) : null
+              }
+              renderItem={({ item }) => (
+                <OptionRow option={item} selected={item.value === chosenValue} onChoose={onChoose} />
+              )}
+            />
+            {showRail ? <LetterRail letters={letters} onLetter={jumpTo} /> : null}
+          </>
+        )}
+      </View>
+      {allowClear ? (
+        <Pressable
+          onPress={() => onChoose('')}
+          accessibilityRole="button"
+          accessibilityLabel={clearLabel}
+          style={({ pressed }) => [
+            styles.clearRow,
+            { borderTopColor: colors.line, backgroundColor: pressed ? colors.wash : 'transparent' },
+          ]}
+        >
+          <Txt size={15} weight="600" color="ink2" center>
+            {clearLabel}
+          </Txt>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+type OptionRowProps = {
+  option: PickerOption;
+  selected: boolean;
+  onChoose: (value: string) => void;
+};
+
+function OptionRow({ option, selected, onChoose }: OptionRowProps) {
+  const { colors } = useTheme();
+  const disabled = !!option.disabled;
+  return (
+    <Pressable
+      onPress={() => onChoose(option.value)}
+      disabled={disabled}
+      accessibilityRole="radio"
+      accessibilityLabel={option.label}
+      accessibilityState={{ selected, disabled }}
+      style={({ pressed }) => [
+        styles.row,
+        { borderBottomColor: colors.lineSoft, opacity: disabled ? 0.4 : pressed ? 0.7 : 1 },
+      ]}
+    >
+      {option.icon ? <Text style={styles.glyph}>{option.icon}</Text> : null}
+      <Txt size={15.5} weight="500" color={selected ? 'rauschText' : 'ink'} numberOfLines={1} style={{ flex: 1 }}>
+        {option.label}
+      </Txt>
+      {selected ? <Icon name="checkmark-circle" size={20} color="rauschText" /> : null}
+    </Pressable>
+  );
+}
+
+function LetterRail({ letters, onLetter }: { letters: string[]; onLetter: (letter: string) => void }) {
+  const { colors } = useTheme();
+  return (
+    <View
+      pointerEvents="box-none"
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={[styles.rail, { backgroundColor: colors.page }]}
+    >
+      {letters.map((letter) => (
+        <Pressable
+          key={letter}
+          onPress={() => onLetter(letter)}
+          hitSlop={2}
+          accessibilityRole="button"
+          style={styles.railLetter}
+        >
+          <Txt size={9} weight="700" color="ink3">
+            {letter}
+          </Txt>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: space.lg,
+    borderWidth: 1.5,
+    borderRadius: radius.md,
+    borderCurve: 'continuous',
+    minHeight: 52,
+  },
+  triggerCompact: { minHeight: 40, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: space.md },
+  glyph: { fontSize: 20, lineHeight: 24 },
+  modalRoot: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
+  freeArea: { flex: 1 },
+  sheet: {
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+    borderCurve: 'continuous',
+    overflow: 'hidden',
+  },
+  grip: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: space.sm },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.md,
+    paddingHorizontal: gutter,
+    paddingTop: space.md,
+    paddingBottom: space.sm,
+  },
+  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    height: 44,
+    marginHorizontal: space.lg,
+    marginBottom: space.sm,
+    paddingHorizontal: space.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+  },
+  searchInput: { flex: 1, fontSize: 16, paddingVertical: 0 },
+  clearSearch: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  listArea: { flexShrink: 1, minHeight: 120 },
+  spinner: { paddingVertical: 30, alignItems: 'center', justifyContent: 'center' },
+  sectionTitle: { paddingHorizontal: gutter, paddingTop: space.lg, paddingBottom: space.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    minHeight: ROW_MIN_HEIGHT,
+    paddingHorizontal: gutter,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  rail: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    width: RAIL_WIDTH,
+    justifyContent: 'center',
+    alignItems: 'center',
+    opacity: 0.92,
+    borderTopRightRadius: 14,
+    borderBottomRightRadius: 14,
+  },
+  railLetter: { width: RAIL_WIDTH, alignItems: 'center', paddingVertical: 1 },
+  clearRow: { borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 14 },
+});
+
