@@ -7,7 +7,6 @@ jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => tr
 
 // The router's matchers are added to jest's by expo-router/testing-library.
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace jest {
     interface Matchers<R> {
       toHavePathname(pathname: string): R;
