@@ -1,0 +1,7 @@
+export const auth = {
+  auth: {
+    restoringSession: 'Oturumunuz geri yükleniyor…',
+  },
+} as const;
+
+export default auth;

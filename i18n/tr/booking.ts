@@ -1,0 +1,66 @@
+export const booking = {
+  booking: {
+    title: 'Rezervasyon',
+    titleWithLawyer: 'Rezervasyon · {name}',
+    steps: {
+      service: 'Hizmet',
+      time: 'Saat',
+      payment: 'Ödeme',
+    },
+    demoBanner: 'Demo modu: profil ve danışman kurgusaldır. Senaryo baştan sona işler, ancak para çekilmez.',
+    serviceError: {
+      title: 'Hizmet yüklenemedi',
+      hint: 'İnternet bağlantınızı kontrol edip tekrar deneyin.',
+    },
+    retry: 'Tekrar dene',
+    minutes: 'dk',
+    slotsError: 'Uygun saatler yüklenemedi. Profile dönüp hizmeti yeniden açın.',
+    slotsEmpty: 'Henüz uygun saat yok. Daha sonra tekrar bakın veya başka bir profesyonel seçin.',
+    slots: {
+      clientTime: 'sizin saatiniz',
+      lawyerTime: 'profesyonelin saati',
+    },
+    zoneBanner: 'Saatler sizin saat diliminizde ({zone}) ve profesyonelin saat diliminde gösterilir. 24 saat ve 1 saat önce hatırlatırız.',
+    included: {
+      videoCall: 'Korumalı odada görüntülü görüşme',
+      docMemo: 'Sonuçları ve belge listesini içeren not',
+      freeCancel: 'En geç 24 saat öncesine kadar ücretsiz iptal',
+    },
+    questionLabel: 'Sorunuz',
+    questionPlaceholder: 'İsteğe bağlı: profesyonelin önceden hazırlanabilmesi için durumu anlatın…',
+    encrypted: '🔒 Soruyu yalnızca profesyonel görür',
+    continueWithPrice: 'Devam et · {price}',
+    chooseSlot: 'Saat seçin',
+    escrow: {
+      bodyDemo: 'Demo modu: para çekilmez ve hiçbir yere aktarılmaz. Rezervasyon yalnızca saati ayırır.',
+      title: 'Emanetli ödeme',
+      body: 'Para Tirvo hesabında tutulur ve danışmanlığı onayladıktan sonra profesyonele geçer. Gerçekleşmezse tamamen iade edilir.',
+    },
+    freeCancelLong: 'Danışmanlıktan en geç 24 saat önce ücretsiz iptal — paranın tamamı iade edilir.',
+    price: {
+      consultation: 'Danışmanlık',
+      serviceFee: 'Hizmet bedeli',
+      total: 'Toplam',
+    },
+    platformDisclaimer: 'Tirvo bir teknoloji platformudur. Hizmeti seçtiğiniz bağımsız profesyonel verir.',
+    bookCta: 'Rezerve et ve {price} emanete al',
+    bookCtaDemo: 'Rezerve et (demo)',
+    booking: 'Rezerve ediliyor…',
+    backToSlots: '← Saati değiştir',
+    bookError: 'Rezervasyon yapılamadı: {error}',
+    success: {
+      cardUnavailableTitle: 'Kartla ödeme henüz kullanılamıyor',
+      cardUnavailableBody: 'Para çekilmedi. Desteğe yazın — faturayı elle düzenleyip randevuyu onaylayalım.',
+      payFailedTitle: 'Saat ayrıldı, ödeme gerçekleşmedi',
+      payingTitle: 'Ödeme emanete alınıyor…',
+      heldTitle: 'Ödeme emanette tutuluyor',
+      payFailedBody: 'Saat sizin için ayrıldı. Randevu “İşlemler” bölümünde — ödemeyi oradan yapabilirsiniz.',
+      heldBody: 'Profesyonel randevuyu onaylayacak. Danışmanlıktan sonra siz onaylarsınız — para ancak o zaman profesyonele geçer.',
+      goToDeals: '“İşlemler” bölümüne git',
+      myDeals: 'İşlemlerim',
+      goToDealsA11y: '“İşlemler” bölümünü aç',
+    },
+  },
+} as const;
+
+export default booking;

@@ -1,0 +1,31 @@
+export const search = {
+  search: {
+    sortTitle: 'Sıralama',
+    sortRating: 'Puana göre',
+    sortPrice: 'Önce en uygun fiyat',
+    sortResponse: 'Yanıt hızına göre',
+    aiAssist: 'AI asistanı',
+    oath: 'Sabit fiyatlar · emanetli ödeme',
+    placeholder: 'Oturma izni, sözleşme, miras, noter…',
+    clearSearch: 'Aramayı temizle',
+    practiceTitle: 'Hukuk alanı',
+    countryTitle: 'Ülke',
+    allCountries: 'Tüm ülkeler',
+    professionals: 'Profesyoneller',
+    queryEcho: '“{query}”',
+    found: '{count} sonuç bulundu',
+    priceFrom: 'başlangıç {price}',
+    top: 'Öne çıkan',
+    responseTime: '~{count} dk',
+    loading: 'Profesyoneller aranıyor…',
+    errorTitle: 'Liste yüklenemedi',
+    errorHint: 'İnternet bağlantınızı kontrol edip tekrar deneyin.',
+    retry: 'Tekrar dene',
+    emptyTitle: 'Kimse bulunamadı',
+    loadMore: 'Daha fazlasını görmek için aşağı kaydırın',
+    allShown: 'Tüm profesyoneller gösteriliyor',
+    emptyHint: 'Aramayı veya filtreleri değiştirin: başka bir ülke, hukuk alanı ya da meslek.',
+  },
+} as const;
+
+export default search;
