@@ -1,5 +1,6 @@
 import { en } from './en';
 import { ru } from './ru';
+import { tr } from './tr';
 import type { Lang } from './languages';
 
 export type Catalogue = { readonly [name: string]: string | Catalogue };
@@ -15,6 +16,7 @@ export type TKey = Leaves<typeof ru>;
 const TABLE: Readonly<Partial<Record<Lang, Catalogue>>> & { ru: Catalogue } = {
   ru,
   en,
+  tr,
 };
 
 export function dictionaries(): Readonly<Partial<Record<Lang, Catalogue>>> & { ru: Catalogue } {
