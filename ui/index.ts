@@ -48,6 +48,26 @@ export {
   type CountrySectionOptions,
 } from './Picker';
 export { filterSections } from './pickerModel';
+export {
+  CountryPicker,
+  LanguageSwitcher,
+  PracticePicker,
+  ProfessionPicker,
+  PROFESSIONS,
+  isProfession,
+  professionNeedsLicense,
+  practiceSections,
+  useCategories,
+  useCountrySections,
+  useLaunchCountrySections,
+  useProfessionLabel,
+  useProfessionOptions,
+  type CountryPickerProps,
+  type PracticePickerProps,
+  type ProfessionId,
+  type ProfessionOption,
+  type ProfessionPickerProps,
+} from './pickers';
 export { tick, impact, success, warn } from './haptics';
 export { useFocusRing } from './focus';
 export { useReduceMotion, usePressScale } from './motion';

@@ -1,0 +1,89 @@
+import { useMemo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { COUNTRIES, LAUNCH_COUNTRIES, LAUNCH_COUNTRY_CODES, flagEmoji } from '@/data/countries';
+import { useLabels } from '@/data/labels';
+import { useI18n } from '@/i18n';
+
+import { Picker, buildCountrySections, type PickerSection } from '../Picker';
+
+/** All countries: the launch ones first ("now"), then the others ("soon"). */
+export function useCountrySections(): PickerSection[] {
+  const labels = useLabels();
+  const { t } = useI18n();
+  return useMemo(
+    () =>
+      buildCountrySections(COUNTRIES, LAUNCH_COUNTRY_CODES, {
+        label: labels.countryName,
+        keywords: labels.countryNameEn,
+        collator: labels.collator,
+        nowTitle: t('ui.picker.availableNow'),
+        soonTitle: t('ui.picker.availableSoon'),
+      }),
+    [labels, t],
+  );
+}
+
+/** Only the launch countries, in the table's own order in every language. */
+export function useLaunchCountrySections(): PickerSection[] {
+  const labels = useLabels();
+  const { t } = useI18n();
+  return useMemo(
+    () => [
+      {
+        key: 'launch',
+        title: t('ui.country.practiceSection'),
+        data: LAUNCH_COUNTRIES.map((c) => ({
+          value: c.code,
+          label: labels.countryName(c.code),
+          icon: flagEmoji(c.code),
+          keywords: labels.countryNameEn(c.code),
+        })),
+      },
+    ],
+    [labels, t],
+  );
+}
+
+export type CountryPickerProps = {
+  value?: string | null;
+  /** The chosen code; the empty text when the clear row is taken. */
+  onChange: (code: string) => void;
+  launchOnly?: boolean;
+  title?: string;
+  placeholder?: string;
+  allowClear?: boolean;
+  clearLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function CountryPicker({
+  value,
+  onChange,
+  launchOnly = false,
+  title,
+  placeholder,
+  allowClear = false,
+  clearLabel,
+  style,
+  testID,
+}: CountryPickerProps) {
+  const { t } = useI18n();
+  const all = useCountrySections();
+  const launch = useLaunchCountrySections();
+  return (
+    <Picker
+      title={title ?? t('ui.country.title')}
+      value={value}
+      onChange={onChange}
+      sections={launchOnly ? launch : all}
+      placeholder={placeholder ?? t('ui.country.placeholder')}
+      allowClear={allowClear}
+      clearLabel={clearLabel ?? t('ui.country.clearLabel')}
+      alphabet={!launchOnly}
+      style={style}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,100 @@
+import { useMemo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { useLabels } from '@/data/labels';
+import { useI18n, type TKey } from '@/i18n';
+
+import { Picker, type PickerOption } from '../Picker';
+
+export { flatSections } from '../Picker';
+
+/** The five professions in display order, and whether each needs a verified licence. */
+export const PROFESSIONS = [
+  { id: 'LAWYER', license: true },
+  { id: 'LEGAL_CONSULTANT', license: false },
+  { id: 'NOTARY', license: true },
+  { id: 'MEDIATOR', license: true },
+  { id: 'PATENT_ATTORNEY', license: true },
+] as const;
+
+export type ProfessionId = (typeof PROFESSIONS)[number]['id'];
+
+const BY_ID: ReadonlyMap<string, boolean> = new Map(PROFESSIONS.map((p) => [p.id, p.license]));
+
+export function isProfession(code: string | null | undefined): code is ProfessionId {
+  return !!code && BY_ID.has(code);
+}
+
+/** Whether a profession needs a verified licence; an unknown code counts as needing one. */
+export function professionNeedsLicense(code: string | null | undefined): boolean {
+  if (!code) return true;
+  return BY_ID.get(code) ?? true;
+}
+
+export type ProfessionOption = { id: ProfessionId; label: string; hint: string; license: boolean };
+
+/** The professions with their labels and qualification hints, in display order. */
+export function useProfessionOptions(): ProfessionOption[] {
+  const labels = useLabels();
+  const { t } = useI18n();
+  return useMemo(
+    () =>
+      PROFESSIONS.map((p) => ({
+        id: p.id,
+        label: labels.profession(p.id),
+        hint: t(`common.professionHint.${p.id}` as TKey),
+        license: p.license,
+      })),
+    [labels, t],
+  );
+}
+
+/** The label of a profession code; an unknown code shows as itself. */
+export function useProfessionLabel(): (code: string) => string {
+  const labels = useLabels();
+  return useMemo(() => (code: string) => (isProfession(code) ? labels.profession(code) : code), [labels]);
+}
+
+export type ProfessionPickerProps = {
+  value?: string | null;
+  onChange: (id: string) => void;
+  title?: string;
+  placeholder?: string;
+  /** An option with the empty value first, meaning any profession. */
+  allowAny?: boolean;
+  anyLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function ProfessionPicker({
+  value,
+  onChange,
+  title,
+  placeholder,
+  allowAny = false,
+  anyLabel,
+  style,
+  testID,
+}: ProfessionPickerProps) {
+  const { t } = useI18n();
+  const options = useProfessionOptions();
+  const any = anyLabel ?? t('ui.profession.any');
+  const sections = useMemo(() => {
+    const data: PickerOption[] = options.map((o) => ({ value: o.id, label: o.label, keywords: o.hint }));
+    if (allowAny) data.unshift({ value: '', label: any });
+    return [{ key: 'professions', data }];
+  }, [options, allowAny, any]);
+  return (
+    <Picker
+      title={title ?? t('ui.profession.title')}
+      placeholder={placeholder ?? t('ui.profession.placeholder')}
+      // An empty value is no choice, even though the any-option carries it.
+      value={value ? value : null}
+      onChange={onChange}
+      sections={sections}
+      style={style}
+      testID={testID}
+    />
+  );
+}
