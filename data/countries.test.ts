@@ -68,7 +68,7 @@ describe('COUNTRIES table', () => {
     expect(typeof Intl.DisplayNames).toBe('undefined');
     try {
       jest.isolateModules(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
+         
         const fresh = require('./countries') as typeof import('./countries');
         expect(fresh.countryNameEn('de')).toBe('Germany');
         expect(fresh.LAUNCH_COUNTRIES).toHaveLength(6);

@@ -15,7 +15,7 @@ describe('runtime under the Android engine Intl', () => {
     } as unknown as typeof Intl;
 
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+       
       const runtime = require('./runtime') as typeof import('./runtime');
       expect(typeof Intl.PluralRules).toBe('function');
       expect(runtime.pluralForm('a|b|c', 'ru', 22)).toBe('b');

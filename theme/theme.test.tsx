@@ -6,7 +6,7 @@ import { mockScheme } from '@/test/colorScheme';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+   
   default: require('@/test/colorScheme').useMockColorScheme,
 }));
 
