@@ -1,66 +1,145 @@
-import fastify, { type FastifyInstance } from 'fastify';
-import { existsSync, statSync, createReadStream } from 'node:fs';
-import path from 'node:path';
+import fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
-export const API_PREFIX = '/tirvo-api/v1';
+import { registerAuth } from './auth';
+import { Clock } from './clock';
+import { Control, type RecordedRequest } from './control';
+import { requestOrigin, type Ctx } from './context';
+import { HttpError, badRequest, sendError } from './http';
+import { registerAccount } from './routes/account';
+import { registerAi } from './routes/ai';
+import { registerBookings } from './routes/bookings';
+import { registerCatalog } from './routes/catalog';
+import { registerChats } from './routes/chats';
+import { registerDisputes } from './routes/disputes';
+import { registerFiles } from './routes/files';
+import { registerJourneys } from './routes/journeys';
+import { registerNotifications } from './routes/notifications';
+import { registerReviews } from './routes/reviews';
+import { buildSeed } from './seed';
+import { Store } from './state';
+import { API_PREFIX } from './views';
+import { serveWeb } from './web';
+
+export { API_PREFIX };
 export const CONTROL_PREFIX = '/__control';
 
 export interface ServerOptions {
   webRoot?: string;
   testMode?: boolean;
   accessTokenTtlSeconds?: number;
+  // The server's clock source, for tests that need a fixed "now".
+  now?: () => number;
+  // One line per request (method, path without query, status, time).
+  logRequests?: boolean;
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json; charset=utf-8',
-};
+declare module 'fastify' {
+  interface FastifyRequest {
+    recorded?: RecordedRequest;
+  }
+}
+
+const JSON_LIMIT = 1024 * 1024;
+
+const underPrefix = (url: string, prefix: string) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`);
+
+function apiPath(req: FastifyRequest): string | null {
+  const url = req.url.split('?')[0];
+  return underPrefix(url, API_PREFIX) ? url.slice(API_PREFIX.length) || '/' : null;
+}
+
+function toHttpError(err: FastifyError, req: FastifyRequest): HttpError {
+  if (err instanceof HttpError) return err;
+  switch (err.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return req.url.includes('/blob') ? new HttpError(413, 'FILE_TOO_LARGE', 'The file is too large') : new HttpError(413, 'BAD_REQUEST', 'The body is too large');
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return new HttpError(415, 'BAD_REQUEST', 'Unsupported Content-Type');
+    case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
+      return badRequest('Invalid Content-Length');
+  }
+  if (err.validation) return badRequest(`Invalid request: ${err.message}`);
+  const status = err.statusCode ?? 500;
+  if (status >= 400 && status < 500) return new HttpError(status, 'BAD_REQUEST', err.message || 'Bad request');
+  return new HttpError(500, 'INTERNAL', 'Something went wrong');
+}
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
-  const app = fastify({ logger: false });
-  const webRoot = path.resolve(options.webRoot ?? 'dist');
+  const app = fastify({ logger: false, bodyLimit: JSON_LIMIT, trustProxy: false });
+  const testMode = options.testMode === true;
+  const webRoot = options.webRoot ?? 'dist';
+  const accessTtlSeconds = options.accessTokenTtlSeconds ?? 900;
+  const store = new Store(new Clock(options.now), buildSeed, { paymentMode: 'pilot', accessTtlSeconds });
+  const ctx: Ctx = { store, testMode, origin: requestOrigin };
+  const control = testMode ? new Control(ctx, { accessTtlSeconds }) : null;
 
-  app.all(`${API_PREFIX}/*`, async (_req, reply) => {
-    reply.code(404).send({ code: 'NOT_FOUND', title: 'Not found', status: 404 });
+  // Bodies: JSON (an empty one reads as nothing), forms for the sign-in page,
+  // and raw bytes for everything else (uploads).
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(badRequest('The body is not valid JSON'), undefined);
+    }
   });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 16 * 1024 }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  app.addHook('onRequest', async (req, reply) => {
+    const path = apiPath(req);
+    if (path === null) return;
+    if (control) {
+      req.recorded = control.record(req, path);
+      if (await control.applyFault(req, reply, path)) return reply;
+    }
+    store.tick();
+  });
+  app.addHook('preHandler', async (req) => {
+    if (req.recorded && control) control.attachBody(req.recorded, req.body);
+  });
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (apiPath(req) !== null && !reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    return payload;
+  });
+  app.addHook('onResponse', async (req, reply) => {
+    if (req.recorded) req.recorded.status = reply.statusCode;
+    if (options.logRequests) console.log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+  });
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    const httpError = toHttpError(err, req);
+    if (httpError.status >= 500) console.error(`${req.method} ${req.url.split('?')[0]} failed: ${err.message}`);
+    return sendError(reply, httpError);
+  });
+
+  app.register(
+    async (api) => {
+      registerAuth(api, ctx, API_PREFIX);
+      registerAccount(api, ctx);
+      registerCatalog(api, ctx);
+      registerBookings(api, ctx);
+      registerReviews(api, ctx);
+      registerDisputes(api, ctx);
+      registerChats(api, ctx);
+      registerFiles(api, ctx);
+      registerNotifications(api, ctx);
+      registerJourneys(api, ctx);
+      registerAi(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+  if (control) app.register(async (c) => control.register(c), { prefix: CONTROL_PREFIX });
 
   app.setNotFoundHandler((req, reply) => {
     const url = req.url.split('?')[0];
-    if (url.startsWith(API_PREFIX) || url.startsWith(CONTROL_PREFIX)) {
-      reply.code(404).send({ code: 'NOT_FOUND', title: 'Not found', status: 404 });
-      return;
-    }
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      reply.code(404).send({ code: 'NOT_FOUND', title: 'Not found', status: 404 });
-      return;
-    }
-    const index = path.join(webRoot, 'index.html');
-    if (!existsSync(index)) {
-      reply.code(503).type('text/plain; charset=utf-8').send('The web build is missing. Run the web export first.');
-      return;
-    }
-    let rel: string;
-    try {
-      rel = decodeURIComponent(url);
-    } catch {
-      rel = '/';
-    }
-    const file = path.resolve(webRoot, '.' + path.posix.normalize(rel));
-    if (file.startsWith(webRoot + path.sep) && existsSync(file) && statSync(file).isFile()) {
-      reply.type(MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream').send(createReadStream(file));
-      return;
-    }
-    reply.type('text/html; charset=utf-8').send(createReadStream(index));
+    if (underPrefix(url, API_PREFIX) || underPrefix(url, CONTROL_PREFIX)) return sendError(reply, new HttpError(404, 'NOT_FOUND', 'Not found'));
+    if (req.method !== 'GET' && req.method !== 'HEAD') return sendError(reply, new HttpError(404, 'NOT_FOUND', 'Not found'));
+    return serveWeb(webRoot, req, reply);
   });
 
   return app;

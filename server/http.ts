@@ -1,0 +1,97 @@
+import type { FastifyReply } from 'fastify';
+import { z } from 'zod';
+
+// The error body every failure of the API answers with.
+export type ApiErrorBody = { code: string; title: string; status: number };
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    readonly title: string,
+  ) {
+    super(title);
+  }
+
+  body(): ApiErrorBody {
+    return { code: this.code, title: this.title, status: this.status };
+  }
+}
+
+export const badRequest = (title: string) => new HttpError(400, 'BAD_REQUEST', title);
+export const notFound = (title = 'Not found') => new HttpError(404, 'NOT_FOUND', title);
+export const unauthorized = (title = 'Sign-in required') => new HttpError(401, 'AUTH_UNAUTHORIZED', title);
+export const forbidden = (title = 'Not allowed') => new HttpError(403, 'AUTH_FORBIDDEN', title);
+export const conflict = (code: string, title: string) => new HttpError(409, code, title);
+
+export function sendError(reply: FastifyReply, err: HttpError): FastifyReply {
+  return reply.code(err.status).header('cache-control', 'no-store').send(err.body());
+}
+
+// Names the first offending field so that a BAD_REQUEST says what was wrong.
+export function describeIssues(error: z.ZodError): string {
+  const issue = error.issues[0];
+  if (!issue) return 'Invalid request';
+  const where = issue.path.length ? issue.path.map(String).join('.') : 'body';
+  return `Invalid ${where}: ${issue.message}`;
+}
+
+export function parse<S extends z.ZodType>(schema: S, value: unknown, what = 'body'): z.output<S> {
+  const result = schema.safeParse(value);
+  if (!result.success) {
+    const first = result.error.issues[0];
+    const where = first && first.path.length ? first.path.map(String).join('.') : what;
+    throw badRequest(`Invalid ${where}: ${first?.message ?? 'invalid value'}`);
+  }
+  return result.data;
+}
+
+// JSON body: a missing body reads as an empty object, so that actions without a
+// body ("{}" or nothing) are treated alike.
+export function parseBody<S extends z.ZodType>(schema: S, body: unknown): z.output<S> {
+  if (Buffer.isBuffer(body)) throw badRequest('Invalid body: expected a JSON object');
+  return parse(schema, body === undefined || body === null ? {} : body);
+}
+
+export function parseQuery<S extends z.ZodType>(schema: S, query: unknown): z.output<S> {
+  return parse(schema, query ?? {}, 'query');
+}
+
+// ---------- common field schemas
+
+export const uuid = z.string().regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i, 'expected a UUID');
+
+export const LANGS = ['ru', 'en', 'sr', 'tr', 'es', 'fr', 'ka'] as const;
+export type Lang = (typeof LANGS)[number];
+
+export const countryCode = z.string().regex(/^[A-Z]{2}$/, 'expected a two-letter country code');
+
+export function isTimeZone(tz: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: tz });
+    return tz.length > 0;
+  } catch {
+    return false;
+  }
+}
+
+export const timeZone = z.string().min(1).max(64).refine(isTimeZone, 'expected an IANA time zone');
+
+// Query numbers arrive as text.
+export const intParam = (min: number, max: number) =>
+  z
+    .string()
+    .regex(/^\d+$/, 'expected a whole number')
+    .transform(Number)
+    .pipe(z.number().int().min(min).max(max));
+
+// A text limited by its trimmed length; the value keeps what was sent.
+export const trimmedText = (min: number, max: number) =>
+  z
+    .string()
+    .max(max, `at most ${max} characters`)
+    .refine((v) => v.trim().length >= min, min <= 1 ? 'must not be blank' : `at least ${min} characters`);
+
+export function params(req: { params: unknown }): Record<string, string> {
+  return (req.params ?? {}) as Record<string, string>;
+}

@@ -1,0 +1,325 @@
+import { Clock, DAY, HOUR } from './clock';
+import { randomBytes } from 'node:crypto';
+
+import { newId } from './ids';
+import type { LaunchCountry, LList, LText, Profession } from './seed-data';
+
+export type Role = 'CLIENT' | 'PRO';
+export type BookingStatus = 'PENDING_PAYMENT' | 'PAID_HELD' | 'COMPLETED' | 'COMPLETED_AUTO' | 'CANCELLED' | 'REFUNDED' | 'EXPIRED';
+export type DisputeStatus = 'OPEN' | 'MEDIATION' | 'RESOLVED_RELEASE' | 'RESOLVED_REFUND' | 'RESOLVED_PARTIAL' | 'WITHDRAWN';
+export type DisputeReason = 'NO_SHOW' | 'MISREPRESENTED' | 'RESCHEDULE' | 'OTHER';
+export type ProStatus = 'DRAFT' | 'PENDING_VERIFICATION' | 'VERIFIED' | 'SUSPENDED';
+
+export const ACTIVE_DISPUTE: DisputeStatus[] = ['OPEN', 'MEDIATION'];
+
+export type NotificationPrefs = { inApp: boolean; push: boolean; email: boolean; quietHours: { from: string; to: string } };
+
+export type User = {
+  id: string;
+  displayName: string;
+  email: string | null;
+  role: Role;
+  roleChosen: boolean;
+  locale: string | null;
+  createdAt: number;
+  lastSignInAt: number | null;
+  deleted: boolean;
+  consent: { termsVersion: string; marketingConsent: boolean; at: number } | null;
+  devices: { expoPushToken: string; platform: string; at: number }[];
+  prefs: NotificationPrefs;
+  googleSubject: string;
+};
+
+export type Lawyer = {
+  id: string;
+  userId: string;
+  // A profile may hide its chat user (it then offers no conversation).
+  chatHidden: boolean;
+  displayName: string;
+  profession: Profession;
+  photoMediaId: string | null;
+  countryCode: LaunchCountry;
+  city: LText | null;
+  languages: string[];
+  responseMedianMin: number | null;
+  topLawyer: boolean;
+  isDemo: boolean;
+  status: ProStatus;
+  licenseVerifiedAt: number | null;
+  bio: string | null;
+  barName: string | null;
+  licenseNumber: string | null;
+  timezone: string;
+  categoryIds: string[];
+  suspendedReason: string | null;
+  verificationCases: { status: 'PENDING' | 'APPROVED' | 'REJECTED'; at: number }[];
+  views: number;
+  contacts: number;
+  createdAt: number;
+};
+
+export type Service = {
+  id: string;
+  lawyerId: string;
+  titleI18n: LText;
+  descriptionI18n: LText | null;
+  durationMin: number;
+  priceMinor: number;
+  currency: string;
+  active: boolean;
+};
+
+export type Slot = { id: string; lawyerId: string; startsAt: number; endsAt: number; status: 'FREE' | 'BOOKED' | 'BLOCKED' };
+
+export type Booking = {
+  id: string;
+  clientId: string;
+  lawyerId: string;
+  serviceId: string;
+  slotId: string;
+  status: BookingStatus;
+  startsAt: number;
+  endsAt: number;
+  clientTz: string;
+  questionText: string | null;
+  priceMinor: number;
+  currency: string;
+  titleI18n: LText;
+  demo: boolean;
+  createdAt: number;
+  payBy: number;
+  paidAt: number | null;
+  completedAt: number | null;
+  cancelledAt: number | null;
+  cancelReason: string | null;
+  // Windows set by the server; undefined means no limit.
+  cancellableUntil?: number;
+  disputableUntil?: number;
+  reviewableUntil?: number;
+  autoCompleteAt: number | null;
+  reminded: { day: boolean; hour: boolean; ended: boolean };
+};
+
+export type Review = {
+  id: string;
+  bookingId: string;
+  lawyerId: string;
+  clientId: string;
+  rating: number;
+  text: string;
+  chips: string[];
+  authorName: string | null;
+  status: 'PUBLISHED' | 'HIDDEN';
+  createdAt: number;
+  editedAt: number | null;
+  editableUntil: number | null;
+  replyText: string | null;
+  replyAt: number | null;
+  verifiedDeal: boolean;
+};
+
+export type DisputeEvent = { id: string; actorId: string | null; payload: Record<string, unknown>; createdAt: number };
+
+export type Dispute = {
+  id: string;
+  bookingId: string;
+  openedBy: string;
+  reason: DisputeReason;
+  description: string;
+  status: DisputeStatus;
+  createdAt: number;
+  refundPercent: number | null;
+  resolutionNote: string | null;
+  events: DisputeEvent[];
+};
+
+export type Conversation = { id: string; a: string; b: string; createdAt: number; readSeq: Record<string, number> };
+
+export type Message = {
+  id: string;
+  seq: number;
+  conversationId: string;
+  senderId: string;
+  kind: 'TEXT' | 'FILE';
+  body: string;
+  mediaId: string | null;
+  createdAt: number;
+};
+
+export type Media = {
+  id: string;
+  ownerId: string;
+  kind: 'PHOTO' | 'CHAT_FILE';
+  mime: string;
+  declaredSize: number;
+  name: string | null;
+  status: 'PENDING' | 'UPLOADED' | 'READY';
+  bytes: Buffer | null;
+  width: number | null;
+  height: number | null;
+  createdAt: number;
+  expiresAt: number;
+};
+
+export type Notification = {
+  id: string;
+  userId: string;
+  kind: string;
+  payload: Record<string, string> | null;
+  readAt: number | null;
+  createdAt: number;
+};
+
+export type JourneyStep = {
+  id: string;
+  status: 'DONE' | 'CURRENT' | 'FUTURE';
+  dueAt: number | null;
+  title: LText | null;
+  detail: LText | null;
+  docs: LList | null;
+  categoryId: string | null;
+};
+
+export type Journey = { id: string; userId: string; countryCode: LaunchCountry; createdAt: number; steps: JourneyStep[] };
+
+export type Category = { id: string; slug: string; nameI18n: LText; parentId: string | null; sortOrder: number };
+
+export type Session = {
+  id: string;
+  userId: string;
+  client: string;
+  createdAt: number;
+  lastUsedAt: number;
+  revoked: boolean;
+  refreshExpiresAt: number;
+};
+
+export type AccessToken = { sessionId: string; userId: string; expiresAt: number };
+
+export type IdempotencyRecord = { bodyHash: string; status: number; response: unknown };
+
+export type DemoAccount = 'client' | 'pro-no-profile' | 'pro' | 'new';
+
+export type State = {
+  seedAt: number;
+  users: Map<string, User>;
+  lawyers: Map<string, Lawyer>;
+  services: Map<string, Service>;
+  slots: Map<string, Slot>;
+  bookings: Map<string, Booking>;
+  reviews: Map<string, Review>;
+  disputes: Map<string, Dispute>;
+  conversations: Map<string, Conversation>;
+  messages: Message[];
+  media: Map<string, Media>;
+  notifications: Notification[];
+  journeys: Map<string, Journey>;
+  categories: Category[];
+  sessions: Map<string, Session>;
+  accessTokens: Map<string, AccessToken>;
+  // Refresh-token hashes: the current one of each session, and the rotated ones,
+  // whose reuse gives the session away.
+  refreshIndex: Map<string, { sessionId: string; current: boolean }>;
+  signInStates: Map<string, { returnTo: string; role: Role | null; displayName: string | null; client: string; expiresAt: number }>;
+  idempotency: Map<string, IdempotencyRecord>;
+  aiCalls: Map<string, number[]>;
+  demoAccounts: Record<Exclude<DemoAccount, 'new'>, string>;
+  newAccounts: number;
+  messageSeq: number;
+  ids: { demoLawyerId: string; proLawyerId: string; longConversationId: string; bookings: Record<string, string> };
+};
+
+// Rules of time: how long each window stays open.
+export const RULES = {
+  cancelBeforeStart: 24 * HOUR,
+  disputeAfterStart: 72 * HOUR,
+  reviewAfterEnd: 14 * DAY,
+  reviewEditable: 7 * DAY,
+  autoCompleteAfterStart: 7 * DAY,
+  payWithin: 30 * 60_000,
+  joinMargin: 15 * 60_000,
+};
+
+export const DEFAULT_PREFS: NotificationPrefs = { inApp: true, push: true, email: false, quietHours: { from: '22:00', to: '08:00' } };
+
+export function notify(state: State, userId: string, kind: string, payload: Record<string, string> | null, at: number): Notification {
+  const n: Notification = { id: newId(), userId, kind, payload, readAt: null, createdAt: at };
+  state.notifications.push(n);
+  return n;
+}
+
+export function lawyerUserId(state: State, booking: Booking): string | null {
+  return state.lawyers.get(booking.lawyerId)?.userId ?? null;
+}
+
+export function activeDispute(state: State, bookingId: string): Dispute | null {
+  for (const d of state.disputes.values()) if (d.bookingId === bookingId && ACTIVE_DISPUTE.includes(d.status)) return d;
+  return null;
+}
+
+export function freeSlot(state: State, booking: Booking, now: number): void {
+  const slot = state.slots.get(booking.slotId);
+  if (slot && slot.status === 'BOOKED' && slot.startsAt > now) slot.status = 'FREE';
+}
+
+// Applies what time alone changes: unpaid bookings expire, reminders go out,
+// held payments are released when nobody disputes them.
+export function advance(state: State, now: number): void {
+  for (const b of state.bookings.values()) {
+    if (b.status === 'PENDING_PAYMENT' && now >= b.payBy) {
+      b.status = 'EXPIRED';
+      freeSlot(state, b, now);
+      notify(state, b.clientId, 'booking_expired', { bookingId: b.id }, b.payBy);
+      continue;
+    }
+    if (b.status !== 'PAID_HELD') continue;
+    if (!b.reminded.day && now >= b.startsAt - 24 * HOUR) {
+      b.reminded.day = true;
+      if (now < b.startsAt - HOUR) notify(state, b.clientId, 'booking_reminder', { bookingId: b.id }, now);
+    }
+    if (!b.reminded.hour && now >= b.startsAt - HOUR) {
+      b.reminded.hour = true;
+      if (now < b.startsAt) notify(state, b.clientId, 'booking_reminder_1h', { bookingId: b.id }, now);
+    }
+    if (!b.reminded.ended && now >= b.endsAt) {
+      b.reminded.ended = true;
+      notify(state, b.clientId, 'meeting_ended', { bookingId: b.id }, b.endsAt);
+    }
+    if (b.autoCompleteAt !== null && now >= b.autoCompleteAt && !activeDispute(state, b.id)) {
+      b.status = 'COMPLETED_AUTO';
+      b.completedAt = b.autoCompleteAt;
+      notify(state, b.clientId, 'booking_completed', { bookingId: b.id }, b.autoCompleteAt);
+      const pro = lawyerUserId(state, b);
+      if (pro) notify(state, pro, 'booking_completed', { bookingId: b.id }, b.autoCompleteAt);
+    }
+  }
+  for (const [key, m] of state.media) if (m.status !== 'READY' && now > m.expiresAt) state.media.delete(key);
+}
+
+export type StoreSettings = { paymentMode: 'pilot' | 'stripe'; accessTtlSeconds: number };
+
+export class Store {
+  state: State;
+  // Signs meeting rooms and file links; new on every start.
+  readonly secret = randomBytes(32);
+
+  constructor(
+    readonly clock: Clock,
+    private readonly seed: (now: number) => State,
+    public settings: StoreSettings,
+  ) {
+    this.state = seed(clock.now());
+  }
+
+  now(): number {
+    return this.clock.now();
+  }
+
+  reset(): void {
+    this.state = this.seed(this.clock.now());
+  }
+
+  tick(): void {
+    advance(this.state, this.clock.now());
+  }
+}
