@@ -1,0 +1,7 @@
+export const auth = {
+  auth: {
+    restoringSession: 'Vraćamo prijavu…',
+  },
+} as const;
+
+export default auth;

@@ -1,0 +1,66 @@
+export const booking = {
+  booking: {
+    title: 'Rezervacija',
+    titleWithLawyer: 'Rezervacija · {name}',
+    steps: {
+      service: 'Usluga',
+      time: 'Vreme',
+      payment: 'Plaćanje',
+    },
+    demoBanner: 'Demo režim: profil i konsultant su izmišljeni. Scenario se prolazi do kraja, ali novac se ne skida.',
+    serviceError: {
+      title: 'Učitavanje usluge nije uspelo',
+      hint: 'Proverite internet vezu i pokušajte ponovo.',
+    },
+    retry: 'Ponovi',
+    minutes: 'min',
+    slotsError: 'Učitavanje slobodnih termina nije uspelo. Vratite se na profil i ponovo otvorite uslugu.',
+    slotsEmpty: 'Još nema slobodnih termina. Svratite kasnije ili izaberite drugog profesionalca.',
+    slots: {
+      clientTime: 'vaše vreme',
+      lawyerTime: 'kod profesionalca',
+    },
+    zoneBanner: 'Vreme je prikazano u vašoj zoni ({zone}) i u zoni profesionalca. Podsetićemo vas 24 h i 1 h ranije.',
+    included: {
+      videoCall: 'Video-poziv u zaštićenoj sobi',
+      docMemo: 'Beleška sa zaključcima i spiskom dokumenata',
+      freeCancel: 'Besplatno otkazivanje najkasnije 24 sata ranije',
+    },
+    questionLabel: 'Vaše pitanje',
+    questionPlaceholder: 'Neobavezno: opišite situaciju da bi se profesionalac unapred pripremio…',
+    encrypted: '🔒 Pitanje će videti samo profesionalac',
+    continueWithPrice: 'Nastavi · {price}',
+    chooseSlot: 'Izaberite vreme',
+    escrow: {
+      bodyDemo: 'Demo režim: novac se ne skida i nigde se ne prebacuje. Rezervacija samo zauzima termin.',
+      title: 'Plaćanje preko escrow računa',
+      body: 'Novac se zadržava na Tirvo računu i prelazi stručnjaku tek kada vi potvrdite konsultaciju. Ako se ne održi — povrat u celosti.',
+    },
+    freeCancelLong: 'Besplatno otkazivanje najkasnije 24 sata pre konsultacije — novac se vraća u celosti.',
+    price: {
+      consultation: 'Konsultacija',
+      serviceFee: 'Naknada za uslugu',
+      total: 'Ukupno',
+    },
+    platformDisclaimer: 'Tirvo je tehnološka platforma. Uslugu pruža nezavisni stručnjak kojeg ste izabrali.',
+    bookCta: 'Rezerviši i zadrži {price}',
+    bookCtaDemo: 'Rezerviši (demo)',
+    booking: 'Rezervišemo…',
+    backToSlots: '← Promeni vreme',
+    bookError: 'Rezervacija nije uspela: {error}',
+    success: {
+      cardUnavailableTitle: 'Plaćanje karticom još nije omogućeno',
+      cardUnavailableBody: 'Novac nije skinut. Pišite podršci — ručno ćemo izdati račun i potvrditi rezervaciju.',
+      payFailedTitle: 'Termin je rezervisan, plaćanje nije prošlo',
+      payingTitle: 'Zadržavamo uplatu…',
+      heldTitle: 'Uplata je zadržana na escrow računu',
+      payFailedBody: 'Termin je sačuvan za vas. Rezervacija je već u odeljku „Ugovori” — tamo je možete platiti.',
+      heldBody: 'Profesionalac će potvrditi rezervaciju. Posle konsultacije potvrdite je vi — tek tada novac prelazi profesionalcu.',
+      goToDeals: 'Idi na „Ugovori”',
+      myDeals: 'Moji ugovori',
+      goToDealsA11y: 'Otvori odeljak „Ugovori”',
+    },
+  },
+} as const;
+
+export default booking;

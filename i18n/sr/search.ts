@@ -1,0 +1,31 @@
+export const search = {
+  search: {
+    sortTitle: 'Sortiranje',
+    sortRating: 'Po oceni',
+    sortPrice: 'Prvo jeftinije',
+    sortResponse: 'Po brzini odgovora',
+    aiAssist: 'AI pomoćnik',
+    oath: 'Fiksne cene · plaćanje preko escrow računa',
+    placeholder: 'Boravišna dozvola, ugovor, nasledstvo, javni beležnik…',
+    clearSearch: 'Obriši pretragu',
+    practiceTitle: 'Oblast prava',
+    countryTitle: 'Zemlja',
+    allCountries: 'Sve zemlje',
+    professionals: 'Profesionalci',
+    queryEcho: '„{query}”',
+    found: 'pronađeno: {count}',
+    priceFrom: 'od {price}',
+    top: 'Top',
+    responseTime: '~{count} min',
+    loading: 'Tražimo profesionalce…',
+    errorTitle: 'Učitavanje liste nije uspelo',
+    errorHint: 'Proverite internet vezu i pokušajte ponovo.',
+    retry: 'Ponovi',
+    emptyTitle: 'Nismo nikoga pronašli',
+    loadMore: 'Skrolujte niže da biste videli još',
+    allShown: 'Prikazani su svi profesionalci',
+    emptyHint: 'Promenite upit ili filtere: drugu zemlju, oblast prava ili profesiju.',
+  },
+} as const;
+
+export default search;

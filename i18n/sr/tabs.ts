@@ -1,0 +1,11 @@
+export const tabs = {
+  tabs: {
+    search: 'Pretraga',
+    journey: 'Ruta',
+    chats: 'Četovi',
+    deals: 'Ugovori',
+    profile: 'Nalog',
+  },
+} as const;
+
+export default tabs;
