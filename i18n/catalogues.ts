@@ -1,5 +1,6 @@
 import { en } from './en';
 import { ru } from './ru';
+import { sr } from './sr';
 import { tr } from './tr';
 import type { Lang } from './languages';
 
@@ -16,6 +17,7 @@ export type TKey = Leaves<typeof ru>;
 const TABLE: Readonly<Partial<Record<Lang, Catalogue>>> & { ru: Catalogue } = {
   ru,
   en,
+  sr,
   tr,
 };
 
