@@ -2,7 +2,7 @@ export const ai = {
   ai: {
     title: 'AI pomoćnik',
     oath: 'Informiše, ali ne savetuje',
-    greeting: 'Dobro došli! Izabrali ste: {country}{practice}. Postavite pitanje o zakonima — na primer: kako dobiti boravišnu dozvolu, koji su dokumenti potrebni, kako otvoriti račun ili firmu.',
+    greeting: 'Dobar dan! Izabrali ste: {country}{practice}. Postavite pitanje o zakonima — na primer: kako dobiti boravišnu dozvolu, koji su dokumenti potrebni, kako otvoriti račun ili firmu.',
     badge: 'Odgovori sa linkovima ka izvorima',
     newChat: 'Novi čet',
     sources: 'Izvori',

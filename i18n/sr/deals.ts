@@ -7,7 +7,7 @@ export const deals = {
     pastTitle: 'Prošli',
     title: 'Ugovori',
     empty: 'Još nema ugovora',
-    loadMore: 'Skrolujte niže da biste učitali još',
+    loadMore: 'Pomerite nadole da biste učitali još',
     allShown: 'Prikazani su svi ugovori',
     findPro: 'Pronađite profesionalca',
     escrowOath: 'Novac čeka vašu potvrdu',

@@ -30,7 +30,7 @@ export const lawyer = {
     perConsultation: 'po konsultaciji',
     openingChat: 'Otvaramo čet…',
     message: 'Pošalji poruku',
-    book: 'Zakaži',
+    book: 'Zakaži termin',
   },
 } as const;
 

@@ -1,8 +1,8 @@
 export const notifications = {
   notify: {
     toCabinet: 'Na nalog',
-    lead: 'Podsetnici o konsultacijama, završeci, povraćaji i sporovi. Zapis ostaje ovde čak i kada je dostava isključena.',
-    emptyHint: 'Ovde će se pojaviti podsetnici o konsultacijama, plaćanja, povraćaji i odgovori na recenzije.',
+    lead: 'Podsetnici o konsultacijama, završeci, povrati i sporovi. Zapis ostaje ovde čak i kada je dostava isključena.',
+    emptyHint: 'Ovde će se pojaviti podsetnici o konsultacijama, plaćanja, povrati i odgovori na recenzije.',
     save: 'Sačuvaj podešavanja',
     bellWithUnread: 'Obaveštenja, nepročitanih: {count}',
     title: 'Obaveštenja',
@@ -34,7 +34,7 @@ export const notifications = {
       booking_reminder: 'Konsultacija za 24 sata',
       booking_reminder_1h: 'Konsultacija za sat vremena',
       booking_completed: 'Konsultacija je završena — ostavite recenziju',
-      booking_refunded: 'Povraćaj je izvršen',
+      booking_refunded: 'Povrat je izvršen',
       booking_expired: 'Rezervacija je istekla: nije plaćena na vreme',
       dispute_opened: 'Otvoren je spor, potrebna je medijacija',
       chat_message: 'Nova poruka',

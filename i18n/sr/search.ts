@@ -22,7 +22,7 @@ export const search = {
     errorHint: 'Proverite internet vezu i pokušajte ponovo.',
     retry: 'Ponovi',
     emptyTitle: 'Nismo nikoga pronašli',
-    loadMore: 'Skrolujte niže da biste videli još',
+    loadMore: 'Pomerite nadole da biste videli još',
     allShown: 'Prikazani su svi profesionalci',
     emptyHint: 'Promenite upit ili filtere: drugu zemlju, oblast prava ili profesiju.',
   },
