@@ -7,7 +7,7 @@ export const ai = {
     newChat: 'Novi čet',
     sources: 'Izvori',
     openSource: 'Otvori izvor: {title}',
-    talkToProfessional: 'Razgovarajte sa profesionalcem →',
+    talkToProfessional: 'Razgovaraj sa profesionalcem →',
     talkToProfessionalA11y: 'Pronađite profesionalca u ovoj zemlji',
     error: {
       rateLimitTitle: 'Previše pitanja zaredom.',

@@ -24,7 +24,7 @@ export const profile = {
     identity: {
       clientTitle: 'Nalog klijenta',
       clientHint: 'Pronalazite proverene profesionalce, rezervišite konsultacije i plaćajte preko escrow računa.',
-      findPro: 'Pronađite profesionalca',
+      findPro: 'Pronađi profesionalca',
       proTitle: 'Nalog profesionalca',
       proNoProfileHint: 'Profil još nije napravljen. Popunite ga da biste se pojavili u katalogu.',
       nextStep: 'Sledeći korak',
@@ -84,7 +84,7 @@ export const profile = {
     focusNextDeal: 'Najbliža konsultacija',
     focusDealCta: 'Na ugovore',
     focusEmpty: 'Još ništa nije zakazano. Pronađite profesionalca za svoje pitanje.',
-    focusSearchCta: 'Pronađite profesionalca',
+    focusSearchCta: 'Pronađi profesionalca',
     sections: {
       nav: 'Odeljci',
       account: 'Nalog',
