@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { JourneyScreen } from '@/features/journey/JourneyScreen';
 
-export default PlaceholderScreen;
+export default JourneyScreen;

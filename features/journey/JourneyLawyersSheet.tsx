@@ -1,0 +1,156 @@
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useI18n } from '@/i18n';
+import { radius, space, useTheme } from '@/theme';
+import { ErrorState, Skeleton, Tappable, Txt } from '@/ui';
+
+import { useJourneyLawyers, type JourneyLawyer } from './api';
+
+export type JourneyLawyersSheetProps = {
+  journeyId: string;
+  open: boolean;
+  onClose: () => void;
+  onOpenLawyer: (id: string) => void;
+};
+
+/** The professionals matching the journey, in a bottom sheet. */
+export function JourneyLawyersSheet({ journeyId, open, onClose, onOpenLawyer }: JourneyLawyersSheetProps) {
+  const { colors } = useTheme();
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={open} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.root}>
+        <Tappable
+          accessibilityRole="button"
+          accessibilityLabel={t('journey.lawyersTitle')}
+          pressedOpacity={1}
+          onPress={onClose}
+          style={styles.backdrop}
+        />
+        <View style={[styles.sheet, { backgroundColor: colors.page, paddingBottom: 24 + insets.bottom }]}>
+          <View style={[styles.grip, { backgroundColor: colors.line }]} />
+          <Txt variant="cardTitle" accessibilityRole="header" style={styles.heading}>
+            {t('journey.lawyersTitle')}
+          </Txt>
+          <SheetContent journeyId={journeyId} open={open} onOpenLawyer={onOpenLawyer} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function SheetContent({ journeyId, open, onOpenLawyer }: Pick<JourneyLawyersSheetProps, 'journeyId' | 'open' | 'onOpenLawyer'>) {
+  const { t } = useI18n();
+  const lawyers = useJourneyLawyers(journeyId, open);
+
+  if (lawyers.data === undefined && lawyers.isFetching) {
+    return (
+      <View style={styles.placeholders}>
+        <Skeleton h={44} />
+        <Skeleton h={44} />
+        <Skeleton h={44} />
+      </View>
+    );
+  }
+  // A failed reload while the sheet is reopened shows the older list until it ends.
+  if (lawyers.isError && !lawyers.isFetching) {
+    return (
+      <ErrorState
+        inline
+        title={t('common.loadFailed')}
+        hint={t('common.loadFailedHint')}
+        retryLabel={t('common.retry')}
+        onRetry={() => void lawyers.refetch()}
+      />
+    );
+  }
+  const items = lawyers.data ?? [];
+  if (items.length === 0) {
+    return (
+      <Txt variant="body" color="ink3" center style={styles.empty}>
+        {t('journey.lawyersEmpty')}
+      </Txt>
+    );
+  }
+  return (
+    <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      {items.map((lawyer, i) => (
+        <LawyerRow key={`${lawyer.id}:${i}`} lawyer={lawyer} onPress={() => onOpenLawyer(lawyer.id)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function LawyerRow({ lawyer, onPress }: { lawyer: JourneyLawyer; onPress: () => void }) {
+  const { colors } = useTheme();
+  const { t, money, number } = useI18n();
+  const hasPrice = typeof lawyer.priceFromMinor === 'number';
+  const rated = typeof lawyer.ratingAvg === 'number' && lawyer.ratingAvg > 0;
+  const facts = [
+    hasPrice ? t('journey.lawyersPriceFrom', { price: money(lawyer.priceFromMinor!, lawyer.currency) }) : '',
+    rated ? `★ ${number(lawyer.ratingAvg!)}` : '',
+  ].filter(Boolean);
+  return (
+    <Tappable
+      accessibilityRole="button"
+      accessibilityLabel={t('journey.lawyerOpen')}
+      onPress={onPress}
+      style={[styles.row, { borderColor: colors.lineSoft, backgroundColor: colors.card }]}
+    >
+      <View style={styles.rowText}>
+        <Txt variant="heading" numberOfLines={1}>
+          {lawyer.displayName}
+        </Txt>
+        {facts.length > 0 ? (
+          <Txt variant="caption" color="ink3" tabular numberOfLines={1}>
+            {facts.join(' · ')}
+          </Txt>
+        ) : null}
+      </View>
+      {lawyer.verified ? (
+        <View style={[styles.verified, { borderColor: colors.green }]}>
+          <Txt size={11.5} weight="700" color="green">
+            {t('journey.lawyersVerified')}
+          </Txt>
+        </View>
+      ) : null}
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.45)' },
+  sheet: {
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+    borderCurve: 'continuous',
+    paddingHorizontal: space.xl,
+    paddingTop: space.md,
+  },
+  grip: { alignSelf: 'center', width: 44, height: 5, borderRadius: radius.pill, marginBottom: space.md },
+  heading: { marginBottom: space.md },
+  placeholders: { gap: space.sm },
+  empty: { paddingVertical: space.xl },
+  list: { maxHeight: 360 },
+  listContent: { gap: space.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    minHeight: 56,
+    paddingHorizontal: space.md,
+    paddingVertical: 10,
+    borderRadius: radius.md,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  rowText: { flex: 1, minWidth: 0, gap: 2 },
+  verified: {
+    paddingHorizontal: 9,
+    paddingVertical: 3,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+  },
+});
