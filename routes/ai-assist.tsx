@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { AiAssistScreen } from '@/features/ai/AiAssistScreen';
 
-export default PlaceholderScreen;
+export default AiAssistScreen;
