@@ -1,3 +1,4 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { ChatsScreen } from '@/features/chats/ChatsScreen';
 
-export default PlaceholderScreen;
+// No gate: a guest sees the empty list and no request is sent.
+export default ChatsScreen;

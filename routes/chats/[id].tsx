@@ -1,3 +1,4 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { ChatScreen } from '@/features/chats/ChatScreen';
 
-export default PlaceholderScreen;
+// No gate: the screen asks a guest to sign in itself.
+export default ChatScreen;

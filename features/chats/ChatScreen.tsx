@@ -1,0 +1,243 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { queryKeys } from '@/core/queryKeys';
+import { useI18n } from '@/i18n';
+import { gutter, space, useTheme } from '@/theme';
+import { ConfirmSheet, EmptyState, Header, Loading, Screen, Tappable, tick, Txt } from '@/ui';
+
+import {
+  markConversationRead,
+  sendChatMessage,
+  useConversation,
+  useMe,
+  useMessages,
+  useSessionKnown,
+  useSignedIn,
+  type ChatMessage,
+} from './api';
+import { AttachmentRow } from './AttachmentRow';
+import { AttachSheet } from './AttachSheet';
+import { BookingBanner } from './BookingBanner';
+import { Composer } from './Composer';
+import { MessageBubble } from './MessageBubble';
+import { FOLLOW_START, followNewest, hasOlder, mergePages, scrollFacts, type ScrollFacts } from './thread';
+import { PROBLEM_KEYS, useAttach } from './useAttach';
+
+/** The pause before the list follows the newest message. */
+export const FOLLOW_DELAY_MS = 100;
+
+function useBack() {
+  const router = useRouter();
+  // opened from a link or a notification, there is nothing behind: go to the list
+  return useCallback(() => (router.canGoBack() ? router.back() : router.replace('/(tabs)/chats')), [router]);
+}
+
+export function ChatScreen() {
+  const { t } = useI18n();
+  const router = useRouter();
+  const { id: param } = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = (Array.isArray(param) ? param[0] : param) ?? '';
+  const known = useSessionKnown();
+  const signedIn = useSignedIn();
+  const back = useBack();
+
+  if (signedIn) return <ChatThread id={id} onBack={back} />;
+
+  if (!known) return <Loading label={t('chats.thread.loading')} />;
+
+  return (
+    <Screen>
+      <Header title={t('chats.thread.defaultTitle')} onBack={back} />
+      <EmptyState
+        icon="lock-closed-outline"
+        title={t('chats.thread.signInTitle')}
+        hint={t('chats.thread.signInBody')}
+        action={{
+          label: t('chats.thread.signInCta'),
+          onPress: () => {
+            tick();
+            router.push('/(tabs)/profile');
+          },
+        }}
+      />
+    </Screen>
+  );
+}
+
+function ChatThread({ id, onBack }: { id: string; onBack: () => void }) {
+  const { colors } = useTheme();
+  const { t } = useI18n();
+  const client = useQueryClient();
+  const me = useMe(true);
+  const conversation = useConversation(id, true);
+  const thread = useMessages(id, true);
+  const attach = useAttach(id);
+
+  const data = thread.data;
+  const messages = useMemo(() => mergePages(data?.pages), [data]);
+  const older = hasOlder(data?.pages);
+  const loadingOlder = thread.isFetchingNextPage;
+  const myId = me.data?.id;
+
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const facts = useRef<ScrollFacts>({ atBottom: true, nearTop: false });
+  const follow = useRef(FOLLOW_START);
+  const followTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // The cache keeps the same data object when a poll brings nothing new, so this
+  // runs for real changes only: the first load, new messages, an older page.
+  useEffect(() => {
+    if (!data) return;
+    if ((data.pages[0]?.items.length ?? 0) > 0) markConversationRead(client, id);
+  }, [data, client, id]);
+
+  useEffect(() => {
+    if (followTimer.current) {
+      clearTimeout(followTimer.current);
+      followTimer.current = null;
+    }
+    if (!data) return;
+    const { scroll, next } = followNewest(follow.current, messages, facts.current.atBottom);
+    follow.current = next;
+    if (!scroll) return;
+    followTimer.current = setTimeout(() => {
+      followTimer.current = null;
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+    }, FOLLOW_DELAY_MS);
+  }, [data, messages]);
+
+  useEffect(
+    () => () => {
+      if (followTimer.current) clearTimeout(followTimer.current);
+    },
+    [],
+  );
+
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    facts.current = scrollFacts(contentOffset.y, layoutMeasurement.height, contentSize.height);
+  }, []);
+
+  const loadOlder = useCallback(() => {
+    if (!older || thread.isFetchingNextPage) return;
+    void thread.fetchNextPage();
+  }, [older, thread]);
+
+  const onEndReached = useCallback(() => {
+    if (facts.current.nearTop) loadOlder();
+  }, [loadOlder]);
+
+  const send = useCallback(
+    async (body: string) => {
+      await sendChatMessage(id, { kind: 'TEXT', body });
+      void client.invalidateQueries({ queryKey: queryKeys.messages(id) });
+    },
+    [client, id],
+  );
+
+  if (data === undefined && !thread.isError) return <Loading label={t('chats.thread.loading')} />;
+
+  if (thread.isError) {
+    return (
+      <Screen>
+        <EmptyState
+          icon="warning"
+          title={t('chats.thread.loadError')}
+          hint={t('chats.thread.loadErrorHint')}
+          action={{ label: t('common.retry'), onPress: () => void thread.refetch() }}
+        />
+      </Screen>
+    );
+  }
+
+  const booking = conversation.data?.booking;
+  const title = conversation.data?.counterpartName || t('chats.thread.defaultTitle');
+
+  // The list is inverted: its start is the newest message at the bottom, its
+  // end (shown at the top) the oldest, so an older page grows it upwards
+  // without moving what the reader sees.
+  const top = (
+    <View>
+      {older ? (
+        <Tappable
+          accessibilityRole="button"
+          accessibilityLabel={t('chats.thread.loadOlder')}
+          disabled={loadingOlder}
+          onPress={() => {
+            tick();
+            loadOlder();
+          }}
+          style={styles.older}
+        >
+          {loadingOlder ? (
+            <ActivityIndicator size="small" color={colors.ink3} />
+          ) : (
+            <Txt variant="label" color="ink2" center>
+              {t('chats.thread.loadOlder')}
+            </Txt>
+          )}
+        </Tappable>
+      ) : null}
+      {booking ? <BookingBanner booking={booking} /> : null}
+    </View>
+  );
+
+  return (
+    <Screen>
+      <Header title={title} subtitle={t('chats.thread.confidential')} onBack={onBack} />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
+        <FlatList
+          ref={list}
+          inverted
+          data={messages}
+          keyExtractor={(m) => m.id}
+          renderItem={({ item }) => {
+            const own = myId !== undefined && item.senderId === myId;
+            return item.kind === 'FILE' ? (
+              <AttachmentRow message={item} own={own} />
+            ) : (
+              <MessageBubble own={own} body={item.body ?? ''} createdAt={item.createdAt} />
+            );
+          }}
+          ListFooterComponent={top}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.2}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.list}
+          style={styles.fill}
+        />
+        <Composer onSend={send} onAttach={attach.open} uploading={attach.uploading} />
+      </KeyboardAvoidingView>
+      <AttachSheet visible={attach.choosing} onChoose={(s) => void attach.choose(s)} onCancel={attach.cancel} />
+      <ConfirmSheet
+        visible={attach.problem !== null}
+        icon="warning"
+        title={t('chats.thread.attachTitle')}
+        message={attach.problem ? t(PROBLEM_KEYS[attach.problem]) : undefined}
+        confirmLabel={t('common.close')}
+        onConfirm={attach.clearProblem}
+        onCancel={attach.clearProblem}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingHorizontal: gutter, paddingVertical: space.md },
+  older: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginBottom: space.sm },
+});

@@ -1,0 +1,114 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useI18n } from '@/i18n';
+import { gutter, radius, space, useTheme } from '@/theme';
+import { Field, Icon, impact, success, Tappable, Txt } from '@/ui';
+
+import { remainderAfterSend } from './thread';
+
+export const MAX_MESSAGE_LENGTH = 8000;
+
+type Props = {
+  /** Sends the trimmed text; rejects when the send failed. */
+  onSend: (body: string) => Promise<unknown>;
+  onAttach: () => void;
+  uploading: boolean;
+};
+
+/** The text input with the attach and send buttons and the line under them. */
+export function Composer({ onSend, onAttach, uploading }: Props) {
+  const { colors } = useTheme();
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // A second press before the first one's state has rendered must not send twice.
+  const inFlight = useRef(false);
+
+  const empty = text.trim() === '';
+  const canSend = !empty && !sending;
+
+  const send = async () => {
+    if (inFlight.current) return;
+    const sent = text;
+    const body = sent.trim();
+    if (!body) return;
+    impact();
+    inFlight.current = true;
+    setSending(true);
+    setFailed(false);
+    try {
+      await onSend(body);
+      // Only what was sent leaves the input; anything typed meanwhile stays.
+      setText((current) => remainderAfterSend(current, sent));
+      success();
+    } catch {
+      setFailed(true);
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <View style={[styles.wrap, { borderTopColor: colors.lineSoft, backgroundColor: colors.page, paddingBottom: space.sm + insets.bottom }]}>
+      <View style={styles.row}>
+        <Tappable
+          accessibilityRole="button"
+          accessibilityLabel={t('chats.thread.attach')}
+          accessibilityState={{ busy: uploading }}
+          onPress={onAttach}
+          hitSlop={4}
+          style={[styles.round, { borderColor: colors.line }]}
+        >
+          {uploading ? <ActivityIndicator size="small" color={colors.ink} /> : <Icon name="attach-outline" size={22} />}
+        </Tappable>
+        <Field
+          value={text}
+          onChangeText={setText}
+          placeholder={t('chats.thread.placeholder')}
+          accessibilityLabel={t('chats.thread.placeholder')}
+          multiline
+          maxLength={MAX_MESSAGE_LENGTH}
+          style={styles.input}
+        />
+        <Tappable
+          accessibilityRole="button"
+          accessibilityLabel={t('chats.thread.send')}
+          disabled={!canSend}
+          onPress={() => void send()}
+          hitSlop={4}
+          style={[styles.round, styles.send, { backgroundColor: canSend ? colors.ink : colors.line }]}
+        >
+          {sending ? (
+            <ActivityIndicator size="small" color={colors.onInk} />
+          ) : (
+            <Icon name="send" size={18} color={canSend ? 'onInk' : 'ink3'} />
+          )}
+        </Tappable>
+      </View>
+      <Txt variant="caption" size={11.5} color={failed ? 'red' : 'ink3'} center style={styles.hint} accessibilityLiveRegion="polite">
+        {failed ? t('chats.thread.sendFailed') : t('chats.thread.safetyHint')}
+      </Txt>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { paddingHorizontal: gutter, paddingTop: space.sm, borderTopWidth: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: space.sm },
+  round: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  send: { borderWidth: 0 },
+  input: { flex: 1, minHeight: 44, maxHeight: 140, borderRadius: radius.lg, paddingVertical: 10 },
+  hint: { marginTop: 6 },
+});

@@ -1,0 +1,29 @@
+import type { ConversationSummary } from './api';
+
+/** Up to two initials: the first letters of the first two words, upper-cased. */
+export function initialsOf(name: string | null | undefined): string {
+  const trimmed = (name ?? '').trim();
+  const words = trimmed.split(/\s+/).filter(Boolean);
+  let out = words
+    .slice(0, 2)
+    .map((w) => Array.from(w)[0] ?? '')
+    .join('');
+  if (out === '') out = Array.from(trimmed)[0] ?? '';
+  return out.toUpperCase();
+}
+
+export type Preview = { kind: 'document' } | { kind: 'text'; text: string } | { kind: 'none' };
+
+/** The one-line preview of a row: a document, the last text, or "no messages". */
+export function previewOf(c: Pick<ConversationSummary, 'lastMessage'>): Preview {
+  const last = c.lastMessage;
+  if (last?.kind === 'FILE') return { kind: 'document' };
+  if (last?.body) return { kind: 'text', text: last.body };
+  return { kind: 'none' };
+}
+
+/** The unread badge's text, or null when there is nothing unread. */
+export function unreadBadge(unread: unknown): string | null {
+  if (typeof unread !== 'number' || !Number.isFinite(unread) || unread <= 0) return null;
+  return unread > 99 ? '99+' : String(unread);
+}
