@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { SearchScreen } from '@/features/search/SearchScreen';
 
-export default PlaceholderScreen;
+export default SearchScreen;

@@ -1,0 +1,179 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { usePrefs } from '@/core/prefs';
+import type { LawyerCard } from '@/data/schemas';
+import { useI18n } from '@/i18n';
+import { gutter, space, useTheme } from '@/theme';
+import { EmptyState, SkeletonSearchCard, Txt, impact, tick } from '@/ui';
+
+import { useLawyerSearch } from './api';
+import { isSearchSort, type LawyerSearchFilters, type SearchSort } from './filters';
+import { LawyerListing } from './LawyerListing';
+import { SearchHeader } from './SearchHeader';
+
+const SKELETONS = [0, 1, 2, 3];
+
+/** The first tab: the directory of professionals with its filters. */
+export function SearchScreen() {
+  const { colors } = useTheme();
+  const { t, number } = useI18n();
+  const router = useRouter();
+  const country = usePrefs((s) => s.country);
+  const categoryId = usePrefs((s) => s.categoryId);
+  const setCountry = usePrefs((s) => s.setCountry);
+  const setCategory = usePrefs((s) => s.setCategory);
+
+  const [typed, setTyped] = useState('');
+  const [q, setQ] = useState('');
+  const [sort, setSort] = useState<SearchSort>('rating');
+  const [profession, setProfession] = useState('');
+
+  const filters = useMemo<LawyerSearchFilters>(
+    () => ({ country, categoryId, q, sort, profession }),
+    [country, categoryId, q, sort, profession],
+  );
+  const list = useLawyerSearch(filters);
+  const lawyers = useMemo(() => list.data?.pages.flatMap((p) => p.items) ?? [], [list.data]);
+
+  const submit = () => {
+    const next = typed.trim();
+    if (next === q) return;
+    impact();
+    setQ(next);
+  };
+  const clear = () => {
+    setTyped('');
+    if (q !== '') setQ('');
+  };
+  const chooseSort = (value: string) => {
+    if (value !== '' && value !== sort && isSearchSort(value)) setSort(value);
+  };
+  const open = useCallback(
+    (lawyer: LawyerCard) => {
+      tick();
+      router.push({ pathname: '/lawyer/[id]', params: { id: lawyer.id } });
+    },
+    [router],
+  );
+  const openAssistant = () => {
+    tick();
+    router.push('/ai-assist');
+  };
+
+  const { hasNextPage, isFetching, isFetchingNextPage, fetchNextPage } = list;
+  const loadMore = useCallback(() => {
+    if (hasNextPage && !isFetching) void fetchNextPage();
+  }, [hasNextPage, isFetching, fetchNextPage]);
+  const retry = () => {
+    impact();
+    void list.refetch();
+  };
+
+  const firstLoad = list.isPending;
+  // Retrying after a failure shows the skeleton again rather than a frozen error.
+  const retrying = list.isError && list.isFetching && !isFetchingNextPage;
+
+  let content: ReactNode;
+  if (firstLoad || retrying) {
+    content = (
+      <View style={styles.column} accessibilityLabel={t('search.loading')} accessibilityRole="progressbar">
+        {SKELETONS.map((i) => (
+          <SkeletonSearchCard key={i} />
+        ))}
+      </View>
+    );
+  } else if (list.isError) {
+    content = (
+      <EmptyState
+        icon="warning"
+        title={t('search.errorTitle')}
+        hint={t('search.errorHint')}
+        action={{ label: t('search.retry'), onPress: retry }}
+      />
+    );
+  } else if (lawyers.length > 0) {
+    content = (
+      <FlatList
+        data={lawyers}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item, index }) => <LawyerListing lawyer={item} index={index} onOpen={open} />}
+        contentContainerStyle={styles.column}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.isRefetching && !isFetchingNextPage}
+            onRefresh={() => void list.refetch()}
+            tintColor={colors.ink3}
+            colors={[colors.ink]}
+          />
+        }
+        ListFooterComponent={
+          <View style={styles.footer}>
+            {hasNextPage ? (
+              isFetchingNextPage ? (
+                <ActivityIndicator size="small" color={colors.ink3} />
+              ) : (
+                <Txt variant="caption" color="ink3" center>
+                  {t('search.loadMore')}
+                </Txt>
+              )
+            ) : (
+              <Txt variant="caption" color="ink3" center>
+                {t('search.allShown')}
+              </Txt>
+            )}
+          </View>
+        }
+      />
+    );
+  } else {
+    content = <EmptyState icon="search" title={t('search.emptyTitle')} hint={t('search.emptyHint')} />;
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.page }]}>
+      <SearchHeader
+        filters={filters}
+        typed={typed}
+        onType={setTyped}
+        onSubmit={submit}
+        onClear={clear}
+        onSort={chooseSort}
+        onProfession={setProfession}
+        onCountry={(code) => setCountry(code === '' ? null : code)}
+        onCategory={setCategory}
+        onAssistant={openAssistant}
+      />
+      <View style={styles.titleRow}>
+        <Txt variant="cardTitle" numberOfLines={1} accessibilityRole="header" style={styles.title}>
+          {q ? t('search.queryEcho', { query: q }) : t('search.professionals')}
+        </Txt>
+        {firstLoad ? null : (
+          <Txt variant="label" color="ink3" tabular>
+            {t('search.found', { count: number(lawyers.length) })}
+          </Txt>
+        )}
+      </View>
+      <View style={styles.content}>{content}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingHorizontal: gutter,
+    paddingTop: space.lg,
+    paddingBottom: space.sm,
+  },
+  title: { flex: 1, minWidth: 0 },
+  content: { flex: 1 },
+  column: { paddingHorizontal: gutter, paddingTop: space.xs, paddingBottom: space.xl },
+  footer: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingVertical: space.md },
+});

@@ -1,0 +1,28 @@
+import { useInfiniteQuery } from '@tanstack/react-query';
+
+import { api } from '@/core/api';
+import { nextCursorOf } from '@/core/cursor';
+import { queryKeys } from '@/core/queryKeys';
+import { LawyerCardSchema, parseCursorPage, type CursorPage, type LawyerCard } from '@/data/schemas';
+
+import { searchPath, type LawyerSearchFilters } from './filters';
+
+/** One page of the directory; a single professional that breaks the schema fails the page. */
+export async function fetchLawyersPage(
+  filters: LawyerSearchFilters,
+  cursor: string | null,
+  signal?: AbortSignal,
+): Promise<CursorPage<LawyerCard>> {
+  const answer = await api(searchPath(filters, cursor), { signal });
+  return parseCursorPage(LawyerCardSchema, answer);
+}
+
+/** The directory for a filter set, read page by page by cursor. */
+export function useLawyerSearch(filters: LawyerSearchFilters) {
+  return useInfiniteQuery({
+    queryKey: queryKeys.lawyers(filters),
+    queryFn: ({ pageParam, signal }) => fetchLawyersPage(filters, pageParam, signal),
+    initialPageParam: null as string | null,
+    getNextPageParam: (last) => nextCursorOf(last),
+  });
+}
