@@ -85,7 +85,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       done(badRequest('The body is not valid JSON'), undefined);
     }
   });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 16 * 1024 }, (_req, body, done) => {
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 16 * 1024 }, (req, body, done) => {
+    // Only the sign-in page posts a form; the API speaks JSON.
+    if (!req.url.split('?')[0].endsWith('/auth/google/callback')) return done(new HttpError(415, 'BAD_REQUEST', 'Expected a JSON body'), undefined);
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));

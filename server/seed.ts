@@ -546,7 +546,7 @@ export function buildSeed(T: number): State {
   const total = 120;
   for (let i = 0; i < total; i++) {
     const at = T - 10 * DAY + Math.floor((i * (10 * DAY - 10 * MINUTE)) / total);
-    const fromClient = i % 2 === 0;
+    const fromClient = i % 2 === 0 && i < total - 3;
     const sender = fromClient ? client.id : proUser.id;
     if (i === 40) {
       const png = makePng(160, 120, colour(), colour());
