@@ -1,0 +1,37 @@
+export const common = {
+  common: {
+    save: 'Guardar',
+    cancel: 'Cancelar',
+    close: 'Cerrar',
+    back: 'Atrás',
+    busy: 'Espera…',
+    retry: 'Reintentar',
+    loadFailed: 'No se pudo cargar',
+    loadFailedHint: 'Revisa tu conexión e inténtalo de nuevo.',
+    profession: {
+      LAWYER: 'Abogado',
+      LEGAL_CONSULTANT: 'Asesor jurídico',
+      NOTARY: 'Notario',
+      MEDIATOR: 'Mediador',
+      PATENT_ATTORNEY: 'Agente de patentes',
+    },
+    professionHint: {
+      LAWYER: 'Licencia verificada manualmente',
+      LEGAL_CONSULTANT: 'Acreditación de la cualificación',
+      NOTARY: 'Colegiación notarial',
+      MEDIATOR: 'Registro de mediadores',
+      PATENT_ATTORNEY: 'Registro en la oficina de patentes',
+    },
+    dealStatus: {
+      PENDING_PAYMENT: 'Pendiente de pago',
+      PAID_HELD: 'Dinero en fideicomiso',
+      COMPLETED: 'Realizada',
+      COMPLETED_AUTO: 'Realizada (automático)',
+      CANCELLED: 'Cancelada',
+      REFUNDED: 'Reembolsada',
+      EXPIRED: 'Caducada',
+    },
+  },
+} as const;
+
+export default common;

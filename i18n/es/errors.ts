@@ -1,0 +1,52 @@
+import { SUPPORT_EMAIL } from '@/core/config';
+
+export const errors = {
+  errors: {
+    screenTitle: 'Algo salió mal',
+    screenBody: 'La pantalla no pudo mostrarse. No se ha perdido ningún dato: puedes reintentar.',
+    retry: 'Reintentar',
+    reloadApp: 'Actualizar la aplicación',
+    technicalDetails: 'Detalles técnicos',
+    code: {
+      generic: 'Algo ha fallado. Inténtalo de nuevo.',
+      BOOKING_SLOT_TAKEN: 'Otro cliente ha reservado esta hora. Elige otra.',
+      BOOKING_NOT_CANCELLABLE: 'Esta cita ya no se puede cancelar.',
+      BOOKING_NOT_ENDED: 'La consulta aún no ha terminado. Podrás confirmarla cuando termine.',
+      BOOKING_LATE_CANCEL:
+        'La cancelación gratuita está disponible hasta 24 horas antes de la consulta. Después, mediante una reclamación.',
+      DISPUTE_ALREADY_OPEN: 'Ya hay una reclamación abierta para esta cita.',
+      DISPUTE_OUTCOME_CONFLICT: 'Esta disputa ya se resolvió con otro resultado. Actualiza la página.',
+      IDEMPOTENCY_KEY_TAKEN: 'Esta clave de reserva ya se usó. Inicia la reserva de nuevo.',
+      ROLE_ALREADY_SET: 'El rol de la cuenta ya está definido. Si eres profesional, escribe a soporte.',
+      PRO_REQUIRED: 'La traducción IA de títulos está incluida en la suscripción PRO',
+      DISPUTE_WINDOW_CLOSED: `El plazo para abrir una reclamación ha caducado: 72 horas desde el inicio de la consulta. El dinero ya se ha liberado; escribe a ${SUPPORT_EMAIL} para pedir la devolución.`,
+      REVIEW_NOT_COMPLETED: 'La reseña solo puede dejarse tras una consulta completada.',
+      REVIEW_WINDOW_EXPIRED: 'El plazo para la reseña ha caducado. Puede dejarse en 14 días tras la consulta.',
+      VERIFICATION_REQUIRED: 'Verifica tu perfil primero.',
+      AUTH_EMAIL_TAKEN: 'Esta dirección ya está vinculada a otra cuenta.',
+      AUTH_EMAIL_NOT_VERIFIED: 'La dirección no está confirmada. Envía el código otra vez.',
+      AUTH_EMAIL_CODE_INVALID: 'El código no coincide.',
+      AUTH_EMAIL_CODE_ATTEMPTS: 'No quedan intentos para el código. Solicita uno nuevo.',
+      AUTH_EMAIL_UNAVAILABLE: 'No se ha enviado el correo con el código. Inténtalo más tarde.',
+      AUTH_OAUTH_DISABLED: 'El acceso con Google no está disponible ahora mismo.',
+      AUTH_OAUTH_FAILED: 'No se ha podido acceder con Google. Inténtalo de nuevo.',
+      AUTH_OAUTH_STATE: 'La sesión de acceso ha caducado. Empieza de nuevo.',
+      AUTH_SESSION_REVOKED: 'La sesión se cerró en otro dispositivo. Vuelve a acceder.',
+      AUTH_LAST_CREDENTIAL: 'Esta es la última forma de acceso: no se puede eliminar.',
+      AUTH_IDENTITY_TAKEN: 'Esta cuenta de Google ya está vinculada a otro perfil.',
+      AUTH_DEVICE_OWNED: 'Este dispositivo ya está vinculado a otra cuenta.',
+      RATE_LIMITED: 'Demasiados intentos. Espera un momento.',
+      NOT_FOUND: 'No encontrado.',
+      AUTH_UNAUTHORIZED: 'Necesitas iniciar sesión.',
+      AUTH_FORBIDDEN: 'Permisos insuficientes.',
+      BAD_REQUEST: 'La solicitud falló: revisa los datos.',
+      MEETING_NOT_AVAILABLE: 'La sala de reunión no está disponible. Prueba cerca del inicio de la consulta.',
+      REFUND_NOT_ALLOWED: `El reembolso no es posible en este estado. Escribe a ${SUPPORT_EMAIL}.`,
+      TERMS_VERSION_MISMATCH: 'Las condiciones han cambiado: reinicia la aplicación y vuelve a aceptarlas.',
+      BOOKING_INVALID_TRANSITION: 'Esta acción no está disponible para la reserva en su estado actual.',
+      LICENSE_ALREADY_REGISTERED: 'Ya hay un perfil registrado con este número de licencia.',
+    },
+  },
+} as const;
+
+export default errors;

@@ -1,0 +1,38 @@
+export const lawyer = {
+  lawyer: {
+    dealConfirmed: 'Operación confirmada',
+    signInRequiredTitle: 'Chat no disponible',
+    signInRequiredText: 'Inicia sesión con Google en la pestaña «Cuenta»',
+    chatError: 'No se pudo abrir el chat con el profesional. Inténtalo más tarde.',
+    loading: 'Cargando el perfil…',
+    notFoundTitle: 'Perfil no encontrado',
+    notFoundHint: 'Puede que el profesional haya ocultado su perfil o que el enlace esté caducado. Vuelve a la búsqueda.',
+    back: 'Atrás',
+    photoLabel: 'Foto: {name}',
+    noPhoto: 'Sin foto',
+    licenseVerifiedOn: 'Verificado el {date}',
+    licenseNote:
+      'El número se contrasta con el registro del organismo emisor. La verificación se renueva cada año.',
+    serviceDuration: '{count} minuto|{count} minutos',
+    consultations: 'consulta|consultas',
+    avgResponse: 'Tiempo de respuesta',
+    responseTime: '~{count} minuto|~{count} minutos',
+    reviewsCount: '{count} reseña|{count} reseñas',
+    topProfessional: 'Profesional destacado',
+    licenseVerified: 'Licencia verificada',
+    verifiedBadge: 'Verificado',
+    servicesAndPrices: 'Servicios y precios',
+    reviews: 'Reseñas',
+    allReviews: 'Todas ({count})',
+    reply: 'Respuesta del profesional: {text}',
+    anonymousAuthor: 'Cliente de Tirvo',
+    editedAt: 'editada el {date}',
+    disclaimer: 'Tirvo es una plataforma tecnológica. El servicio lo presta el profesional independiente que elijas.',
+    perConsultation: 'por consulta',
+    openingChat: 'Abriendo el chat…',
+    message: 'Escribir',
+    book: 'Reservar',
+  },
+} as const;
+
+export default lawyer;

@@ -1,0 +1,31 @@
+export const search = {
+  search: {
+    sortTitle: 'Ordenar',
+    sortRating: 'Por valoración',
+    sortPrice: 'Más baratos primero',
+    sortResponse: 'Por rapidez de respuesta',
+    aiAssist: 'Asistente IA',
+    oath: 'Precios fijos · pago en fideicomiso',
+    placeholder: 'Residencia, contrato, herencia, notario…',
+    clearSearch: 'Borrar búsqueda',
+    practiceTitle: 'Área del derecho',
+    countryTitle: 'País',
+    allCountries: 'Todos los países',
+    professionals: 'Profesionales',
+    queryEcho: '«{query}»',
+    found: '{count} encontrados',
+    priceFrom: 'desde {price}',
+    top: 'Destacado',
+    responseTime: '~{count} min',
+    loading: 'Buscando profesionales…',
+    errorTitle: 'No se pudo cargar la lista',
+    errorHint: 'Revisa tu conexión e inténtalo de nuevo.',
+    retry: 'Reintentar',
+    emptyTitle: 'No hemos encontrado a nadie',
+    loadMore: 'Desplázate hacia abajo para ver más',
+    allShown: 'Se muestran todos los profesionales',
+    emptyHint: 'Cambia la búsqueda o los filtros: otro país, área del derecho o profesión.',
+  },
+} as const;
+
+export default search;
