@@ -2,6 +2,7 @@ import { en } from './en';
 import { ru } from './ru';
 import { sr } from './sr';
 import { tr } from './tr';
+import { es } from './es';
 import type { Lang } from './languages';
 
 export type Catalogue = { readonly [name: string]: string | Catalogue };
@@ -19,6 +20,7 @@ const TABLE: Readonly<Partial<Record<Lang, Catalogue>>> & { ru: Catalogue } = {
   en,
   sr,
   tr,
+  es,
 };
 
 export function dictionaries(): Readonly<Partial<Record<Lang, Catalogue>>> & { ru: Catalogue } {
