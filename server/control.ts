@@ -10,13 +10,14 @@ import { postMessage } from './routes/chats';
 // Test hooks, mounted only in test mode and outside the app's API:
 //   POST   /__control/reset                 back to the seed (clock, faults, settings, log too)
 //   GET    /__control/state                 settings, clock, demo account and record ids
-//   PUT    /__control/payment-mode          {mode: "pilot" | "stripe"}
-//   PUT    /__control/token-ttl             {seconds}: lifetime of access tokens issued from now on
+//   PUT    /__control/payment-mode          {mode: "pilot" | "stripe"} (POST works too)
+//   PUT    /__control/token-ttl             {seconds}: lifetime of access tokens issued from now on (POST too)
 //   POST   /__control/clock                 {advanceMs} or {offsetMs}: moves the server's clock
 //   POST   /__control/login                 {account}: tokens of a demo account without the sign-in page
 //   POST   /__control/faults                {method?, path, status?, code?, title?, bodyStatus?, delayMs?, notJson?, drop?, times?}
 //   GET    /__control/faults, DELETE /__control/faults, DELETE /__control/faults/:id
-//   GET    /__control/requests              ?method=&path=&limit=: what the API received (secrets redacted)
+//   GET    /__control/requests              ?method=&path=&limit=: what the API received (secrets redacted);
+//                                           path as for faults
 //   DELETE /__control/requests
 //   POST   /__control/conversations/:id/messages  {senderId, body}: a message from either side
 // A fault's path is matched against the API path without /tirvo-api/v1 and without
@@ -80,6 +81,15 @@ function redactHeaders(headers: FastifyRequest['headers']): Record<string, strin
     out[k] = k === 'authorization' ? text.replace(/^(\w+)\s+.*$/, '$1 [redacted]') : text;
   }
   return out;
+}
+
+// "*" stands for one path segment; everything else is taken literally.
+function pathMatcher(path: string): RegExp {
+  const pattern = path
+    .split('/')
+    .map((seg) => (seg === '*' ? '[^/]+' : seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+    .join('/');
+  return new RegExp(`^${pattern}/?$`);
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -170,15 +180,25 @@ export class Control {
 
     app.get('/state', async () => stateView());
 
-    app.put('/payment-mode', async (req) => {
-      ctx.store.settings.paymentMode = parseBody(z.object({ mode: z.enum(['pilot', 'stripe']) }), req.body).mode;
-      return stateView();
-    });
-
-    app.put('/token-ttl', async (req) => {
-      ctx.store.settings.accessTtlSeconds = parseBody(z.object({ seconds: z.number().int().min(1).max(30 * 86400) }), req.body).seconds;
-      return stateView();
-    });
+    // Settings take PUT or POST alike.
+    for (const method of ['PUT', 'POST'] as const) {
+      app.route({
+        method,
+        url: '/payment-mode',
+        handler: async (req) => {
+          ctx.store.settings.paymentMode = parseBody(z.object({ mode: z.enum(['pilot', 'stripe']) }), req.body).mode;
+          return stateView();
+        },
+      });
+      app.route({
+        method,
+        url: '/token-ttl',
+        handler: async (req) => {
+          ctx.store.settings.accessTtlSeconds = parseBody(z.object({ seconds: z.number().int().min(1).max(30 * 86400) }), req.body).seconds;
+          return stateView();
+        },
+      });
+    }
 
     app.post('/clock', async (req) => {
       const body = parseBody(z.object({ advanceMs: z.number().int().optional(), offsetMs: z.number().int().optional() }), req.body);
@@ -196,11 +216,7 @@ export class Control {
 
     app.post('/faults', async (req, reply) => {
       const body = parseBody(FaultBody, req.body);
-      const pattern = body.path
-        .split('/')
-        .map((seg) => (seg === '*' ? '[^/]+' : seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
-        .join('/');
-      const fault: Fault = { ...body, id: ++this.faultSeq, matcher: new RegExp(`^${pattern}/?$`) };
+      const fault: Fault = { ...body, id: ++this.faultSeq, matcher: pathMatcher(body.path) };
       this.faults.push(fault);
       return reply.code(201).send({ id: fault.id });
     });
@@ -221,7 +237,8 @@ export class Control {
 
     app.get('/requests', async (req) => {
       const q = parseQuery(z.object({ method: z.string().toUpperCase().optional(), path: z.string().optional(), limit: intParam(1, 2000).optional() }), req.query);
-      let items = this.requests.filter((r) => (!q.method || r.method === q.method) && (!q.path || r.path === q.path || r.path.startsWith(`${q.path}?`)));
+      const matcher = q.path ? pathMatcher(q.path) : null;
+      let items = this.requests.filter((r) => (!q.method || r.method === q.method) && (!matcher || matcher.test(r.path)));
       if (q.limit) items = items.slice(-q.limit);
       return { items };
     });

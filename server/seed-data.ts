@@ -73,38 +73,49 @@ export const CITIES: Record<LaunchCountry, LText[]> = {
   ],
 };
 
-const LOCAL_NAMES: Record<LaunchCountry, { first: string[]; last: string[] }> = {
+// First names end in "*" when feminine; surnames are [masculine, feminine].
+type NamePool = { first: string[]; last: [string, string][] };
+const same = (...names: string[]) => names.map((n): [string, string] => [n, n]);
+
+const LOCAL_NAMES: Record<LaunchCountry, NamePool> = {
   RS: {
-    first: ['Milan', 'Jelena', 'Nikola', 'Ana', 'Marko', 'Ivana', 'Stefan', 'Milica', 'Dragan', 'Tijana', 'Luka', 'Jovana'],
-    last: ['Petrović', 'Jovanović', 'Nikolić', 'Marković', 'Đorđević', 'Stojanović', 'Ilić', 'Pavlović', 'Kostić', 'Savić'],
+    first: ['Milan', 'Jelena*', 'Nikola', 'Ana*', 'Marko', 'Ivana*', 'Stefan', 'Milica*', 'Dragan', 'Tijana*', 'Luka', 'Jovana*'],
+    last: same('Petrović', 'Jovanović', 'Nikolić', 'Marković', 'Đorđević', 'Stojanović', 'Ilić', 'Pavlović', 'Kostić', 'Savić'),
   },
   GE: {
-    first: ['Nino', 'Giorgi', 'Tamar', 'Levan', 'Mariam', 'Davit', 'Ana', 'Irakli', 'Salome', 'Nika'],
-    last: ['Beridze', 'Kapanadze', 'Gelashvili', 'Lomidze', 'Tsiklauri', 'Maisuradze', 'Abashidze', 'Chkheidze'],
+    first: ['Nino*', 'Giorgi', 'Tamar*', 'Levan', 'Mariam*', 'Davit', 'Ana*', 'Irakli', 'Salome*', 'Nika'],
+    last: same('Beridze', 'Kapanadze', 'Gelashvili', 'Lomidze', 'Tsiklauri', 'Maisuradze', 'Abashidze', 'Chkheidze'),
   },
   TR: {
-    first: ['Ayşe', 'Mehmet', 'Elif', 'Mustafa', 'Zeynep', 'Emre', 'Selin', 'Burak', 'Deniz', 'Can'],
-    last: ['Yılmaz', 'Kaya', 'Demir', 'Şahin', 'Çelik', 'Aydın', 'Öztürk', 'Arslan', 'Doğan'],
+    first: ['Ayşe*', 'Mehmet', 'Elif*', 'Mustafa', 'Zeynep*', 'Emre', 'Selin*', 'Burak', 'Deniz*', 'Can'],
+    last: same('Yılmaz', 'Kaya', 'Demir', 'Şahin', 'Çelik', 'Aydın', 'Öztürk', 'Arslan', 'Doğan'),
   },
   AE: {
-    first: ['Omar', 'Fatima', 'Khalid', 'Layla', 'Rashid', 'Mariam', 'Yousef', 'Noura'],
-    last: ['Al Mansouri', 'Al Hashimi', 'Al Nuaimi', 'Haddad', 'Khoury', 'Al Falasi'],
+    first: ['Omar', 'Fatima*', 'Khalid', 'Layla*', 'Rashid', 'Mariam*', 'Yousef', 'Noura*'],
+    last: same('Al Mansouri', 'Al Hashimi', 'Al Nuaimi', 'Haddad', 'Khoury', 'Al Falasi'),
   },
   ME: {
-    first: ['Milica', 'Vuk', 'Jovana', 'Petar', 'Marija', 'Nemanja', 'Sara', 'Filip'],
-    last: ['Vuković', 'Radović', 'Popović', 'Đukanović', 'Perović', 'Bulatović', 'Vujović'],
+    first: ['Milica*', 'Vuk', 'Jovana*', 'Petar', 'Marija*', 'Nemanja', 'Sara*', 'Filip'],
+    last: same('Vuković', 'Radović', 'Popović', 'Đukanović', 'Perović', 'Bulatović', 'Vujović'),
   },
   PL: {
-    first: ['Katarzyna', 'Piotr', 'Agnieszka', 'Tomasz', 'Magdalena', 'Paweł', 'Joanna', 'Michał'],
-    last: ['Nowak', 'Kowalska', 'Wiśniewski', 'Wójcik', 'Kamińska', 'Lewandowski', 'Zielińska'],
+    first: ['Katarzyna*', 'Piotr', 'Agnieszka*', 'Tomasz', 'Magdalena*', 'Paweł', 'Joanna*', 'Michał'],
+    last: [['Nowak', 'Nowak'], ['Kowalski', 'Kowalska'], ['Wiśniewski', 'Wiśniewska'], ['Wójcik', 'Wójcik'], ['Kamiński', 'Kamińska'], ['Lewandowski', 'Lewandowska'], ['Zieliński', 'Zielińska']],
   },
 };
 
 // Russian-speaking professionals who practise abroad.
-const EXPAT_NAMES = {
-  first: ['Anna', 'Dmitry', 'Olga', 'Sergey', 'Yulia', 'Alexey', 'Ekaterina', 'Pavel', 'Irina', 'Maxim'],
-  last: ['Smirnova', 'Volkov', 'Kuznetsova', 'Orlov', 'Sokolova', 'Lebedev', 'Morozova', 'Novikov'],
+const EXPAT_NAMES: NamePool = {
+  first: ['Anna*', 'Dmitry', 'Olga*', 'Sergey', 'Yulia*', 'Alexey', 'Ekaterina*', 'Pavel', 'Irina*', 'Maxim'],
+  last: [['Smirnov', 'Smirnova'], ['Volkov', 'Volkova'], ['Kuznetsov', 'Kuznetsova'], ['Orlov', 'Orlova'], ['Sokolov', 'Sokolova'], ['Lebedev', 'Lebedeva'], ['Morozov', 'Morozova'], ['Novikov', 'Novikova']],
 };
+
+export function fullName(pool: NamePool, pick: <T>(items: readonly T[]) => T): string {
+  const first = pick(pool.first);
+  const feminine = first.endsWith('*');
+  const [m, f] = pick(pool.last);
+  return `${feminine ? first.slice(0, -1) : first} ${feminine ? f : m}`;
+}
 
 export function namePools(country: LaunchCountry) {
   return { local: LOCAL_NAMES[country], expat: EXPAT_NAMES };

@@ -12,6 +12,7 @@ import {
   COUNTRY_SIZE,
   COUNTRY_ZONE,
   CURRENCY_SCALE,
+  fullName,
   JOURNEY_TEMPLATES,
   LAUNCH_COUNTRIES,
   type LaunchCountry,
@@ -169,7 +170,7 @@ export function buildSeed(T: number): State {
     for (let i = 0; i < COUNTRY_SIZE[country]; i++) {
       const profession: Profession = i < 5 ? PROFESSIONS[i] : rng.chance(0.45) ? 'LAWYER' : rng.pick(PROFESSIONS);
       const pool = rng.chance(0.5) ? pools.local : pools.expat;
-      const displayName = `${rng.pick(pool.first)} ${rng.pick(pool.last)}`;
+      const displayName = fullName(pool, (items) => rng.pick(items));
       const needsLicense = profession !== 'LEGAL_CONSULTANT';
       const verified = needsLicense ? rng.chance(0.85) : rng.chance(0.4);
       const user = addUser({ displayName, role: 'PRO', email: null });

@@ -95,6 +95,8 @@ describe('requests received', () => {
     assert.equal(log[0].status, 201);
     const all = JSON.stringify((await h.control('/requests')).body);
     assert.ok(!all.includes(t.accessToken) && !all.includes(t.refreshToken));
+    const wild = (await h.control(`/requests?path=${encodeURIComponent('/lawyers/*/slots')}`)).body.items;
+    assert.deepEqual(wild.map((r: any) => r.path), [`/lawyers/${ids.proLawyerId}/slots`]);
     assert.equal((await h.control('/requests', undefined, 'DELETE')).status, 204);
     assert.equal((await h.control('/requests')).body.items.length, 0);
   });
@@ -105,7 +107,8 @@ describe('reset, clock and settings', () => {
     const t = (await h.login('client')).accessToken;
     const ids = await h.ids();
     await h.api(`/bookings/${ids.bookings.cancellable}/cancel`, { token: t, json: {} });
-    await h.control('/payment-mode', { mode: 'stripe' }, 'PUT');
+    await h.control('/payment-mode', { mode: 'stripe' });
+    assert.equal((await h.control('/state')).body.paymentMode, 'stripe');
     await h.control('/faults', { path: '/categories', status: 500 });
     await h.reset();
     const again = (await h.login('client')).accessToken;
