@@ -20,7 +20,7 @@ export const deals = {
       PENDING_PAYMENT: 'Pendiente de pago',
       PAID_HELD: 'Dinero en fideicomiso',
       COMPLETED: 'Realizada',
-      COMPLETED_AUTO: 'Realizada (automático)',
+      COMPLETED_AUTO: 'Realizada automáticamente',
       CANCELLED: 'Cancelada',
       REFUNDED: 'Reembolsada',
       EXPIRED: 'Caducada',

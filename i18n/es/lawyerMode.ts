@@ -334,7 +334,7 @@ export const lawyerMode = {
         status: {
           PAID_HELD: 'Pagada · dinero congelado',
           COMPLETED: 'Finalizada',
-          COMPLETED_AUTO: 'Finalizada (automático)',
+          COMPLETED_AUTO: 'Finalizada automáticamente',
         },
       },
     },

@@ -82,7 +82,7 @@ export const profile = {
     googleUnavailable:
       'El acceso con Google no está disponible ahora mismo. Revisa tu conexión y vuelve a abrir la aplicación.',
     disclaimer: 'Tirvo es una plataforma tecnológica. Las consultas las ofrecen profesionales independientes.',
-    focusTitle: 'En foco',
+    focusTitle: 'En primer plano',
     focusJourney: 'Ruta',
     focusJourneyCta: 'Ver la ruta',
     focusNextDeal: 'Próxima consulta',

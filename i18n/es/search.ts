@@ -2,7 +2,7 @@ export const search = {
   search: {
     sortTitle: 'Ordenar',
     sortRating: 'Por valoración',
-    sortPrice: 'Más baratos primero',
+    sortPrice: 'Precio: de menor a mayor',
     sortResponse: 'Por rapidez de respuesta',
     aiAssist: 'Asistente IA',
     oath: 'Precios fijos · pago en fideicomiso',
