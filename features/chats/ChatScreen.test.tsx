@@ -1,0 +1,453 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { FlatList } from 'react-native';
+
+import { api, ApiError, API_BASE } from '@/core/api';
+import { useAuth } from '@/core/auth';
+import { openExternalUrl } from '@/core/openExternalUrl';
+import { renderWithProviders } from '@/test/render';
+
+import type { ChatMessage, ConversationDetail, MediaLinks } from './api';
+import { pickDocumentFile, uploadChatAttachment } from './attachments';
+import { ChatScreen } from './ChatScreen';
+
+jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: jest.fn() }));
+jest.mock('@/core/openExternalUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
+jest.mock('./attachments', () => ({
+  ...jest.requireActual('./attachments'),
+  uploadChatAttachment: jest.fn(),
+  pickDocumentFile: jest.fn(),
+}));
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+}));
+
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => ({ id: 'c/1' }),
+}));
+
+const apiMock = api as jest.Mock;
+const upload = uploadChatAttachment as jest.Mock;
+const pickDoc = pickDocumentFile as jest.Mock;
+const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
+
+const CONV = 'c%2F1'; // the id as one path segment
+
+type Call = { path: string; method: string; json?: unknown };
+
+// A stand-in for the back end of one conversation; `messages` is oldest first.
+function fakeBackend({
+  total = 3,
+  detail = { counterpartName: 'Elena Marković' } as ConversationDetail,
+  links = {} as Record<string, MediaLinks>,
+} = {}) {
+  const calls: Call[] = [];
+  const messages: ChatMessage[] = Array.from({ length: total }, (_, i) => ({
+    id: `m${i + 1}`,
+    senderId: i % 2 ? 'me' : 'pro',
+    kind: 'TEXT',
+    body: `Сообщение ${i + 1}`,
+    createdAt: new Date(Date.UTC(2026, 0, 1, 9, i)).toISOString(),
+  }));
+  let send: (json: unknown) => Promise<unknown> = async () => ({});
+  apiMock.mockImplementation(async (path: string, opts: { method?: string; json?: unknown } = {}) => {
+    const method = opts.method ?? 'GET';
+    calls.push({ path, method, json: opts.json });
+    if (path === '/me') return { id: 'me', email: null, role: 'CLIENT' };
+    if (path === `/conversations/${CONV}`) return detail;
+    if (path === `/conversations/${CONV}/read`) return undefined;
+    if (path === `/conversations/${CONV}/messages` && method === 'POST') return send(opts.json);
+    if (path.startsWith(`/conversations/${CONV}/messages?`)) {
+      const q = new URLSearchParams(path.split('?')[1]);
+      const from = Number(q.get('cursor') ?? 0);
+      const limit = Number(q.get('limit'));
+      const newestFirst = [...messages].reverse();
+      const items = newestFirst.slice(from, from + limit);
+      return { items, nextCursor: from + limit < newestFirst.length ? String(from + limit) : null };
+    }
+    const media = /^\/media\/([^/]+)\/url$/.exec(path);
+    if (media) return links[decodeURIComponent(media[1])] ?? {};
+    throw new Error(`unexpected ${method} ${path}`);
+  });
+  return {
+    calls,
+    messages,
+    onSend(fn: (json: unknown) => Promise<unknown>) {
+      send = fn;
+    },
+    count: (method: string, path: string) => calls.filter((c) => c.method === method && c.path === path).length,
+  };
+}
+
+function deferred<T = unknown>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+function renderChat() {
+  return renderWithProviders(<ChatScreen />);
+}
+
+let cleanupClient: (() => void) | null = null;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useAuth.setState({ userId: 'me', bootstrapped: true });
+});
+
+afterEach(() => {
+  cleanupClient?.();
+  cleanupClient = null;
+});
+
+function track(r: ReturnType<typeof renderChat>) {
+  cleanupClient = () => r.queryClient.clear();
+  return r;
+}
+
+describe('signed out', () => {
+  test('asks to sign in, sends nothing, and leads to the Cabinet', async () => {
+    useAuth.setState({ userId: null, bootstrapped: true });
+    fakeBackend();
+    track(renderChat());
+    expect(screen.getByText('Войдите, чтобы открыть чат')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Войти' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/profile');
+    await wait(10);
+    expect(apiMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('messages', () => {
+  test('stand oldest first, own ones once GET /me has answered, under the counterpart’s name', async () => {
+    fakeBackend({ total: 3 });
+    track(renderChat());
+    expect(await screen.findByText('Сообщение 1')).toBeTruthy();
+    expect(screen.getByText('Elena Marković')).toBeTruthy();
+    expect(screen.getByText('🔒 Переписку видите только вы и профессионал')).toBeTruthy();
+    // an inverted list: the newest message is the list's first row
+    const rows = screen.UNSAFE_getByType(FlatList).props.data as ChatMessage[];
+    expect(rows.map((m) => m.id)).toEqual(['m3', 'm2', 'm1']);
+  });
+
+  test('120 messages load as pages of 50, 50 and 20; the control for older ones then goes', async () => {
+    const b = fakeBackend({ total: 120 });
+    track(renderChat());
+    await screen.findByText('Сообщение 120');
+    expect(b.calls.find((c) => c.path.includes('/messages?'))?.path).toBe(`/conversations/${CONV}/messages?limit=50`);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Показать более ранние сообщения' }));
+    await waitFor(() => expect(b.count('GET', `/conversations/${CONV}/messages?limit=50&cursor=50`)).toBe(1));
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(100));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Показать более ранние сообщения' }));
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(120));
+    expect(b.count('GET', `/conversations/${CONV}/messages?limit=50&cursor=100`)).toBe(1);
+    expect(screen.queryByRole('button', { name: 'Показать более ранние сообщения' })).toBeNull();
+  });
+
+  test('a failed first load shows the load error, and the retry reads again', async () => {
+    const b = fakeBackend();
+    const real = apiMock.getMockImplementation()!;
+    let fail = true;
+    apiMock.mockImplementation(async (path: string, opts?: unknown) => {
+      if (fail && path.includes('/messages?')) throw new ApiError(500, 'INTERNAL', 'boom');
+      return real(path, opts);
+    });
+    track(renderChat());
+    expect(await screen.findByText('Не удалось загрузить сообщения')).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText('Сообщение 3')).toBeTruthy();
+    expect(b.count('GET', `/conversations/${CONV}/messages?limit=50`)).toBeGreaterThanOrEqual(1);
+  });
+});
+
+describe('read mark', () => {
+  test('is sent on the first load, not for a poll that brings nothing, again for new messages and older pages', async () => {
+    const b = fakeBackend({ total: 60 });
+    const r = track(renderChat());
+    const READ = `/conversations/${CONV}/read`;
+    await screen.findByText('Сообщение 60');
+    await waitFor(() => expect(b.count('POST', READ)).toBe(1));
+    const invalidate = jest.spyOn(r.queryClient, 'invalidateQueries');
+
+    await act(() => r.queryClient.refetchQueries({ queryKey: ['messages', 'c/1'] }));
+    await wait(10);
+    expect(b.count('POST', READ)).toBe(1);
+
+    b.messages.push({ id: 'm61', senderId: 'pro', kind: 'TEXT', body: 'Новое', createdAt: '2026-01-02T10:00:00Z' });
+    await act(() => r.queryClient.refetchQueries({ queryKey: ['messages', 'c/1'] }));
+    await waitFor(() => expect(b.count('POST', READ)).toBe(2));
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['conversations'] });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Показать более ранние сообщения' }));
+    await waitFor(() => expect(b.count('POST', READ)).toBe(3));
+  });
+
+  test('an empty conversation is not marked', async () => {
+    const b = fakeBackend({ total: 0 });
+    track(renderChat());
+    await screen.findByRole('button', { name: 'Отправить' });
+    await wait(20);
+    expect(b.count('POST', `/conversations/${CONV}/read`)).toBe(0);
+  });
+});
+
+describe('following the newest message', () => {
+  test('loading older messages keeps the reader’s place; a new message is followed', async () => {
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const b = fakeBackend({ total: 80 });
+    const r = track(renderChat());
+    await screen.findByText('Сообщение 80');
+    await wait(150);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+
+    // the reader scrolls up, away from the newest message
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: { contentOffset: { y: 1500, x: 0 }, layoutMeasurement: { height: 600, width: 390 }, contentSize: { height: 6000, width: 390 } },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Показать более ранние сообщения' }));
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(80));
+    await wait(150);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+
+    b.messages.push({ id: 'm81', senderId: 'pro', kind: 'TEXT', body: 'Новое', createdAt: '2026-01-02T10:00:00Z' });
+    await act(() => r.queryClient.refetchQueries({ queryKey: ['messages', 'c/1'] }));
+    await wait(150);
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+    scrollTo.mockRestore();
+  });
+});
+
+describe('composer', () => {
+  const input = () => screen.getByPlaceholderText('Сообщение…');
+  const sendButton = () => screen.getByRole('button', { name: 'Отправить' });
+
+  test('sends the trimmed text once; what was typed meanwhile stays in the input', async () => {
+    const b = fakeBackend();
+    const answer = deferred();
+    b.onSend(() => answer.promise);
+    track(renderChat());
+    await screen.findByText('Сообщение 3');
+
+    fireEvent.changeText(input(), '  Когда встреча?  ');
+    fireEvent.press(sendButton());
+    fireEvent.press(sendButton());
+    fireEvent.changeText(input(), '  Когда встреча?  \nИ где?');
+    await act(async () => answer.resolve({}));
+
+    const posts = b.calls.filter((c) => c.method === 'POST' && c.path === `/conversations/${CONV}/messages`);
+    expect(posts).toEqual([{ path: `/conversations/${CONV}/messages`, method: 'POST', json: { kind: 'TEXT', body: 'Когда встреча?' } }]);
+    await waitFor(() => expect(input().props.value).toBe('И где?'));
+  });
+
+  test('a failed send keeps the text and says so; the next send clears the notice', async () => {
+    const b = fakeBackend();
+    b.onSend(async () => {
+      throw new ApiError(401, 'AUTH_REQUIRED', 'expired');
+    });
+    track(renderChat());
+    await screen.findByText('Сообщение 3');
+    fireEvent.changeText(input(), 'Здравствуйте');
+    fireEvent.press(sendButton());
+    expect(await screen.findByText('Сообщение не отправлено. Попробуйте ещё раз.')).toBeTruthy();
+    expect(input().props.value).toBe('Здравствуйте');
+
+    b.onSend(async () => ({}));
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(input().props.value).toBe(''));
+    expect(screen.queryByText('Сообщение не отправлено. Попробуйте ещё раз.')).toBeNull();
+  });
+
+  test('blanks only cannot be sent', async () => {
+    const b = fakeBackend();
+    track(renderChat());
+    await screen.findByText('Сообщение 3');
+    fireEvent.changeText(input(), '   \n ');
+    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(sendButton());
+    await wait(10);
+    expect(b.count('POST', `/conversations/${CONV}/messages`)).toBe(0);
+  });
+
+  test('the input takes 8000 characters', async () => {
+    fakeBackend();
+    track(renderChat());
+    await screen.findByText('Сообщение 3');
+    expect(input().props.maxLength).toBe(8000);
+  });
+});
+
+describe('attachments', () => {
+  const openSheet = async () => {
+    await screen.findByText('Сообщение 3');
+    fireEvent.press(screen.getByRole('button', { name: 'Прикрепить файл' }));
+  };
+  const notice = (text: string) => screen.findByText(text);
+
+  test('the choice offers library, camera and files, and can be cancelled', async () => {
+    fakeBackend();
+    track(renderChat());
+    await openSheet();
+    for (const name of ['Фото из галереи', 'Снять на камеру', 'PDF из файлов']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.getByText('Фото до 10 МБ или PDF до 25 МБ.')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Отмена' }).at(-1)!);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'PDF из файлов' })).toBeNull());
+    expect(pickDoc).not.toHaveBeenCalled();
+  });
+
+  test('a PDF is uploaded and sent as a FILE message', async () => {
+    const b = fakeBackend();
+    pickDoc.mockResolvedValue({ uri: 'file:///c/a.pdf', name: 'a.pdf', mime: 'application/pdf', size: 1000 });
+    upload.mockResolvedValue({ mediaId: 'med-9', name: 'a.pdf', mime: 'application/pdf', sizeBytes: 1000, width: null, height: null });
+    track(renderChat());
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'PDF из файлов' }));
+    await waitFor(() => expect(b.count('POST', `/conversations/${CONV}/messages`)).toBe(1));
+    expect(upload).toHaveBeenCalledWith({ uri: 'file:///c/a.pdf', name: 'a.pdf', mime: 'application/pdf', size: 1000 }, expect.any(Function));
+    expect(b.calls.find((c) => c.method === 'POST' && c.path.endsWith('/messages'))?.json).toEqual({ kind: 'FILE', mediaId: 'med-9' });
+  });
+
+  test.each([
+    ['a PDF over 25 MB', { uri: 'file:///c/a.pdf', name: 'a.pdf', mime: 'application/pdf', size: 26214401 }, 'Файл слишком большой: фото до 10 МБ, PDF до 25 МБ.'],
+    ['a file of another type', { uri: 'file:///c/a.txt', name: 'a.txt', mime: 'text/plain', size: 10 }, 'Можно прикрепить только фото или PDF.'],
+  ])('%s is refused before any upload', async (_case, file, text) => {
+    fakeBackend();
+    pickDoc.mockResolvedValue(file);
+    track(renderChat());
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'PDF из файлов' }));
+    expect(await notice(text)).toBeTruthy();
+    expect(screen.getByText('Файл не прикреплён')).toBeTruthy();
+    expect(upload).not.toHaveBeenCalled();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Закрыть' }).at(-1)!);
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+  });
+
+  test('a failed upload shows the upload text, never the server’s', async () => {
+    fakeBackend();
+    pickDoc.mockResolvedValue({ uri: 'file:///c/a.pdf', name: 'a.pdf', mime: 'application/pdf' });
+    upload.mockRejectedValue(new ApiError(500, 'INTERNAL', 'Server exploded'));
+    track(renderChat());
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'PDF из файлов' }));
+    expect(await notice('Не удалось загрузить файл. Попробуйте ещё раз.')).toBeTruthy();
+    expect(screen.queryByText('Server exploded')).toBeNull();
+  });
+
+  test('a photo from the library goes to the upload marked for conversion', async () => {
+    const b = fakeBackend();
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///p/2b9f0c3e-11aa.png', width: 100, height: 100, mimeType: undefined, fileName: null, fileSize: 5000 }],
+    } as never);
+    upload.mockResolvedValue({ mediaId: 'med-2', name: 'фото.jpg', mime: 'image/jpeg', sizeBytes: 4000, width: 1600, height: 1600 });
+    track(renderChat());
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Фото из галереи' }));
+    await waitFor(() => expect(b.count('POST', `/conversations/${CONV}/messages`)).toBe(1));
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({ quality: 0.9, exif: false, mediaTypes: ['images'] });
+    expect(upload.mock.calls[0][0]).toEqual({ uri: 'file:///p/2b9f0c3e-11aa.png', name: 'фото.jpg', mime: 'image/png', size: 5000, isImage: true });
+  });
+
+  test.each([
+    ['Фото из галереи', 'requestMediaLibraryPermissionsAsync', 'Нет доступа к фото. Разрешите его в настройках телефона.'],
+    ['Снять на камеру', 'requestCameraPermissionsAsync', 'Нет доступа к камере. Разрешите его в настройках телефона.'],
+  ] as const)('%s without permission says so', async (option, request, text) => {
+    fakeBackend();
+    picker[request].mockResolvedValue({ granted: false } as never);
+    track(renderChat());
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: option }));
+    expect(await notice(text)).toBeTruthy();
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+    expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('booking banner', () => {
+  const booking = (status: string) => ({
+    counterpartName: 'Elena',
+    booking: { startsAt: '2026-03-05T14:00:00Z', serviceTitle: 'Консультация по ВНЖ', status, priceMinor: 4500, currency: 'EUR' },
+  });
+
+  test.each([
+    ['PAID_HELD', /заморожено/, null],
+    ['COMPLETED_AUTO', null, 'Консультация состоялась ✓'],
+    ['COMPLETED', null, 'Консультация состоялась ✓'],
+    ['PENDING_PAYMENT', null, null],
+  ])('%s', async (status, escrow, completed) => {
+    fakeBackend({ detail: booking(status) });
+    track(renderChat());
+    expect(await screen.findByText('Консультация по ВНЖ')).toBeTruthy();
+    if (escrow) expect(screen.getByText(escrow).props.children).toMatch(/45,00\s€/);
+    else expect(screen.queryByText(/заморожено/)).toBeNull();
+    if (completed) expect(screen.getByText(completed)).toBeTruthy();
+    else expect(screen.queryByText('Консультация состоялась ✓')).toBeNull();
+  });
+});
+
+describe('file messages', () => {
+  const fileMessages = (b: ReturnType<typeof fakeBackend>) => {
+    b.messages.push(
+      { id: 'f1', senderId: 'pro', kind: 'FILE', media: { id: 'doc', mime: 'application/pdf', name: 'memo.pdf', sizeBytes: 2048 }, createdAt: '2026-01-02T10:00:00Z' },
+      { id: 'f2', senderId: 'me', kind: 'FILE', media: { id: 'img', mime: 'image/png', name: 'scan.png', sizeBytes: 10 }, createdAt: '2026-01-02T10:01:00Z' },
+      { id: 'f3', senderId: 'pro', kind: 'FILE', media: null, createdAt: '2026-01-02T10:02:00Z' },
+    );
+  };
+
+  test('a document opens its link under the API base, without the prefix twice', async () => {
+    const b = fakeBackend({ links: { doc: { path: '/tirvo-api/v1/media/doc/content?sig=s' } } });
+    fileMessages(b);
+    track(renderChat());
+    const card = await screen.findByRole('button', { name: 'Открыть memo.pdf' });
+    await waitFor(() => expect(b.calls.some((c) => c.path === '/media/doc/url')).toBe(true));
+    await wait(10);
+    fireEvent.press(card);
+    expect(openExternalUrl).toHaveBeenCalledWith(`${API_BASE}/media/doc/content?sig=s`);
+    expect(screen.getByText('Файл недоступен')).toBeTruthy();
+  });
+
+  test('an image without a preview link keeps its spinner, and a press still opens the file', async () => {
+    const b = fakeBackend({ links: { img: { url: 'https://files.example/img' } } });
+    fileMessages(b);
+    track(renderChat());
+    const image = await screen.findByRole('imagebutton', { name: 'scan.png' });
+    await waitFor(() => expect(b.calls.some((c) => c.path === '/media/img/url')).toBe(true));
+    await wait(10);
+    expect(screen.queryByRole('image')).toBeNull();
+    fireEvent.press(image);
+    expect(openExternalUrl).toHaveBeenCalledWith('https://files.example/img');
+  });
+
+  test('a file whose links failed opens nothing', async () => {
+    const b = fakeBackend();
+    fileMessages(b);
+    const real = apiMock.getMockImplementation()!;
+    apiMock.mockImplementation(async (path: string, opts?: unknown) => {
+      if (path.startsWith('/media/')) throw new ApiError(404, 'NOT_FOUND', 'gone');
+      return real(path, opts);
+    });
+    track(renderChat());
+    fireEvent.press(await screen.findByRole('button', { name: 'Открыть memo.pdf' }));
+    await wait(10);
+    expect(openExternalUrl).not.toHaveBeenCalled();
+  });
+});
