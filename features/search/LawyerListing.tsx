@@ -30,7 +30,7 @@ export const LawyerListing = memo(function LawyerListing({ lawyer, index, onOpen
 
   return (
     <Card onPress={() => onOpen(lawyer)} style={styles.card} testID="lawyer-card">
-      <View style={[styles.block, { backgroundColor: shadeAt(index) }]}>
+      <View testID="lawyer-card-block" style={[styles.block, { backgroundColor: shadeAt(index) }]}>
         <Txt aria-hidden size={28} weight="800" color="#FFFFFF" style={styles.initials}>
           {initials(lawyer.displayName)}
         </Txt>

@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { LawyerProfile } from '@/features/lawyer/LawyerProfile';
 
-export default PlaceholderScreen;
+export default LawyerProfile;
