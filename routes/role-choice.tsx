@@ -1,3 +1,10 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { AuthGate } from '@/core/gates';
+import { RoleChoiceInner } from '@/features/account/RoleChoiceScreen';
 
-export default PlaceholderScreen;
+export default function RoleChoiceScreen() {
+  return (
+    <AuthGate>
+      <RoleChoiceInner />
+    </AuthGate>
+  );
+}

@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { ProfileScreen } from '@/features/account/ProfileScreen';
 
-export default PlaceholderScreen;
+export default ProfileScreen;
