@@ -120,6 +120,8 @@ function DocRow({ text, ticked, onPress }: { text: string; ticked: boolean; onPr
       accessibilityRole="checkbox"
       accessibilityLabel={text}
       accessibilityState={{ checked: ticked }}
+      // the web build reads the ticked state only from the aria prop
+      aria-checked={ticked}
       onPress={onPress}
       style={styles.docRow}
     >
