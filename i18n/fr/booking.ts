@@ -1,0 +1,66 @@
+export const booking = {
+  booking: {
+    title: 'Réservation',
+    titleWithLawyer: 'Réservation · {name}',
+    steps: {
+      service: 'Service',
+      time: 'Horaire',
+      payment: 'Paiement',
+    },
+    demoBanner: "Mode démo : le profil et le consultant sont fictifs. Le parcours se déroule en entier, mais aucun argent n'est débité.",
+    serviceError: {
+      title: 'Impossible de charger le service',
+      hint: 'Vérifiez votre connexion et réessayez.',
+    },
+    retry: 'Réessayer',
+    minutes: 'min',
+    slotsError: 'Impossible de charger les créneaux libres. Revenez au profil et rouvrez le service.',
+    slotsEmpty: "Aucun créneau libre pour l'instant. Revenez plus tard ou choisissez un autre professionnel.",
+    slots: {
+      clientTime: 'votre heure',
+      lawyerTime: 'chez le professionnel',
+    },
+    zoneBanner: 'Les horaires sont affichés dans votre fuseau ({zone}) et dans celui du professionnel. Rappel 24 h et 1 h avant.',
+    included: {
+      videoCall: 'Appel vidéo dans une salle sécurisée',
+      docMemo: 'Mémo avec les conclusions et la liste des documents',
+      freeCancel: "Annulation gratuite jusqu'à 24 heures avant",
+    },
+    questionLabel: 'Votre question',
+    questionPlaceholder: "Facultatif : décrivez la situation pour que le professionnel se prépare à l'avance…",
+    encrypted: '🔒 Seul le professionnel verra la question',
+    continueWithPrice: 'Continuer · {price}',
+    chooseSlot: 'Choisissez un créneau',
+    escrow: {
+      bodyDemo: "Mode démo : aucun argent n'est débité ni transféré. La réservation bloque seulement le créneau.",
+      title: 'Paiement sous séquestre',
+      body: "L'argent est gelé sur le compte Tirvo et versé au professionnel après votre confirmation. Si la consultation n'a pas lieu : remboursement intégral.",
+    },
+    freeCancelLong: "Annulation gratuite jusqu'à 24 heures avant la consultation : l'argent est intégralement remboursé.",
+    price: {
+      consultation: 'Consultation',
+      serviceFee: 'Frais de service',
+      total: 'Total',
+    },
+    platformDisclaimer: 'Tirvo est une plateforme technologique. Le service est fourni par le professionnel indépendant que vous choisissez.',
+    bookCta: 'Réserver et geler {price}',
+    bookCtaDemo: 'Réserver (démo)',
+    booking: 'Réservation en cours…',
+    backToSlots: '← Changer de créneau',
+    bookError: 'Réservation impossible : {error}',
+    success: {
+      cardUnavailableTitle: "Le paiement par carte n'est pas encore disponible",
+      cardUnavailableBody: "Aucun argent n'a été débité. Écrivez au support : nous émettrons une facture manuellement et confirmerons le rendez-vous.",
+      payFailedTitle: 'Créneau réservé, paiement non abouti',
+      payingTitle: 'Gel du paiement…',
+      heldTitle: 'Paiement gelé sous séquestre',
+      payFailedBody: 'Le créneau vous est réservé. Le rendez-vous figure déjà dans « Affaires » : vous pouvez le payer depuis cet onglet.',
+      heldBody: "Le professionnel confirmera le rendez-vous. Après la consultation, c'est à vous de la confirmer : ce n'est qu'alors que les fonds sont versés au professionnel.",
+      goToDeals: 'Aller dans « Affaires »',
+      myDeals: 'Mes affaires',
+      goToDealsA11y: "Ouvrir l'onglet « Affaires »",
+    },
+  },
+} as const;
+
+export default booking;

@@ -1,0 +1,31 @@
+export const search = {
+  search: {
+    sortTitle: 'Tri',
+    sortRating: 'Par note',
+    sortPrice: 'Prix croissant',
+    sortResponse: 'Par rapidité de réponse',
+    aiAssist: 'Assistant IA',
+    oath: 'Prix fixes · paiement sous séquestre',
+    placeholder: 'Titre de séjour, contrat, succession, notaire…',
+    clearSearch: 'Effacer la recherche',
+    practiceTitle: 'Domaine du droit',
+    countryTitle: 'Pays',
+    allCountries: 'Tous les pays',
+    professionals: 'Professionnels',
+    queryEcho: '« {query} »',
+    found: 'Résultats : {count}',
+    priceFrom: 'à partir de {price}',
+    top: 'Top',
+    responseTime: '~{count} min',
+    loading: 'Recherche de professionnels…',
+    errorTitle: 'Impossible de charger la liste',
+    errorHint: 'Vérifiez votre connexion et réessayez.',
+    retry: 'Réessayer',
+    emptyTitle: 'Aucun résultat',
+    loadMore: 'Faites défiler pour en voir davantage',
+    allShown: 'Tous les professionnels sont affichés',
+    emptyHint: 'Modifiez la requête ou les filtres : un autre pays, domaine du droit ou profession.',
+  },
+} as const;
+
+export default search;
