@@ -3,6 +3,7 @@ import { ru } from './ru';
 import { sr } from './sr';
 import { tr } from './tr';
 import { es } from './es';
+import { fr } from './fr';
 import type { Lang } from './languages';
 
 export type Catalogue = { readonly [name: string]: string | Catalogue };
@@ -21,6 +22,7 @@ const TABLE: Readonly<Partial<Record<Lang, Catalogue>>> & { ru: Catalogue } = {
   sr,
   tr,
   es,
+  fr,
 };
 
 export function dictionaries(): Readonly<Partial<Record<Lang, Catalogue>>> & { ru: Catalogue } {
