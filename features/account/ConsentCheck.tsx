@@ -21,6 +21,8 @@ export function ConsentCheck({ checked, text, required = false, accessibilityLab
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked }}
+      // the web build reads only the ARIA form
+      aria-checked={checked}
       pressedOpacity={0.7}
       onPress={() => {
         tick();

@@ -29,6 +29,8 @@ export function RoleOption({ icon, title, hint, selected, onPress }: RoleOptionP
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked: selected }}
+      // the web build reads only the ARIA form
+      aria-checked={selected}
       pressedOpacity={0.85}
       onPressIn={tick}
       onPress={onPress}
