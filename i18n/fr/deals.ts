@@ -15,7 +15,7 @@ export const deals = {
     loadError: 'Impossible de charger les opérations.',
     backToAll: '← Toutes les opérations',
     rowMeta: '{name} · {when} ({zone})',
-    localTime: 'selon votre heure locale',
+    localTime: 'votre heure locale',
     statuses: {
       PENDING_PAYMENT: 'En attente de paiement',
       PAID_HELD: 'Fonds sous séquestre',
@@ -76,7 +76,7 @@ export const deals = {
         OPEN: 'Ouvert',
         MEDIATION: 'En médiation',
         RESOLVED_RELEASE: 'Résolu — versement au professionnel',
-        RESOLVED_REFUND: 'Résolu — remboursement à vous',
+        RESOLVED_REFUND: 'Résolu — vous êtes remboursé',
         RESOLVED_PARTIAL: 'Résolu — remboursement partiel',
         WITHDRAWN: 'Retiré',
       },

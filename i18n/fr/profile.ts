@@ -90,7 +90,7 @@ export const profile = {
       account: 'Compte',
       pro: 'Pour les professionnels',
       help: 'Aide et documents',
-      danger: 'Zone sensible',
+      danger: 'Zone de danger',
     },
   },
   accountAccess: {
