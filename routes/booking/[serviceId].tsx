@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { BookingFlow } from '@/features/booking/BookingFlow';
 
-export default PlaceholderScreen;
+export default BookingFlow;

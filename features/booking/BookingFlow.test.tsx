@@ -1,0 +1,313 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { format } from 'date-fns/format';
+
+import { api, ApiError, type ApiRequestOptions } from '@/core/api';
+import { makeTestQueryClient, renderWithProviders } from '@/test/render';
+import { tick } from '@/ui/haptics';
+
+import { BookingFlowInner, LEAVE_AFTER_PAID_MS } from './BookingFlow';
+
+jest.mock('@/core/api', () => {
+  const actual = jest.requireActual('@/core/api');
+  return { ...actual, api: jest.fn() };
+});
+jest.mock('@/ui/haptics', () => ({ tick: jest.fn(), impact: jest.fn(), success: jest.fn(), warn: jest.fn() }));
+
+const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => ({ serviceId: 'a0000000-0000-4000-8000-000000000001' }),
+  Redirect: () => null,
+}));
+
+// The device zone; a professional in the same zone is made by giving them this one.
+jest.mock('./clientTz', () => ({ ...jest.requireActual('./clientTz'), clientTz: 'Asia/Tbilisi' }));
+
+const SERVICE_ID = 'a0000000-0000-4000-8000-000000000001';
+const LAWYER_ID = 'b0000000-0000-4000-8000-000000000002';
+const SLOT_A = 'c0000000-0000-4000-8000-00000000000a';
+const SLOT_B = 'c0000000-0000-4000-8000-00000000000b';
+const BOOKING_ID = 'd0000000-0000-4000-8000-000000000003';
+
+const slotA = { id: SLOT_A, startsAt: '2030-10-01T08:00:00Z', endsAt: '2030-10-01T09:00:00Z', lawyerLocal: '2030-10-01T10:00', clientLocal: null };
+const slotB = { id: SLOT_B, startsAt: '2030-10-01T12:30:00Z', endsAt: '2030-10-01T13:30:00Z', lawyerLocal: '2030-10-01T14:30', clientLocal: null };
+const hhmm = (at: string) => format(new Date(at), 'HH:mm');
+
+type Reply = unknown | ((options: ApiRequestOptions) => unknown);
+
+function serviceAnswer(isDemo = false, timezone = 'Europe/Belgrade') {
+  return {
+    titleI18n: { ru: 'Консультация по ВНЖ', en: 'Residence permit consultation' },
+    descriptionI18n: null,
+    priceMinor: 6000,
+    currency: 'EUR',
+    durationMin: 45,
+    lawyer: { id: LAWYER_ID, displayName: 'Elena Marković', profession: 'LAWYER', timezone, isDemo },
+  };
+}
+
+const mockApi = api as jest.MockedFunction<typeof api>;
+/** Answers by method and path; a list is used up one answer per call, the last one repeating. */
+function backend(routes: Record<string, Reply | Reply[]>) {
+  const used: Record<string, number> = {};
+  mockApi.mockImplementation(async (path: string, options: ApiRequestOptions = {}) => {
+    const route = `${options.method ?? 'GET'} ${path.split('?')[0]}`;
+    const entry = routes[route];
+    if (entry === undefined) throw new Error(`unexpected ${route}`);
+    const list = Array.isArray(entry) ? entry : [entry];
+    const i = Math.min(used[route] ?? 0, list.length - 1);
+    used[route] = (used[route] ?? 0) + 1;
+    const reply = list[i];
+    const value = typeof reply === 'function' ? (reply as (o: ApiRequestOptions) => unknown)(options) : reply;
+    if (value instanceof Error) throw value;
+    return value;
+  });
+}
+const calls = (route: string) =>
+  mockApi.mock.calls.filter(([path, options]) => `${options?.method ?? 'GET'} ${path.split('?')[0]}` === route);
+
+const taken = () => new ApiError(409, 'BOOKING_SLOT_TAKEN', 'The slot is already taken');
+const booked = { id: BOOKING_ID, status: 'PENDING_PAYMENT', startsAt: slotB.startsAt, endsAt: slotB.endsAt };
+
+function defaultRoutes(extra: Record<string, Reply | Reply[]> = {}) {
+  return {
+    [`GET /services/${SERVICE_ID}/public`]: serviceAnswer(),
+    [`GET /lawyers/${LAWYER_ID}/slots`]: { items: [slotA, slotB] },
+    'POST /bookings': booked,
+    'POST /payments/escrow-intent': { mode: 'pilot' },
+    'POST /payments/stub/pay': { id: BOOKING_ID, status: 'PAID_HELD' },
+    ...extra,
+  };
+}
+
+let client: QueryClient;
+beforeEach(() => {
+  client = makeTestQueryClient();
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  client.clear();
+  jest.useRealTimers();
+});
+
+function open() {
+  return renderWithProviders(<BookingFlowInner />, { queryClient: client });
+}
+
+async function chooseAndContinue(slotTime: string) {
+  fireEvent.press(await screen.findByRole('radio', { name: new RegExp(`^${slotTime}`) }));
+  fireEvent.press(screen.getByRole('button', { name: /^Продолжить · / }));
+}
+
+describe('choosing the time', () => {
+  it('shows both times per tile when the zones differ, and asks for the device zone', async () => {
+    backend(defaultRoutes());
+    open();
+    const tile = await screen.findByRole('radio', { name: `${hhmm(slotA.startsAt)} ваше время, 10:00 у профессионала` });
+    expect(tile).toBeTruthy();
+    expect(screen.getByRole('radio', { name: `${hhmm(slotB.startsAt)} ваше время, 14:30 у профессионала` })).toBeTruthy();
+    expect(calls(`GET /lawyers/${LAWYER_ID}/slots`)[0][0]).toBe(`/lawyers/${LAWYER_ID}/slots?clientTz=Asia%2FTbilisi`);
+    expect(screen.getByText(/в вашей зоне \(Asia\/Tbilisi\)/)).toBeTruthy();
+  });
+
+  it('shows one time without captions when the zones are the same, but the summary keeps its caption', async () => {
+    backend(defaultRoutes({ [`GET /services/${SERVICE_ID}/public`]: serviceAnswer(false, 'Asia/Tbilisi') }));
+    open();
+    await screen.findByRole('radio', { name: hhmm(slotA.startsAt) });
+    expect(screen.queryByText('у профессионала')).toBeNull();
+    expect(screen.queryByText('ваше время')).toBeNull();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    expect(screen.getByText('ваше время')).toBeTruthy();
+    expect(screen.queryByText('у профессионала')).toBeNull();
+  });
+
+  it('chooses a slot once: pressing the chosen tile changes nothing and gives no haptic', async () => {
+    backend(defaultRoutes());
+    open();
+    const continueOff = await screen.findByRole('button', { name: 'Выберите время' });
+    expect(continueOff).toBeDisabled();
+    const tile = screen.getByRole('radio', { name: new RegExp(`^${hhmm(slotA.startsAt)}`) });
+    fireEvent.press(tile);
+    expect(tile).toBeChecked();
+    expect(tick).toHaveBeenCalledTimes(1);
+    fireEvent.press(tile);
+    expect(tile).toBeChecked();
+    expect(tick).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Продолжить · 60,00 €' })).toBeEnabled();
+  });
+
+  it('keeps the zone banner and the question when the slots fail to load', async () => {
+    backend(defaultRoutes({ [`GET /lawyers/${LAWYER_ID}/slots`]: new ApiError(500, 'INTERNAL', 'x') }));
+    open();
+    expect(await screen.findByText(/Не удалось загрузить свободное время/)).toBeTruthy();
+    expect(screen.getByText(/в вашей зоне/)).toBeTruthy();
+    expect(screen.getByLabelText('Ваш вопрос')).toBeTruthy();
+  });
+
+  it('counts an answer that breaks the slot schema as a failure', async () => {
+    backend(defaultRoutes({ [`GET /lawyers/${LAWYER_ID}/slots`]: { items: [{ ...slotA, id: 'not-a-uuid' }] } }));
+    open();
+    expect(await screen.findByText(/Не удалось загрузить свободное время/)).toBeTruthy();
+  });
+
+  it('shows the service error with a retry that asks again', async () => {
+    backend(defaultRoutes({ [`GET /services/${SERVICE_ID}/public`]: [new ApiError(404, 'NOT_FOUND', 'x'), serviceAnswer()] }));
+    open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText('Консультация по ВНЖ')).toBeTruthy();
+    expect(screen.queryByText('Не удалось загрузить услугу')).toBeNull();
+  });
+
+  it('treats a service answer without its professional as a failure', async () => {
+    const { lawyer: _lawyer, ...rest } = serviceAnswer();
+    backend(defaultRoutes({ [`GET /services/${SERVICE_ID}/public`]: rest }));
+    open();
+    expect(await screen.findByText('Не удалось загрузить услугу')).toBeTruthy();
+    expect(calls(`GET /lawyers/${LAWYER_ID}/slots`)).toHaveLength(0);
+  });
+
+  it('shows the demo texts for a demo professional and still the real price', async () => {
+    backend(defaultRoutes({ [`GET /services/${SERVICE_ID}/public`]: serviceAnswer(true) }));
+    open();
+    expect(await screen.findByText(/^Демо-режим: анкета/)).toBeTruthy();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    expect(screen.getByText(/^Демо-режим: деньги не списываются/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Забронировать (демо)' })).toBeTruthy();
+    expect(screen.getAllByText('60,00 €').length).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('booking and paying', () => {
+  it('sends one key for every try until the booking exists, whatever the slot', async () => {
+    backend(defaultRoutes({ 'POST /bookings': [taken(), taken(), booked] }));
+    open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    fireEvent.press(screen.getByRole('button', { name: /^Забронировать и заморозить/ }));
+    expect(await screen.findByText('Не удалось забронировать: Это время уже занял другой клиент. Выберите другое.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: /Изменить время/ }));
+    await chooseAndContinue(hhmm(slotB.startsAt));
+    fireEvent.press(screen.getByRole('button', { name: /^Забронировать и заморозить/ }));
+    await waitFor(() => expect(calls('POST /bookings')).toHaveLength(2));
+    await screen.findByText(/^Не удалось забронировать/);
+    fireEvent.press(screen.getByRole('button', { name: /^Забронировать и заморозить/ }));
+
+    expect(await screen.findByText('Оплата заморожена на эскроу')).toBeTruthy();
+    const sent = calls('POST /bookings').map(([, o]) => ({ key: o?.headers?.['Idempotency-Key'], body: o?.json }));
+    expect(sent).toHaveLength(3);
+    expect(new Set(sent.map((s) => s.key)).size).toBe(1);
+    expect(sent[0].key).toMatch(/^booking-\d+-[0-9a-z]{0,8}$/);
+    expect(sent.map((s) => (s.body as { slotId: string }).slotId)).toEqual([SLOT_A, SLOT_B, SLOT_B]);
+    // an empty question is left out
+    expect(sent[2].body).toEqual({ serviceId: SERVICE_ID, slotId: SLOT_B, clientTz: 'Asia/Tbilisi' });
+  });
+
+  it('makes a new key for a new opening of the screen', async () => {
+    backend(defaultRoutes({ 'POST /bookings': taken() }));
+    const first = open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    fireEvent.press(screen.getByRole('button', { name: /^Забронировать и заморозить/ }));
+    await screen.findByText(/^Не удалось забронировать/);
+    first.unmount();
+
+    open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    fireEvent.press(screen.getByRole('button', { name: /^Забронировать и заморозить/ }));
+    await waitFor(() => expect(calls('POST /bookings')).toHaveLength(2));
+    const [a, b] = calls('POST /bookings').map(([, o]) => o?.headers?.['Idempotency-Key']);
+    expect(a).not.toBe(b);
+  });
+
+  it.each([
+    ['   ', '   '],
+    ['Нужен ВНЖ\n', 'Нужен ВНЖ\n'],
+  ])('sends the question exactly as typed: %p', async (typed, sent) => {
+    backend(defaultRoutes());
+    open();
+    fireEvent.changeText(await screen.findByLabelText('Ваш вопрос'), typed);
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    fireEvent.press(screen.getByRole('button', { name: /^Забронировать и заморозить/ }));
+    await waitFor(() => expect(calls('POST /bookings')).toHaveLength(1));
+    expect((calls('POST /bookings')[0][1]?.json as { questionText?: string }).questionText).toBe(sent);
+  });
+
+  it('pays, refreshes the bookings once, and leaves for the deals tab after the pause', async () => {
+    backend(defaultRoutes());
+    const invalidate = jest.spyOn(client, 'invalidateQueries');
+    open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByRole('button', { name: /^Забронировать и заморозить/ }));
+    expect(await screen.findByText('Оплата заморожена на эскроу')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Открыть раздел «Сделки»' })).toHaveTextContent('Мои сделки');
+    expect(invalidate).toHaveBeenCalledTimes(1);
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['bookings'] });
+    expect(calls('POST /payments/stub/pay')[0][1]?.json).toEqual({ bookingId: BOOKING_ID });
+
+    act(() => jest.advanceTimersByTime(LEAVE_AFTER_PAID_MS - 50));
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(60));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/deals');
+  });
+
+  it('leaving before the pause is over cancels the move', async () => {
+    backend(defaultRoutes());
+    const view = open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByRole('button', { name: /^Забронировать и заморозить/ }));
+    await screen.findByText('Оплата заморожена на эскроу');
+    view.unmount();
+    act(() => jest.advanceTimersByTime(LEAVE_AFTER_PAID_MS * 2));
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'card payment required',
+      { 'POST /payments/escrow-intent': { mode: 'stripe' } },
+      'Оплата картой пока не подключена',
+      0,
+    ],
+    [
+      'the stub payment failing',
+      { 'POST /payments/stub/pay': new ApiError(500, 'INTERNAL', 'x') },
+      'Время забронировано, оплата не прошла',
+      1,
+    ],
+    [
+      'the intent failing',
+      { 'POST /payments/escrow-intent': new ApiError(0, 'NETWORK', 'x') },
+      'Время забронировано, оплата не прошла',
+      0,
+    ],
+  ])('with %s shows the alarm, waits for the press and invalidates once', async (_name, routes, title, stubCalls) => {
+    backend(defaultRoutes(routes));
+    const invalidate = jest.spyOn(client, 'invalidateQueries');
+    open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByRole('button', { name: /^Забронировать и заморозить/ }));
+    expect(await screen.findByText(title)).toBeTruthy();
+    const button = screen.getByRole('button', { name: 'Открыть раздел «Сделки»' });
+    expect(button).toHaveTextContent('Перейти в «Сделки»');
+    expect(calls('POST /payments/escrow-intent')).toHaveLength(1);
+    expect(calls('POST /payments/stub/pay')).toHaveLength(stubCalls);
+    expect(invalidate).toHaveBeenCalledTimes(1);
+
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    fireEvent.press(button);
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/deals');
+  });
+
+  it('shows the general failure text, not a report, when the answer cannot be read', async () => {
+    backend(defaultRoutes({ 'POST /bookings': { id: 'nope' } }));
+    open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    fireEvent.press(screen.getByRole('button', { name: /^Забронировать и заморозить/ }));
+    expect(await screen.findByText('Не удалось забронировать: Не получилось. Попробуйте ещё раз.')).toBeTruthy();
+    expect(calls('POST /payments/escrow-intent')).toHaveLength(0);
+  });
+});

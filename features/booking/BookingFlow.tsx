@@ -1,0 +1,169 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { errorText } from '@/core/errors';
+import { AuthGate } from '@/core/gates';
+import { useI18n } from '@/i18n';
+import { gutter, space } from '@/theme';
+import { EmptyState, Header, Screen, Skeleton, tick } from '@/ui';
+
+import { usePublicService, useSlots } from './api';
+import { BookingResultView } from './BookingResultView';
+import { BookingStepper } from './BookingStepper';
+import { clientTz } from './clientTz';
+import { PaymentStep } from './PaymentStep';
+import { ServiceCard } from './ServiceCard';
+import { groupSlotsByDay, sameZone } from './slots';
+import { SlotsSkeleton } from './SlotsSkeleton';
+import { TimeStep } from './TimeStep';
+import { useBookingCreation } from './useBookingCreation';
+
+export const DEALS_HREF = '/(tabs)/deals';
+/** How long the paid result stays before the deals tab takes its place. */
+export const LEAVE_AFTER_PAID_MS = 1400;
+
+function firstParam(value: string | string[] | undefined): string | undefined {
+  const v = Array.isArray(value) ? value[0] : value;
+  return v === '' ? undefined : v;
+}
+
+/** Booking a service: a time, an optional question, the summary and the booking itself. */
+export function BookingFlowInner() {
+  const { t, date, money } = useI18n();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const serviceId = firstParam(useLocalSearchParams<{ serviceId?: string | string[] }>().serviceId);
+
+  const [chosenId, setChosenId] = useState<string | null>(null);
+  const [question, setQuestion] = useState('');
+  const [step, setStep] = useState<1 | 2>(1);
+  const scroll = useRef<ScrollView>(null);
+
+  const serviceQuery = usePublicService(serviceId);
+  const service = serviceQuery.data;
+  const slotsQuery = useSlots(service?.lawyerId || undefined);
+  const creation = useBookingCreation(serviceId ?? '');
+
+  const slots = slotsQuery.data?.items;
+  const groups = useMemo(() => groupSlotsByDay(slots ?? [], (at) => date(at, 'dd MMMM yyyy')), [slots, date]);
+  const chosenSlot = useMemo(() => slots?.find((s) => s.id === chosenId), [slots, chosenId]);
+  const twoZones = !sameZone(service?.timezone, clientTz);
+  const price = service ? money(service.priceMinor, service.currency) : '—';
+
+  const goToStep = useCallback((next: 1 | 2) => {
+    tick();
+    setStep(next);
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, []);
+
+  const back = () => {
+    tick();
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
+  const toDeals = useCallback(() => router.replace(DEALS_HREF), [router]);
+
+  const { handOff, bookingId } = creation;
+  useEffect(() => {
+    if (bookingId === null || handOff !== 'paid') return;
+    const timer = setTimeout(toDeals, LEAVE_AFTER_PAID_MS);
+    return () => clearTimeout(timer);
+  }, [bookingId, handOff, toDeals]);
+
+  if (bookingId !== null) {
+    return (
+      <BookingResultView
+        handOff={handOff}
+        onDeals={() => {
+          tick();
+          toDeals();
+        }}
+      />
+    );
+  }
+
+  let body;
+  if (serviceQuery.isError) {
+    body = (
+      <EmptyState
+        inline
+        icon="warning"
+        title={t('booking.serviceError.title')}
+        hint={t('booking.serviceError.hint')}
+        action={{ label: t('booking.retry'), onPress: () => void serviceQuery.refetch() }}
+      />
+    );
+  } else if (!service) {
+    body = (
+      <View style={styles.column}>
+        <Skeleton h={62} />
+        <SlotsSkeleton />
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.column}>
+        <ServiceCard service={service} />
+        {step === 1 ? (
+          <TimeStep
+            slotsLoading={slotsQuery.isLoading}
+            slotsFailed={slotsQuery.isError}
+            groups={groups}
+            chosenId={chosenId}
+            twoZones={twoZones}
+            onChoose={setChosenId}
+            question={question}
+            onQuestion={setQuestion}
+            price={price}
+            onContinue={() => {
+              if (chosenId) goToStep(2);
+            }}
+          />
+        ) : (
+          <PaymentStep
+            service={service}
+            slot={chosenSlot}
+            twoZones={twoZones}
+            price={price}
+            creating={creation.creating}
+            error={creation.error && !creation.creating ? errorText(creation.error, t) : null}
+            onBook={() => {
+              if (chosenId) void creation.book(chosenId, question);
+            }}
+            onBack={() => goToStep(1)}
+          />
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <Screen>
+      <Header title={t('booking.title')} subtitle={service?.lawyerName || undefined} onBack={back} />
+      <ScrollView
+        ref={scroll}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space.xxl }]}
+      >
+        <BookingStepper step={step} />
+        {body}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+/** The booking screen; a guest is sent to sign in first. */
+export function BookingFlow() {
+  return (
+    <AuthGate>
+      <BookingFlowInner />
+    </AuthGate>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: gutter, paddingTop: space.sm, gap: space.lg },
+  column: { gap: space.lg },
+});
