@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { DealsScreen } from '@/features/deals/DealsScreen';
 
-export default PlaceholderScreen;
+export default DealsScreen;

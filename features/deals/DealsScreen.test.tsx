@@ -1,0 +1,189 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, RefreshControl } from 'react-native';
+
+import { api, ApiError } from '@/core/api';
+import { useAuth } from '@/core/auth';
+import type { ClientBookingListItem, CursorPage } from '@/data/schemas';
+import { makeTestQueryClient, renderWithProviders } from '@/test/render';
+
+import { DealsScreen } from './DealsScreen';
+
+jest.mock('@/core/api', () => {
+  const actual = jest.requireActual('@/core/api');
+  return { ...actual, api: jest.fn() };
+});
+jest.mock('@/ui/haptics', () => ({ tick: jest.fn(), impact: jest.fn(), success: jest.fn(), warn: jest.fn() }));
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+const mockApi = api as jest.MockedFunction<typeof api>;
+const DAY = 86_400_000;
+const iso = (ms: number) => new Date(ms).toISOString();
+
+function deal(id: string, title: string, startOffsetDays: number, status: ClientBookingListItem['status'] = 'PAID_HELD'): ClientBookingListItem {
+  const start = Date.now() + startOffsetDays * DAY;
+  return {
+    id,
+    status,
+    startsAt: iso(start),
+    endsAt: iso(start + 3_600_000),
+    service: { titleI18n: { ru: title }, priceMinor: 6000, currency: 'EUR' },
+    disputeId: null,
+    cancelReason: null,
+    demo: false,
+    lawyerName: 'Elena Marković',
+    review: null,
+  };
+}
+const page = (items: ClientBookingListItem[], nextCursor: string | null = null): CursorPage<ClientBookingListItem> => ({ items, nextCursor });
+
+/** Answers each list request with the next of `pages` for its cursor. */
+function serve(byCursor: Record<string, CursorPage<ClientBookingListItem> | Error | (() => CursorPage<ClientBookingListItem> | Error)>) {
+  mockApi.mockImplementation(async (path: string) => {
+    const cursor = new URL(path, 'http://x').searchParams.get('cursor') ?? '';
+    const entry = byCursor[cursor];
+    const value = typeof entry === "function" ? entry() : entry;
+    if (value === undefined) throw new Error(`unexpected ${path}`);
+    if (value instanceof Error) throw value;
+    return value;
+  });
+}
+
+let client: QueryClient;
+beforeEach(() => {
+  client = makeTestQueryClient();
+  jest.clearAllMocks();
+  useAuth.setState({ userId: 'user-1', bootstrapped: true });
+});
+afterEach(() => {
+  client.clear();
+  jest.useRealTimers();
+  useAuth.setState({ userId: null, bootstrapped: false });
+});
+
+const open = () => renderWithProviders(<DealsScreen />, { queryClient: client });
+
+/** Pulls the list down and waits until the reload has settled. */
+async function pull() {
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    while (client.isFetching() > 0) await new Promise((resolve) => setTimeout(resolve, 5));
+  });
+}
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
+
+describe('DealsScreen', () => {
+  it('sends no request for a guest and shows the empty state with the disputes row', async () => {
+    useAuth.setState({ userId: null, bootstrapped: true });
+    open();
+    expect(screen.getByText('Сделок пока нет')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Центр разрешения споров' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Найти профессионала' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/search');
+    fireEvent.press(screen.getByRole('button', { name: 'Центр разрешения споров' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/disputes');
+    await act(async () => undefined);
+    expect(mockApi).not.toHaveBeenCalled();
+  });
+
+  it('lists both sections with counts and loads the next page by cursor when scrolled to the end', async () => {
+    serve({
+      '': page([deal('u1', 'Консультация по ВНЖ', 2), deal('p1', 'Проверка договора', -3, 'COMPLETED')], 'next/1'),
+      'next/1': page([deal('p2', 'Регистрация компании', -10, 'COMPLETED')]),
+    });
+    open();
+    expect(await screen.findByText('Консультация по ВНЖ')).toBeTruthy();
+    expect(mockApi.mock.calls[0][0]).toBe('/bookings?role=client&limit=20');
+    const upcoming = screen.getByRole('header', { name: /Предстоящие/ });
+    expect(within(upcoming).getByText('1')).toBeTruthy();
+    expect(within(screen.getByRole('header', { name: /Прошедшие/ })).getByText('1')).toBeTruthy();
+    expect(screen.getByText('Прокрутите ниже, чтобы загрузить ещё')).toBeTruthy();
+    expect(screen.getByText('Деньги на эскроу')).toBeTruthy();
+
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    expect(await screen.findByText('Регистрация компании')).toBeTruthy();
+    expect(mockApi.mock.calls[1][0]).toBe('/bookings?role=client&limit=20&cursor=next%2F1');
+    expect(within(screen.getByRole('header', { name: /Прошедшие/ })).getByText('2')).toBeTruthy();
+    expect(screen.getByText('Показаны все сделки')).toBeTruthy();
+    expect(screen.queryByText('Прокрутите ниже, чтобы загрузить ещё')).toBeNull();
+  });
+
+  it('replaces the list with the error state when a refresh fails, and comes back on retry', async () => {
+    let fail = false;
+    serve({ '': () => (fail ? new ApiError(500, 'INTERNAL', 'x') : page([deal('u1', 'Консультация по ВНЖ', 2)])) });
+    open();
+    await screen.findByText('Консультация по ВНЖ');
+    fail = true;
+    await pull();
+    expect(screen.getByText('Не удалось загрузить')).toBeTruthy();
+    expect(screen.queryByText('Консультация по ВНЖ')).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText('Консультация по ВНЖ')).toBeTruthy();
+  });
+
+  it('expands one card at a time and collapses it by a second press or the back link', async () => {
+    serve({ '': page([deal('u1', 'Консультация по ВНЖ', 2), deal('u2', 'Проверка договора', 3)]) });
+    open();
+    await screen.findByText('Консультация по ВНЖ');
+    expect(screen.queryByRole('button', { name: '← Все сделки' })).toBeNull();
+
+    fireEvent.press(card('Консультация по ВНЖ'));
+    expect(card('Консультация по ВНЖ')).toBeExpanded();
+    fireEvent.press(card('Проверка договора'));
+    expect(card('Проверка договора')).toBeExpanded();
+    expect(card('Консультация по ВНЖ')).toBeCollapsed();
+    fireEvent.press(card('Проверка договора'));
+    expect(card('Проверка договора')).toBeCollapsed();
+    expect(screen.queryByRole('button', { name: '← Все сделки' })).toBeNull();
+
+    fireEvent.press(card('Консультация по ВНЖ'));
+    fireEvent.press(screen.getByRole('button', { name: '← Все сделки' }));
+    expect(card('Консультация по ВНЖ')).toBeCollapsed();
+  });
+
+  it('collapses while a refresh has taken the expanded booking away, and expands it again when it returns', async () => {
+    const both = page([deal('u1', 'Консультация по ВНЖ', 2), deal('u2', 'Проверка договора', 3)]);
+    let answer = both;
+    serve({ '': () => answer });
+    open();
+    await screen.findByText('Консультация по ВНЖ');
+    fireEvent.press(card('Консультация по ВНЖ'));
+
+    answer = page([deal('u2', 'Проверка договора', 3)]);
+    await pull();
+    expect(screen.queryByText('Консультация по ВНЖ')).toBeNull();
+    expect(screen.queryByRole('button', { name: '← Все сделки' })).toBeNull();
+
+    answer = both;
+    await pull();
+    expect(screen.getByText('Консультация по ВНЖ')).toBeTruthy();
+    expect(card('Консультация по ВНЖ')).toBeExpanded();
+    expect(screen.getByRole('button', { name: '← Все сделки' })).toBeTruthy();
+  });
+
+  it('polls the list every 15 seconds', async () => {
+    jest.useFakeTimers();
+    serve({ '': page([deal('u1', 'Консультация по ВНЖ', 2)]) });
+    open();
+    await screen.findByText('Консультация по ВНЖ');
+    expect(mockApi).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(14_000);
+    });
+    expect(mockApi).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(1_500);
+    });
+    expect(mockApi).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the empty state, not the headers, when the client has no bookings', async () => {
+    serve({ '': page([]) });
+    open();
+    expect(await screen.findByText('Сделок пока нет')).toBeTruthy();
+    expect(screen.queryByRole('header', { name: /Предстоящие|Прошедшие/ })).toBeNull();
+    expect(screen.queryByText('Показаны все сделки')).toBeNull();
+  });
+});
