@@ -15,8 +15,11 @@ const chromiumArgs = [
 
 type WorkerFixtures = { server: { url: string } };
 type TestFixtures = {
-  /** Console errors and failed requests that a test expects; anything else fails it. */
-  allowedErrors: RegExp[];
+  /**
+   * Console errors and failed requests that a test expects; anything else fails it.
+   * One pattern (join alternatives with |): Playwright would read a list of two as a value and its options.
+   */
+  allowedErrors: RegExp | RegExp[];
   control: Control;
 };
 
@@ -67,7 +70,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   allowedErrors: [[], { option: true }],
   page: async ({ page, allowedErrors }, use) => {
     const problems: string[] = [];
-    const allowed = (text: string) => allowedErrors.some((re) => re.test(text));
+    const patterns = Array.isArray(allowedErrors) ? allowedErrors : [allowedErrors];
+    const allowed = (text: string) => patterns.some((re) => re.test(text));
     page.on('console', (msg) => {
       if (msg.type() === 'error' && !allowed(msg.text())) problems.push(`console error: ${msg.text()}`);
     });

@@ -71,7 +71,7 @@ export function ConfirmSheet({
               disabled={busy}
               accessibilityRole="button"
               accessibilityLabel={confirmLabel}
-              accessibilityState={{ disabled: busy, busy }}
+              aria-disabled={busy} aria-busy={busy}
               style={({ pressed }) => [
                 styles.button,
                 { backgroundColor: destructive ? colors.red : colors.ink, opacity: busy ? 0.6 : pressed ? 0.85 : 1 },
@@ -87,7 +87,7 @@ export function ConfirmSheet({
                 disabled={busy}
                 accessibilityRole="button"
                 accessibilityLabel={cancelLabel}
-                accessibilityState={{ disabled: busy }}
+                aria-disabled={busy}
                 style={({ pressed }) => [styles.button, styles.cancel, { borderColor: colors.line, opacity: pressed ? 0.7 : 1 }]}
               >
                 <Txt variant="heading" center>

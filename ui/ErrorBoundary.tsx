@@ -115,7 +115,7 @@ export function ErrorScreen({ error, stack, onRetry }: ErrorScreenProps) {
           disabled={locked}
           accessibilityRole="button"
           accessibilityLabel={t('errors.retry')}
-          accessibilityState={{ disabled: locked, busy: locked }}
+          aria-disabled={locked} aria-busy={locked}
           style={({ pressed }) => [
             styles.retry,
             { backgroundColor: colors.ink, opacity: locked ? 0.7 : pressed ? 0.8 : 1 },

@@ -199,8 +199,8 @@ function Trigger({ title, chosen, placeholder, disabled, compact, style, testID,
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityHint={t('ui.picker.hint')}
-      accessibilityValue={chosen ? { text: chosen.label } : undefined}
-      accessibilityState={{ disabled }}
+      aria-valuetext={chosen?.label}
+      aria-disabled={disabled}
       style={({ pressed }) => [
         styles.trigger,
         compact ? styles.triggerCompact : null,
@@ -425,7 +425,7 @@ function OptionRow({ option, selected, onChoose }: OptionRowProps) {
       disabled={disabled}
       accessibilityRole="radio"
       accessibilityLabel={option.label}
-      accessibilityState={{ selected, disabled }}
+      aria-selected={selected} aria-disabled={disabled}
       style={({ pressed }) => [
         styles.row,
         { borderBottomColor: colors.lineSoft, opacity: disabled ? 0.4 : pressed ? 0.7 : 1 },

@@ -24,6 +24,10 @@ export function Tappable({
   pressedOpacity = 0.7,
   disabled = false,
   selected,
+  'aria-checked': ariaChecked,
+  'aria-busy': ariaBusy,
+  'aria-expanded': ariaExpanded,
+  'aria-selected': ariaSelected,
   ...rest
 }: TappableProps) {
   return (
@@ -31,7 +35,12 @@ export function Tappable({
       {...rest}
       disabled={disabled}
       accessibilityRole={accessibilityRole}
-      accessibilityState={{ ...accessibilityState, disabled, ...(selected !== undefined ? { selected } : null) }}
+      // aria-* props reach both the native accessibility state and the web build's DOM.
+      aria-disabled={disabled}
+      aria-selected={selected ?? ariaSelected ?? accessibilityState?.selected}
+      aria-checked={ariaChecked ?? accessibilityState?.checked}
+      aria-busy={ariaBusy ?? accessibilityState?.busy}
+      aria-expanded={ariaExpanded ?? accessibilityState?.expanded}
       style={({ pressed }) => [style, { opacity: disabled ? 0.45 : pressed ? pressedOpacity : 1 }]}
     >
       {children}

@@ -178,8 +178,11 @@ export function Meter({ progress }: { progress: number }) {
   return (
     <View
       style={[styles.track, { backgroundColor: color('lineSoft') }]}
+      accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: pct }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={pct}
     >
       <View testID="meter-fill" style={[styles.fill, { width: `${pct}%` }]}>
         <LinearGradient

@@ -35,7 +35,7 @@ export function PillButton({ label, icon, active = false, disabled = false, acce
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[{ opacity: disabled ? 0.45 : 1 }, style]}
     >
       <Animated.View
@@ -116,7 +116,7 @@ export function GradientButton({ label, icon, disabled = false, fullGradient = f
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[{ opacity: disabled ? 0.45 : 1 }, style]}
     >
       <Animated.View style={[styles.solidClip, { transform: [{ scale: press.scale }] }]}>
@@ -153,7 +153,7 @@ export function InkButton({ label, icon, disabled = false, busy = false, accessi
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled: inert, busy }}
+      aria-disabled={inert} aria-busy={busy}
       style={[styles.solid, { backgroundColor: colors.ink, opacity: inert ? 0.4 : 1 }, style]}
     >
       <Animated.View style={[styles.content, { transform: [{ scale: press.scale }] }]}>
@@ -183,7 +183,7 @@ export function GhostButton({ label, icon, danger = false, disabled = false, bus
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled: inert, busy }}
+      aria-disabled={inert} aria-busy={busy}
       style={[styles.ghost, { borderColor: fg, opacity: inert ? 0.45 : 1 }, style]}
     >
       <Animated.View style={[styles.content, { transform: [{ scale: press.scale }] }]}>
@@ -216,7 +216,7 @@ export function CheckChip({ label, selected = false, disabled = false, accessibi
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected, disabled }}
+      aria-selected={selected} aria-disabled={disabled}
       style={[{ opacity: disabled ? 0.45 : 1 }, style]}
     >
       <Animated.View
@@ -259,7 +259,7 @@ export function ActionRow({ icon, label, value, danger = false, disabled = false
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={hasValue ? `${label}: ${value}` : label}
-      accessibilityState={{ disabled: inert, busy }}
+      aria-disabled={inert} aria-busy={busy}
       style={({ pressed }) => [styles.row, { opacity: inert ? 0.45 : pressed ? 0.6 : 1 }, style]}
     >
       {icon ? <Icon name={icon} size={18} color={fg} /> : null}

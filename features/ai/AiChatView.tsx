@@ -83,7 +83,7 @@ export function AiChatView({
         <Tappable
           accessibilityRole="button"
           accessibilityLabel={t('ai.sendLabel')}
-          accessibilityState={{ busy }}
+          aria-busy={busy}
           disabled={!canSend}
           onPress={onSend}
           style={[styles.send, { backgroundColor: colors.ink }]}

@@ -65,7 +65,7 @@ export function AiIntroForm({ country, onCountry, topic, onTopic, input, onInput
       <Tappable
         accessibilityRole="button"
         accessibilityLabel={startLabel}
-        accessibilityState={{ busy }}
+        aria-busy={busy}
         disabled={busy}
         onPress={onStart}
         style={[styles.start, { backgroundColor: colors.ink }]}

@@ -78,7 +78,7 @@ const refused = () => {
 };
 
 // The kit's meter is not a focusable element, so it is found by its role prop.
-const meter = () => screen.UNSAFE_getByProps({ accessibilityRole: 'progressbar' }).props.accessibilityValue;
+const meter = () => screen.getByRole('progressbar');
 
 async function chooseCountry(name: string) {
   fireEvent.press(await screen.findByRole('button', { name: 'Страна маршрута' }));
@@ -96,7 +96,7 @@ describe('building view', () => {
     expect(usePrefs.getState().country).toBe('GE');
     expect(calls('POST', '/journeys')[0][1]).toMatchObject({ method: 'POST', json: { countryCode: 'GE' } });
     expect(await screen.findByText(/Не удалось построить маршрут/)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Страна маршрута' }).props.accessibilityValue).toEqual({ text: 'Грузия' });
+    expect(screen.getByRole('button', { name: 'Страна маршрута' })).toHaveAccessibilityValue({ text: 'Грузия' });
   });
 
   test('the next choice hides the error line and tries again, also for the same country', async () => {
@@ -150,7 +150,7 @@ describe('journey view', () => {
     serve({ 'GET /journeys/mine': () => ({ items: [SERBIA] }) });
     show();
     expect(await screen.findByText('Маршрут · Сербия')).toBeTruthy();
-    expect(meter()).toMatchObject({ now: 40 });
+    expect(meter()).toHaveAccessibilityValue({ now: 40 });
     expect(screen.getByText('Этап 3 из 5')).toBeTruthy();
     expect(screen.getByText('Банки просят подтверждение адреса.')).toBeTruthy();
     expect(screen.getByText('Дедлайн: 2 октября')).toBeTruthy();
@@ -177,7 +177,7 @@ describe('journey view', () => {
     serve({ 'GET /journeys/mine': () => ({ items: [journey([step(1, 'DONE'), step(2, 'FUTURE')])] }) });
     show();
     await screen.findByText('Маршрут · Сербия');
-    expect(meter()).toMatchObject({ now: 50 });
+    expect(meter()).toHaveAccessibilityValue({ now: 50 });
     expect(screen.queryByText(/Этап \d из/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Этап пройден' })).toBeNull();
   });
@@ -204,21 +204,21 @@ describe('journey view', () => {
     const box = (name: string) => screen.getAllByRole('checkbox', { name });
     fireEvent.press(box('Копия')[1]);
     fireEvent.press(box('Паспорт')[0]);
-    expect(box('Копия').map((b) => b.props.accessibilityState.checked)).toEqual([true, true]);
+    box('Копия').forEach((b) => expect(b).toBeChecked());
     fireEvent.press(box('Паспорт')[0]);
-    expect(box('Паспорт')[0].props.accessibilityState.checked).toBe(false);
+    expect(box('Паспорт')[0]).not.toBeChecked();
 
     fireEvent.press(screen.getByRole('button', { name: 'Этап пройден' }));
     // the next step is current now; the ticked step's documents are no longer shown
     expect(await screen.findByRole('checkbox', { name: 'Не видно' })).toBeTruthy();
     expect(calls('PATCH', `/journeys/${JID}/steps/${id(3)}`)[0][1]).toMatchObject({ json: { status: 'DONE' } });
-    expect(meter()).toMatchObject({ now: 60 });
+    expect(meter()).toHaveAccessibilityValue({ now: 60 });
 
     // back to the first state: the ticks kept for that step show again
     current = SERBIA;
     await act(() => client.invalidateQueries({ queryKey: ['journeys'] }));
-    await waitFor(() => expect(box('Копия').map((b) => b.props.accessibilityState.checked)).toEqual([true, true]));
-    expect(box('Паспорт')[0].props.accessibilityState.checked).toBe(false);
+    await waitFor(() => box('Копия').forEach((b) => expect(b).toBeChecked()));
+    expect(box('Паспорт')[0]).not.toBeChecked();
   });
 
   test('a failed completion leaves the step current and the button pressable again', async () => {

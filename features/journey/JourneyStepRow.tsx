@@ -119,8 +119,6 @@ function DocRow({ text, ticked, onPress }: { text: string; ticked: boolean; onPr
     <Tappable
       accessibilityRole="checkbox"
       accessibilityLabel={text}
-      accessibilityState={{ checked: ticked }}
-      // the web build reads the ticked state only from the aria prop
       aria-checked={ticked}
       onPress={onPress}
       style={styles.docRow}
