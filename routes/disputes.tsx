@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { MyDisputes } from '@/features/disputes/DisputesScreen';
 
-export default PlaceholderScreen;
+export default MyDisputes;

@@ -1,0 +1,137 @@
+import type { DisputeScope } from '@/core/queryKeys';
+import type { LocalizedText } from '@/data/schemas';
+import type { Lang, TKey } from '@/i18n';
+
+export type DisputeViewer = 'client' | 'pro';
+export type { DisputeScope };
+
+export const DISPUTE_REASONS = ['NO_SHOW', 'MISREPRESENTED', 'RESCHEDULE', 'OTHER'] as const;
+export type DisputeReason = (typeof DISPUTE_REASONS)[number];
+
+export const ACTIVE_DISPUTE_STATUSES = ['OPEN', 'MEDIATION'] as const;
+export type DisputeStatus =
+  | 'OPEN'
+  | 'MEDIATION'
+  | 'RESOLVED_RELEASE'
+  | 'RESOLVED_REFUND'
+  | 'RESOLVED_PARTIAL'
+  | 'WITHDRAWN';
+
+/** The longest reply the server takes. */
+export const REPLY_MAX = 2000;
+
+export type DisputeSummary = {
+  id: string;
+  reason: DisputeReason | string;
+  status: DisputeStatus | string;
+  viewerOpenedByMe: boolean;
+  booking: {
+    startsAt: string;
+    service: { titleI18n: LocalizedText | null; priceMinor: number; currency: string } | null;
+  } | null;
+};
+
+export type DisputeEvent = {
+  id: string;
+  actorId: string | null;
+  payload: { text?: unknown } & Record<string, unknown>;
+  createdAt: string;
+};
+
+export type DisputeDetail = {
+  status: DisputeStatus | string;
+  description: string;
+  events: DisputeEvent[];
+  refundPercent: number | null;
+  resolutionNote: string | null;
+};
+
+/** Open and in mediation count as active; every other value, known or not, as closed. */
+export function isActiveDispute(status: unknown): boolean {
+  return (ACTIVE_DISPUTE_STATUSES as readonly unknown[]).includes(status);
+}
+
+/** The disputes on screen, in the server's order, and how many the filter hides. */
+export function shownDisputes(items: readonly DisputeSummary[], showClosed: boolean) {
+  const shown = showClosed ? [...items] : items.filter((d) => isActiveDispute(d.status));
+  return { shown, hidden: items.length - shown.length };
+}
+
+/** Only the side that opened a dispute may withdraw it, and only while nobody has taken it up. */
+export function canWithdraw(viewer: DisputeViewer, d: Pick<DisputeSummary, 'viewerOpenedByMe' | 'status'>): boolean {
+  return viewer === 'client' && d.viewerOpenedByMe === true && d.status === 'OPEN';
+}
+
+/**
+ * The title in the interface language, else the first text the service has (not
+ * necessarily the Russian one), else a dash.
+ */
+export function serviceTitle(titleI18n: LocalizedText | null | undefined, lang: Lang): string {
+  if (!titleI18n) return '—';
+  const own = titleI18n[lang];
+  if (typeof own === 'string' && own !== '') return own;
+  for (const value of Object.values(titleI18n)) {
+    if (typeof value === 'string' && value !== '') return value;
+  }
+  return '—';
+}
+
+/** The thread's messages: events that carry a non-empty text, in the server's order. */
+export function messageEvents(events: readonly DisputeEvent[] | null | undefined): (DisputeEvent & { text: string })[] {
+  const out: (DisputeEvent & { text: string })[] = [];
+  for (const e of events ?? []) {
+    const text = e?.payload?.text;
+    if (typeof text === 'string' && text !== '') out.push({ ...e, text });
+  }
+  return out;
+}
+
+const PRO = 'lawyerMode.disputes';
+
+type TextSource = { t: (key: TKey, params?: Record<string, string | number>) => string; has: (key: string) => boolean };
+
+/**
+ * The screen's texts for one viewer. The client's family lacks some texts (the
+ * collapse label, the load error, "only open"); those fall back to the
+ * professional's family.
+ */
+export function disputeTexts(viewer: DisputeViewer, { t, has }: TextSource) {
+  const P = viewer === 'pro' ? PRO : 'deals.disputes';
+  const own = (key: string, params?: Record<string, string | number>) => t(`${P}.${key}` as TKey, params);
+  const either = (key: string) => (has(`${P}.${key}`) ? own(key) : t(`${PRO}.${key}` as TKey));
+  const coded = (group: 'reason' | 'status', code: string) => {
+    const key = `${group}.${code}`;
+    if (has(`${P}.${key}`)) return own(key);
+    if (has(`${PRO}.${key}`)) return t(`${PRO}.${key}` as TKey);
+    return code;
+  };
+  const pro = (key: string, params?: Record<string, string | number>) => t(`${PRO}.${key}` as TKey, params);
+  return {
+    title: own('title'),
+    hint: own('hint'),
+    empty: own('empty'),
+    emptyResolved: own('emptyResolved'),
+    showAll: (n: number) => own('showAll', { n: String(n) }),
+    open: own('open'),
+    withdraw: own('withdraw'),
+    withdrawConfirm: own('withdrawConfirm'),
+    withdrawFailed: own('withdrawFailed'),
+    reason: (code: string) => coded('reason', code),
+    status: (code: string) => coded('status', code),
+    close: either('close'),
+    loadError: either('loadError'),
+    loadErrorHint: either('loadErrorHint'),
+    onlyOpen: either('onlyOpen'),
+    replyFailed: either('replyFailed'),
+    original: pro('original'),
+    refund: pro('refund'),
+    refundPercent: (percent: string) => pro('refundPercent', { percent }),
+    decision: pro('decision'),
+    replyPlaceholder: pro('replyPlaceholder'),
+    send: pro('send'),
+    sending: pro('sending'),
+    cancel: t('deals.dispute.cancel'),
+  };
+}
+
+export type DisputeTexts = ReturnType<typeof disputeTexts>;
