@@ -32,7 +32,8 @@ export type Control = {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
     async ({}, use) => {
-      const app = buildServer({ webRoot: path.join(__dirname, '..', 'dist'), testMode: true });
+      const webRoot = process.env.E2E_WEB_ROOT ?? path.join(__dirname, '..', 'dist');
+      const app = buildServer({ webRoot, testMode: true });
       await app.listen({ port: 0, host: '127.0.0.1' });
       const { port } = app.server.address() as AddressInfo;
       await use({ url: `http://127.0.0.1:${port}` });
