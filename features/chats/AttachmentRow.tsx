@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { openExternalUrl } from '@/core/openExternalUrl';
 import { useLabels } from '@/data/labels';
@@ -11,6 +11,8 @@ import { isImageMime } from './chatFiles';
 import { Bubble, MessageSide } from './MessageBubble';
 
 const PREVIEW = 220;
+// The browser build has no image-button role; there it is a plain button.
+const IMAGE_ROLE = Platform.OS === 'web' ? 'button' : 'imagebutton';
 
 type Props = { message: ChatMessage; own: boolean };
 
@@ -70,7 +72,7 @@ export function AttachmentRow({ message, own }: Props) {
 
   return (
     <MessageSide own={own} createdAt={message.createdAt}>
-      <Tappable accessibilityRole="imagebutton" accessibilityLabel={name} onPress={open} style={styles.image}>
+      <Tappable accessibilityRole={IMAGE_ROLE} accessibilityLabel={name} onPress={open} style={styles.image}>
         <View style={[styles.preview, { backgroundColor: colors.wash, borderColor: colors.lineSoft }]}>
           {previewLink ? (
             <Image source={{ uri: previewLink }} style={styles.previewImage} resizeMode="contain" accessible={false} />

@@ -130,10 +130,17 @@ function ChatThread({ id, onBack }: { id: string; onBack: () => void }) {
     facts.current = scrollFacts(contentOffset.y, layoutMeasurement.height, contentSize.height);
   }, []);
 
+  // The list may report its end several times while a page is on its way; a
+  // second request would cancel the first.
+  const olderInFlight = useRef(false);
+  const { fetchNextPage } = thread;
   const loadOlder = useCallback(() => {
-    if (!older || thread.isFetchingNextPage) return;
-    void thread.fetchNextPage();
-  }, [older, thread]);
+    if (!older || olderInFlight.current) return;
+    olderInFlight.current = true;
+    fetchNextPage().finally(() => {
+      olderInFlight.current = false;
+    });
+  }, [older, fetchNextPage]);
 
   const onEndReached = useCallback(() => {
     if (facts.current.nearTop) loadOlder();

@@ -190,7 +190,7 @@ describe('pickDocumentFile', () => {
     expect(file).toEqual({ uri: 'file:///cache/3f2a9c1b-77d0.pdf', name: 'документ.pdf', mime: 'application/pdf' });
   });
 
-  test.each([[{ canceled: true, assets: null }], [{ canceled: false, assets: [] }]])('a cancelled or empty pick gives none', async (answer) => {
+  test.each([[{ canceled: true, assets: null }], [{ canceled: false, assets: [] }]])('%j gives none', async (answer) => {
     getDocument.mockResolvedValue(answer);
     await expect(pickDocumentFile(t)).resolves.toBeNull();
   });
