@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { api, ApiError, API_BASE } from '@/core/api';
 import { useAuth } from '@/core/auth';
@@ -94,6 +94,17 @@ function deferred<T = unknown>() {
   return { promise, resolve, reject };
 }
 
+// Where a message's column stands: the first ancestor that aligns itself.
+function sideOf(text: string): string | undefined {
+  let node = screen.getByText(text).parent;
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style) as { alignSelf?: string } | undefined;
+    if (style?.alignSelf) return style.alignSelf;
+    node = node.parent;
+  }
+  return undefined;
+}
+
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 function renderChat() {
@@ -131,10 +142,18 @@ describe('signed out', () => {
 });
 
 describe('messages', () => {
-  test('stand oldest first, own ones once GET /me has answered, under the counterpart’s name', async () => {
+  test('stand oldest first, own ones on the right once GET /me has answered, under the counterpart’s name', async () => {
     fakeBackend({ total: 3 });
+    const real = apiMock.getMockImplementation()!;
+    const me = deferred();
+    apiMock.mockImplementation((path: string, opts?: unknown) => (path === '/me' ? me.promise : real(path, opts)));
     track(renderChat());
     expect(await screen.findByText('Сообщение 1')).toBeTruthy();
+    // m2 is the user's own; until the user's id is known it stands with the other party's
+    expect(sideOf('Сообщение 2')).toBe('flex-start');
+    await act(async () => me.resolve({ id: 'me', email: null, role: 'CLIENT' }));
+    await waitFor(() => expect(sideOf('Сообщение 2')).toBe('flex-end'));
+    expect(sideOf('Сообщение 1')).toBe('flex-start');
     expect(screen.getByText('Elena Marković')).toBeTruthy();
     expect(screen.getByText('🔒 Переписку видите только вы и профессионал')).toBeTruthy();
     // an inverted list: the newest message is the list's first row
