@@ -167,6 +167,7 @@ describe('search request', () => {
     await screen.findByText('1 найдено');
     // both back to the first, cached list
     expect(listCalls().at(-1)).toBe('/lawyers?sort=rating&limit=30');
+    await settled();
   });
 
   it('follows a country chosen on another screen', async () => {
