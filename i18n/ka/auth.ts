@@ -1,0 +1,7 @@
+export const auth = {
+  auth: {
+    restoringSession: 'აღდგენთ სესიას…',
+  },
+} as const;
+
+export default auth;

@@ -1,0 +1,31 @@
+export const search = {
+  search: {
+    sortTitle: 'დალაგება',
+    sortRating: 'რეიტინგით',
+    sortPrice: 'ჯერ იაფი',
+    sortResponse: 'პასუხის სისწრაფით',
+    aiAssist: 'AI-ასისტენტი',
+    oath: 'ფიქსირებული ფასები · გადახდა ესქროუთი',
+    placeholder: 'ბინადრობის ნებართვა, ხელშეკრულება, მემკვიდრეობა, ნოტარიუსი…',
+    clearSearch: 'ძიების გასუფთავება',
+    practiceTitle: 'სამართლის სფერო',
+    countryTitle: 'ქვეყანა',
+    allCountries: 'ყველა ქვეყანა',
+    professionals: 'პროფესიონალები',
+    queryEcho: '«{query}»',
+    found: 'ნაპოვნია: {count}',
+    priceFrom: '{price}-დან',
+    top: 'ტოპ',
+    responseTime: '~{count} წთ',
+    loading: 'ვეძებთ პროფესიონალებს…',
+    errorTitle: 'სიის ჩატვირთვა ვერ მოხერხდა',
+    errorHint: 'შეამოწმეთ ინტერნეტთან კავშირი და სცადეთ თავიდან.',
+    retry: 'გამეორება',
+    emptyTitle: 'ვერავინ მოიძებნა',
+    loadMore: 'გადაახვიეთ ქვემოთ, რომ მეტი ნახოთ',
+    allShown: 'ნაჩვენებია ყველა პროფესიონალი',
+    emptyHint: 'შეცვალეთ მოთხოვნა ან ფილტრები: სხვა ქვეყანა, სამართლის სფერო ან პროფესია.',
+  },
+} as const;
+
+export default search;
