@@ -4,6 +4,7 @@ import { sr } from './sr';
 import { tr } from './tr';
 import { es } from './es';
 import { fr } from './fr';
+import { ka } from './ka';
 import type { Lang } from './languages';
 
 export type Catalogue = { readonly [name: string]: string | Catalogue };
@@ -23,6 +24,7 @@ const TABLE: Readonly<Partial<Record<Lang, Catalogue>>> & { ru: Catalogue } = {
   tr,
   es,
   fr,
+  ka,
 };
 
 export function dictionaries(): Readonly<Partial<Record<Lang, Catalogue>>> & { ru: Catalogue } {
