@@ -47,22 +47,22 @@ export const SlotTile = memo(function SlotTile({ slot, chosen, twoZones, onChoos
         chosen ? { backgroundColor: colors.ink, borderColor: colors.ink } : { backgroundColor: colors.card, borderColor: colors.line },
       ]}
     >
-      <View style={styles.column}>
+      <View style={styles.mine}>
         <Txt size={16} weight="700" color={fg} tabular>
           {time}
         </Txt>
         {twoZones ? (
-          <Txt size={11} color={caption} numberOfLines={1} style={captionStyle}>
+          <Txt size={10.5} color={caption} numberOfLines={2} style={captionStyle}>
             {t('booking.slots.clientTime')}
           </Txt>
         ) : null}
       </View>
       {twoZones ? (
-        <View style={[styles.column, styles.end]}>
+        <View style={styles.theirs}>
           <Txt size={14} weight="600" color={fg} tabular>
             {theirs}
           </Txt>
-          <Txt size={11} color={caption} numberOfLines={1} style={captionStyle}>
+          <Txt size={10.5} color={caption} numberOfLines={2} style={[styles.endText, captionStyle]}>
             {t('booking.slots.lawyerTime')}
           </Txt>
         </View>
@@ -76,16 +76,17 @@ const styles = StyleSheet.create({
     width: '48%',
     minHeight: 52,
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-start',
     justifyContent: 'space-between',
-    gap: 8,
-    paddingHorizontal: 12,
+    gap: 6,
+    paddingHorizontal: 11,
     paddingVertical: 8,
     borderRadius: radius.md,
     borderCurve: 'continuous',
     borderWidth: 1,
   },
-  column: { flexShrink: 1, minWidth: 0 },
-  end: { alignItems: 'flex-end' },
+  mine: { flexShrink: 0, maxWidth: '50%' },
+  theirs: { flex: 1, minWidth: 0, alignItems: 'flex-end' },
+  endText: { textAlign: 'right' },
   captionChosen: { opacity: 0.75 },
 });
