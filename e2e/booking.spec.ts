@@ -1,0 +1,166 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { TZDate } from '@date-fns/tz';
+import { format } from 'date-fns/format';
+import { ru } from 'date-fns/locale/ru';
+
+import { signIn } from './auth';
+import { expect, test, type Control } from './fixtures';
+
+const API = '/tirvo-api/v1';
+const ZONE = 'Asia/Tbilisi';
+
+type Slot = { id: string; startsAt: string; lawyerLocal: string };
+type Service = { id: string; titleI18n: Record<string, string>; priceMinor: number };
+type Recorded = { method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown };
+
+async function requests(control: Control, method: string, path: string): Promise<Recorded[]> {
+  const answer = (await control.get(`/requests?method=${method}&path=${encodeURIComponent(path)}`)) as { items: Recorded[] };
+  return answer.items;
+}
+
+/** The professional with a profile, their first service and its free slots as the server lists them. */
+async function bookable(control: Control, request: APIRequestContext) {
+  const { ids } = (await control.get('/state')) as { ids: { proLawyerId: string } };
+  const lawyer = (await (await request.get(`${API}/lawyers/${ids.proLawyerId}`)).json()) as { displayName: string; services: Service[] };
+  const slots = ((await (await request.get(`${API}/lawyers/${ids.proLawyerId}/slots?clientTz=${ZONE}`)).json()) as { items: Slot[] }).items;
+  return { lawyerId: ids.proLawyerId, name: lawyer.displayName, service: lawyer.services[0], slots };
+}
+
+// The payment mode is a PUT, which the control fixture does not offer.
+async function setPaymentMode(request: APIRequestContext, baseURL: string, mode: 'pilot' | 'stripe') {
+  const r = await request.put(`${baseURL}/__control/payment-mode`, { data: { mode } });
+  expect(r.ok()).toBeTruthy();
+}
+
+const inZone = (slot: Slot, pattern: string) => format(new TZDate(Date.parse(slot.startsAt), ZONE), pattern, { locale: ru });
+/** A slot's day, as the screen groups the times. */
+const dayGroup = (page: Page, slot: Slot) => page.getByRole('radiogroup', { name: inZone(slot, 'dd MMMM yyyy'), exact: true });
+/** A slot's tile: the device's clock first, then the professional's. */
+const tile = (page: Page, slot: Slot) =>
+  dayGroup(page, slot).getByRole('radio', {
+    name: `${inZone(slot, 'HH:mm')} ваше время, ${slot.lawyerLocal.slice(11, 16)} у профессионала`,
+    exact: true,
+  });
+const bookButton = (page: Page) => page.getByRole('button', { name: /^Забронировать и заморозить/ });
+const dealsButton = (page: Page) => page.getByRole('button', { name: 'Открыть раздел «Сделки»' });
+/** The deals card of the booking of a slot: the service, then the start as the client's clock shows it. */
+const dealCard = (page: Page, title: string, slot: Slot) =>
+  page.getByRole('button', { name: new RegExp(`^${title}.*· ${inZone(slot, 'd LLL, HH:mm').replace('.', '\\.')} `) });
+
+test.beforeEach(async ({ control }) => {
+  await control.reset();
+});
+
+test('a guest is sent to the Cabinet and nothing is asked for', async ({ page, control, request }) => {
+  const { service } = await bookable(control, request);
+  await page.goto(`/booking/${service.id}`);
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByRole('button', { name: 'Войти через Google' })).toBeVisible();
+  expect(await requests(control, 'GET', `/services/${service.id}/public`)).toHaveLength(0);
+});
+
+test.describe('a signed-in client in another zone than the professional', () => {
+  test.use({ timezoneId: ZONE });
+
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, 'client');
+  });
+
+  test('books a slot with a question, pays in the pilot mode and lands on the deals tab', async ({ page, control, request }) => {
+    const { lawyerId, name, service, slots } = await bookable(control, request);
+    await page.goto(`/lawyer/${lawyerId}`);
+    await page.getByText(service.titleI18n.ru, { exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`/booking/${service.id}$`));
+    await expect(page.getByRole('heading', { name: 'Бронирование' })).toBeVisible();
+    // the professional's name under the title (the profile stays beneath the modal)
+    await expect(page.getByText(name, { exact: true }).last()).toBeVisible();
+
+    // the day of a slot and both clocks, the device's first
+    const slot = slots[1];
+    await expect(dayGroup(page, slot).getByRole('radio').first()).toBeVisible();
+    await expect(page.getByText('Время показано в вашей зоне (Asia/Tbilisi)', { exact: false })).toBeVisible();
+    const [slotQuery] = await requests(control, 'GET', `/lawyers/${lawyerId}/slots`);
+    expect(slotQuery.query.clientTz).toBe(ZONE);
+
+    await expect(page.getByRole('button', { name: 'Выберите время' })).toBeDisabled();
+    await tile(page, slot).click();
+    await expect(tile(page, slot)).toHaveAttribute('aria-checked', 'true');
+    await page.getByLabel('Ваш вопрос').fill('Нужна помощь с ВНЖ');
+    await page.getByRole('button', { name: /^Продолжить · 40,00/ }).click();
+
+    await expect(page.getByText('Оплата через эскроу')).toBeVisible();
+    await bookButton(page).click();
+    await expect(page.getByText('Оплата заморожена на эскроу')).toBeVisible();
+    await expect(dealsButton(page)).toHaveText('Мои сделки');
+
+    const [created] = await requests(control, 'POST', '/bookings');
+    expect(created.headers['idempotency-key']).toMatch(/^booking-\d+-[0-9a-z]{1,8}$/);
+    expect(created.body).toEqual({ serviceId: service.id, slotId: slot.id, clientTz: ZONE, questionText: 'Нужна помощь с ВНЖ' });
+    expect(await requests(control, 'POST', '/payments/stub/pay')).toHaveLength(1);
+
+    // the deals tab follows by itself
+    await expect(page).toHaveURL(/\/deals$/);
+    const card = dealCard(page, service.titleI18n.ru, slot);
+    await expect(card).toBeVisible();
+    await expect(card.getByText('Деньги на эскроу')).toBeVisible();
+  });
+
+  test.describe('when the slot was taken meanwhile', () => {
+    test.use({ allowedErrors: [/status of 409/] });
+
+    test('shows the taken text, and the next try with another slot sends the same key', async ({ page, control, request }) => {
+      const { service, slots } = await bookable(control, request);
+      await page.goto(`/booking/${service.id}`);
+      await tile(page, slots[0]).click();
+      await page.getByRole('button', { name: /^Продолжить/ }).click();
+
+      // another client takes that time first
+      const other = (await control.post('/login', { account: 'new' })) as { accessToken: string };
+      const taken = await request.post(`${API}/bookings`, {
+        headers: { authorization: `Bearer ${other.accessToken}`, 'idempotency-key': 'another-client' },
+        data: { serviceId: service.id, slotId: slots[0].id, clientTz: ZONE },
+      });
+      expect(taken.status()).toBe(201);
+
+      await bookButton(page).click();
+      await expect(page.getByText('Не удалось забронировать: Это время уже занял другой клиент. Выберите другое.')).toBeVisible();
+      await page.getByRole('button', { name: '← Изменить время' }).click();
+      // the taken slot stays in the list until the screen is opened again
+      await expect(tile(page, slots[0])).toBeVisible();
+      await tile(page, slots[2]).click();
+      await page.getByRole('button', { name: /^Продолжить/ }).click();
+      await expect(page.getByText('Не удалось забронировать', { exact: false })).toBeVisible();
+      await bookButton(page).click();
+      await expect(page.getByText('Оплата заморожена на эскроу')).toBeVisible();
+
+      const mine = (await requests(control, 'POST', '/bookings')).filter((r) => r.headers['idempotency-key'] !== 'another-client');
+      expect(mine.map((r) => (r.body as { slotId: string }).slotId)).toEqual([slots[0].id, slots[2].id]);
+      expect(mine[0].headers['idempotency-key']).toBe(mine[1].headers['idempotency-key']);
+      // an empty question is not sent
+      expect(mine[1].body).toEqual({ serviceId: service.id, slotId: slots[2].id, clientTz: ZONE });
+    });
+  });
+
+  test('with card payment required shows that it is unavailable, sends no stub payment and waits', async ({ page, control, request, baseURL }) => {
+    const { service, slots } = await bookable(control, request);
+    await setPaymentMode(request, baseURL!, 'stripe');
+    await page.goto(`/booking/${service.id}`);
+    await tile(page, slots[0]).click();
+    await page.getByRole('button', { name: /^Продолжить/ }).click();
+    await bookButton(page).click();
+
+    await expect(page.getByText('Оплата картой пока не подключена')).toBeVisible();
+    await expect(page.getByText('Деньги не списаны', { exact: false })).toBeVisible();
+    await expect(dealsButton(page)).toHaveText('Перейти в «Сделки»');
+    expect(await requests(control, 'POST', '/payments/escrow-intent')).toHaveLength(1);
+    // well past the pause of a paid booking, the screen is still here
+    await page.waitForTimeout(2500);
+    await expect(page).toHaveURL(new RegExp(`/booking/${service.id}$`));
+    expect(await requests(control, 'POST', '/payments/stub/pay')).toHaveLength(0);
+
+    await dealsButton(page).click();
+    await expect(page).toHaveURL(/\/deals$/);
+    const card = dealCard(page, service.titleI18n.ru, slots[0]);
+    await expect(card.getByText('Ожидает оплаты')).toBeVisible();
+  });
+});
