@@ -1,3 +1,10 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { AuthGate } from '@/core/gates';
+import { NotificationsInner } from '@/features/notifications/NotificationsScreen';
 
-export default PlaceholderScreen;
+export default function NotificationsScreen() {
+  return (
+    <AuthGate>
+      <NotificationsInner />
+    </AuthGate>
+  );
+}

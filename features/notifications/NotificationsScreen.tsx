@@ -1,0 +1,176 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '@/core/auth';
+import { useI18n } from '@/i18n';
+import { gutter, space } from '@/theme';
+import { PillButton } from '@/ui/buttons';
+import { impact, success, tick } from '@/ui/haptics';
+import { NavBar, Screen } from '@/ui/Screen';
+import { EmptyState, ErrorState } from '@/ui/states';
+import { Tappable } from '@/ui/Tappable';
+import { Txt } from '@/ui/Txt';
+
+import { useDeleteNotification, useIsPro, useMarkAllRead, useMarkRead, useNotificationPrefs, useNotifications } from './api';
+import { isUnread, notificationTarget } from './model';
+import { NotificationRow } from './NotificationRow';
+import { NotificationsSkeleton } from './NotificationsSkeleton';
+import { PrefsBlock } from './PrefsBlock';
+import type { NotificationItem } from './types';
+
+const CABINET = '/(tabs)/profile';
+
+/** The signed-in user's notifications with their delivery preferences underneath. */
+export function NotificationsInner() {
+  const { t } = useI18n();
+  const router = useRouter();
+  const signedIn = useAuth((s) => s.userId !== null);
+
+  const list = useNotifications();
+  const isPro = useIsPro();
+  const prefs = useNotificationPrefs();
+  const markRead = useMarkRead();
+  const markAll = useMarkAllRead();
+  const remove = useDeleteNotification();
+  const [deleting, setDeleting] = useState<ReadonlySet<string>>(() => new Set());
+
+  const pages = list.data?.pages;
+  const items = useMemo(() => pages?.flatMap((p) => p.items) ?? [], [pages]);
+  const unread = pages?.[0]?.unread ?? 0;
+
+  const back = () => {
+    tick();
+    // Opened from a link there may be nothing to go back to.
+    if (router.canGoBack()) router.back();
+    else router.replace(CABINET);
+  };
+
+  const { mutate: sendRead } = markRead;
+  const { mutate: sendDelete } = remove;
+  const onOpen = useCallback(
+    (item: NotificationItem) => {
+      tick();
+      if (isUnread(item)) sendRead(item.id);
+      const target = notificationTarget(item, isPro);
+      if (target) router.push(target);
+    },
+    [isPro, router, sendRead],
+  );
+  const onDelete = useCallback(
+    (item: NotificationItem) => {
+      const done = () =>
+        setDeleting((current) => {
+          const next = new Set(current);
+          next.delete(item.id);
+          return next;
+        });
+      setDeleting((current) => new Set(current).add(item.id));
+      sendDelete(item.id, { onSettled: done });
+    },
+    [sendDelete],
+  );
+  const onMarkAll = () => {
+    impact();
+    markAll.mutate(undefined, { onSuccess: () => success() });
+  };
+
+  const header = <NavBar title={t('notify.title')} onBack={back} />;
+
+  if (!signedIn || list.isPending) {
+    return (
+      <Screen>
+        {header}
+        <View style={styles.padded} accessibilityRole="progressbar" accessibilityLabel={t('notify.loading')}>
+          <NotificationsSkeleton />
+        </View>
+      </Screen>
+    );
+  }
+
+  if (list.isError) {
+    return (
+      <Screen>
+        {header}
+        <ErrorState
+          title={t('common.loadFailed')}
+          hint={t('common.loadFailedHint')}
+          retryLabel={t('common.retry')}
+          onRetry={() => void list.refetch()}
+        />
+      </Screen>
+    );
+  }
+
+  const loadMore = () => {
+    tick();
+    if (!list.isFetchingNextPage) void list.fetchNextPage();
+  };
+
+  return (
+    <Screen>
+      {header}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Txt variant="body" color="ink2">
+          {t('notify.lead')}
+        </Txt>
+
+        {unread > 0 ? (
+          <View style={styles.unreadLine}>
+            <Txt variant="label" tabular style={styles.unreadText}>
+              {t('notify.unread', { count: unread })}
+            </Txt>
+            <Tappable
+              accessibilityRole="button"
+              onPress={onMarkAll}
+              disabled={markAll.isPending}
+              accessibilityState={{ busy: markAll.isPending }}
+              hitSlop={8}
+              style={styles.markAll}
+            >
+              <Txt variant="label" weight="700">
+                {t('notify.markAllRead')}
+              </Txt>
+            </Tappable>
+          </View>
+        ) : null}
+
+        {items.length === 0 ? (
+          <EmptyState inline icon="notifications-outline" title={t('notify.empty')} hint={t('notify.emptyHint')} />
+        ) : (
+          <View style={styles.rows}>
+            {items.map((item) => (
+              <NotificationRow key={item.id} item={item} onOpen={onOpen} onDelete={onDelete} deleting={deleting.has(item.id)} />
+            ))}
+          </View>
+        )}
+
+        {list.hasNextPage ? (
+          <View style={styles.more}>
+            <PillButton
+              label={list.isFetchingNextPage ? t('notify.loading') : t('notify.showMore')}
+              accessibilityLabel={t('notify.showMore')}
+              disabled={list.isFetchingNextPage}
+              onPress={loadMore}
+              style={styles.morePill}
+            />
+            {list.isFetchingNextPage ? <NotificationsSkeleton count={2} /> : null}
+          </View>
+        ) : null}
+
+        {prefs.data ? <PrefsBlock prefs={prefs.data} /> : null}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  padded: { paddingHorizontal: gutter, paddingTop: space.md },
+  content: { paddingHorizontal: gutter, paddingTop: space.sm, paddingBottom: space.xxxl, gap: space.md },
+  unreadLine: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  unreadText: { flex: 1 },
+  markAll: { minHeight: 44, justifyContent: 'center', paddingLeft: space.sm },
+  rows: { gap: space.sm },
+  more: { gap: space.sm },
+  morePill: { alignSelf: 'center' },
+});

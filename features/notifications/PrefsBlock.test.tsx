@@ -1,0 +1,122 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { api, ApiError } from '@/core/api';
+import { queryKeys } from '@/core/queryKeys';
+import { makeTestQueryClient, Providers, renderWithProviders } from '@/test/render';
+
+import { PrefsBlock } from './PrefsBlock';
+import type { NotificationPrefs } from './types';
+
+jest.mock('@/core/api', () => {
+  const actual = jest.requireActual('@/core/api');
+  return { ...actual, api: jest.fn() };
+});
+jest.mock('@/ui/haptics', () => ({ tick: jest.fn(), impact: jest.fn(), success: jest.fn(), warn: jest.fn() }));
+
+const mockApi = api as jest.MockedFunction<typeof api>;
+
+const loaded: NotificationPrefs = { inApp: true, push: true, email: false, quietHours: { from: '22:00', to: '08:00' } };
+
+const SAVE = 'Сохранить настройки';
+const INVALID = 'Формат времени — ЧЧ:ММ, например 22:00.';
+
+let client: QueryClient;
+beforeEach(() => {
+  client = makeTestQueryClient();
+  jest.clearAllMocks();
+});
+afterEach(() => client.clear());
+
+const open = (prefs: NotificationPrefs = loaded) => renderWithProviders(<PrefsBlock prefs={prefs} />, { queryClient: client });
+const field = (label: 'С' | 'До') => screen.getByLabelText(label);
+// The Android switch's host element holds its state in `on`.
+const isOn = (label: string): boolean => screen.getByLabelText(label).props.on;
+const toggle = (label: string) => fireEvent(screen.getByLabelText(label), 'valueChange', !isOn(label));
+
+describe('PrefsBlock', () => {
+  it('offers Save only while something differs from the loaded record', () => {
+    open();
+    expect(screen.queryByRole('button', { name: SAVE })).toBeNull();
+    toggle('Письма на почту');
+    expect(screen.getByRole('button', { name: SAVE })).toBeTruthy();
+    toggle('Письма на почту');
+    expect(screen.queryByRole('button', { name: SAVE })).toBeNull();
+    fireEvent.changeText(field('С'), '23:00');
+    expect(screen.getByRole('button', { name: SAVE })).toBeTruthy();
+    fireEvent.changeText(field('С'), '22:00');
+    expect(screen.queryByRole('button', { name: SAVE })).toBeNull();
+  });
+
+  it.each([
+    ['7:00', true],
+    ['24:00', true],
+    ['12:60', true],
+    ['12.30', true],
+    ['23:59', false],
+    ['00:00', false],
+  ])('a start of %s shows the format warning: %s', (text, warned) => {
+    open();
+    fireEvent.changeText(field('С'), text);
+    expect(screen.queryByText(INVALID) !== null).toBe(warned);
+    const save = screen.getByRole('button', { name: SAVE });
+    expect(save.props.accessibilityState?.disabled ?? save.props['aria-disabled'] ?? false).toBe(warned);
+  });
+
+  it('keeps Save disabled for a changed switch with an invalid time and sends nothing', () => {
+    open();
+    toggle('Push-уведомления');
+    fireEvent.changeText(field('До'), '8:00');
+    expect(screen.getByText(INVALID)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: SAVE }));
+    expect(mockApi).not.toHaveBeenCalled();
+  });
+
+  it('sends the whole edited record as typed, a start after the end included, and refreshes the preferences', async () => {
+    mockApi.mockResolvedValue(undefined);
+    const invalidate = jest.spyOn(client, 'invalidateQueries');
+    open({ ...loaded, quietHours: { from: '09:00', to: '18:00' } });
+    toggle('В приложении');
+    fireEvent.changeText(field('С'), '23:30');
+    fireEvent.changeText(field('До'), '07:15');
+    fireEvent.press(screen.getByRole('button', { name: SAVE }));
+    await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.notificationPrefs() }));
+    expect(mockApi).toHaveBeenCalledTimes(1);
+    expect(mockApi).toHaveBeenCalledWith('/notifications/prefs', {
+      method: 'PUT',
+      json: { inApp: false, push: true, email: false, quietHours: { from: '23:30', to: '07:15' } },
+    });
+  });
+
+  it('keeps every edit after a failed save, shows why, and clears the line on the next attempt', async () => {
+    let fail = true;
+    mockApi.mockImplementation(async () => {
+      if (fail) throw new ApiError(500, 'INTERNAL', 'boom');
+      return undefined;
+    });
+    open();
+    toggle('Письма на почту');
+    fireEvent.changeText(field('До'), '06:45');
+    fireEvent.press(screen.getByRole('button', { name: SAVE }));
+    expect(await screen.findByText('Не удалось сохранить настройки. Попробуйте ещё раз.')).toBeTruthy();
+    expect(isOn('Письма на почту')).toBe(true);
+    expect(field('До').props.value).toBe('06:45');
+    expect(screen.getByRole('button', { name: SAVE })).toBeTruthy();
+
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: SAVE }));
+    await waitFor(() => expect(screen.queryByText('Не удалось сохранить настройки. Попробуйте ещё раз.')).toBeNull());
+    expect(mockApi).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not overwrite the edits when the loaded record changes underneath', () => {
+    const view = open();
+    fireEvent.changeText(field('С'), '21:00');
+    view.rerender(
+      <Providers queryClient={client}>
+        <PrefsBlock prefs={{ ...loaded, quietHours: { from: '20:00', to: '08:00' } }} />
+      </Providers>,
+    );
+    expect(field('С').props.value).toBe('21:00');
+  });
+});

@@ -1,0 +1,113 @@
+import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { api, seg, type ApiError } from '@/core/api';
+import { useAuth } from '@/core/auth';
+import { FRESH } from '@/core/cacheTimes';
+import { queryKeys } from '@/core/queryKeys';
+import type { Me } from '@/data/schemas';
+
+import { nextOffset } from './model';
+import { NOTIFY_PAGE_SIZE, type NotificationPrefs, type NotificationsPage } from './types';
+
+function pagePath(limit: number, offset: number): string {
+  return `/notifications?limit=${limit}&offset=${offset}`;
+}
+
+export function fetchNotificationsPage(offset: number, signal?: AbortSignal): Promise<NotificationsPage> {
+  return api<NotificationsPage>(pagePath(NOTIFY_PAGE_SIZE, offset), { signal });
+}
+
+function useSignedIn(): boolean {
+  return useAuth((s) => s.userId !== null);
+}
+
+/** The notification centre's list, 30 entries a page by offset. */
+export function useNotifications() {
+  const signedIn = useSignedIn();
+  return useInfiniteQuery<NotificationsPage, ApiError, { pages: NotificationsPage[] }, readonly unknown[], number>({
+    queryKey: queryKeys.notifications(),
+    queryFn: ({ pageParam, signal }) => fetchNotificationsPage(pageParam, signal),
+    initialPageParam: 0,
+    getNextPageParam: (last) => nextOffset(last),
+    staleTime: 0,
+    enabled: signedIn,
+  });
+}
+
+/**
+ * The number of unread notifications, for the Cabinet's row: its own small
+ * request under the notifications prefix, so that every change made in the
+ * notification centre refreshes it too. Undefined while unknown or failed.
+ */
+export function useUnreadCount(): number | undefined {
+  const signedIn = useSignedIn();
+  const query = useQuery<NotificationsPage, ApiError, number>({
+    queryKey: queryKeys.notificationsUnread(),
+    queryFn: ({ signal }) => api<NotificationsPage>(pagePath(1, 0), { signal }),
+    select: (page) => (typeof page?.unread === 'number' ? page.unread : 0),
+    staleTime: FRESH.halfMinute,
+    enabled: signedIn,
+  });
+  return signedIn ? query.data : undefined;
+}
+
+/** Whether the signed-in user is a professional; a client while the answer is out. */
+export function useIsPro(): boolean {
+  const signedIn = useSignedIn();
+  const me = useQuery<Me, ApiError>({
+    queryKey: queryKeys.me(),
+    queryFn: () => api<Me>('/me'),
+    staleTime: FRESH.fiveMinutes,
+    enabled: signedIn,
+  });
+  return me.data?.role === 'PRO';
+}
+
+export function useNotificationPrefs() {
+  const signedIn = useSignedIn();
+  return useQuery<NotificationPrefs, ApiError>({
+    queryKey: queryKeys.notificationPrefs(),
+    queryFn: ({ signal }) => api<NotificationPrefs>('/notifications/prefs', { signal }),
+    staleTime: 0,
+    enabled: signedIn,
+  });
+}
+
+function useInvalidateNotifications() {
+  const client = useQueryClient();
+  return () => client.invalidateQueries({ queryKey: queryKeys.notifications() });
+}
+
+/** Marks one entry as read. */
+export function useMarkRead() {
+  const invalidate = useInvalidateNotifications();
+  return useMutation<unknown, ApiError, string>({
+    mutationFn: (id) => api('/notifications/read', { method: 'POST', json: { ids: [id] } }),
+    onSuccess: invalidate,
+  });
+}
+
+/** Marks every entry of the user as read. */
+export function useMarkAllRead() {
+  const invalidate = useInvalidateNotifications();
+  return useMutation<unknown, ApiError, void>({
+    mutationFn: () => api('/notifications/read', { method: 'POST', json: {} }),
+    onSuccess: invalidate,
+  });
+}
+
+export function useDeleteNotification() {
+  const invalidate = useInvalidateNotifications();
+  return useMutation<unknown, ApiError, string>({
+    mutationFn: (id) => api(`/notifications/${seg(id)}`, { method: 'DELETE' }),
+    onSuccess: invalidate,
+  });
+}
+
+export function useSavePrefs() {
+  const client = useQueryClient();
+  return useMutation<unknown, ApiError, NotificationPrefs>({
+    mutationFn: (prefs) => api('/notifications/prefs', { method: 'PUT', json: prefs }),
+    onSuccess: () => client.invalidateQueries({ queryKey: queryKeys.notificationPrefs() }),
+  });
+}

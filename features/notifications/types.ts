@@ -1,0 +1,73 @@
+import type { IconName } from '@/ui/Txt';
+
+/** The kinds that have a title of their own; the back end may send others. */
+export const NOTIFICATION_KINDS = [
+  'booking_new',
+  'booking_paid',
+  'booking_reminder',
+  'booking_reminder_1h',
+  'booking_completed',
+  'booking_refunded',
+  'booking_expired',
+  'dispute_opened',
+  'dispute_resolved',
+  'review_replied',
+  'review_edited',
+  'chat_message',
+  'meeting_ended',
+  'subscription_ending',
+  'journey_deadline',
+] as const;
+
+export type NotificationKind = (typeof NOTIFICATION_KINDS)[number];
+
+export type NotificationPayload = {
+  bookingId?: string;
+  conversationId?: string;
+  [field: string]: unknown;
+};
+
+export type NotificationItem = {
+  id: string;
+  /** A `NotificationKind`, or any other text. */
+  kind: string;
+  payload?: NotificationPayload | null;
+  readAt?: string | null;
+  createdAt: string;
+};
+
+/** One page of `GET /notifications`. */
+export type NotificationsPage = {
+  items: NotificationItem[];
+  total: number;
+  offset: number;
+  unread: number;
+};
+
+/** The delivery preferences, as `GET /notifications/prefs` answers and `PUT` takes them. */
+export type NotificationPrefs = {
+  inApp: boolean;
+  push: boolean;
+  email: boolean;
+  quietHours: { from: string; to: string };
+};
+
+export const NOTIFY_PAGE_SIZE = 30;
+
+export const DEFAULT_NOTIFY_ICON: IconName = 'notifications-outline';
+
+export const NOTIFY_KIND_ICONS: Readonly<Partial<Record<NotificationKind, IconName>>> = {
+  booking_new: 'calendar-outline',
+  booking_paid: 'card-outline',
+  booking_reminder: 'alarm-outline',
+  booking_reminder_1h: 'alarm-outline',
+  booking_completed: 'checkmark-circle-outline',
+  booking_refunded: 'arrow-undo-outline',
+  booking_expired: 'hourglass-outline',
+  dispute_opened: 'warning-outline',
+  dispute_resolved: 'shield-checkmark-outline',
+  review_replied: 'chatbubble-ellipses-outline',
+  review_edited: 'create-outline',
+  chat_message: 'chatbubble-outline',
+  meeting_ended: 'videocam-outline',
+};
