@@ -21,7 +21,7 @@ export const chats = {
       openFile: 'გახსნა: {name}',
       fileUnavailable: 'ფაილი მიუწვდომელია',
       attachError: {
-        badType: 'მიმაგრება შეიძლება მხოლოდ ფოტოსი ან PDF-ის.',
+        badType: 'შეგიძლიათ მიამაგროთ მხოლოდ ფოტო ან PDF.',
         tooLarge: 'ფაილი ძალიან დიდია: ფოტო 10 MB-მდე, PDF 25 MB-მდე.',
         emptyFile: 'ფაილი ცარიელია.',
         uploadFailed: 'ფაილის ატვირთვა ვერ მოხერხდა. სცადეთ თავიდან.',

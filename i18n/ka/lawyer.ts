@@ -11,7 +11,7 @@ export const lawyer = {
     photoLabel: 'ფოტო: {name}',
     noPhoto: 'ფოტო არ არის',
     licenseVerifiedOn: 'შემოწმებულია: {date}',
-    licenseNote: 'ნომერი მოწმდება გამცემი ორგანიზაციის რეესტრთან. შემოწმება ყოველწლიურად ახლდება.',
+    licenseNote: 'ნომერი მოწმდება გამცემი ორგანიზაციის რეესტრის მიხედვით. შემოწმება ყოველწლიურად ახლდება.',
     serviceDuration: '{count} წთ',
     consultations: 'კონსულტაცია',
     avgResponse: 'პასუხის დრო',

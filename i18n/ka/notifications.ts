@@ -35,7 +35,7 @@ export const notifications = {
       booking_reminder_1h: 'კონსულტაცია ერთ საათში',
       booking_completed: 'კონსულტაცია დასრულდა — დატოვეთ მიმოხილვა',
       booking_refunded: 'თანხის დაბრუნება გაფორმდა',
-      booking_expired: 'ჯავშანს ვადა გაუვიდა: დროულად არ გადაიხადეს',
+      booking_expired: 'ჯავშანს ვადა გაუვიდა: გადახდა დროულად არ განხორციელდა',
       dispute_opened: 'გაიხსნა დავა, საჭიროა მედიაცია',
       chat_message: 'ახალი შეტყობინება',
       meeting_ended: 'კონსულტაცია დამთავრდა',

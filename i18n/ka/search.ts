@@ -2,7 +2,7 @@ export const search = {
   search: {
     sortTitle: 'დალაგება',
     sortRating: 'რეიტინგით',
-    sortPrice: 'ჯერ იაფი',
+    sortPrice: 'ჯერ იაფები',
     sortResponse: 'პასუხის სისწრაფით',
     aiAssist: 'AI-ასისტენტი',
     oath: 'ფიქსირებული ფასები · გადახდა ესქროუთი',
