@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   includedRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   question: { gap: space.sm },
   questionCard: { padding: space.md, gap: space.sm },
-  questionField: { minHeight: 64, textAlignVertical: 'top', paddingHorizontal: space.xs, paddingVertical: space.xs },
+  questionField: { minHeight: 64, textAlignVertical: 'top', paddingHorizontal: space.sm, paddingVertical: space.sm },
   pill: {
     alignSelf: 'flex-start',
     paddingHorizontal: 10,
