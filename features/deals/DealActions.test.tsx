@@ -1,0 +1,394 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking, Modal, View } from 'react-native';
+
+import { api, ApiError } from '@/core/api';
+import { queryKeys } from '@/core/queryKeys';
+import type { ClientBookingListItem } from '@/data/schemas';
+import { Providers, renderWithProviders } from '@/test/render';
+
+import { DealActions } from './DealActions';
+import { DealActionsHost } from './DealActionsHost';
+
+jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: jest.fn() }));
+const apiMock = api as jest.Mock;
+
+const MIN = 60_000;
+const START = Date.parse('2026-03-10T10:00:00Z');
+const END = START + 60 * MIN;
+const at = (ms: number) => new Date(ms).toISOString();
+
+function booking(id: string, over: Partial<ClientBookingListItem> = {}): ClientBookingListItem {
+  return {
+    id,
+    status: 'PAID_HELD',
+    startsAt: at(START),
+    endsAt: at(END),
+    service: { titleI18n: { ru: 'Консультация' }, priceMinor: 4500, currency: 'EUR' },
+    lawyerName: 'Elena Marković',
+    disputeId: null,
+    cancelReason: null,
+    demo: false,
+    review: null,
+    ...over,
+  };
+}
+
+type Handler = (path: string, init: { method?: string; json?: unknown }) => unknown;
+/** Answers by "METHOD path"; anything else is a 404. */
+function serve(routes: Record<string, Handler | unknown>) {
+  apiMock.mockImplementation(async (path: string, init: { method?: string; json?: unknown } = {}) => {
+    const key = `${init.method ?? 'GET'} ${path}`;
+    if (!(key in routes)) throw new ApiError(404, 'NOT_FOUND', key);
+    const r = routes[key];
+    return typeof r === 'function' ? (r as Handler)(path, init) : r;
+  });
+}
+const refuse = (status: number, code: string) => () => {
+  throw new ApiError(status, code, code);
+};
+const sent = () => apiMock.mock.calls.map(([path, init]) => `${init?.method ?? 'GET'} ${path}`);
+
+let clear: (() => void) | null = null;
+function renderDeals(bookings: ClientBookingListItem[], now: number) {
+  const tree = (list: ClientBookingListItem[], n: number) => (
+    <DealActionsHost bookings={list} now={n}>
+      {list.map((b) => (
+        <View key={b.id} testID={`card-${b.id}`}>
+          <DealActions booking={b} />
+        </View>
+      ))}
+    </DealActionsHost>
+  );
+  const r = renderWithProviders(tree(bookings, now));
+  const invalidate = jest.spyOn(r.queryClient, 'invalidateQueries');
+  clear = () => r.queryClient.clear();
+  const rerenderWith = (list: ClientBookingListItem[], n: number) =>
+    r.rerender(<Providers queryClient={r.queryClient}>{tree(list, n)}</Providers>);
+  return { ...r, invalidate, rerenderWith };
+}
+
+const card = (id: string) => within(screen.getByTestId(`card-${id}`));
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+/** The last button of that name: the sheet's, above the card's. */
+const sheetButton = (name: string | RegExp) => screen.getAllByRole('button', { name }).at(-1)!;
+/** The icons inside the sheets on screen (not those of the cards' buttons). */
+const noticeIcons = () =>
+  screen
+    .UNSAFE_getAllByType(Modal)
+    .filter((m) => m.props.visible)
+    .flatMap((m) => within(m).UNSAFE_queryAllByType(Ionicons))
+    .map((i) => i.props.name);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+afterEach(() => clear?.());
+
+describe('pay', () => {
+  const unpaid = () => [booking('a', { status: 'PENDING_PAYMENT' }), booking('b', { status: 'PENDING_PAYMENT' })];
+
+  it('asks first, then runs the pilot payment and refreshes the client list', async () => {
+    serve({ 'POST /payments/escrow-intent': { mode: 'pilot' }, 'POST /payments/stub/pay': {} });
+    const { invalidate } = renderDeals(unpaid(), START - 60 * 24 * MIN);
+    fireEvent.press(card('a').getByRole('button', { name: /Оплатить 45,00/ }));
+    expect(screen.getByText('Пилотная оплата')).toBeTruthy();
+    expect(apiMock).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(button('Заморозить оплату')));
+    expect(sent()).toEqual(['POST /payments/escrow-intent', 'POST /payments/stub/pay']);
+    expect(apiMock.mock.calls[1][1]).toEqual({ method: 'POST', json: { bookingId: 'a' } });
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.bookings('client') });
+    expect(screen.queryByText('Пилотная оплата')).toBeNull();
+  });
+
+  it('card payment required: no stub payment, the box on that card, and the pay button still there', async () => {
+    serve({ 'POST /payments/escrow-intent': { mode: 'stripe' } });
+    renderDeals(unpaid(), START - 60 * 24 * MIN);
+    fireEvent.press(card('a').getByRole('button', { name: /Оплатить/ }));
+    await act(async () => fireEvent.press(button('Заморозить оплату')));
+    expect(sent()).toEqual(['POST /payments/escrow-intent']);
+    expect(card('a').getByText('Оплата картой пока не подключена')).toBeTruthy();
+    expect(card('b').queryByText('Оплата картой пока не подключена')).toBeNull();
+    expect(card('a').getByRole('button', { name: /Оплатить/ })).toBeEnabled();
+  });
+
+  it('a failure shows only on its own card, and the next attempt clears it', async () => {
+    let fail = true;
+    serve({
+      'POST /payments/escrow-intent': { mode: 'pilot' },
+      'POST /payments/stub/pay': () => {
+        if (fail) throw new ApiError(409, 'BOOKING_INVALID_TRANSITION', 'no');
+        return {};
+      },
+    });
+    const { invalidate } = renderDeals(unpaid(), START - 60 * 24 * MIN);
+    fireEvent.press(card('a').getByRole('button', { name: /Оплатить/ }));
+    await act(async () => fireEvent.press(button('Заморозить оплату')));
+    expect(card('a').getByRole('alert')).toHaveTextContent('Это действие недоступно для записи в текущем состоянии.');
+    expect(card('b').queryByRole('alert')).toBeNull();
+    // a failed attempt refreshes the list too
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.bookings('client') });
+
+    fail = false;
+    fireEvent.press(card('b').getByRole('button', { name: /Оплатить/ }));
+    await act(async () => fireEvent.press(button('Заморозить оплату')));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('every pay button waits while an attempt runs', async () => {
+    let release: () => void = () => undefined;
+    serve({
+      'POST /payments/escrow-intent': () => new Promise((resolve) => (release = () => resolve({ mode: 'pilot' }))),
+      'POST /payments/stub/pay': {},
+    });
+    renderDeals(unpaid(), START - 60 * 24 * MIN);
+    fireEvent.press(card('a').getByRole('button', { name: /Оплатить/ }));
+    await act(async () => fireEvent.press(button('Заморозить оплату')));
+    expect(card('a').getByRole('button', { name: 'Оплачиваем…' })).toBeDisabled();
+    expect(card('b').getByRole('button', { name: 'Оплачиваем…' })).toBeDisabled();
+    await act(async () => release());
+    await waitFor(() => expect(card('b').getByRole('button', { name: /Оплатить/ })).toBeEnabled());
+  });
+});
+
+describe('join', () => {
+  it('appears at the first clock value inside the window', () => {
+    serve({});
+    const { rerenderWith } = renderDeals([booking('a')], START - 16 * MIN);
+    expect(screen.queryByRole('button', { name: 'Войти в видеовстречу' })).toBeNull();
+    rerenderWith([booking('a')], START - 15 * MIN);
+    expect(button('Войти в видеовстречу')).toBeTruthy();
+    rerenderWith([booking('a')], END + 15 * MIN + 1);
+    expect(screen.queryByRole('button', { name: 'Войти в видеовстречу' })).toBeNull();
+  });
+
+  it('opens the room address from the server through the URL opener', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    serve({ 'GET /meetings/by-booking/a%2F1': { roomUrl: 'https://meet.example/r/xyz' } });
+    renderDeals([booking('a/1')], START);
+    await act(async () => fireEvent.press(button('Войти в видеовстречу')));
+    expect(open).toHaveBeenCalledWith('https://meet.example/r/xyz');
+    expect(screen.queryByText('Встреча недоступна')).toBeNull();
+  });
+
+  it.each([
+    ['the server refuses', refuse(409, 'MEETING_NOT_AVAILABLE')],
+    ['the address is not a web page', () => ({ roomUrl: 'javascript:alert(1)' })],
+    ['there is no address', () => ({})],
+  ])('when %s: the unavailable notice, with no success mark', async (_, handler) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    serve({ 'GET /meetings/by-booking/a': handler });
+    renderDeals([booking('a')], START);
+    await act(async () => fireEvent.press(button('Войти в видеовстречу')));
+    expect(await screen.findByText('Встреча недоступна')).toBeTruthy();
+    expect(open).not.toHaveBeenCalled();
+    expect(noticeIcons()).toContain('alert-circle-outline');
+    expect(noticeIcons()).not.toContain('checkmark-circle-outline');
+    fireEvent.press(sheetButton('Закрыть'));
+    expect(screen.queryByText('Встреча недоступна')).toBeNull();
+  });
+});
+
+describe('confirm and cancel', () => {
+  it('confirm asks with the price and the name, and refreshes on success without a notice', async () => {
+    serve({ 'POST /bookings/a/confirm': undefined });
+    const { invalidate } = renderDeals([booking('a')], END + MIN);
+    fireEvent.press(button('Консультация состоялась'));
+    expect(screen.getByText(/45,00.*будут переведены Elena Marković/)).toBeTruthy();
+    await act(async () => fireEvent.press(button('Да, подтверждаю')));
+    expect(apiMock).toHaveBeenCalledWith('/bookings/a/confirm', { method: 'POST', json: {} });
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.bookings('client') });
+    expect(screen.queryByText('Не удалось подтвердить')).toBeNull();
+  });
+
+  it("a refused confirmation shows the fixed text, not the server's coded one", async () => {
+    serve({ 'POST /bookings/a/confirm': refuse(409, 'BOOKING_NOT_ENDED') });
+    const { invalidate } = renderDeals([booking('a')], END + MIN);
+    fireEvent.press(button('Консультация состоялась'));
+    await act(async () => fireEvent.press(button('Да, подтверждаю')));
+    expect(await screen.findByText('Сделка не подтверждена. Обновите список и попробуйте ещё раз.')).toBeTruthy();
+    expect(invalidate).not.toHaveBeenCalled();
+    expect(noticeIcons()).not.toContain('checkmark-circle-outline');
+  });
+
+  it("a refused cancellation shows the server code's text", async () => {
+    serve({ 'POST /bookings/a/cancel': refuse(409, 'BOOKING_LATE_CANCEL') });
+    renderDeals([booking('a')], START - 60 * MIN);
+    fireEvent.press(button(/^Отменить \(бесплатно/));
+    await act(async () => fireEvent.press(button('Отменить запись')));
+    expect(await screen.findByText('Не удалось отменить')).toBeTruthy();
+    expect(screen.getByText(/Бесплатная отмена доступна не позднее чем за 24 часа/)).toBeTruthy();
+  });
+
+  it('a closed cancellation window shows its caption instead of the button', () => {
+    serve({});
+    renderDeals([booking('a', { cancellableUntil: at(START - 24 * 60 * MIN) })], START - 60 * MIN);
+    expect(screen.getByText('Окно бесплатной отмены закрыто — возврат только через спор')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Отменить/ })).toBeNull();
+  });
+
+  it('a cancelled booking shows its reason and nothing to press', () => {
+    serve({});
+    renderDeals([booking('a', { status: 'CANCELLED', cancelReason: 'Специалист заболел.' })], START);
+    expect(screen.getByText('Причина отмены: Специалист заболел.')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
+
+describe('the dispute sheet', () => {
+  const placeholder = /Опишите ситуацию/;
+
+  it('sends once the trimmed description has 20 characters, as typed, then tells so', async () => {
+    serve({ 'POST /disputes': undefined });
+    const { invalidate } = renderDeals([booking('a')], END + MIN);
+    fireEvent.press(button('Открыть спор'));
+    expect(screen.getByText(/оплата 45,00.*остаётся замороженной/)).toBeTruthy();
+    const field = screen.getByLabelText(placeholder);
+    fireEvent.changeText(field, `  ${'x'.repeat(19)}  `);
+    expect(button('Отправить спор')).toBeDisabled();
+    fireEvent.changeText(field, ` ${'x'.repeat(20)} `);
+    await act(async () => fireEvent.press(button('Отправить спор')));
+    expect(apiMock).toHaveBeenCalledWith('/disputes', {
+      method: 'POST',
+      json: { bookingId: 'a', reason: 'NO_SHOW', description: ` ${'x'.repeat(20)} ` },
+    });
+    expect(await screen.findByText('Спор открыт')).toBeTruthy();
+    expect(noticeIcons()).toContain('checkmark-circle-outline');
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.bookings('client') });
+    expect(screen.queryByLabelText(placeholder)).toBeNull();
+  });
+
+  it('keeps the reason for the next sheet, but a description only for its own booking', async () => {
+    serve({ 'POST /disputes': undefined });
+    renderDeals([booking('a'), booking('b')], END + MIN);
+    fireEvent.press(card('a').getByRole('button', { name: 'Открыть спор' }));
+    fireEvent.press(button('Причина'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Перенос' }));
+    fireEvent.changeText(screen.getByLabelText(placeholder), 'Про запись A, подробно и долго');
+    fireEvent.press(sheetButton('Отмена'));
+
+    fireEvent.press(card('b').getByRole('button', { name: 'Открыть спор' }));
+    expect(screen.getByLabelText(placeholder).props.value).toBe('');
+    expect(button('Причина').props.accessibilityValue).toEqual({ text: 'Перенос' });
+    fireEvent.changeText(screen.getByLabelText(placeholder), 'Про запись B, подробно и долго');
+    await act(async () => fireEvent.press(button('Отправить спор')));
+    expect(apiMock.mock.calls[0][1].json).toEqual({ bookingId: 'b', reason: 'RESCHEDULE', description: 'Про запись B, подробно и долго' });
+    fireEvent.press(sheetButton('Закрыть'));
+
+    fireEvent.press(card('a').getByRole('button', { name: 'Открыть спор' }));
+    expect(screen.getByLabelText(placeholder).props.value).toBe('Про запись A, подробно и долго');
+  });
+
+  it("a refusal keeps the sheet and what was typed, and shows the code's text in it", async () => {
+    serve({ 'POST /disputes': refuse(409, 'DISPUTE_ALREADY_OPEN') });
+    renderDeals([booking('a')], END + MIN);
+    fireEvent.press(button('Открыть спор'));
+    fireEvent.changeText(screen.getByLabelText(placeholder), 'x'.repeat(25));
+    await act(async () => fireEvent.press(button('Отправить спор')));
+    expect(await screen.findByText('По этой записи спор уже открыт.')).toBeTruthy();
+    expect(screen.getByLabelText(placeholder).props.value).toBe('x'.repeat(25));
+    expect(screen.queryByText('Спор открыт')).toBeNull();
+  });
+
+  it('hides while its booking is not among the loaded ones, and shows again when it returns', () => {
+    serve({});
+    const { rerenderWith } = renderDeals([booking('a')], END + MIN);
+    fireEvent.press(button('Открыть спор'));
+    expect(screen.getByLabelText(placeholder)).toBeTruthy();
+    rerenderWith([], END + MIN);
+    expect(screen.queryByLabelText(placeholder)).toBeNull();
+    rerenderWith([booking('a')], END + MIN);
+    expect(screen.getByLabelText(placeholder)).toBeTruthy();
+  });
+});
+
+describe('the review sheet', () => {
+  const NOW = END + 24 * 60 * MIN;
+  const placeholder = /Расскажите, как всё прошло/;
+  const completed = (over: Partial<ClientBookingListItem> = {}) => booking('a', { status: 'COMPLETED', ...over });
+
+  it('creates a review with stars, chips in the order ticked and a trimmed signature', async () => {
+    serve({ 'POST /reviews': { id: 'r1' } });
+    renderDeals([completed()], NOW);
+    fireEvent.press(button('Оставить отзыв'));
+    expect(screen.getByRole('radio', { name: 'Оценка: 5 из 5' }).props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByRole('radio', { name: 'Оценка: 4 из 5' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Честная цена' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Понятные объяснения' }));
+    fireEvent.changeText(screen.getByLabelText(placeholder), ' '.repeat(10));
+    expect(button('Опубликовать отзыв')).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText(placeholder), 'Всё по делу, спасибо!');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Подписать отзыв своим именем' }));
+    fireEvent.changeText(screen.getByLabelText('Имя для подписи'), '  Mia  ');
+    await act(async () => fireEvent.press(button('Опубликовать отзыв')));
+    expect(apiMock).toHaveBeenCalledWith('/reviews', {
+      method: 'POST',
+      json: { bookingId: 'a', rating: 4, text: 'Всё по делу, спасибо!', chips: ['fair_price', 'clear_explanations'], authorName: 'Mia' },
+    });
+    expect(await screen.findByText('Отзыв опубликован в анкете профессионала.')).toBeTruthy();
+  });
+
+  it('a one-letter signature is not sent', async () => {
+    serve({ 'POST /reviews': {} });
+    renderDeals([completed()], NOW);
+    fireEvent.press(button('Оставить отзыв'));
+    fireEvent.changeText(screen.getByLabelText(placeholder), 'Всё по делу, спасибо!');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Подписать отзыв своим именем' }));
+    fireEvent.changeText(screen.getByLabelText('Имя для подписи'), 'M');
+    await act(async () => fireEvent.press(button('Опубликовать отзыв')));
+    expect(apiMock.mock.calls[0][1].json).not.toHaveProperty('authorName');
+  });
+
+  it('edits with the review filled in and the box unticked; saving unticked sends no name', async () => {
+    serve({ 'PATCH /reviews/r%2F1': {} });
+    const review = { id: 'r/1', status: 'PUBLISHED', editableUntil: at(NOW + MIN), rating: 3, text: 'Нормально объяснили.', chips: ['docs_help'], authorName: 'Maria I.' };
+    renderDeals([completed({ review })], NOW);
+    fireEvent.press(button('Изменить отзыв'));
+    expect(screen.getByLabelText(placeholder).props.value).toBe('Нормально объяснили.');
+    expect(screen.getByRole('checkbox', { name: 'Подписать отзыв своим именем' }).props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('checkbox', { name: 'Помог с документами' }).props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Честная цена' }));
+    await act(async () => fireEvent.press(button('Сохранить изменения')));
+    expect(apiMock).toHaveBeenCalledWith('/reviews/r%2F1', {
+      method: 'PATCH',
+      json: { rating: 3, text: 'Нормально объяснили.', chips: ['docs_help', 'fair_price'] },
+    });
+    expect(await screen.findByText('Изменения сохранены и уже видны в анкете профессионала.')).toBeTruthy();
+  });
+
+  it('a failed save keeps the sheet with everything typed and says so', async () => {
+    serve({ 'POST /reviews': refuse(409, 'REVIEW_WINDOW_EXPIRED') });
+    renderDeals([completed()], NOW);
+    fireEvent.press(button('Оставить отзыв'));
+    fireEvent.changeText(screen.getByLabelText(placeholder), 'Всё по делу, спасибо!');
+    await act(async () => fireEvent.press(button('Опубликовать отзыв')));
+    expect(await screen.findByText('Отзыв не сохранён. Попробуйте ещё раз.')).toBeTruthy();
+    expect(screen.getByLabelText(placeholder).props.value).toBe('Всё по делу, спасибо!');
+  });
+
+  it('a hidden review offers only the closed caption and delete; delete asks, then removes', async () => {
+    serve({ 'DELETE /reviews/r1': undefined });
+    const review = { id: 'r1', status: 'HIDDEN', editableUntil: at(NOW + MIN), rating: 1, text: 'Скрыт.', chips: [], authorName: null };
+    const { invalidate } = renderDeals([completed({ review })], NOW);
+    expect(screen.getByText('Правка закрыта: 14 дней с конца консультации')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Изменить отзыв' })).toBeNull();
+    fireEvent.press(button('Удалить отзыв'));
+    expect(screen.getByText('Удалить отзыв?')).toBeTruthy();
+    await act(async () => fireEvent.press(button('Удалить')));
+    expect(apiMock).toHaveBeenCalledWith('/reviews/r1', { method: 'DELETE' });
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.bookings('client') });
+    expect(screen.queryByText('Удалить отзыв?')).toBeNull();
+  });
+
+  it('a failed deletion leaves the sheet open with its button enabled', async () => {
+    serve({ 'DELETE /reviews/r1': refuse(500, 'INTERNAL') });
+    const review = { id: 'r1', status: 'PUBLISHED', editableUntil: null, rating: 5, text: 'Отлично.', chips: [], authorName: null };
+    renderDeals([completed({ review })], NOW);
+    fireEvent.press(button('Удалить отзыв'));
+    await act(async () => fireEvent.press(button('Удалить')));
+    expect(screen.getByText('Удалить отзыв?')).toBeTruthy();
+    expect(button('Удалить')).toBeEnabled();
+  });
+});

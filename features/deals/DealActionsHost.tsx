@@ -1,0 +1,361 @@
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { errorText } from '@/core/errors';
+import type { ClientBookingListItem } from '@/data/schemas';
+import { useI18n } from '@/i18n';
+import { ConfirmSheet, impact, success, tick } from '@/ui';
+import type { DisputeReason } from '@/features/disputes/model';
+
+import { useDealRequests } from './actionsApi';
+import { canSaveReview, canSendDispute, reviewBody, reviewDraftFor, toggleChip, type ReviewDraft } from './dealActions';
+import { DeleteReviewSheet } from './DeleteReviewSheet';
+import { DisputeSheet } from './DisputeSheet';
+import { ReviewSheet } from './ReviewSheet';
+
+/** An outcome or a failure, told in the notice sheet; a failure never wears the success mark. */
+export type Notice = { title: string; body: string; failed: boolean };
+
+export type DealActionsApi = {
+  now: number;
+  /** A payment attempt runs: every pay button waits. */
+  paying: boolean;
+  payError: { bookingId: string; error: unknown } | null;
+  cardUnavailableId: string | null;
+  openPay: (bookingId: string) => void;
+  join: (bookingId: string) => void;
+  openConfirm: (bookingId: string) => void;
+  openCancel: (bookingId: string) => void;
+  openDispute: (bookingId: string) => void;
+  openReview: (booking: ClientBookingListItem) => void;
+  openDelete: (reviewId: string) => void;
+};
+
+const DealActionsContext = createContext<DealActionsApi | null>(null);
+
+export function useDealActions(): DealActionsApi {
+  const value = useContext(DealActionsContext);
+  if (!value) throw new Error('useDealActions outside DealActionsHost');
+  return value;
+}
+
+type ReviewState = ReviewDraft & { target: string | null; mode: 'create' | 'edit'; reviewId: string | null };
+
+const EMPTY_REVIEW: ReviewState = {
+  target: null,
+  mode: 'create',
+  reviewId: null,
+  rating: 5,
+  text: '',
+  chips: [],
+  signAs: false,
+  name: '',
+};
+
+type Props = {
+  /** The bookings loaded now; a sheet whose booking is not among them hides. */
+  bookings: readonly ClientBookingListItem[];
+  now: number;
+  children: ReactNode;
+};
+
+/**
+ * The state of every action of the deals tab and the sheets that go with them.
+ * Cards read it through `useDealActions`, so a change redraws only them.
+ */
+export function DealActionsHost({ bookings, now, children }: Props) {
+  const { t, money } = useI18n();
+  const requests = useDealRequests();
+  const byId = useMemo(() => new Map(bookings.map((b) => [b.id, b])), [bookings]);
+  const priceOf = (b: ClientBookingListItem | undefined) => (b ? money(b.service?.priceMinor ?? 0, b.service?.currency) : '');
+
+  const [notice, setNotice] = useState<Notice | null>(null);
+
+  // ----- payment
+  const [payTarget, setPayTarget] = useState<string | null>(null);
+  const [paying, setPaying] = useState(false);
+  const payingRef = useRef(false);
+  const [payError, setPayError] = useState<DealActionsApi['payError']>(null);
+  const [cardUnavailableId, setCardUnavailableId] = useState<string | null>(null);
+
+  const confirmPay = async () => {
+    const id = payTarget;
+    if (id === null || payingRef.current) return;
+    impact();
+    setPayTarget(null);
+    payingRef.current = true;
+    setPaying(true);
+    setPayError(null);
+    try {
+      const outcome = await requests.pay(id, { onProceed: () => setCardUnavailableId(null) });
+      if (outcome.kind === 'cardUnavailable') setCardUnavailableId(id);
+      else if (outcome.kind === 'failed') setPayError({ bookingId: id, error: outcome.error });
+      else success();
+    } finally {
+      payingRef.current = false;
+      setPaying(false);
+    }
+  };
+
+  // ----- meeting
+  const join = useCallback(
+    async (id: string) => {
+      impact();
+      let opened = false;
+      try {
+        opened = await requests.join(id);
+      } catch {
+        opened = false;
+      }
+      if (!opened) {
+        setNotice({ title: t('deals.meeting.unavailableTitle'), body: t('deals.meeting.unavailableBody'), failed: true });
+      }
+    },
+    [requests, t],
+  );
+
+  // ----- confirmation and cancellation
+  const [confirmTarget, setConfirmTarget] = useState<string | null>(null);
+  const [confirming, setConfirming] = useState(false);
+  const [cancelTarget, setCancelTarget] = useState<string | null>(null);
+  const [cancelling, setCancelling] = useState(false);
+
+  const confirmConfirm = async () => {
+    const id = confirmTarget;
+    if (id === null || confirming) return;
+    impact();
+    setConfirmTarget(null);
+    setConfirming(true);
+    try {
+      await requests.confirm(id);
+      success();
+    } catch {
+      // a fixed text: the refusal's own code says nothing the client can act on here
+      setNotice({ title: t('deals.confirm.errorTitle'), body: t('deals.confirm.errorBody'), failed: true });
+    } finally {
+      setConfirming(false);
+    }
+  };
+
+  const confirmCancel = async () => {
+    const id = cancelTarget;
+    if (id === null || cancelling) return;
+    impact();
+    setCancelTarget(null);
+    setCancelling(true);
+    try {
+      await requests.cancel(id);
+      success();
+    } catch (error) {
+      setNotice({ title: t('deals.cancel.errorTitle'), body: errorText(error, t, 'deals.cancel.errorBody'), failed: true });
+    } finally {
+      setCancelling(false);
+    }
+  };
+
+  // ----- dispute
+  const [disputeTarget, setDisputeTarget] = useState<string | null>(null);
+  const [reason, setReason] = useState<DisputeReason>('NO_SHOW');
+  // Descriptions are kept per booking: what was typed about one booking never
+  // goes out about another.
+  const [descriptions, setDescriptions] = useState<Readonly<Record<string, string>>>({});
+  const [disputeSending, setDisputeSending] = useState(false);
+  const [disputeError, setDisputeError] = useState<{ bookingId: string; error: unknown } | null>(null);
+
+  const sendDispute = async () => {
+    const id = disputeTarget;
+    if (id === null || disputeSending) return;
+    const description = descriptions[id] ?? '';
+    if (!canSendDispute(description)) return;
+    impact();
+    setDisputeSending(true);
+    setDisputeError(null);
+    try {
+      await requests.openDispute(id, reason, description);
+      setDescriptions((d) => ({ ...d, [id]: '' }));
+      setDisputeTarget((current) => (current === id ? null : current));
+      setNotice({ title: t('deals.dispute.openedTitle'), body: t('deals.dispute.openedBody'), failed: false });
+      success();
+    } catch (error) {
+      setDisputeError({ bookingId: id, error });
+    } finally {
+      setDisputeSending(false);
+    }
+  };
+
+  // ----- review
+  const [review, setReview] = useState<ReviewState>(EMPTY_REVIEW);
+  const [reviewSaving, setReviewSaving] = useState(false);
+  const [reviewFailedFor, setReviewFailedFor] = useState<string | null>(null);
+
+  const saveReview = async () => {
+    const { target, mode, reviewId } = review;
+    if (target === null || reviewSaving || !canSaveReview(review.text)) return;
+    const body = reviewBody(review);
+    impact();
+    setReviewSaving(true);
+    setReviewFailedFor(null);
+    try {
+      if (mode === 'edit' && reviewId !== null) await requests.editReview(reviewId, body);
+      else await requests.createReview(target, body);
+      setReview((r) => ({ ...r, target: null, text: '', chips: [], signAs: false, name: '' }));
+      setNotice({
+        title: t('deals.review.thanksTitle'),
+        body: mode === 'edit' ? t('deals.review.updatedBody') : t('deals.review.publishedBody'),
+        failed: false,
+      });
+      success();
+    } catch {
+      setReviewFailedFor(target);
+    } finally {
+      setReviewSaving(false);
+    }
+  };
+
+  const [deleteId, setDeleteId] = useState<string | null>(null);
+  const [deleting, setDeleting] = useState(false);
+
+  const confirmDelete = async () => {
+    const id = deleteId;
+    if (id === null || deleting) return;
+    impact();
+    setDeleting(true);
+    try {
+      await requests.deleteReview(id);
+      setDeleteId((current) => (current === id ? null : current));
+      success();
+    } catch {
+      // the sheet stays, its button enabled again
+    } finally {
+      setDeleting(false);
+    }
+  };
+
+  const api = useMemo<DealActionsApi>(
+    () => ({
+      now,
+      paying,
+      payError,
+      cardUnavailableId,
+      openPay: (id) => {
+        tick();
+        setPayTarget(id);
+      },
+      join: (id) => void join(id),
+      openConfirm: (id) => {
+        tick();
+        setConfirmTarget(id);
+      },
+      openCancel: (id) => {
+        tick();
+        setCancelTarget(id);
+      },
+      openDispute: (id) => {
+        tick();
+        setDisputeTarget(id);
+      },
+      openReview: (booking) => {
+        tick();
+        setReview({ target: booking.id, ...reviewDraftFor(booking) });
+      },
+      openDelete: (reviewId) => {
+        tick();
+        setDeleteId(reviewId);
+      },
+    }),
+    [now, paying, payError, cardUnavailableId, join],
+  );
+
+  const confirmBooking = confirmTarget !== null ? byId.get(confirmTarget) : undefined;
+  const disputeBooking = disputeTarget !== null ? byId.get(disputeTarget) : undefined;
+  const reviewBooking = review.target !== null ? byId.get(review.target) : undefined;
+
+  return (
+    <DealActionsContext.Provider value={api}>
+      {children}
+
+      <ConfirmSheet
+        visible={payTarget !== null}
+        icon="card-outline"
+        title={t('deals.pay.pilotTitle')}
+        message={t('deals.pay.pilotBody')}
+        confirmLabel={t('deals.pay.continue')}
+        cancelLabel={t('deals.pay.cancel')}
+        busy={paying}
+        onConfirm={() => void confirmPay()}
+        onCancel={() => setPayTarget(null)}
+      />
+      <ConfirmSheet
+        visible={confirmTarget !== null}
+        icon="checkmark-circle-outline"
+        title={t('deals.confirm.title')}
+        message={t('deals.confirm.body', { price: priceOf(confirmBooking), name: confirmBooking?.lawyerName ?? '' })}
+        confirmLabel={t('deals.confirm.accept')}
+        cancelLabel={t('deals.confirm.notYet')}
+        busy={confirming}
+        onConfirm={() => void confirmConfirm()}
+        onCancel={() => setConfirmTarget(null)}
+      />
+      <ConfirmSheet
+        visible={cancelTarget !== null}
+        destructive
+        icon="arrow-undo-outline"
+        title={t('deals.cancel.title')}
+        message={t('deals.cancel.body')}
+        confirmLabel={t('deals.cancel.accept')}
+        cancelLabel={t('deals.cancel.no')}
+        busy={cancelling}
+        onConfirm={() => void confirmCancel()}
+        onCancel={() => setCancelTarget(null)}
+      />
+
+      <DisputeSheet
+        visible={disputeBooking !== undefined}
+        price={priceOf(disputeBooking)}
+        reason={reason}
+        onReason={setReason}
+        description={disputeTarget !== null ? (descriptions[disputeTarget] ?? '') : ''}
+        onDescription={(text) => {
+          if (disputeTarget !== null) setDescriptions((d) => ({ ...d, [disputeTarget]: text }));
+        }}
+        sending={disputeSending}
+        error={
+          disputeError && disputeError.bookingId === disputeTarget
+            ? errorText(disputeError.error, t, 'deals.dispute.errorBody')
+            : null
+        }
+        onSend={() => void sendDispute()}
+        onClose={() => setDisputeTarget(null)}
+      />
+
+      <ReviewSheet
+        visible={reviewBooking !== undefined}
+        mode={review.mode}
+        price={priceOf(reviewBooking)}
+        name={reviewBooking?.lawyerName ?? ''}
+        draft={review}
+        onChange={(patch) => setReview((r) => ({ ...r, ...patch }))}
+        onToggleChip={(code) => setReview((r) => ({ ...r, chips: toggleChip(r.chips, code) }))}
+        saving={reviewSaving}
+        failed={reviewFailedFor !== null && reviewFailedFor === review.target}
+        onSave={() => void saveReview()}
+        onClose={() => setReview((r) => ({ ...r, target: null }))}
+      />
+      <DeleteReviewSheet
+        visible={deleteId !== null}
+        deleting={deleting}
+        onDelete={() => void confirmDelete()}
+        onClose={() => setDeleteId(null)}
+      />
+
+      <ConfirmSheet
+        visible={notice !== null}
+        icon={notice?.failed ? 'alert-circle-outline' : 'checkmark-circle-outline'}
+        title={notice?.title ?? ''}
+        message={notice?.body}
+        confirmLabel={t('common.close')}
+        onConfirm={() => setNotice(null)}
+        onCancel={() => setNotice(null)}
+      />
+    </DealActionsContext.Provider>
+  );
+}
