@@ -44,7 +44,7 @@ export const chats = {
       fileKind: 'PDF document',
       placeholder: 'Message…',
       sendFailed: 'The message was not sent. Please try again.',
-      safetyHint: 'Never pay outside Tirvo: escrow payment protects you.',
+      safetyHint: 'Never pay outside the platform: escrow payment protects you.',
     },
   },
 };

@@ -24,7 +24,7 @@ export const lawyer = {
     reviews: 'Reviews',
     allReviews: 'All {count}',
     reply: 'Reply from the professional: {text}',
-    anonymousAuthor: 'Tirvo client',
+    anonymousAuthor: 'Anonymous client',
     editedAt: 'edited {date}',
     disclaimer: 'Tirvo is a technology platform. Services are provided by the independent professional you choose.',
     perConsultation: 'per consultation',

@@ -70,7 +70,7 @@ export const profile = {
     nameSaveError: 'Could not save the name. Please try again.',
     roleClientBadge: 'Client',
     roleProBadge: 'Professional',
-    authTitle: 'Sign in to Tirvo',
+    authTitle: 'Sign in to your account',
     authSubtitle: 'To book consultations, message professionals and follow your deals.',
     authCta: 'Sign in with Google',
     authNote: 'We only receive your name and email. No password needed.',

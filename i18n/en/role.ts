@@ -10,7 +10,7 @@ export const role = {
     saving: 'Saving…',
     consent: {
       terms: 'I accept the Terms of Service and the Privacy Policy',
-      marketing: 'I would like to receive Tirvo news and offers',
+      marketing: 'I would like to receive news and offers from the service',
       termsRequired: 'You must accept the terms to continue',
     },
   },

@@ -21,7 +21,7 @@ export const ui = {
       title: 'Country',
       placeholder: 'Choose a country',
       clearLabel: 'All countries',
-      practiceSection: 'Countries where Tirvo operates',
+      practiceSection: 'Countries where we operate',
     },
     profession: {
       title: 'Profession',

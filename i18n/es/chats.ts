@@ -46,7 +46,7 @@ export const chats = {
       fileKind: 'Documento PDF',
       placeholder: 'Mensaje…',
       sendFailed: 'El mensaje no se envió. Inténtalo de nuevo.',
-      safetyHint: 'No pagues por fuera de Tirvo: el pago en fideicomiso te protege.',
+      safetyHint: 'No pagues por fuera de la plataforma: el pago en fideicomiso te protege.',
     },
   },
 } as const;

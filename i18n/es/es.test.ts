@@ -112,7 +112,7 @@ describe('wording rules', () => {
 
   it('never inflects the product word', () => {
     const withProduct = entries.filter(([, text]) => text.includes('Tirvo'));
-    expect(withProduct.length).toBeGreaterThan(10);
+    expect(withProduct.length).toBe(10);
     expect(withProduct.filter(([, text]) => /Tirvo[\p{L}-]/u.test(text)).map(([key]) => key)).toEqual([]);
   });
 

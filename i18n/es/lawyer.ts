@@ -25,7 +25,7 @@ export const lawyer = {
     reviews: 'Reseñas',
     allReviews: 'Todas ({count})',
     reply: 'Respuesta del profesional: {text}',
-    anonymousAuthor: 'Cliente de Tirvo',
+    anonymousAuthor: 'Cliente anónimo',
     editedAt: 'editada el {date}',
     disclaimer: 'Tirvo es una plataforma tecnológica. El servicio lo presta el profesional independiente que elijas.',
     perConsultation: 'por consulta',

@@ -73,7 +73,7 @@ export const profile = {
     nameSaveError: 'No se pudo guardar el nombre. Inténtalo de nuevo.',
     roleClientBadge: 'Cliente',
     roleProBadge: 'Profesional',
-    authTitle: 'Inicia sesión en Tirvo',
+    authTitle: 'Inicia sesión en tu cuenta',
     authSubtitle: 'Para reservar consultas, escribir a profesionales y seguir tus operaciones.',
     authCta: 'Iniciar sesión con Google',
     authNote: 'Solo recibimos tu nombre y tu correo. No necesitas contraseña.',

@@ -10,7 +10,7 @@ export const role = {
     saving: 'Guardando…',
     consent: {
       terms: 'Acepto las condiciones de uso y la política de privacidad',
-      marketing: 'Quiero recibir noticias y ofertas de Tirvo',
+      marketing: 'Quiero recibir noticias y ofertas del servicio',
       termsRequired: 'Sin aceptar las condiciones no es posible continuar',
     },
   },

@@ -21,7 +21,7 @@ export const ui = {
       title: 'País',
       placeholder: 'Elige un país',
       clearLabel: 'Todos los países',
-      practiceSection: 'Países donde opera Tirvo',
+      practiceSection: 'Países donde operamos',
     },
     profession: {
       title: 'Profesión',

@@ -44,7 +44,7 @@ export const chats = {
       fileKind: 'Document PDF',
       placeholder: 'Message…',
       sendFailed: 'Message non envoyé. Réessayez.',
-      safetyHint: 'Ne payez jamais en dehors de Tirvo : le paiement sous séquestre vous protège.',
+      safetyHint: 'Ne payez jamais en dehors de la plateforme : le paiement sous séquestre vous protège.',
     },
   },
 } as const;

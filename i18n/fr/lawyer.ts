@@ -24,7 +24,7 @@ export const lawyer = {
     reviews: 'Avis',
     allReviews: 'Tous ({count})',
     reply: 'Réponse du professionnel : {text}',
-    anonymousAuthor: 'Client Tirvo',
+    anonymousAuthor: 'Client anonyme',
     editedAt: 'modifié le {date}',
     disclaimer: 'Tirvo est une plateforme technologique. Le service est fourni par le professionnel indépendant que vous choisissez.',
     perConsultation: 'par consultation',

@@ -70,7 +70,7 @@ export const profile = {
     nameSaveError: "Impossible d'enregistrer le nom. Réessayez.",
     roleClientBadge: 'Client',
     roleProBadge: 'Professionnel',
-    authTitle: 'Connectez-vous à Tirvo',
+    authTitle: 'Connectez-vous à votre compte',
     authSubtitle: 'Pour réserver des consultations, échanger avec des professionnels et suivre vos opérations.',
     authCta: 'Se connecter avec Google',
     authNote: "Nous recevons uniquement votre nom et votre e-mail. Aucun mot de passe n'est nécessaire.",

@@ -10,7 +10,7 @@ export const role = {
     saving: 'Enregistrement…',
     consent: {
       terms: "J'accepte les conditions d'utilisation et la politique de confidentialité",
-      marketing: 'Je souhaite recevoir les actualités et les offres de Tirvo',
+      marketing: 'Je souhaite recevoir les actualités et les offres du service',
       termsRequired: 'Impossible de continuer sans accepter les conditions',
     },
   },

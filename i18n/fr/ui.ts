@@ -21,7 +21,7 @@ export const ui = {
       title: 'Pays',
       placeholder: 'Choisissez un pays',
       clearLabel: 'Tous les pays',
-      practiceSection: 'Pays où Tirvo est présent',
+      practiceSection: 'Pays où nous sommes présents',
     },
     profession: {
       title: 'Profession',

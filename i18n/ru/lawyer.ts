@@ -24,7 +24,7 @@ export const lawyer = {
     reviews: 'Отзывы',
     allReviews: 'Все {count}',
     reply: 'Ответ профессионала: {text}',
-    anonymousAuthor: 'Клиент Tirvo',
+    anonymousAuthor: 'Анонимный клиент',
     editedAt: 'изменён {date}',
     disclaimer: 'Tirvo — технологическая платформа. Услуги оказывает выбранный вами независимый профессионал.',
     perConsultation: 'за консультацию',

@@ -70,7 +70,7 @@ export const profile = {
     nameSaveError: 'Не удалось сохранить имя. Попробуйте ещё раз.',
     roleClientBadge: 'Клиент',
     roleProBadge: 'Профессионал',
-    authTitle: 'Войдите в Tirvo',
+    authTitle: 'Войдите в аккаунт',
     authSubtitle: 'Чтобы бронировать консультации, переписываться с профессионалами и следить за сделками.',
     authCta: 'Войти через Google',
     authNote: 'Мы получаем только имя и почту. Пароль не нужен.',

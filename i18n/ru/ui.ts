@@ -21,7 +21,7 @@ export const ui = {
       title: 'Страна',
       placeholder: 'Выберите страну',
       clearLabel: 'Все страны',
-      practiceSection: 'Страны, где работает Tirvo',
+      practiceSection: 'Страны, где мы работаем',
     },
     profession: {
       title: 'Профессия',

@@ -44,7 +44,7 @@ export const chats = {
       fileKind: 'PDF dokument',
       placeholder: 'Poruka…',
       sendFailed: 'Poruka nije poslata. Pokušajte ponovo.',
-      safetyHint: 'Ne šaljite novac mimo platforme Tirvo: plaćanje preko escrow računa vas štiti.',
+      safetyHint: 'Ne šaljite novac mimo platforme: plaćanje preko escrow računa vas štiti.',
     },
   },
 } as const;

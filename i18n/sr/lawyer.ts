@@ -24,7 +24,7 @@ export const lawyer = {
     reviews: 'Recenzije',
     allReviews: 'Sve ({count})',
     reply: 'Odgovor profesionalca: {text}',
-    anonymousAuthor: 'Klijent Tirvo',
+    anonymousAuthor: 'Anonimni klijent',
     editedAt: 'izmenjeno {date}',
     disclaimer: 'Tirvo je tehnološka platforma. Usluge pruža nezavisan stručnjak kojeg izaberete.',
     perConsultation: 'po konsultaciji',

@@ -70,7 +70,7 @@ export const profile = {
     nameSaveError: 'Čuvanje imena nije uspelo. Pokušajte ponovo.',
     roleClientBadge: 'Klijent',
     roleProBadge: 'Profesionalac',
-    authTitle: 'Prijavite se na Tirvo',
+    authTitle: 'Prijavite se na nalog',
     authSubtitle: 'Da biste rezervisali konsultacije, dopisivali se sa profesionalcima i pratili ugovore.',
     authCta: 'Prijavi se preko Google-a',
     authNote: 'Dobijamo samo ime i e-poštu. Lozinka nije potrebna.',

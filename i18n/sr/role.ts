@@ -10,7 +10,7 @@ export const role = {
     saving: 'Čuvamo…',
     consent: {
       terms: 'Prihvatam uslove korišćenja i politiku privatnosti',
-      marketing: 'Želim da primam novosti i ponude platforme Tirvo',
+      marketing: 'Želim da primam novosti i ponude servisa',
       termsRequired: 'Bez prihvatanja uslova nije moguće nastaviti',
     },
   },

@@ -21,7 +21,7 @@ export const ui = {
       title: 'Zemlja',
       placeholder: 'Izaberite zemlju',
       clearLabel: 'Sve zemlje',
-      practiceSection: 'Zemlje u kojima radi Tirvo',
+      practiceSection: 'Zemlje u kojima radimo',
     },
     profession: {
       title: 'Profesija',

@@ -44,7 +44,7 @@ export const chats = {
       fileKind: 'PDF belgesi',
       placeholder: 'Mesaj…',
       sendFailed: 'Mesaj gönderilmedi. Tekrar deneyin.',
-      safetyHint: 'Tirvo dışında para göndermeyin: emanetli ödeme sizi korur.',
+      safetyHint: 'Platform dışında para göndermeyin: emanetli ödeme sizi korur.',
     },
   },
 } as const;

@@ -24,7 +24,7 @@ export const lawyer = {
     reviews: 'Değerlendirmeler',
     allReviews: 'Tümü ({count})',
     reply: 'Profesyonelin yanıtı: {text}',
-    anonymousAuthor: 'Tirvo müşterisi',
+    anonymousAuthor: 'Anonim müşteri',
     editedAt: 'düzenlendi: {date}',
     disclaimer: 'Tirvo bir teknoloji platformudur. Hizmeti, seçtiğiniz bağımsız profesyonel verir.',
     perConsultation: 'danışmanlık başına',

@@ -70,7 +70,7 @@ export const profile = {
     nameSaveError: 'Ad kaydedilemedi. Tekrar deneyin.',
     roleClientBadge: 'Müşteri',
     roleProBadge: 'Profesyonel',
-    authTitle: "Tirvo'ya giriş yapın",
+    authTitle: 'Hesabınıza giriş yapın',
     authSubtitle: 'Danışmanlık randevusu almak, profesyonellerle yazışmak ve işlemlerinizi takip etmek için.',
     authCta: 'Google ile giriş yap',
     authNote: 'Yalnızca adınızı ve e-posta adresinizi alırız. Şifre gerekmez.',

@@ -10,7 +10,7 @@ export const role = {
     saving: 'Kaydediliyor…',
     consent: {
       terms: 'Kullanım koşullarını ve gizlilik politikasını kabul ediyorum',
-      marketing: "Tirvo'nun haberlerini ve tekliflerini almak istiyorum",
+      marketing: 'Hizmetin haberlerini ve tekliflerini almak istiyorum',
       termsRequired: 'Koşulları kabul etmeden devam edilemez',
     },
   },

@@ -21,7 +21,7 @@ export const ui = {
       title: 'Ülke',
       placeholder: 'Ülke seçin',
       clearLabel: 'Tüm ülkeler',
-      practiceSection: "Tirvo'nun çalıştığı ülkeler",
+      practiceSection: 'Hizmet verdiğimiz ülkeler',
     },
     profession: {
       title: 'Meslek',
