@@ -73,8 +73,12 @@ test.describe('the demo client', () => {
     await expect(page.getByText('Прокрутите ниже, чтобы загрузить ещё')).toBeAttached();
     expect((await listRequests(control)).map((r) => r.query)).toEqual([{ role: 'client', limit: '20' }]);
 
-    await page.getByText('Прокрутите ниже, чтобы загрузить ещё').scrollIntoViewIfNeeded();
-    await expect(page.getByText('Показаны все сделки')).toBeAttached();
+    // scroll down as a person does until the last page is in
+    await page.mouse.move(195, 500);
+    await expect(async () => {
+      await page.mouse.wheel(0, 3000);
+      await expect(page.getByText('Показаны все сделки')).toBeAttached({ timeout: 700 });
+    }).toPass();
     await expect(past).toHaveText(`Прошедшие${all.length - upcomingOf(all, now)}`);
     const second = (await listRequests(control)).find((r) => r.query.cursor);
     expect(second?.query).toMatchObject({ role: 'client', limit: '20' });
