@@ -60,7 +60,7 @@ export function DisputeCard({ dispute, viewer, scope, texts, expanded, busy, dra
           icon="chatbubble-ellipses-outline"
           label={expanded ? texts.close : texts.open}
           onPress={() => onToggle(dispute.id)}
-          style={styles.grow}
+          style={styles.button}
         />
         {canWithdraw(viewer, dispute) ? (
           <GhostButton
@@ -68,7 +68,7 @@ export function DisputeCard({ dispute, viewer, scope, texts, expanded, busy, dra
             label={texts.withdraw}
             disabled={busy}
             onPress={() => onWithdraw(dispute.id)}
-            style={styles.grow}
+            style={styles.button}
           />
         ) : null}
       </View>
@@ -144,7 +144,9 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   grow: { flex: 1, minWidth: 0 },
   meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md },
-  buttons: { flexDirection: 'row', gap: space.sm, marginTop: space.xs },
+  // Side by side when both labels fit, else one under the other.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.xs },
+  button: { flexGrow: 1, flexBasis: 'auto' },
   thread: { gap: space.sm, marginTop: space.sm },
   reply: { gap: space.sm, marginTop: space.xs },
   replyField: { minHeight: 88 },
