@@ -111,9 +111,10 @@ function ChannelRow({ label, value, onChange }: { label: string; value: boolean;
         onValueChange={onChange}
         accessibilityLabel={label}
         trackColor={{ false: colors.line, true: colors.ink }}
-        thumbColor={colors.white}
+        // on the ink track the thumb takes the on-ink colour, so it shows in the dark scheme too
+        thumbColor={value ? colors.onInk : colors.white}
         // the web build's switch colours its thumb when on by a prop of its own
-        {...{ activeThumbColor: colors.white }}
+        {...{ activeThumbColor: colors.onInk }}
       />
     </View>
   );
