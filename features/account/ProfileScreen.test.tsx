@@ -117,7 +117,7 @@ describe('Cabinet for a guest', () => {
     openCabinet();
     expect(await screen.findByRole('button', { name: CTA })).toBeTruthy();
     expect(screen.getByText(NOTE)).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Войдите в Tirvo' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Войдите в аккаунт' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Язык интерфейса' })).toBeTruthy();
     expect(screen.getByText(/^Tirvo — технологическая платформа/)).toBeTruthy();
     expect(screen.queryByText(UNAVAILABLE)).toBeNull();

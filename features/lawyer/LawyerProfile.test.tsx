@@ -203,7 +203,7 @@ describe('content', () => {
     expect(screen.getByText('Читаем договор. · 45 минут')).toBeOnTheScreen();
     expect(screen.getByText('Все 2')).toBeOnTheScreen();
     expect(screen.getByText('Сделка подтверждена')).toBeOnTheScreen();
-    expect(screen.getByText('Клиент Tirvo · изменён 2 мая')).toBeOnTheScreen();
+    expect(screen.getByText('Анонимный клиент · изменён 2 мая')).toBeOnTheScreen();
     expect(screen.getByText('Ответ профессионала: Спасибо!')).toBeOnTheScreen();
     expect(screen.getByText('E', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText('Нет фото')).toBeOnTheScreen();

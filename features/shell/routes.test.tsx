@@ -36,7 +36,6 @@ describe('route table', () => {
     ['/(tabs)/search', ['(tabs)', 'search']],
     ['/deals', ['(tabs)', 'deals']],
     ['/lawyer/l-1', ['lawyer', '[id]']],
-    ['/booking/s-1', ['booking', '[serviceId]']],
     ['/chats/c-1', ['chats', '[id]']],
     ['/legal/terms', ['legal', '[slug]']],
     ['/lawyer-mode/earnings', ['lawyer-mode', 'earnings']],
@@ -44,5 +43,11 @@ describe('route table', () => {
   ])('opens %s', async (url, segments) => {
     renderRouter('./routes', { initialUrl: url });
     expect(screen).toHaveSegments(segments);
+  });
+
+  it('sends a guest from the booking modal to the Cabinet', async () => {
+    renderRouter('./routes', { initialUrl: '/booking/s-1' });
+    expect(await screen.findByRole('tab', { name: 'Cabinet', selected: true })).toBeTruthy();
+    expect(screen).toHaveSegments(['(tabs)', 'profile']);
   });
 });

@@ -86,7 +86,7 @@ describe('CountryPicker', () => {
     await renderKit(<CountryPicker launchOnly onChange={jest.fn()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Страна' }));
     expect(rail()).toHaveLength(0);
-    expect(screen.getByText('Страны, где работает Tirvo')).toBeOnTheScreen();
+    expect(screen.getByText('Страны, где мы работаем')).toBeOnTheScreen();
   });
 });
 
