@@ -27,3 +27,4 @@ jest.mock('expo-secure-store', () => {
 });
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
