@@ -1,5 +1,5 @@
 // Every check the project has, in order; stops at the first that fails.
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { ensureChromium, exportWeb, root, run } from './lib.mjs';
@@ -81,6 +81,7 @@ const steps = [
 ];
 
 rmSync(join(root, 'test-results'), { recursive: true, force: true });
+mkdirSync(join(root, 'test-results'), { recursive: true });
 let failedStep;
 for (const [name, step] of steps) {
   console.log(`\n=== ${name} ===`);
