@@ -80,7 +80,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       if (!allowed(err.message)) problems.push(`page error: ${err.message}`);
     });
     page.on('requestfailed', (req) => {
-      const text = `${req.method()} ${req.url()} ${req.failure()?.errorText ?? ''}`;
+      const reason = req.failure()?.errorText ?? '';
+      // The app cancels queries it no longer needs (sign-out, leaving a screen): not a failure.
+      if (reason === 'net::ERR_ABORTED') return;
+      const text = `${req.method()} ${req.url()} ${reason}`;
       if (!allowed(text)) problems.push(`request failed: ${text}`);
     });
     await use(page);
