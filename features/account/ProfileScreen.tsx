@@ -16,11 +16,11 @@ import { Txt } from '@/ui/Txt';
 
 import { fetchProviders, useMe, useProMe } from './api';
 import { GuestBody } from './GuestBody';
+import { PRO_DASHBOARD_HREF, PRO_PROFILE_HREF } from './nextStep';
 import { SignedInBody, type DoneNotice, type SignedInBodyProps } from './SignedInBody';
 
 const BRAND = 'Tirvo';
-export const PRO_PROFILE_HREF = '/lawyer-mode/profile';
-export const PRO_DASHBOARD_HREF = '/lawyer-mode/dashboard';
+export { PRO_DASHBOARD_HREF, PRO_PROFILE_HREF } from './nextStep';
 
 /** Asked once per mount; a failure reads as "off" until the screen mounts again. */
 function useGoogleAvailability(): boolean | undefined {

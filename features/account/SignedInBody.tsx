@@ -1,12 +1,23 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useAuth } from '@/core/auth';
 import type { ProProfile } from '@/data/schemas';
 import { useI18n } from '@/i18n';
 import { space } from '@/theme';
-import { Card } from '@/ui/Card';
+import { Tappable } from '@/ui/Tappable';
 import { Txt } from '@/ui/Txt';
 
-export type DoneNotice = { title: string; body: string };
+import { AccountSection } from './AccountSection';
+import { DangerZone } from './DangerZone';
+import { DisplayNameForm } from './DisplayNameForm';
+import type { DoneNotice } from './doneNotice';
+import { FocusCard } from './FocusCard';
+import { IdentityBlock } from './IdentityBlock';
+import { IdentityCard } from './IdentityCard';
+import { HelpSection, NavSection, ProSection } from './LinkSections';
+import { useAccountActions } from './useAccountActions';
+
+export type { DoneNotice } from './doneNotice';
 
 /** What the Cabinet hands to the signed-in user's account page. */
 export type SignedInBodyProps = {
@@ -27,23 +38,46 @@ export type SignedInBodyProps = {
 };
 
 /** The account page of a signed-in user. */
-export function SignedInBody({ name, email }: SignedInBodyProps) {
+export function SignedInBody({ name, email, role, isPro, pro, needsOnboarding, onOpenPro, onSaved, showNotice }: SignedInBodyProps) {
   const { t } = useI18n();
+  const logout = useAuth((s) => s.logout);
+  const actions = useAccountActions(showNotice);
+
   return (
-    <Card style={styles.identity}>
-      <Txt variant="cardTitle" numberOfLines={2} selectable>
-        {name || t('profile.signedIn')}
-      </Txt>
-      {email ? (
-        <Txt variant="caption" color="ink3" numberOfLines={1} selectable>
-          {email}
+    <View style={styles.page}>
+      <IdentityBlock name={name} email={email} isPro={isPro} />
+      <IdentityCard role={role} pro={pro} />
+      <FocusCard />
+      <NavSection />
+      <DisplayNameForm name={name} onSaved={onSaved} />
+      {actions.errorKey ? (
+        <Txt variant="label" color="red" numberOfLines={3} accessibilityRole="alert">
+          {t(actions.errorKey)}
         </Txt>
       ) : null}
-    </Card>
+      <AccountSection
+        exporting={actions.running === 'export'}
+        locked={actions.running !== null && actions.running !== 'export'}
+        onExport={() => void actions.exportData()}
+      />
+      {isPro ? <ProSection needsOnboarding={needsOnboarding} onOpenPro={onOpenPro} /> : null}
+      <HelpSection />
+      <DangerZone actions={actions} />
+      <Tappable
+        accessibilityRole="button"
+        accessibilityLabel={t('profile.signOut')}
+        onPress={() => void logout()}
+        style={styles.signOut}
+      >
+        <Txt variant="heading" color="red" center>
+          {t('profile.signOut')}
+        </Txt>
+      </Tappable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  identity: { padding: space.lg, gap: space.xs },
+  page: { gap: space.xl },
+  signOut: { minHeight: 44, alignSelf: 'center', justifyContent: 'center', paddingHorizontal: space.xl },
 });
-

@@ -1,0 +1,144 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { useAuth } from '@/core/auth';
+import { useNow } from '@/core/now';
+import { useLabels } from '@/data/labels';
+import { useI18n } from '@/i18n';
+import { radius, space, useTheme } from '@/theme';
+import { Meter } from '@/ui/badges';
+import { GradientButton, PillButton } from '@/ui/buttons';
+import { Card } from '@/ui/Card';
+import { tick } from '@/ui/haptics';
+import { Divider, SectionHeader } from '@/ui/Screen';
+import { Icon, Txt, type IconName } from '@/ui/Txt';
+
+import { useFocusBookings, useFocusJourneys } from './accountApi';
+import { focusBooking, focusStep } from './focus';
+
+export const JOURNEY_HREF = '/(tabs)/journey';
+export const DEALS_HREF = '/(tabs)/deals';
+export const SEARCH_TAB_HREF = '/(tabs)/search';
+
+/**
+ * What comes next for the user: the journey's current step and the next
+ * consultation. A request that is loading or failed simply gives no row.
+ */
+export function FocusCard() {
+  const signedIn = useAuth((s) => s.userId !== null);
+  if (!signedIn) return null;
+  return <FocusContent />;
+}
+
+function FocusContent() {
+  const { t } = useI18n();
+  const labels = useLabels();
+  const router = useRouter();
+  const now = useNow();
+  const journeys = useFocusJourneys();
+  const bookings = useFocusBookings();
+
+  const step = focusStep(journeys.data);
+  const booking = focusBooking(bookings.data, now);
+  const go = (href: string) => {
+    tick();
+    router.push(href);
+  };
+
+  return (
+    <View>
+      <SectionHeader title={t('profile.focusTitle')} />
+      <Card style={styles.card}>
+        {step ? (
+          <FocusRow
+            icon="map-outline"
+            overline={t('profile.focusJourney')}
+            title={labels.localized(step.title, t('journey.stepFallback'))}
+            caption={[labels.countryName(step.countryCode), t('journey.stepOf', { current: step.position, total: step.total })]
+              .filter((part) => part !== '')
+              .join(' · ')}
+            progress={step.progress}
+            cta={t('profile.focusJourneyCta')}
+            onPress={() => go(JOURNEY_HREF)}
+          />
+        ) : null}
+        {step && booking ? <Divider /> : null}
+        {booking ? (
+          <FocusRow
+            icon="calendar-outline"
+            overline={t('profile.focusNextDeal')}
+            title={labels.dateTime(booking.startsAt)}
+            caption={[typeof booking.lawyerName === 'string' ? booking.lawyerName : '', labels.localized(booking.service?.titleI18n)]
+              .filter((part) => part !== '')
+              .join(' · ')}
+            cta={t('profile.focusDealCta')}
+            onPress={() => go(DEALS_HREF)}
+          />
+        ) : null}
+        {!step && !booking ? (
+          <View style={styles.empty}>
+            <Txt variant="body" color="ink2">
+              {t('profile.focusEmpty')}
+            </Txt>
+            <GradientButton label={t('profile.focusSearchCta')} onPress={() => go(SEARCH_TAB_HREF)} />
+          </View>
+        ) : null}
+      </Card>
+    </View>
+  );
+}
+
+type FocusRowProps = {
+  icon: IconName;
+  overline: string;
+  title: string;
+  caption: string;
+  progress?: number;
+  cta: string;
+  onPress: () => void;
+};
+
+function FocusRow({ icon, overline, title, caption, progress, cta, onPress }: FocusRowProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.row}>
+      <View style={[styles.iconBox, { borderColor: colors.line }]}>
+        <Icon name={icon} size={18} />
+      </View>
+      <View style={styles.column}>
+        <Txt variant="overline" color="ink3" numberOfLines={1}>
+          {overline}
+        </Txt>
+        <Txt variant="heading" weight="800" numberOfLines={1}>
+          {title}
+        </Txt>
+        <Txt variant="caption" color="ink2" numberOfLines={1} tabular>
+          {caption}
+        </Txt>
+        {progress !== undefined ? (
+          <View style={styles.meter}>
+            <Meter progress={progress} />
+          </View>
+        ) : null}
+      </View>
+      <PillButton label={cta} onPress={onPress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: space.lg, paddingVertical: space.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
+  iconBox: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.btn,
+    borderCurve: 'continuous',
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  column: { flex: 1, minWidth: 0, gap: 2 },
+  meter: { marginTop: 6 },
+  empty: { gap: space.md, paddingVertical: space.md },
+});
