@@ -15,7 +15,7 @@ const CREATE_ERROR = /Не удалось построить маршрут/;
 
 // The meter draws its share as the width of its fill.
 function meterFill(page: Page) {
-  return expect.poll(() => page.getByTestId('meter-fill').evaluate((el) => (el as HTMLElement).style.width));
+  return expect.poll(() => page.getByTestId('meter-fill').filter({ visible: true }).evaluate((el) => (el as HTMLElement).style.width));
 }
 
 async function chooseCountry(page: Page, name: string) {
