@@ -13,9 +13,10 @@ async function requests(control: Control, method: string, path: string): Promise
 const COUNTRY_PICKER = 'Страна маршрута';
 const CREATE_ERROR = /Не удалось построить маршрут/;
 
-// The meter draws its share as the width of its fill.
+// The meter draws its share as the width of its fill. The Cabinet's focus card, mounted in its
+// own tab after the sign-in, has one too; tab screens stand in tab order, the journey's first.
 function meterFill(page: Page) {
-  return expect.poll(() => page.getByTestId('meter-fill').filter({ visible: true }).evaluate((el) => (el as HTMLElement).style.width));
+  return expect.poll(() => page.getByTestId('meter-fill').first().evaluate((el) => (el as HTMLElement).style.width));
 }
 
 async function chooseCountry(page: Page, name: string) {
