@@ -13,10 +13,9 @@ async function requests(control: Control, method: string, path: string): Promise
 const COUNTRY_PICKER = 'Страна маршрута';
 const CREATE_ERROR = /Не удалось построить маршрут/;
 
-// The meter draws its share as the width of its fill. The Cabinet's focus card, mounted in its
-// own tab after the sign-in, has one too; tab screens stand in tab order, the journey's first.
+// The meter draws its share as the width of its fill.
 function meterFill(page: Page) {
-  return expect.poll(() => page.getByTestId('meter-fill').first().evaluate((el) => (el as HTMLElement).style.width));
+  return expect.poll(() => page.getByTestId('meter-fill').evaluate((el) => (el as HTMLElement).style.width));
 }
 
 async function chooseCountry(page: Page, name: string) {
@@ -68,7 +67,8 @@ test.describe('new account', () => {
 test.describe('demo client', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page, 'client');
-    await tab(page, 'Маршрут').click();
+    // A fresh start on the tab, so the Cabinet (whose focus card repeats the current step) is not mounted.
+    await page.goto('/journey');
     await expect(page.getByRole('heading', { name: 'Маршрут · Сербия' })).toBeVisible();
   });
 
