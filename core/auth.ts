@@ -136,7 +136,8 @@ export const useAuth = create<AuthState>()((set) => ({
       // signing out completes locally whatever the back end says
     }
     await clearTokens().catch(() => undefined);
-    queryClient.clear();
+    // Signed out first: screens that gate their queries on userId must not refetch the cleared cache.
     set({ userId: null, justRegistered: false });
+    queryClient.clear();
   },
 }));
