@@ -9,12 +9,17 @@ import { gutter, space, useTheme } from '@/theme';
 import { ActionRow, EmptyState, ErrorState, Header, OathLine, Screen, Tappable, Txt, tick } from '@/ui';
 
 import { useClientBookings } from './api';
+import { DealActions } from './DealActions';
+import { DealActionsHost } from './DealActionsHost';
 import { DealCard } from './DealCard';
 import { DealSkeleton, DealsSkeleton } from './DealSkeleton';
 import { buildDealRows, type DealRow } from './rows';
 
 /** When the end of the list comes this close (a share of its visible height), the next page loads. */
 const END_THRESHOLD = 0.4;
+
+const NO_BOOKINGS: readonly ClientBookingListItem[] = [];
+const renderActions = (booking: ClientBookingListItem) => <DealActions booking={booking} />;
 
 export type DealRowContext = {
   expandedId: string | null;
@@ -60,6 +65,7 @@ export function DealsScreen() {
   const { data, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
   const pages = data?.pages;
   const rows = useMemo(() => buildDealRows(pages, now, t), [pages, now, t]);
+  const bookings = useMemo(() => rows.flatMap((r) => (r.kind === 'deal' ? [r.booking] : [])), [rows]);
 
   const onToggle = useCallback((id: string) => {
     tick();
@@ -84,25 +90,33 @@ export function DealsScreen() {
   };
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<DealRow>) => renderDealRow(item, { expandedId: shownExpandedId, onToggle }),
+    ({ item }: ListRenderItemInfo<DealRow>) => renderDealRow(item, { expandedId: shownExpandedId, onToggle, renderActions }),
     [shownExpandedId, onToggle],
   );
 
   const header = <Header title={t('deals.title')} large />;
 
+  // The actions' state (open sheets, typed texts) outlives a failed poll; their
+  // sheets show only over the list itself.
+  const withActions = (content: ReactNode, shown: readonly ClientBookingListItem[] = NO_BOOKINGS) => (
+    <DealActionsHost bookings={shown} now={now}>
+      {content}
+    </DealActionsHost>
+  );
+
   if (query.isLoading) {
-    return (
+    return withActions(
       <Screen>
         {header}
         <View style={styles.padded} accessibilityRole="progressbar" accessibilityLabel={t('deals.loading')}>
           <DealsSkeleton />
         </View>
-      </Screen>
+      </Screen>,
     );
   }
 
   if (query.isError) {
-    return (
+    return withActions(
       <Screen>
         {header}
         <ErrorState
@@ -111,7 +125,7 @@ export function DealsScreen() {
           retryLabel={t('common.retry')}
           onRetry={() => void refetch()}
         />
-      </Screen>
+      </Screen>,
     );
   }
 
@@ -134,7 +148,7 @@ export function DealsScreen() {
     );
   }
 
-  return (
+  return withActions(
     <Screen>
       {header}
       <View style={styles.oath}>
@@ -185,7 +199,8 @@ export function DealsScreen() {
         }
         ListFooterComponent={footer ? <View style={styles.footer}>{footer}</View> : null}
       />
-    </Screen>
+    </Screen>,
+    bookings,
   );
 }
 
