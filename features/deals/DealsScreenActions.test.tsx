@@ -1,0 +1,60 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { api, ApiError } from '@/core/api';
+import { useAuth } from '@/core/auth';
+import { queryKeys } from '@/core/queryKeys';
+import type { ClientBookingListItem } from '@/data/schemas';
+import { renderWithProviders } from '@/test/render';
+
+import { DealsScreen } from './DealsScreen';
+
+jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: jest.fn() }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }) }));
+const apiMock = api as jest.Mock;
+
+const HOUR = 3_600_000;
+const held: ClientBookingListItem = {
+  id: 'b1',
+  status: 'PAID_HELD',
+  startsAt: new Date(Date.now() + 48 * HOUR).toISOString(),
+  endsAt: new Date(Date.now() + 49 * HOUR).toISOString(),
+  service: { titleI18n: { ru: 'Консультация по ВНЖ' }, priceMinor: 8900, currency: 'EUR' },
+  disputeId: null,
+  cancelReason: null,
+  demo: false,
+  lawyerName: 'Elena Marković',
+  review: null,
+};
+
+let clear: (() => void) | null = null;
+beforeEach(() => {
+  jest.clearAllMocks();
+  useAuth.setState({ userId: 'user-1', bootstrapped: true });
+});
+afterEach(() => clear?.());
+
+test('an expanded card offers its actions, and an open sheet with its text outlives a failed reload', async () => {
+  let failing = false;
+  apiMock.mockImplementation(async () => {
+    if (failing) throw new ApiError(500, 'INTERNAL', 'down');
+    return { items: [held], nextCursor: null };
+  });
+  const { queryClient } = renderWithProviders(<DealsScreen />);
+  clear = () => queryClient.clear();
+
+  fireEvent.press(await screen.findByRole('button', { name: /Консультация по ВНЖ/ }));
+  fireEvent.press(screen.getByRole('button', { name: 'Открыть спор' }));
+  const field = /Опишите ситуацию/;
+  fireEvent.changeText(screen.getByLabelText(field), 'Описание, которое не должно потеряться');
+
+  failing = true;
+  await act(() => queryClient.refetchQueries({ queryKey: queryKeys.bookings('client') }));
+  expect(await screen.findByText('Повторить')).toBeTruthy();
+  // the sheet waits for its booking to come back
+  expect(screen.queryByLabelText(field)).toBeNull();
+
+  failing = false;
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
+  expect((await screen.findByLabelText(field)).props.value).toBe('Описание, которое не должно потеряться');
+  expect(screen.getByRole('button', { name: /Консультация по ВНЖ/ }).props.accessibilityState).toMatchObject({ expanded: true });
+});
