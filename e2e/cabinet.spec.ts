@@ -47,7 +47,7 @@ const RU = {
   signOut: 'Выйти',
   language: 'Язык интерфейса',
   escrow: 'Эскроу-регламент',
-  disputes: 'Центр разрешения споров',
+  disputes: 'Мои споры',
 };
 
 type Received = { id: number; method: string; path: string; body: unknown; status: number | null };

@@ -42,7 +42,7 @@ test.beforeEach(async ({ control }) => {
 test('a guest sees the empty state and the disputes row, and no list is asked for', async ({ page, control }) => {
   await page.goto('/deals');
   await expect(page.getByText('Сделок пока нет')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Центр разрешения споров' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Мои споры' })).toBeVisible();
   await expect(page.getByRole('heading', { name: /Предстоящие|Прошедшие/ })).toHaveCount(0);
   await page.waitForTimeout(500);
   expect(await listRequests(control)).toHaveLength(0);

@@ -18,9 +18,9 @@ async function requests(control: Control, method: string, path: string): Promise
 async function openDisputes(page: Page) {
   await signIn(page, 'client');
   await tab(page, 'Сделки').click();
-  await page.getByRole('button', { name: 'Центр разрешения споров' }).click();
+  await page.getByRole('button', { name: 'Мои споры' }).click();
   await expect(page).toHaveURL(/\/disputes$/);
-  await expect(page.getByRole('heading', { name: 'Центр разрешения споров' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Мои споры' })).toBeVisible();
 }
 
 test.beforeEach(async ({ control }) => {

@@ -357,7 +357,7 @@ test('the help section opens the disputes and every legal document by its path',
   serve();
   await renderPage();
   for (const label of [
-    'Центр разрешения споров',
+    'Мои споры',
     'Условия использования',
     'Политика конфиденциальности',
     'Оферта для профессионалов',

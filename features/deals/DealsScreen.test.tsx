@@ -78,10 +78,10 @@ describe('DealsScreen', () => {
     useAuth.setState({ userId: null, bootstrapped: true });
     open();
     expect(screen.getByText('Сделок пока нет')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Центр разрешения споров' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Мои споры' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Найти профессионала' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/search');
-    fireEvent.press(screen.getByRole('button', { name: 'Центр разрешения споров' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Мои споры' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/disputes');
     await act(async () => undefined);
     expect(mockApi).not.toHaveBeenCalled();

@@ -60,7 +60,7 @@ export const deals = {
       errorBody: 'La cita no se canceló. Inténtalo de nuevo.',
     },
     disputes: {
-      title: 'Centro de resolución de disputas',
+      title: 'Mis disputas',
       hint: 'Mientras la disputa está abierta, el dinero permanece congelado y decide un administrador.',
       showAll: 'Mostrar cerradas',
       empty: 'No hay disputas',

@@ -59,7 +59,7 @@ export const deals = {
       errorBody: "Le rendez-vous n'a pas été annulé. Réessayez.",
     },
     disputes: {
-      title: 'Centre de résolution des litiges',
+      title: 'Mes litiges',
       hint: "Tant que le litige est ouvert, l'argent reste gelé et l'administrateur tranche.",
       showAll: 'Afficher les litiges clos',
       empty: 'Aucun litige',

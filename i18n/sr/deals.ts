@@ -59,7 +59,7 @@ export const deals = {
       errorBody: 'Rezervacija nije otkazana. Pokušajte ponovo.',
     },
     disputes: {
-      title: 'Centar za rešavanje sporova',
+      title: 'Moji sporovi',
       hint: 'Dok je spor otvoren, novac je zadržan, a odluku donosi administrator.',
       showAll: 'Prikaži zatvorene',
       empty: 'Nema sporova',

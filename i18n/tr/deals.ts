@@ -59,7 +59,7 @@ export const deals = {
       errorBody: 'Randevu iptal edilmedi. Tekrar deneyin.',
     },
     disputes: {
-      title: 'İtiraz çözüm merkezi',
+      title: 'İtirazlarım',
       hint: 'İtiraz açıkken para emanette tutulur, kararı yönetici verir.',
       showAll: 'Kapananları göster',
       empty: 'İtiraz yok',
