@@ -254,6 +254,33 @@ describe('token refresh on 401', () => {
     expect(await failure(api('/x'))).toMatchObject({ status: 0, code: 'NETWORK' });
   });
 
+  it.each<[string, FakeReply, [string, string] | null, string | undefined]>([
+    ['signed in anew, refresh renewed', { status: 200, body: { accessToken: 'a-old2', refreshToken: 'r-old2' } }, ['b1', 'rb1'], 'Bearer b1'],
+    ['signed in anew, refresh refused', { status: 401, body: {} }, ['b1', 'rb1'], 'Bearer b1'],
+    ['signed out, refresh renewed', { status: 200, body: { accessToken: 'a-old2', refreshToken: 'r-old2' } }, null, undefined],
+  ])('a refresh that settles after the session changed leaves the new session alone (%s)', async (_, refreshReply, next, repeatBearer) => {
+    signIn('a-old', 'r-old');
+    let release!: () => void;
+    const refreshGate = new Promise<void>((r) => (release = r));
+    const { calls } = installFakeFetch(async (c) => {
+      if (isRefresh(c)) {
+        await refreshGate;
+        return refreshReply;
+      }
+      return bearer(c) === 'Bearer b1' ? { status: 200, body: {} } : unauthorized;
+    });
+    const call = api('/me').catch((e: unknown) => e);
+    await new Promise((r) => setTimeout(r, 0));
+    // Meanwhile the user signs in as someone else, or signs out.
+    store.clear();
+    if (next) signIn(...next);
+    release();
+    await call;
+    expect([store.get(ACCESS_TOKEN_KEY), store.get(REFRESH_TOKEN_KEY)]).toEqual(next ?? [undefined, undefined]);
+    const repeats = calls.filter((c) => !isRefresh(c));
+    expect(repeats.length === 2 ? bearer(repeats[1]) : undefined).toBe(repeatBearer);
+  });
+
   it('a 401 that arrives after a refresh settled starts a new one with the then stored token', async () => {
     signIn('a1', 'r1');
     let refreshes = 0;

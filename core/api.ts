@@ -237,6 +237,12 @@ async function doRefresh(): Promise<RefreshOutcome> {
     } catch {
       return 'unavailable';
     }
+    const data: unknown = res.ok ? await res.json().catch(() => null) : null;
+    // A sign-in or sign-out while the refresh was out replaced the session it
+    // belongs to: its answer must neither bring back nor delete the tokens now stored.
+    if ((await getRefreshToken()) !== refreshToken) {
+      return (await getAccessToken()) ? 'renewed' : 'refused';
+    }
     if (!res.ok) {
       if (keepsTokens(res.status)) return 'unavailable';
       try {
@@ -246,7 +252,6 @@ async function doRefresh(): Promise<RefreshOutcome> {
       }
       return 'refused';
     }
-    const data: unknown = await res.json().catch(() => null);
     const pair = data as { accessToken?: unknown; refreshToken?: unknown } | null;
     if (
       !pair ||
