@@ -161,6 +161,44 @@ describe('bootstrap', () => {
     expect(store.has(ACCESS_TOKEN_KEY) && store.has(REFRESH_TOKEN_KEY)).toBe(kept);
     if (!kept) expect(store.size).toBe(0);
   });
+
+  // The check's GET /me is held until the user has signed in anew or out.
+  function heldCheck(meReply: FakeReply) {
+    let answer!: () => void;
+    const gate = new Promise<void>((r) => (answer = r));
+    installFakeFetch(async (c) => {
+      if (path(c) !== '/me') return { status: 204 };
+      await gate;
+      return meReply;
+    });
+    const check = useAuth.getState().bootstrap();
+    return { release: answer, check };
+  }
+
+  it.each<[string, FakeReply]>([
+    ['the old user', { status: 200, body: { id: 'old-user' } }],
+    ['a definite refusal', { status: 404, body: { code: 'NOT_FOUND', status: 404 } }],
+  ])('a check still out when the user signs in anew leaves the new session alone (%s)', async (_, meReply) => {
+    withTokens();
+    const { release, check } = heldCheck(meReply);
+    await flush();
+    openSession.mockResolvedValue({ type: 'success', url: 'tirvo://auth#access_token=acc&refresh_token=ref&user_id=new-user&role=CLIENT' });
+    await useAuth.getState().loginWithGoogle();
+    release();
+    await check;
+    expect(useAuth.getState()).toMatchObject({ userId: 'new-user', bootstrapped: true });
+    expect([store.get(ACCESS_TOKEN_KEY), store.get(REFRESH_TOKEN_KEY)]).toEqual(['acc', 'ref']);
+  });
+
+  it('a check still out when the user signs out does not sign them back in', async () => {
+    withTokens();
+    const { release, check } = heldCheck({ status: 200, body: { id: 'old-user' } });
+    await flush();
+    await useAuth.getState().logout();
+    release();
+    await check;
+    expect(useAuth.getState()).toMatchObject({ userId: null, bootstrapped: true });
+  });
 });
 
 describe('logout', () => {

@@ -78,6 +78,9 @@ export async function googleLogin(signup?: SignupData): Promise<GoogleSignInResu
 export function primeAuthSession(): void {}
 
 let bootstrapping: Promise<void> | null = null;
+// Moves on with every sign-in and sign-out, so that a start-up check still out
+// at that moment does not overrule the session that replaced the one it checked.
+let sessionEpoch = 0;
 
 export const useAuth = create<AuthState>()((set) => ({
   userId: null,
@@ -88,6 +91,7 @@ export const useAuth = create<AuthState>()((set) => ({
   bootstrap() {
     // Calls that overlap (a root layout mounted twice) share one check.
     bootstrapping ??= (async () => {
+      const epoch = sessionEpoch;
       try {
         let token: string | null = null;
         try {
@@ -98,9 +102,9 @@ export const useAuth = create<AuthState>()((set) => ({
         if (!token) return;
         const me = await api<{ id?: unknown }>('/me');
         if (!me || typeof me.id !== 'string' || !me.id) throw new Error('GET /me answered without an id');
-        set({ userId: me.id });
+        if (epoch === sessionEpoch) set({ userId: me.id });
       } catch (e) {
-        if (!isTransient(e)) {
+        if (epoch === sessionEpoch && !isTransient(e)) {
           await clearTokens().catch(() => undefined);
           set({ userId: null });
         }
@@ -117,6 +121,7 @@ export const useAuth = create<AuthState>()((set) => ({
     try {
       const result = await googleLogin(signup);
       if (!result) return false;
+      sessionEpoch += 1;
       await saveTokens(result.accessToken, result.refreshToken);
       queryClient.clear();
       set({ userId: result.user.id, justRegistered: result.created });
@@ -129,6 +134,7 @@ export const useAuth = create<AuthState>()((set) => ({
   },
 
   async logout() {
+    sessionEpoch += 1;
     const refreshToken = await getRefreshToken().catch(() => null);
     try {
       await api('/auth/logout', refreshToken ? { method: 'POST', json: { refreshToken } } : { method: 'POST' });
