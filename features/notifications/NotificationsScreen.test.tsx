@@ -180,6 +180,33 @@ describe('NotificationsInner', () => {
     expect(server.calls.filter((c) => c.method === 'DELETE').map((c) => c.path)).toEqual(['/notifications/n1', '/notifications/n1']);
   });
 
+  it('lets an entry whose deletion failed be deleted again while another deletion ran beside it', async () => {
+    const server = makeServer([entry(0), entry(1)]);
+    open();
+    await waitFor(() => expect(rows().length).toBe(2));
+    let failFirst!: () => void;
+    const firstHeld = new Promise<void>((r) => (failFirst = r));
+    const backend = mockApi.getMockImplementation()!;
+    mockApi.mockImplementation(async (path, options) => {
+      if (path === '/notifications/n0' && server.calls.filter((c) => c.path === path).length === 0) {
+        server.calls.push({ method: 'DELETE', path });
+        await firstHeld;
+        throw new ApiError(500, 'INTERNAL', 'down');
+      }
+      return backend(path, options);
+    });
+    const deletes = () => server.calls.filter((c) => c.method === 'DELETE').map((c) => c.path);
+
+    fireEvent.press(rows()[0]);
+    fireEvent.press(rows()[1]);
+    await waitFor(() => expect(rows().length).toBe(1));
+    failFirst();
+    await waitFor(() => expect(rows()[0]).not.toBeDisabled());
+    fireEvent.press(rows()[0]);
+    await waitFor(() => expect(screen.queryAllByLabelText('Удалить уведомление')).toHaveLength(0));
+    expect(deletes()).toEqual(['/notifications/n0', '/notifications/n1', '/notifications/n0']);
+  });
+
   it('gives the whole list way to the error state when a further page fails, and the retry reloads what was loaded', async () => {
     const server = makeServer(Array.from({ length: 45 }, (_, i) => entry(i)));
     open();

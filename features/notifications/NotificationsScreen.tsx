@@ -47,7 +47,9 @@ export function NotificationsInner() {
   };
 
   const { mutate: sendRead } = markRead;
-  const { mutate: sendDelete } = remove;
+  // Per-call callbacks of `mutate` fire only for the latest call, and entries
+  // are deleted side by side: each deletion waits for its own promise.
+  const { mutateAsync: sendDelete } = remove;
   const onOpen = useCallback(
     (item: NotificationItem) => {
       tick();
@@ -66,7 +68,8 @@ export function NotificationsInner() {
           return next;
         });
       setDeleting((current) => new Set(current).add(item.id));
-      sendDelete(item.id, { onSettled: done });
+      // A failed deletion leaves the entry as it was.
+      sendDelete(item.id).catch(() => undefined).finally(done);
     },
     [sendDelete],
   );
