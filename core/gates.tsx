@@ -1,11 +1,9 @@
 // Wrappers for screens that need a signed-in user or a professional. Sign-in
 // only happens on the Cabinet tab, so that is where a guest is sent.
-import { useQuery } from '@tanstack/react-query';
 import { Redirect, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import type { Me, ProProfile } from '@/data/schemas';
 import { useI18n } from '@/i18n';
 import { useTheme } from '@/theme';
 import { tick } from '@/ui/haptics';
@@ -13,14 +11,12 @@ import { NavBar, Screen } from '@/ui/Screen';
 import { EmptyState } from '@/ui/states';
 import { Txt } from '@/ui/Txt';
 
-import { api, type ApiError } from './api';
 import { useAuth } from './auth';
-import { queryKeys } from './queryKeys';
+import { FRESH } from './cacheTimes';
+import { useMe, useProMe } from './me';
 
 export const CABINET_HREF = '/(tabs)/profile';
 export const PRO_PROFILE_FORM_HREF = '/lawyer-mode/profile';
-
-const ME_FRESH_MS = 60_000;
 
 export type ProAccessState = 'loading' | 'not-a-pro' | 'no-profile' | 'ok';
 export type ProAccess = { access: ProAccessState };
@@ -34,20 +30,10 @@ export function useRequirePro(): ProAccess {
   const bootstrapped = useAuth((s) => s.bootstrapped);
   const signedIn = useAuth((s) => s.bootstrapped && s.userId !== null);
 
-  const me = useQuery<Me, ApiError>({
-    queryKey: queryKeys.me(),
-    queryFn: () => api<Me>('/me'),
-    enabled: signedIn,
-    staleTime: ME_FRESH_MS,
-  });
+  const me = useMe(signedIn, FRESH.minute);
   const isPro = me.data?.role === 'PRO';
   // A client never asks for a professional profile.
-  const pro = useQuery<ProProfile, ApiError>({
-    queryKey: queryKeys.proMe(),
-    queryFn: () => api<ProProfile>('/pro/me'),
-    enabled: signedIn && isPro,
-    retry: false,
-  });
+  const pro = useProMe(signedIn && isPro);
 
   if (!bootstrapped || !signedIn) return { access: 'loading' };
   // Only a first answer counts as loading; a refetch of cached data keeps the

@@ -3,8 +3,8 @@ import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tansta
 import { api, seg, type ApiError } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { FRESH } from '@/core/cacheTimes';
+import { useMe } from '@/core/me';
 import { queryKeys } from '@/core/queryKeys';
-import type { Me } from '@/data/schemas';
 
 import { nextOffset } from './model';
 import { NOTIFY_PAGE_SIZE, type NotificationPrefs, type NotificationsPage } from './types';
@@ -53,14 +53,7 @@ export function useUnreadCount(): number | undefined {
 
 /** Whether the signed-in user is a professional; a client while the answer is out. */
 export function useIsPro(): boolean {
-  const signedIn = useSignedIn();
-  const me = useQuery<Me, ApiError>({
-    queryKey: queryKeys.me(),
-    queryFn: () => api<Me>('/me'),
-    staleTime: FRESH.fiveMinutes,
-    enabled: signedIn,
-  });
-  return me.data?.role === 'PRO';
+  return useMe(useSignedIn(), FRESH.fiveMinutes).data?.role === 'PRO';
 }
 
 export function useNotificationPrefs() {

@@ -1,0 +1,29 @@
+import { useQuery } from '@tanstack/react-query';
+
+import type { Me, ProProfile } from '@/data/schemas';
+
+import { api, type ApiError } from './api';
+import { queryKeys } from './queryKeys';
+
+// The signed-in user and the professional's own profile, which many screens
+// share under one key each; every reader names the freshness its screen needs.
+
+export function useMe(enabled: boolean, staleTime: number) {
+  return useQuery<Me, ApiError>({
+    queryKey: queryKeys.me(),
+    queryFn: ({ signal }) => api<Me>('/me', { signal }),
+    enabled,
+    staleTime,
+  });
+}
+
+/** Not retried: the back end answers 404 while a professional has no profile yet. */
+export function useProMe(enabled: boolean, staleTime?: number) {
+  return useQuery<ProProfile, ApiError>({
+    queryKey: queryKeys.proMe(),
+    queryFn: ({ signal }) => api<ProProfile>('/pro/me', { signal }),
+    enabled,
+    staleTime,
+    retry: false,
+  });
+}
