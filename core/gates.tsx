@@ -14,6 +14,7 @@ import { Txt } from '@/ui/Txt';
 import { useAuth } from './auth';
 import { FRESH } from './cacheTimes';
 import { useMe, useProMe } from './me';
+import { useGoBack } from './navigation';
 
 export const CABINET_HREF = '/(tabs)/profile';
 export const PRO_PROFILE_FORM_HREF = '/lawyer-mode/profile';
@@ -66,11 +67,10 @@ export function ProUpsell() {
   const { t } = useI18n();
   const router = useRouter();
   const title = t('lawyerMode.onboarding.title');
+  const goBack = useGoBack('/');
   const back = () => {
     tick();
-    // Opened from a link there may be nothing to go back to.
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
+    goBack();
   };
   const openCabinet = () => {
     tick();

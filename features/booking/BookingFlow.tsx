@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/errors';
 import { AuthGate } from '@/core/gates';
+import { useGoBack } from '@/core/navigation';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
 import { EmptyState, Header, Screen, Skeleton, tick } from '@/ui';
@@ -58,10 +59,10 @@ export function BookingFlowInner() {
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, []);
 
+  const goBack = useGoBack('/');
   const back = () => {
     tick();
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
+    goBack();
   };
   const toDeals = useCallback(() => router.replace(DEALS_HREF), [router]);
 

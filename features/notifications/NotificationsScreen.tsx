@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/auth';
+import { useGoBack } from '@/core/navigation';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
 import { PillButton } from '@/ui/buttons';
@@ -39,11 +40,10 @@ export function NotificationsInner() {
   const items = useMemo(() => pages?.flatMap((p) => p.items) ?? [], [pages]);
   const unread = pages?.[0]?.unread ?? 0;
 
+  const goBack = useGoBack(CABINET);
   const back = () => {
     tick();
-    // Opened from a link there may be nothing to go back to.
-    if (router.canGoBack()) router.back();
-    else router.replace(CABINET);
+    goBack();
   };
 
   const { mutate: sendRead } = markRead;
