@@ -1,8 +1,7 @@
-import * as WebBrowser from 'expo-web-browser';
-
+import { completeAuthSessionIfAny } from '@/core/authSession';
 import { RootLayout } from '@/features/shell/RootLayout';
 
 // The sign-in popup lands on the app itself; this hands its address back to the opener.
-WebBrowser.maybeCompleteAuthSession();
+completeAuthSessionIfAny();
 
 export default RootLayout;
