@@ -8,7 +8,6 @@ import { registerPushToken } from './push';
 import { queryClient } from './queryClient';
 import { clearTokens, getAccessToken, getRefreshToken, saveTokens } from './tokens';
 
-export { completeAuthSessionIfAny } from './authSession';
 export { queryClient } from './queryClient';
 export { TERMS_VERSION, type ConsentRequest } from './terms';
 

@@ -293,10 +293,5 @@ export function ratingNumber(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-// A service counts as active only when the flag is exactly true.
-export function isActiveService(service: { active?: unknown }): boolean {
-  return service.active === true;
-}
-
 export type UploadTicket = { mediaId: string; uploadPath?: string; presignedUrl?: string };
 export type UploadedMedia = { id: string; url?: string; width?: number; height?: number };
