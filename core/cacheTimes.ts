@@ -1,6 +1,8 @@
 // Freshness and polling times of the shared cache, in ms, named once so that
 // screens reading the same key agree.
 export const FRESH = {
+  // Stale at once: every showing asks again.
+  none: 0,
   halfMinute: 30_000,
   minute: 60_000,
   fiveMinutes: 300_000,

@@ -47,6 +47,8 @@ export const ROW_MIN_HEIGHT = 52;
 export const SEARCH_DEBOUNCE_MS = 220;
 
 const RAIL_WIDTH = 26;
+// Time for the rows near a far letter to be laid out before the list aims again.
+const SCROLL_RETRY_MS = 60;
 const MIN_RAIL_LETTERS = 3;
 
 export type PickerProps = {
@@ -300,7 +302,7 @@ function Sheet({
     retry.current = setTimeout(() => {
       retry.current = null;
       listRef.current?.scrollToLocation(pending.params);
-    }, 60);
+    }, SCROLL_RETRY_MS);
   };
 
   return (

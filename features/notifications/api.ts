@@ -29,7 +29,7 @@ export function useNotifications() {
     queryFn: ({ pageParam, signal }) => fetchNotificationsPage(pageParam, signal),
     initialPageParam: 0,
     getNextPageParam: (last) => nextOffset(last),
-    staleTime: 0,
+    staleTime: FRESH.none,
     enabled: signedIn,
   });
 }
@@ -61,7 +61,7 @@ export function useNotificationPrefs() {
   return useQuery<NotificationPrefs, ApiError>({
     queryKey: queryKeys.notificationPrefs(),
     queryFn: ({ signal }) => api<NotificationPrefs>('/notifications/prefs', { signal }),
-    staleTime: 0,
+    staleTime: FRESH.none,
     enabled: signedIn,
   });
 }
