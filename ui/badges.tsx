@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { useI18n, type TKey } from '@/i18n';
 import { radius, useTheme } from '@/theme';
 
-import { Icon, Txt, type ColorLike, type IconName } from './Txt';
+import { Icon, resolveColor, Txt, type ColorLike, type IconName } from './Txt';
 
 /** How a status pill is coloured: palette roles or colour values. */
 export type StatusTone = { color: ColorLike; bg: ColorLike; icon?: IconName };
@@ -28,7 +28,7 @@ export function toneOf(status: string, tone?: StatusTone): StatusTone {
 
 function useColor() {
   const { colors } = useTheme();
-  return (c: ColorLike) => (colors as Record<string, string>)[c] ?? c;
+  return (c: ColorLike) => resolveColor(colors, c);
 }
 
 export function VerifiedBadge({ label }: { label?: string }) {
@@ -89,15 +89,16 @@ export function StatusPill({ status, label, tone }: StatusPillProps) {
 
 const STAR_GAP = 2;
 
+// A rating on the 0..5 scale; anything that is not a finite number counts as 0.
+const clampRating = (rating: number) => (Number.isFinite(rating) ? Math.min(5, Math.max(0, rating)) : 0);
+
 /** The share of the star row that is gold, in percent. */
 export function ratingShare(rating: number): number {
-  const r = Number.isFinite(rating) ? Math.min(5, Math.max(0, rating)) : 0;
-  return (r / 5) * 100;
+  return (clampRating(rating) / 5) * 100;
 }
 
 export function RatingStars({ rating, size = 12 }: { rating: number; size?: number }) {
-  const r = Number.isFinite(rating) ? Math.min(5, Math.max(0, rating)) : 0;
-  const whole = Math.floor(r);
+  const whole = Math.floor(clampRating(rating));
   const rowWidth = size * 5 + STAR_GAP * 4;
   const row = { flexDirection: 'row' as const, gap: STAR_GAP, width: rowWidth, height: size };
   return (
