@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
 import { radius, tabular, useTheme } from '@/theme';
 
@@ -13,6 +14,41 @@ type Common = {
   style?: StyleProp<ViewStyle>;
 };
 
+type ShellProps = Common & {
+  role: AccessibilityRole;
+  label: string;
+  /** Ignores touches and takes no press feedback. */
+  inert: boolean;
+  /** Reported as busy (which also makes the control inert). */
+  busy?: boolean;
+  selected?: boolean;
+  /** Receives the press scale for the part of the control that shrinks. */
+  children: (scale: Animated.Value) => ReactNode;
+};
+
+// The press plumbing the scaled controls share: the spring, the inert state and
+// what assistive technology hears.
+function PressShell({ role, label, inert, busy, selected, onPress, testID, style, children }: ShellProps) {
+  const press = usePressScale(inert);
+  return (
+    <Pressable
+      onPress={onPress}
+      onPressIn={press.onPressIn}
+      onPressOut={press.onPressOut}
+      disabled={inert}
+      testID={testID}
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      aria-selected={selected}
+      aria-disabled={inert}
+      aria-busy={busy}
+      style={style}
+    >
+      {children(press.scale)}
+    </Pressable>
+  );
+}
+
 export type PillButtonProps = Common & {
   label: string;
   icon?: IconName;
@@ -24,36 +60,34 @@ export type PillButtonProps = Common & {
 /** A small pill for a secondary action; filled when active. */
 export function PillButton({ label, icon, active = false, disabled = false, accessibilityLabel, onPress, testID, style }: PillButtonProps) {
   const { colors } = useTheme();
-  const press = usePressScale(disabled);
   const fg = active ? colors.onInk : colors.ink;
   return (
-    <Pressable
+    <PressShell
+      role="button"
+      label={accessibilityLabel ?? label}
+      inert={disabled}
       onPress={onPress}
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      disabled={disabled}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      aria-disabled={disabled}
       style={[{ opacity: disabled ? 0.45 : 1 }, style]}
     >
-      <Animated.View
-        style={[
-          styles.pill,
-          {
-            borderColor: active ? colors.ink : colors.line,
-            backgroundColor: active ? colors.ink : 'transparent',
-            transform: [{ scale: press.scale }],
-          },
-        ]}
-      >
-        {icon ? <Icon name={icon} size={13} color={fg} /> : null}
-        <Txt size={12.5} weight="800" color={fg} numberOfLines={1}>
-          {label}
-        </Txt>
-      </Animated.View>
-    </Pressable>
+      {(scale) => (
+        <Animated.View
+          style={[
+            styles.pill,
+            {
+              borderColor: active ? colors.ink : colors.line,
+              backgroundColor: active ? colors.ink : 'transparent',
+              transform: [{ scale }],
+            },
+          ]}
+        >
+          {icon ? <Icon name={icon} size={13} color={fg} /> : null}
+          <Txt size={12.5} weight="800" color={fg} numberOfLines={1}>
+            {label}
+          </Txt>
+        </Animated.View>
+      )}
+    </PressShell>
   );
 }
 
@@ -105,30 +139,27 @@ export type GradientButtonProps = Common & {
 /** The primary call to action. */
 export function GradientButton({ label, icon, disabled = false, fullGradient = false, accessibilityLabel, onPress, testID, style }: GradientButtonProps) {
   const { colors } = useTheme();
-  const press = usePressScale(disabled);
   const stops = fullGradient ? ([colors.gradA, colors.gradB, colors.gradC] as const) : ([colors.gradA, colors.gradB] as const);
   return (
-    <Pressable
+    <PressShell
+      role="button"
+      label={accessibilityLabel ?? label}
+      inert={disabled}
       onPress={onPress}
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      disabled={disabled}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      aria-disabled={disabled}
       style={[{ opacity: disabled ? 0.45 : 1 }, style]}
     >
-      <Animated.View style={[styles.solidClip, { transform: [{ scale: press.scale }] }]}>
-        <LinearGradient colors={stops} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.gradientBody}>
-          {/* The gradient is dark in both schemes, where onInk turns dark too: white stays readable. */}
-          {icon ? <Icon name={icon} size={17} color="white" style={styles.iconGap} /> : null}
-          <Txt size={16.5} weight="700" color="white" numberOfLines={1}>
-            {label}
-          </Txt>
-        </LinearGradient>
-      </Animated.View>
-    </Pressable>
+      {(scale) => (
+        <Animated.View style={[styles.solidClip, { transform: [{ scale }] }]}>
+          <LinearGradient colors={stops} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.gradientBody}>
+            {icon ? <Icon name={icon} size={17} color="onInk" style={styles.iconGap} /> : null}
+            <Txt size={16.5} weight="700" color="onInk" numberOfLines={1}>
+              {label}
+            </Txt>
+          </LinearGradient>
+        </Animated.View>
+      )}
+    </PressShell>
   );
 }
 
@@ -144,26 +175,25 @@ export type InkButtonProps = Common & {
 export function InkButton({ label, icon, disabled = false, busy = false, accessibilityLabel, onPress, testID, style }: InkButtonProps) {
   const { colors } = useTheme();
   const inert = disabled || busy;
-  const press = usePressScale(inert);
   return (
-    <Pressable
+    <PressShell
+      role="button"
+      label={accessibilityLabel ?? label}
+      inert={inert}
+      busy={busy}
       onPress={onPress}
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      disabled={inert}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      aria-disabled={inert} aria-busy={busy}
       style={[styles.solid, { backgroundColor: colors.ink, opacity: inert ? 0.4 : 1 }, style]}
     >
-      <Animated.View style={[styles.content, { transform: [{ scale: press.scale }] }]}>
-        {icon ? <Icon name={icon} size={17} color="onInk" style={styles.iconGap} /> : null}
-        <Txt size={15.5} weight="700" color="onInk" numberOfLines={1}>
-          {label}
-        </Txt>
-      </Animated.View>
-    </Pressable>
+      {(scale) => (
+        <Animated.View style={[styles.content, { transform: [{ scale }] }]}>
+          {icon ? <Icon name={icon} size={17} color="onInk" style={styles.iconGap} /> : null}
+          <Txt size={15.5} weight="700" color="onInk" numberOfLines={1}>
+            {label}
+          </Txt>
+        </Animated.View>
+      )}
+    </PressShell>
   );
 }
 
@@ -173,27 +203,26 @@ export type GhostButtonProps = InkButtonProps & { danger?: boolean };
 export function GhostButton({ label, icon, danger = false, disabled = false, busy = false, accessibilityLabel, onPress, testID, style }: GhostButtonProps) {
   const { colors } = useTheme();
   const inert = disabled || busy;
-  const press = usePressScale(inert);
   const fg = danger ? colors.red : colors.ink;
   return (
-    <Pressable
+    <PressShell
+      role="button"
+      label={accessibilityLabel ?? label}
+      inert={inert}
+      busy={busy}
       onPress={onPress}
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      disabled={inert}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      aria-disabled={inert} aria-busy={busy}
       style={[styles.ghost, { borderColor: fg, opacity: inert ? 0.45 : 1 }, style]}
     >
-      <Animated.View style={[styles.content, { transform: [{ scale: press.scale }] }]}>
-        {icon ? <Icon name={icon} size={16} color={fg} style={styles.iconGap} /> : null}
-        <Txt size={15} weight="600" color={fg} numberOfLines={1}>
-          {label}
-        </Txt>
-      </Animated.View>
-    </Pressable>
+      {(scale) => (
+        <Animated.View style={[styles.content, { transform: [{ scale }] }]}>
+          {icon ? <Icon name={icon} size={16} color={fg} style={styles.iconGap} /> : null}
+          <Txt size={15} weight="600" color={fg} numberOfLines={1}>
+            {label}
+          </Txt>
+        </Animated.View>
+      )}
+    </PressShell>
   );
 }
 
@@ -207,35 +236,34 @@ export type CheckChipProps = Common & {
 /** One choice among several, as a chip. */
 export function CheckChip({ label, selected = false, disabled = false, accessibilityLabel, onPress, testID, style }: CheckChipProps) {
   const { colors } = useTheme();
-  const press = usePressScale(disabled);
   return (
-    <Pressable
+    <PressShell
+      role="radio"
+      label={accessibilityLabel ?? label}
+      inert={disabled}
+      selected={selected}
       onPress={onPress}
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      disabled={disabled}
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityLabel={accessibilityLabel ?? label}
-      aria-selected={selected} aria-disabled={disabled}
       style={[{ opacity: disabled ? 0.45 : 1 }, style]}
     >
-      <Animated.View
-        style={[
-          styles.chip,
-          {
-            borderColor: selected ? colors.ink : colors.line,
-            backgroundColor: selected ? colors.ink : colors.card,
-            transform: [{ scale: press.scale }],
-          },
-        ]}
-      >
-        {selected ? <Icon name="checkmark" size={13} color="onInk" /> : null}
-        <Txt size={13} weight="700" color={selected ? 'onInk' : 'ink'} numberOfLines={1}>
-          {label}
-        </Txt>
-      </Animated.View>
-    </Pressable>
+      {(scale) => (
+        <Animated.View
+          style={[
+            styles.chip,
+            {
+              borderColor: selected ? colors.ink : colors.line,
+              backgroundColor: selected ? colors.ink : colors.card,
+              transform: [{ scale }],
+            },
+          ]}
+        >
+          {selected ? <Icon name="checkmark" size={13} color="onInk" /> : null}
+          <Txt size={13} weight="700" color={selected ? 'onInk' : 'ink'} numberOfLines={1}>
+            {label}
+          </Txt>
+        </Animated.View>
+      )}
+    </PressShell>
   );
 }
 
