@@ -33,6 +33,7 @@ export {
 } from './badges';
 export { Skeleton, SkeletonSearchCard, SkeletonRow, Loading, ErrorState, EmptyState } from './states';
 export type { SkeletonProps, ErrorStateProps, EmptyStateProps } from './states';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { ConfirmSheet, type ConfirmSheetProps } from './ConfirmSheet';
 export { ErrorBoundary, ErrorScreen, errorMessage, RETRY_LOCK_MS, type ErrorScreenProps } from './ErrorBoundary';
 export {
