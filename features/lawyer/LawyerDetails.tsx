@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { LawyerDetail, LawyerService } from '@/data/schemas';
-import { useI18n } from '@/i18n';
+import { LANG_TAGS, useI18n, type Lang } from '@/i18n';
 import { radius, space, useTheme } from '@/theme';
 import {
   DemoBadge,
@@ -21,9 +21,20 @@ import { ServiceRow } from './ServiceRow';
 
 const TWO_DIGITS = { minimumFractionDigits: 2, maximumFractionDigits: 2 } as const;
 
+/**
+ * A tile label starting with a capital, like its neighbours: the consultations
+ * word is written to follow a number. Georgian has no everyday capitals (its
+ * upper case is a display script few fonts carry), so it stays as written.
+ */
+export function capitalized(text: string, lang: Lang): string {
+  if (lang === 'ka' || text === '') return text;
+  const [first, ...rest] = Array.from(text);
+  return first.toLocaleUpperCase(LANG_TAGS[lang]) + rest.join('');
+}
+
 /** The scrolling body of a loaded profile, from the portrait to the disclaimer. */
 export function LawyerDetails({ lawyer, onService }: { lawyer: LawyerDetail; onService: (s: LawyerService) => void }) {
-  const { t, number } = useI18n();
+  const { t, lang, number } = useI18n();
   const response = lawyer.responseMedianMin;
   return (
     <View style={styles.column}>
@@ -43,7 +54,10 @@ export function LawyerDetails({ lawyer, onService }: { lawyer: LawyerDetail; onS
       </View>
       <View style={styles.tiles}>
         <StatTile label={t('lawyer.reviews')} value={number(lawyer.reviewsTotal)} />
-        <StatTile label={t('lawyer.consultations', { count: lawyer.dealsCount })} value={number(lawyer.dealsCount)} />
+        <StatTile
+          label={capitalized(t('lawyer.consultations', { count: lawyer.dealsCount }), lang)}
+          value={number(lawyer.dealsCount)}
+        />
         <StatTile label={t('lawyer.avgResponse')} value={response ? t('lawyer.responseTime', { count: response }) : '—'} />
       </View>
       {lawyer.topLawyer || lawyer.isDemo ? (
@@ -132,7 +146,13 @@ function LicenseBlock({ lawyer }: { lawyer: LawyerDetail }) {
         <Icon name="ribbon-outline" size={20} color="gold" />
       </View>
       <View style={styles.grow}>
-        <Txt variant="heading">{t('lawyer.licenseVerified')}</Txt>
+        {/* The badge sits beside the title only, so the lines under it keep the full width. */}
+        <View style={styles.licenseHead}>
+          <Txt variant="heading" style={styles.licenseTitle}>
+            {t('lawyer.licenseVerified')}
+          </Txt>
+          <VerifiedBadge label={t('lawyer.verifiedBadge')} />
+        </View>
         {licence ? (
           <Txt variant="label" color="ink2" numberOfLines={2}>
             {licence}
@@ -145,7 +165,6 @@ function LicenseBlock({ lawyer }: { lawyer: LawyerDetail }) {
           {t('lawyer.licenseNote')}
         </Txt>
       </View>
-      <VerifiedBadge label={t('lawyer.verifiedBadge')} />
     </View>
   );
 }
@@ -167,6 +186,8 @@ const styles = StyleSheet.create({
   license: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1, minWidth: 0, gap: 2 },
+  licenseHead: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+  licenseTitle: { flex: 1, minWidth: 0 },
   reviews: { gap: space.md },
   reviewsHead: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   disclaimer: { marginTop: space.sm },
