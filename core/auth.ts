@@ -146,3 +146,8 @@ export const useAuth = create<AuthState>()((set) => ({
     queryClient.clear();
   },
 }));
+
+/** Whether someone is signed in now (a guest while the start-up check runs). */
+export function useSignedIn(): boolean {
+  return useAuth((s) => s.userId !== null);
+}

@@ -29,7 +29,7 @@ export function useRequireAuth(): boolean {
 
 export function useRequirePro(): ProAccess {
   const bootstrapped = useAuth((s) => s.bootstrapped);
-  const signedIn = useAuth((s) => s.bootstrapped && s.userId !== null);
+  const signedIn = useRequireAuth();
 
   const me = useMe(signedIn, FRESH.minute);
   const isPro = me.data?.role === 'PRO';

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '@/core/auth';
+import { useSignedIn } from '@/core/auth';
 import { useGoBack } from '@/core/navigation';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
@@ -26,7 +26,7 @@ const CABINET = '/(tabs)/profile';
 export function NotificationsInner() {
   const { t } = useI18n();
   const router = useRouter();
-  const signedIn = useAuth((s) => s.userId !== null);
+  const signedIn = useSignedIn();
 
   const list = useNotifications();
   const isPro = useIsPro();

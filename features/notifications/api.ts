@@ -1,7 +1,7 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, seg, type ApiError } from '@/core/api';
-import { useAuth } from '@/core/auth';
+import { useSignedIn } from '@/core/auth';
 import { FRESH } from '@/core/cacheTimes';
 import { useMe } from '@/core/me';
 import { queryKeys } from '@/core/queryKeys';
@@ -15,10 +15,6 @@ function pagePath(limit: number, offset: number): string {
 
 export function fetchNotificationsPage(offset: number, signal?: AbortSignal): Promise<NotificationsPage> {
   return api<NotificationsPage>(pagePath(NOTIFY_PAGE_SIZE, offset), { signal });
-}
-
-function useSignedIn(): boolean {
-  return useAuth((s) => s.userId !== null);
 }
 
 /** The notification centre's list, 30 entries a page by offset. */
