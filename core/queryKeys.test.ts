@@ -21,6 +21,7 @@ describe('queryKeys', () => {
 
   it('gives the keys of the table', () => {
     expect(queryKeys.me()).toEqual(['me']);
+    expect(queryKeys.allBookings()).toEqual(['bookings']);
     expect(queryKeys.lawyers({ country: 'RS', q: '' })).toEqual(['lawyers', { country: 'RS', q: '' }]);
     expect(queryKeys.mediaUrl('m1')).toEqual(['media', 'url', 'm1']);
     expect(queryKeys.proCalendar(14)).toEqual(['pro-calendar', 14]);

@@ -18,6 +18,8 @@ export const queryKeys = {
   messages: (conversationId: string) => ['messages', conversationId] as const,
   mediaUrl: (mediaId: string) => ['media', 'url', mediaId] as const,
   bookings: (role: BookingRole) => ['bookings', role] as const,
+  // Every booking list of either role, for a change that touches them all.
+  allBookings: () => ['bookings'] as const,
   // The dashboard asks for all of the professional's bookings (no limit); the
   // bookings screen for fifty. Under ["bookings", "lawyer"] so both refresh together.
   proDashboardBookings: () => ['bookings', 'lawyer', 'dashboard'] as const,

@@ -9,9 +9,6 @@ import type { HandOff } from './BookingResultView';
 import { bookingIdempotencyKey } from './idempotency';
 import { payBooking } from './payBooking';
 
-// Every booking list of either role sits under this first element.
-const ALL_BOOKINGS = queryKeys.bookings('client').slice(0, 1);
-
 /**
  * The booking attempt of one opening of the booking screen: one idempotency
  * key for every try until a booking exists, then the pilot payment.
@@ -45,7 +42,7 @@ export function useBookingCreation(serviceId: string) {
       setKey(bookingIdempotencyKey());
       success();
       // Once per booking, whatever the payment does next.
-      void queryClient.invalidateQueries({ queryKey: ALL_BOOKINGS });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.allBookings() });
       const outcome = await payBooking(id);
       setHandOff(outcome.kind);
     },
