@@ -5,18 +5,13 @@ import { ru } from 'date-fns/locale/ru';
 
 import { signIn } from './auth';
 import { expect, test, type Control } from './fixtures';
+import { requests } from './recorded';
 
 const API = '/tirvo-api/v1';
 const ZONE = 'Asia/Tbilisi';
 
 type Slot = { id: string; startsAt: string; lawyerLocal: string };
 type Service = { id: string; titleI18n: Record<string, string>; priceMinor: number };
-type Recorded = { method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown };
-
-async function requests(control: Control, method: string, path: string): Promise<Recorded[]> {
-  const answer = (await control.get(`/requests?method=${method}&path=${encodeURIComponent(path)}`)) as { items: Recorded[] };
-  return answer.items;
-}
 
 /** The professional with a profile, their first service and its free slots as the server lists them. */
 async function bookable(control: Control, request: APIRequestContext) {

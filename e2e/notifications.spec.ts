@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { signIn } from './auth';
-import { expect, test, type Control } from './fixtures';
-
-type Recorded = { method: string; path: string; query: Record<string, unknown>; body: unknown; status: number | null };
+import { expect, test } from './fixtures';
+import { enterAs, requests } from './recorded';
 
 const TITLE = 'Уведомления';
 const SHOW_MORE = 'Показать ещё';
@@ -11,23 +10,6 @@ const MARK_ALL = 'Прочитать все';
 const DELETE = 'Удалить уведомление';
 const SAVE = 'Сохранить настройки';
 const INVALID = 'Формат времени — ЧЧ:ММ, например 22:00.';
-
-// Signs the page in as a demo account by the stand-in's test hook: the tokens are
-// put where the web build keeps them before the app starts.
-async function enterAs(page: Page, control: Control, account: 'client' | 'pro') {
-  const tokens = (await control.post('/login', { account })) as { accessToken: string; refreshToken: string };
-  await page.addInitScript(([access, refresh]) => {
-    if (!localStorage.getItem('tirvo.accessToken')) {
-      localStorage.setItem('tirvo.accessToken', access);
-      localStorage.setItem('tirvo.refreshToken', refresh);
-    }
-  }, [tokens.accessToken, tokens.refreshToken] as const);
-}
-
-async function requests(control: Control, method: string, path: string): Promise<Recorded[]> {
-  const q = new URLSearchParams({ method, path });
-  return ((await control.get(`/requests?${q}`)) as { items: Recorded[] }).items;
-}
 
 async function openCentre(page: Page) {
   await page.goto('/notifications');

@@ -1,0 +1,33 @@
+import type { Page } from '@playwright/test';
+
+import type { Control } from './fixtures';
+
+/** One API request as the stand-in recorded it (secrets redacted). */
+export type Recorded = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  status: number | null;
+};
+
+/** The requests the stand-in received for a method and a path ("*" stands for one segment). */
+export async function requests(control: Control, method: string, path: string): Promise<Recorded[]> {
+  const q = new URLSearchParams({ method, path });
+  return ((await control.get(`/requests?${q}`)) as { items: Recorded[] }).items;
+}
+
+/**
+ * Signs the page in as a demo account by the stand-in's test hook, without the
+ * sign-in page: the tokens are put where the web build keeps them before the app starts.
+ */
+export async function enterAs(page: Page, control: Control, account: 'client' | 'pro') {
+  const tokens = (await control.post('/login', { account })) as { accessToken: string; refreshToken: string };
+  await page.addInitScript(([access, refresh]) => {
+    if (!localStorage.getItem('tirvo.accessToken')) {
+      localStorage.setItem('tirvo.accessToken', access);
+      localStorage.setItem('tirvo.refreshToken', refresh);
+    }
+  }, [tokens.accessToken, tokens.refreshToken] as const);
+}
