@@ -64,7 +64,8 @@ const FaultBody = z
   })
   .strict();
 
-const SECRET_KEYS = /^(refreshToken|accessToken|access_token|refresh_token|password|secret)$/i;
+// `state` is the one-time sign-in state that the sign-in page posts back.
+const SECRET_KEYS = /^(refreshToken|accessToken|access_token|refresh_token|password|secret|state)$/i;
 
 function redact(value: unknown, depth = 0): unknown {
   if (Buffer.isBuffer(value)) return { bytes: value.length };

@@ -53,6 +53,15 @@ describe('sign-in page', () => {
     assert.ok(f.get('refresh_token'));
   });
 
+  it('keeps the sign-in state and the issued tokens out of the request log', async () => {
+    const { res, state } = await signInThroughPage('tirvo://auth', 'client');
+    const f = fragmentOf(res.headers.get('location')!);
+    const log = JSON.stringify((await h.control('/requests')).body);
+    for (const secret of [state, f.get('access_token')!, f.get('refresh_token')!]) assert.ok(!log.includes(secret));
+    const [callback] = (await h.control(`/requests?path=${encodeURIComponent('/auth/google/callback')}`)).body.items;
+    assert.deepEqual(callback.body, { state: '[redacted]', account: 'client' });
+  });
+
   for (const [account, role, created] of [
     ['pro', 'PRO', '0'],
     ['pro-no-profile', 'PRO', '0'],
