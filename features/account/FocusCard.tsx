@@ -20,6 +20,9 @@ export const JOURNEY_HREF = '/(tabs)/journey';
 export const DEALS_HREF = '/(tabs)/deals';
 export const SEARCH_TAB_HREF = '/(tabs)/search';
 
+// Narrower than this, a row's title and caption say too little to be read.
+const TEXT_MIN_WIDTH = 150;
+
 /**
  * What comes next for the user: the journey's current step and the next
  * consultation. A request that is loading or failed simply gives no row.
@@ -77,7 +80,7 @@ function FocusContent() {
         ) : null}
         {!step && !booking ? (
           <View style={styles.empty}>
-            <Txt variant="body" color="ink2">
+            <Txt variant="caption" color="ink2">
               {t('profile.focusEmpty')}
             </Txt>
             <GradientButton label={t('profile.focusSearchCta')} onPress={() => go(SEARCH_TAB_HREF)} />
@@ -121,14 +124,16 @@ function FocusRow({ icon, overline, title, caption, progress, cta, onPress }: Fo
           </View>
         ) : null}
       </View>
-      <PillButton label={cta} onPress={onPress} />
+      <PillButton label={cta} onPress={onPress} style={styles.cta} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: space.lg, paddingVertical: space.xs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
+  // A long button text (Georgian, say) moves the button under the texts
+  // rather than squeezing them to a few letters.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: space.md, rowGap: space.sm, paddingVertical: space.md },
   iconBox: {
     width: 40,
     height: 40,
@@ -138,7 +143,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  column: { flex: 1, minWidth: 0, gap: 2 },
+  column: { flex: 1, minWidth: TEXT_MIN_WIDTH, gap: 2 },
+  cta: { marginLeft: 'auto' },
   meter: { marginTop: 6 },
   empty: { gap: space.md, paddingVertical: space.md },
 });

@@ -35,7 +35,7 @@ function ClientCard() {
           {t('profile.identity.clientTitle')}
         </Txt>
       </View>
-      <Txt variant="body" color="ink2" numberOfLines={3}>
+      <Txt variant="caption" color="ink2" numberOfLines={3}>
         {t('profile.identity.clientHint')}
       </Txt>
       <GhostButton icon="search-outline" label={t('profile.identity.findPro')} onPress={() => router.push(SEARCH_HREF)} />

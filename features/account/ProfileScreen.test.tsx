@@ -142,6 +142,20 @@ describe('Cabinet for a guest', () => {
     expect(mockApi.mock.calls.filter(([p]) => p === '/auth/providers')).toHaveLength(1);
   });
 
+  test('offers no sign-in while a stored session is still being checked, and the guest view once it is done', async () => {
+    useAuth.setState({ bootstrapped: false });
+    serve({ '/auth/providers': async () => ({ google: true }) });
+    openCabinet();
+    expect(await screen.findByText('Восстанавливаем вход…')).toBeTruthy();
+    await waitFor(() => expect(mockApi).toHaveBeenCalledWith('/auth/providers'));
+    expect(screen.queryByRole('button', { name: CTA })).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Войдите в аккаунт' })).toBeNull();
+
+    act(() => useAuth.setState({ bootstrapped: true }));
+    expect(await screen.findByRole('button', { name: CTA })).toBeTruthy();
+    expect(screen.queryByText('Восстанавливаем вход…')).toBeNull();
+  });
+
   test('the sign-in button keeps its label readable on the dark scheme', async () => {
     jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
     serve({ '/auth/providers': async () => ({ google: true }) });

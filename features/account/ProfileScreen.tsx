@@ -1,14 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/core/api';
 import { primeAuthSession, useAuth } from '@/core/auth';
 import { queryKeys } from '@/core/queryKeys';
 import { useI18n } from '@/i18n';
-import { gutter, space } from '@/theme';
+import { gutter, space, useTheme } from '@/theme';
 import { ConfirmSheet } from '@/ui/ConfirmSheet';
 import { LanguageSwitcher } from '@/ui/pickers';
 import { Header, Screen, SectionHeader } from '@/ui/Screen';
@@ -41,6 +41,7 @@ function useGoogleAvailability(): boolean | undefined {
 export function ProfileScreen() {
   const { t } = useI18n();
   const signedIn = useAuth((s) => s.userId !== null);
+  const bootstrapped = useAuth((s) => s.bootstrapped);
   const googleOn = useGoogleAvailability();
   const [notice, setNotice] = useState<DoneNotice | null>(null);
 
@@ -57,6 +58,9 @@ export function ProfileScreen() {
         <View style={styles.column}>
           {signedIn ? (
             <SignedInCabinet showNotice={setNotice} />
+          ) : !bootstrapped ? (
+            // a stored session is still being checked: offering a sign-in now would be wrong
+            <SessionCheck />
           ) : (
             <>
               <GuestBody googleOn={googleOn} />
@@ -81,6 +85,19 @@ export function ProfileScreen() {
         onCancel={closeNotice}
       />
     </Screen>
+  );
+}
+
+function SessionCheck() {
+  const { t } = useI18n();
+  const { colors } = useTheme();
+  return (
+    <View style={styles.check} accessibilityRole="progressbar" accessibilityLabel={t('auth.restoringSession')}>
+      <ActivityIndicator color={colors.ink3} />
+      <Txt variant="caption" color="ink3" center>
+        {t('auth.restoringSession')}
+      </Txt>
+    </View>
   );
 }
 
@@ -138,4 +155,5 @@ const styles = StyleSheet.create({
   scroll: { paddingHorizontal: gutter, paddingTop: space.md, paddingBottom: space.xxxl, flexGrow: 1 },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', gap: space.xl },
   disclaimer: { marginTop: space.sm },
+  check: { alignItems: 'center', gap: space.sm, paddingVertical: space.xxxl },
 });
