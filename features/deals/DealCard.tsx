@@ -51,7 +51,7 @@ export const DealCard = memo(function DealCard({ booking, expanded, onPress, chi
           <StatusPill status={booking.status} />
         </View>
         {booking.disputeId ? (
-          <Txt variant="caption" color="warnText">
+          <Txt variant="caption" color="red">
             {t('deals.dispute.runningHint')}
           </Txt>
         ) : null}

@@ -5,15 +5,17 @@ import { Skeleton } from '@/ui';
 
 /** A collapsed deal card while it loads. */
 export function DealSkeleton() {
-  const { colors } = useTheme();
+  const { colors, dark } = useTheme();
+  // The dark card is as dark as the bars' usual fill: a lighter rule keeps them visible.
+  const bar = dark ? { backgroundColor: colors.line } : undefined;
   return (
     <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.lineSoft }]}>
       <View style={styles.row}>
-        <Skeleton w="54%" h={14} />
-        <Skeleton w={64} h={14} />
+        <Skeleton w="54%" h={14} style={bar} />
+        <Skeleton w={64} h={14} style={bar} />
       </View>
-      <Skeleton w="72%" h={11} />
-      <Skeleton w={92} h={20} r={radius.pill} />
+      <Skeleton w="72%" h={11} style={bar} />
+      <Skeleton w={92} h={20} r={radius.pill} style={bar} />
     </View>
   );
 }
