@@ -41,7 +41,7 @@ export function DisputeCard({ dispute, viewer, scope, texts, expanded, busy, dra
   return (
     <Card style={styles.card}>
       <View style={styles.top}>
-        <Txt variant="heading" numberOfLines={2} style={styles.grow}>
+        <Txt variant="heading" numberOfLines={2} style={styles.reason}>
           {texts.reason(String(dispute.reason))}
         </Txt>
         <DisputeStatusPill status={String(dispute.status)} label={texts.status(String(dispute.status))} />
@@ -141,8 +141,10 @@ function DisputeThread({ id, scope, texts, busy, draft, onDraft, onSend }: Threa
 
 const styles = StyleSheet.create({
   card: { padding: space.lg, gap: space.sm },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
-  grow: { flex: 1, minWidth: 0 },
+  // The pill stays beside the reason while both fit; a long status moves under it
+  // rather than squeezing the reason into an ellipsis.
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: space.md, rowGap: space.xs },
+  reason: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0 },
   meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md },
   // Side by side when both labels fit, else one under the other.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.xs },

@@ -54,17 +54,19 @@ export function DisputeBubble({ text, when, mine }: { text: string; when: string
 }
 
 function DisputeSkeleton() {
-  const { colors } = useTheme();
+  const { colors, dark } = useTheme();
+  // The dark card is as dark as the bars' usual fill: a lighter rule keeps them visible.
+  const bar = dark ? { backgroundColor: colors.line } : undefined;
   return (
     <View style={[styles.skeleton, { backgroundColor: colors.card, borderColor: colors.lineSoft }]}>
       <View style={styles.skeletonRow}>
-        <Skeleton w="48%" h={15} />
-        <Skeleton w={72} h={18} r={radius.pill} />
+        <Skeleton w="48%" h={15} style={bar} />
+        <Skeleton w={72} h={18} r={radius.pill} style={bar} />
       </View>
-      <Skeleton w="68%" h={12} />
+      <Skeleton w="68%" h={12} style={bar} />
       <View style={styles.skeletonRow}>
-        <Skeleton w={62} h={15} />
-        <Skeleton w={78} h={12} />
+        <Skeleton w={62} h={15} style={bar} />
+        <Skeleton w={78} h={12} style={bar} />
       </View>
     </View>
   );
@@ -89,6 +91,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: radius.pill,
     flexShrink: 0,
+    maxWidth: '100%',
   },
   note: { borderRadius: radius.md, borderCurve: 'continuous', padding: space.md, gap: space.xs },
   bubble: {
