@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
 import { ACCOUNT_NAMES, CABINET_PATH, signIn, SIGN_IN_BUTTON } from './auth';
@@ -311,5 +312,44 @@ test.describe('a professional without a profile', () => {
     await expect(page.getByText(RU.notInCatalog)).toBeVisible();
     await page.getByRole('button', { name: RU.becomeProfessional }).click();
     await expect(page).toHaveURL(/\/lawyer-mode\/profile$/);
+  });
+});
+
+/** Signs in with tokens from the control API, as a returning user on a new start of the app. */
+async function storedSession(page: Page, control: Control, account: 'client') {
+  const tokens = (await control.post('/login', { account })) as { accessToken: string; refreshToken: string };
+  await page.addInitScript(([access, refresh]) => {
+    if (localStorage.getItem('tirvo.accessToken')) return;
+    localStorage.setItem('tirvo.accessToken', access);
+    localStorage.setItem('tirvo.refreshToken', refresh);
+  }, [tokens.accessToken, tokens.refreshToken]);
+}
+
+test.describe('a returning user', () => {
+  test('is offered no sign-in while the stored session is being checked', async ({ page, control }) => {
+    await storedSession(page, control, 'client');
+    // the start-up check is the first request for the user record
+    await control.post('/faults', { method: 'GET', path: '/me', delayMs: 1500, times: 1 });
+    await page.goto(CABINET_PATH);
+    await expect(page.getByText('Восстанавливаем вход…')).toBeVisible();
+    await expect(page.getByRole('button', { name: SIGN_IN_BUTTON })).toHaveCount(0);
+    await expect(page.getByText(ACCOUNT_NAMES.client, { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: SIGN_IN_BUTTON })).toHaveCount(0);
+  });
+});
+
+test.describe('in Georgian', () => {
+  test.use({ locale: 'ka-GE' });
+
+  test('a focus button too long for its row moves under the texts instead of squeezing them', async ({ page, control }) => {
+    await storedSession(page, control, 'client');
+    await page.goto(CABINET_PATH);
+    const cta = page.getByRole('button', { name: 'მარშრუტზე გადასვლა' });
+    await expect(cta).toBeVisible();
+    const caption = page.getByText(/ეტაპი 3 5-დან/);
+    const [button, text] = [await cta.boundingBox(), await caption.boundingBox()];
+    expect(button && text && button.y >= text.y + text.height).toBe(true);
+    // the caption has the row's width, not a sliver beside the button
+    expect(text!.width).toBeGreaterThan(200);
   });
 });
