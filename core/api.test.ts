@@ -1,5 +1,5 @@
 import { api, ApiError, API_BASE } from './api';
-import { hang, installFakeFetch, secureStoreMap, type FakeCall, type FakeReply } from './test-helpers/fakeFetch';
+import { apiFailure, hang, installFakeFetch, secureStoreMap, type FakeCall, type FakeReply } from './test-helpers/fakeFetch';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokens';
 
 const store = secureStoreMap();
@@ -9,15 +9,6 @@ function signIn(access = 'a1', refresh = 'r1') {
   store.set(REFRESH_TOKEN_KEY, refresh);
 }
 
-async function failure(p: Promise<unknown>): Promise<ApiError> {
-  try {
-    await p;
-  } catch (e) {
-    expect(e).toBeInstanceOf(ApiError);
-    return e as ApiError;
-  }
-  throw new Error('expected the call to fail');
-}
 
 const isRefresh = (c: FakeCall) => c.url === `${API_BASE}/auth/refresh`;
 const bearer = (c: FakeCall) => c.headers.Authorization;
@@ -63,7 +54,7 @@ describe('request', () => {
 
   it('a success answer that is not JSON fails with ApiError NETWORK and the HTTP status', async () => {
     installFakeFetch(() => ({ status: 200, body: '<html>ok</html>' }));
-    const e = await failure(api('/x'));
+    const e = await apiFailure(api('/x'));
     expect(e).toMatchObject({ status: 200, code: 'NETWORK', key: 'api.httpError', message: 'HTTP 200' });
   });
 
@@ -71,7 +62,7 @@ describe('request', () => {
     const SecureStore = jest.requireMock('expo-secure-store');
     SecureStore.getItemAsync.mockRejectedValueOnce(new Error('keystore'));
     const { calls } = installFakeFetch(() => ({ status: 200, body: {} }));
-    const e = await failure(api('/x'));
+    const e = await apiFailure(api('/x'));
     expect(e).toMatchObject({ status: 0, code: 'NETWORK' });
     expect(calls).toHaveLength(0);
   });
@@ -94,7 +85,7 @@ describe('error answers', () => {
     ['an empty body', { status: 503, body: '' }, { status: 500, code: 'INTERNAL', message: 'Error' }],
   ])('%s', async (_, reply, expected) => {
     installFakeFetch(() => reply);
-    const e = await failure(api('/x'));
+    const e = await apiFailure(api('/x'));
     expect({ status: e.status, code: e.code, message: e.message }).toEqual(expected);
     expect(e.title).toBe(e.message);
     expect(e.name).toBe('ApiError');
@@ -103,16 +94,16 @@ describe('error answers', () => {
   it('the server title is used as it stands, while own errors take the caller translation', async () => {
     const t = jest.fn((key: string, params?: Record<string, string | number>) => `T:${key}:${params?.code ?? ''}`);
     installFakeFetch(() => ({ status: 404, body: 'null' }));
-    expect((await failure(api('/x', {}, t))).message).toBe('T:api.httpError:404');
+    expect((await apiFailure(api('/x', {}, t))).message).toBe('T:api.httpError:404');
     installFakeFetch(() => ({ status: 409, body: { code: 'X', title: 'Server words' } }));
-    expect((await failure(api('/x', {}, t))).message).toBe('Server words');
+    expect((await apiFailure(api('/x', {}, t))).message).toBe('Server words');
   });
 
   it('no answer gives status 0 NETWORK, in English without a translation', async () => {
     installFakeFetch(() => {
       throw new TypeError('Network request failed');
     });
-    const e = await failure(api('/x'));
+    const e = await apiFailure(api('/x'));
     expect(e).toMatchObject({ status: 0, code: 'NETWORK', key: 'api.network', message: 'No connection to the server' });
   });
 });
@@ -121,7 +112,7 @@ describe('time limit', () => {
   it('gives up with TIMEOUT when the head does not come within 30 s', async () => {
     jest.useFakeTimers();
     installFakeFetch((call) => hang(call));
-    const p = failure(api('/slow'));
+    const p = apiFailure(api('/slow'));
     await jest.advanceTimersByTimeAsync(29999);
     let settled = false;
     void p.then(() => (settled = true));
@@ -158,8 +149,8 @@ describe('token refresh on 401', () => {
     const gets = ['/a', '/b', '/c'].map((p) => api(p));
     const put = api('/p', { method: 'PUT', json: {} });
     const patch = api('/q', { method: 'PATCH', json: {} });
-    const post = failure(api('/bookings', { json: { x: 1 } }));
-    const del = failure(api('/reviews/1', { method: 'DELETE' }));
+    const post = apiFailure(api('/bookings', { json: { x: 1 } }));
+    const del = apiFailure(api('/reviews/1', { method: 'DELETE' }));
     await new Promise((r) => setTimeout(r, 0));
     release();
 
@@ -189,7 +180,7 @@ describe('token refresh on 401', () => {
           ? { status: 204 }
           : unauthorized,
     );
-    await failure(api('/x', { method: 'POST' }));
+    await apiFailure(api('/x', { method: 'POST' }));
     await api('/y');
     expect(bearer(calls[calls.length - 1])).toBe('Bearer new');
     expect(calls.filter(isRefresh)).toHaveLength(1);
@@ -200,7 +191,7 @@ describe('token refresh on 401', () => {
     const { calls } = installFakeFetch((c) =>
       isRefresh(c) ? { status: 200, body: { accessToken: 'a2', refreshToken: 'r2' } } : unauthorized,
     );
-    const e = await failure(api('/x'));
+    const e = await apiFailure(api('/x'));
     expect(e).toMatchObject({ status: 401, code: 'AUTH_UNAUTHORIZED', message: 'Sign in' });
     expect(calls.filter(isRefresh)).toHaveLength(1);
     expect(calls).toHaveLength(3);
@@ -209,7 +200,7 @@ describe('token refresh on 401', () => {
   it('without a stored refresh token the 401 stands and no refresh is sent', async () => {
     store.set(ACCESS_TOKEN_KEY, 'a1');
     const { calls } = installFakeFetch(() => unauthorized);
-    expect(await failure(api('/x'))).toMatchObject({ status: 401, temporary: false });
+    expect(await apiFailure(api('/x'))).toMatchObject({ status: 401, temporary: false });
     expect(calls).toHaveLength(1);
   });
 
@@ -228,7 +219,7 @@ describe('token refresh on 401', () => {
     signIn('a1', 'r1');
     const { calls } = installFakeFetch((c) => (isRefresh(c) ? refreshReply(c) : unauthorized));
     // The standing 401 says whether a later try may still succeed.
-    expect(await failure(api('/x'))).toMatchObject({ status: 401, temporary: kept });
+    expect(await apiFailure(api('/x'))).toMatchObject({ status: 401, temporary: kept });
     expect(calls.filter((c) => !isRefresh(c))).toHaveLength(1);
     expect([store.get(ACCESS_TOKEN_KEY), store.get(REFRESH_TOKEN_KEY)]).toEqual(kept ? ['a1', 'r1'] : [undefined, undefined]);
   });
@@ -237,7 +228,7 @@ describe('token refresh on 401', () => {
     jest.useFakeTimers();
     signIn('a1', 'r1');
     installFakeFetch((c) => (isRefresh(c) ? hang(c) : unauthorized));
-    const p = failure(api('/x'));
+    const p = apiFailure(api('/x'));
     await jest.advanceTimersByTimeAsync(30000);
     expect(await p).toMatchObject({ status: 401 });
     expect(store.get(REFRESH_TOKEN_KEY)).toBe('r1');
@@ -251,7 +242,7 @@ describe('token refresh on 401', () => {
       if (n++ === 0) return unauthorized;
       throw new TypeError('offline');
     });
-    expect(await failure(api('/x'))).toMatchObject({ status: 0, code: 'NETWORK' });
+    expect(await apiFailure(api('/x'))).toMatchObject({ status: 0, code: 'NETWORK' });
   });
 
   it.each<[string, FakeReply, [string, string] | null, string | undefined]>([
@@ -291,8 +282,8 @@ describe('token refresh on 401', () => {
       }
       return unauthorized;
     });
-    await failure(api('/x', { method: 'POST' }));
-    await failure(api('/y', { method: 'POST' }));
+    await apiFailure(api('/x', { method: 'POST' }));
+    await apiFailure(api('/y', { method: 'POST' }));
     expect(calls.filter(isRefresh).map((c) => c.body)).toEqual(['{"refreshToken":"r1"}', '{"refreshToken":"r2"}']);
   });
 });

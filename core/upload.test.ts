@@ -1,5 +1,5 @@
-import { ApiError, API_BASE } from './api';
-import { installFakeFetch, secureStoreMap, type FakeCall, type FakeReply } from './test-helpers/fakeFetch';
+import { API_BASE } from './api';
+import { apiFailure, installFakeFetch, secureStoreMap, type FakeCall, type FakeReply } from './test-helpers/fakeFetch';
 import { ACCESS_TOKEN_KEY } from './tokens';
 import { mimeForUri, uploadPhoto, uploadTarget } from './upload';
 
@@ -17,15 +17,6 @@ function backend(ticket: Record<string, unknown>, put: FakeReply = { status: 200
 }
 const requests = (calls: FakeCall[]) => calls.filter((c) => !c.url.startsWith('file://'));
 
-async function failure(p: Promise<unknown>): Promise<ApiError> {
-  try {
-    await p;
-  } catch (e) {
-    expect(e).toBeInstanceOf(ApiError);
-    return e as ApiError;
-  }
-  throw new Error('expected a failure');
-}
 
 beforeEach(() => {
   store.clear();
@@ -94,13 +85,13 @@ describe('uploadPhoto', () => {
     ['no type at all', { uri: 'file:///a.gif', size: 5 }, { code: 'UNSUPPORTED_TYPE' }],
   ])('refuses %s with status 0 before any request', async (_, photo, expected) => {
     const { calls } = backend({ mediaId: 'm1', uploadPath: '/files/m1/blob' });
-    expect(await failure(uploadPhoto(photo))).toMatchObject({ status: 0, ...expected });
+    expect(await apiFailure(uploadPhoto(photo))).toMatchObject({ status: 0, ...expected });
     expect(requests(calls)).toHaveLength(0);
   });
 
   it('a refused PUT fails with UPLOAD_FAILED and its status, without finalizing', async () => {
     const { calls } = backend({ mediaId: 'm1', uploadPath: '/files/m1/blob' }, { status: 403 });
-    expect(await failure(uploadPhoto({ uri: 'file:///a.jpg', size: 5 }))).toMatchObject({
+    expect(await apiFailure(uploadPhoto({ uri: 'file:///a.jpg', size: 5 }))).toMatchObject({
       status: 403,
       code: 'UPLOAD_FAILED',
       params: { code: 403 },

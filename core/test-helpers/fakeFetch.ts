@@ -1,3 +1,5 @@
+import { ApiError } from '../api';
+
 // A scripted stand-in for the global fetch: each call is recorded and answered by
 // the handler, which may return a reply, throw, or never settle until aborted.
 
@@ -63,4 +65,15 @@ export function installFakeFetch(handler: Handler) {
 
 export function secureStoreMap(): Map<string, string> {
   return (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
+}
+
+/** The ApiError a call fails with; the test fails when the call succeeds or fails otherwise. */
+export async function apiFailure(p: Promise<unknown>): Promise<ApiError> {
+  try {
+    await p;
+  } catch (e) {
+    expect(e).toBeInstanceOf(ApiError);
+    return e as ApiError;
+  }
+  throw new Error('expected the call to fail');
 }
