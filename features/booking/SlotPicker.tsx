@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Slot } from '@/data/schemas';
 import { useI18n } from '@/i18n';
-import { space } from '@/theme';
-import { Card, Icon, Txt } from '@/ui';
+import { space, type ColorRole } from '@/theme';
+import { Card, Icon, Txt, type IconName } from '@/ui';
 
 import type { DayGroup } from './slots';
 import { SlotsSkeleton } from './SlotsSkeleton';
@@ -22,25 +22,9 @@ type Props = {
 export function SlotPicker({ loading, failed, groups, chosenId, twoZones, onChoose }: Props) {
   const { t } = useI18n();
   if (loading) return <SlotsSkeleton />;
-  if (failed) {
-    return (
-      <Card style={styles.notice}>
-        <Icon name="alert-circle-outline" size={20} color="red" />
-        <Txt variant="label" color="red" style={styles.noticeText}>
-          {t('booking.slotsError')}
-        </Txt>
-      </Card>
-    );
-  }
+  if (failed) return <Notice icon="alert-circle-outline" iconColor="red" color="red" text={t('booking.slotsError')} />;
   if (groups.length === 0) {
-    return (
-      <Card style={styles.notice}>
-        <Icon name="calendar-outline" size={20} color="ink3" />
-        <Txt variant="label" color="ink2" style={styles.noticeText}>
-          {t('booking.slotsEmpty')}
-        </Txt>
-      </Card>
-    );
+    return <Notice icon="calendar-outline" iconColor="ink3" color="ink2" text={t('booking.slotsEmpty')} />;
   }
   return (
     <View style={styles.days}>
@@ -57,6 +41,18 @@ export function SlotPicker({ loading, failed, groups, chosenId, twoZones, onChoo
         </View>
       ))}
     </View>
+  );
+}
+
+/** Why no times show: a card with an icon and one line. */
+function Notice({ icon, iconColor, color, text }: { icon: IconName; iconColor: ColorRole; color: ColorRole; text: string }) {
+  return (
+    <Card style={styles.notice}>
+      <Icon name={icon} size={20} color={iconColor} />
+      <Txt variant="label" color={color} style={styles.noticeText}>
+        {text}
+      </Txt>
+    </Card>
   );
 }
 
