@@ -28,16 +28,19 @@ export function IdentityBlock({ name, email, isPro }: IdentityBlockProps) {
           {name || t('profile.signedIn')}
         </Txt>
         {email ? (
-          <View style={styles.line}>
-            <Icon name="mail-outline" size={14} color="ink3" />
-            <Txt variant="caption" color="ink2" numberOfLines={1} selectable style={styles.shrink}>
-              {email}
-            </Txt>
+          // the badge may wrap under a long address; the icon stays beside it
+          <View style={styles.wrapLine}>
+            <View style={styles.line}>
+              <Icon name="mail-outline" size={14} color="ink3" />
+              <Txt variant="caption" color="ink2" numberOfLines={1} selectable style={styles.shrink}>
+                {email}
+              </Txt>
+            </View>
             <VerifiedBadge label={t('accountAccess.verified')} />
           </View>
         ) : (
-          <View style={styles.line}>
-            <Icon name="mail-outline" size={14} color="ink3" />
+          <View style={[styles.line, styles.top]}>
+            <Icon name="mail-outline" size={14} color="ink3" style={styles.iconTop} />
             <Txt variant="caption" color="ink3" style={styles.shrink}>
               {t('accountAccess.emailFromGoogle')}
             </Txt>
@@ -45,7 +48,7 @@ export function IdentityBlock({ name, email, isPro }: IdentityBlockProps) {
         )}
         <View style={styles.line}>
           <Icon name={isPro ? 'briefcase-outline' : 'person-outline'} size={14} color="ink3" />
-          <Txt variant="label" color="ink2">
+          <Txt variant="label" color="ink2" style={styles.shrink}>
             {t(isPro ? 'profile.roleProBadge' : 'profile.roleClientBadge')}
           </Txt>
         </View>
@@ -58,6 +61,9 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md, padding: space.lg },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, minWidth: 0, gap: 6 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  wrapLine: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1, minWidth: 0 },
+  top: { alignItems: 'flex-start' },
+  iconTop: { marginTop: 1 },
   shrink: { flexShrink: 1 },
 });
