@@ -32,6 +32,11 @@ export type CountrySectionOptions = {
   soonTitle: string;
 };
 
+/** One country as an option: its code, its name, its flag and its search words. */
+export function countryOption(code: string, label: (code: string) => string, keywords: (code: string) => string): PickerOption {
+  return { value: code, label: label(code), icon: flagEmoji(code), keywords: keywords(code) };
+}
+
 /** Launch countries first ("now"), then all others ("soon"), each sorted by label. */
 export function buildCountrySections(
   countries: readonly { code: string }[],
@@ -39,7 +44,7 @@ export function buildCountrySections(
   { label, keywords, collator, nowTitle, soonTitle }: CountrySectionOptions,
 ): PickerSection[] {
   const launch = new Set(launchCodes.map((c) => c.toUpperCase()));
-  const toOption = (code: string): PickerOption => ({ value: code, label: label(code), icon: flagEmoji(code), keywords: keywords(code) });
+  const toOption = (code: string) => countryOption(code, label, keywords);
   const byLabel = (a: PickerOption, b: PickerOption) => collator(a.label, b.label);
   const now = countries.filter((c) => launch.has(c.code.toUpperCase())).map((c) => toOption(c.code)).sort(byLabel);
   const soon = countries.filter((c) => !launch.has(c.code.toUpperCase())).map((c) => toOption(c.code)).sort(byLabel);

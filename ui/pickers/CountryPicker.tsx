@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { COUNTRIES, LAUNCH_COUNTRIES, LAUNCH_COUNTRY_CODES, flagEmoji } from '@/data/countries';
+import { COUNTRIES, LAUNCH_COUNTRIES, LAUNCH_COUNTRY_CODES } from '@/data/countries';
 import { useLabels } from '@/data/labels';
 import { useI18n } from '@/i18n';
 
 import { Picker, buildCountrySections, type PickerSection } from '../Picker';
+import { countryOption } from '../pickerModel';
 
 /** All countries: the launch ones first ("now"), then the others ("soon"). */
 export function useCountrySections(): PickerSection[] {
@@ -33,12 +34,7 @@ export function useLaunchCountrySections(): PickerSection[] {
       {
         key: 'launch',
         title: t('ui.country.practiceSection'),
-        data: LAUNCH_COUNTRIES.map((c) => ({
-          value: c.code,
-          label: labels.countryName(c.code),
-          icon: flagEmoji(c.code),
-          keywords: labels.countryNameEn(c.code),
-        })),
+        data: LAUNCH_COUNTRIES.map((c) => countryOption(c.code, labels.countryName, labels.countryNameEn)),
       },
     ],
     [labels, t],
