@@ -9,12 +9,13 @@ import { queryKeys } from '@/core/queryKeys';
 import { nextOffset } from './model';
 import { NOTIFY_PAGE_SIZE, type NotificationPrefs, type NotificationsPage } from './types';
 
-function pagePath(limit: number, offset: number): string {
+// The notifications are paged by offset, unlike the cursor-paged lists of core/cursor.
+function offsetPage(limit: number, offset: number): string {
   return `/notifications?limit=${limit}&offset=${offset}`;
 }
 
 export function fetchNotificationsPage(offset: number, signal?: AbortSignal): Promise<NotificationsPage> {
-  return api<NotificationsPage>(pagePath(NOTIFY_PAGE_SIZE, offset), { signal });
+  return api<NotificationsPage>(offsetPage(NOTIFY_PAGE_SIZE, offset), { signal });
 }
 
 /** The notification centre's list, 30 entries a page by offset. */
@@ -39,7 +40,7 @@ export function useUnreadCount(): number | undefined {
   const signedIn = useSignedIn();
   const query = useQuery<NotificationsPage, ApiError, number>({
     queryKey: queryKeys.notificationsUnread(),
-    queryFn: ({ signal }) => api<NotificationsPage>(pagePath(1, 0), { signal }),
+    queryFn: ({ signal }) => api<NotificationsPage>(offsetPage(1, 0), { signal }),
     select: (page) => (typeof page?.unread === 'number' ? page.unread : 0),
     staleTime: FRESH.halfMinute,
     enabled: signedIn,
