@@ -144,6 +144,9 @@ test.describe('conversation', () => {
     expect(firstPage.query).toEqual({ limit: '50' });
 
     const older = page.getByRole('button', { name: LOAD_OLDER });
+    // The list follows the newest message 100 ms after it loads; a press before
+    // that is scrolled away again, and the far rows of the next page stay unrendered.
+    await page.waitForTimeout(300);
     await older.click();
     // the oldest message of the second page
     await expect(page.getByText('Сколько занимает рассмотрение? (3)', { exact: true })).toBeAttached();

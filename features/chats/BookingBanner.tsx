@@ -1,11 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useLabels } from '@/data/labels';
-import { LANG_TAGS, useI18n } from '@/i18n';
+import { LANG_TAGS, useI18n, type Lang } from '@/i18n';
 import { radius, space, useTheme } from '@/theme';
 import { Txt } from '@/ui';
 
 import type { ConversationBooking } from './api';
+
+/**
+ * The caption in capitals. Georgian stays as written: its capitals are a
+ * display script that most fonts lack, so they would show as empty boxes.
+ */
+export function captionCase(text: string, lang: Lang): string {
+  return lang === 'ka' ? text : text.toLocaleUpperCase(LANG_TAGS[lang]);
+}
 
 /** The booking the conversation belongs to: when, what, and where the money stands. */
 export function BookingBanner({ booking }: { booking: ConversationBooking }) {
@@ -17,7 +25,7 @@ export function BookingBanner({ booking }: { booking: ConversationBooking }) {
   return (
     <View style={[styles.banner, { backgroundColor: colors.wash, borderColor: colors.lineSoft }]}>
       <Txt variant="overline" color="ink3" tabular>
-        {meta.toLocaleUpperCase(LANG_TAGS[lang])}
+        {captionCase(meta, lang)}
       </Txt>
       <Txt variant="heading" numberOfLines={2}>
         {booking.serviceTitle}

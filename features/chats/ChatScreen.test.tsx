@@ -9,6 +9,7 @@ import { renderWithProviders } from '@/test/render';
 
 import type { ChatMessage, ConversationDetail, MediaLinks } from './api';
 import { pickDocumentFile, uploadChatAttachment } from './attachments';
+import { captionCase } from './BookingBanner';
 import { ChatScreen } from './ChatScreen';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: jest.fn() }));
@@ -420,6 +421,15 @@ describe('booking banner', () => {
     else expect(screen.queryByText(/заморожено/)).toBeNull();
     if (completed) expect(screen.getByText(completed)).toBeTruthy();
     else expect(screen.queryByText('Консультация состоялась ✓')).toBeNull();
+  });
+
+  // Georgian capitals are a display script that most fonts lack.
+  test.each([
+    ['ru', 'запись · 5 мар.', 'ЗАПИСЬ · 5 МАР.'],
+    ['tr', 'görüşme için · 5 mar', 'GÖRÜŞME İÇİN · 5 MAR'],
+    ['ka', 'ჯავშანი · 5 მარ', 'ჯავშანი · 5 მარ'],
+  ] as const)('caption case in %s', (lang, text, out) => {
+    expect(captionCase(text, lang)).toBe(out);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n';
@@ -9,6 +9,12 @@ import { Field, Icon, impact, success, Tappable, Txt } from '@/ui';
 import { remainderAfterSend } from './thread';
 
 export const MAX_MESSAGE_LENGTH = 8000;
+
+// A browser's multi-line input starts two rows high and keeps its height; one row
+// that follows its content behaves like the phone's input, which grows by itself.
+const WEB = Platform.OS === 'web';
+const growRows = WEB ? { rows: 1 } : null;
+const growStyle = WEB ? ({ fieldSizing: 'content' } as TextStyle) : null;
 
 type Props = {
   /** Sends the trimmed text; rejects when the send failed. */
@@ -72,8 +78,9 @@ export function Composer({ onSend, onAttach, uploading }: Props) {
           placeholder={t('chats.thread.placeholder')}
           accessibilityLabel={t('chats.thread.placeholder')}
           multiline
+          {...growRows}
           maxLength={MAX_MESSAGE_LENGTH}
-          style={styles.input}
+          style={[styles.input, growStyle]}
         />
         <Tappable
           accessibilityRole="button"
