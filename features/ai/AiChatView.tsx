@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useI18n } from '@/i18n';
 import { gutter, radius, space, useTheme } from '@/theme';
@@ -7,6 +7,12 @@ import { Field, Icon, Skeleton, Tappable, Txt } from '@/ui';
 
 import type { AiChatMessage, AiSource } from './api';
 import { MAX_QUESTION, MIN_QUESTION, type AiFailure } from './chat';
+
+// A browser's multi-line input starts two rows high and keeps its height; one row
+// that follows its content behaves like the phone's input, which grows by itself.
+const WEB = Platform.OS === 'web';
+const growRows = WEB ? { rows: 1 } : null;
+const growStyle = WEB ? ({ fieldSizing: 'content' } as TextStyle) : null;
 
 export type AiChatViewProps = {
   messages: AiChatMessage[];
@@ -72,13 +78,14 @@ export function AiChatView({
       <View style={[styles.composer, { borderTopColor: colors.lineSoft, backgroundColor: colors.page }]}>
         <Field
           multiline
+          {...growRows}
           maxLength={MAX_QUESTION}
           editable={!busy}
           value={input}
           onChangeText={onInput}
           placeholder={busy ? t('ai.typingPlaceholder') : t('ai.inputPlaceholder')}
           accessibilityLabel={t('ai.inputPlaceholder')}
-          style={styles.input}
+          style={[styles.input, growStyle]}
         />
         <Tappable
           accessibilityRole="button"
@@ -173,13 +180,15 @@ function AnswerBubble({ message, onOpenSource, onTalkToProfessional }: AnswerBub
 const TYPING_BARS = ['94%', '100%', '80%', '52%'] as const;
 
 function TypingRow() {
-  const { colors } = useTheme();
+  const { colors, dark } = useTheme();
+  // On the dark card the placeholder fill all but vanishes; the line colour keeps the bars visible.
+  const bar = dark ? { backgroundColor: colors.line } : undefined;
   return (
     <View style={styles.theirs}>
       <AiAvatar />
       <View style={[styles.bubble, styles.answer, styles.typing, { backgroundColor: colors.card, borderColor: colors.line }]}>
         {TYPING_BARS.map((w) => (
-          <Skeleton key={w} w={w} h={10} r={5} />
+          <Skeleton key={w} w={w} h={10} r={5} style={bar} />
         ))}
       </View>
     </View>
