@@ -145,6 +145,20 @@ export function ErrorState({ title, hint, onRetry, retryLabel, inline = false }:
   );
 }
 
+/** The common failure of a list or page: `common.loadFailed`, its hint and a retry. */
+export function LoadFailedState({ onRetry, inline = false }: { onRetry: () => void; inline?: boolean }) {
+  const { t } = useI18n();
+  return (
+    <ErrorState
+      title={t('common.loadFailed')}
+      hint={t('common.loadFailedHint')}
+      retryLabel={t('common.retry')}
+      onRetry={onRetry}
+      inline={inline}
+    />
+  );
+}
+
 export type EmptyStateProps = {
   icon: IconName;
   title: string;

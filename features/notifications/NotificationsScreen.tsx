@@ -9,7 +9,7 @@ import { gutter, space } from '@/theme';
 import { PillButton } from '@/ui/buttons';
 import { impact, success, tick } from '@/ui/haptics';
 import { NavBar, Screen } from '@/ui/Screen';
-import { EmptyState, ErrorState } from '@/ui/states';
+import { EmptyState, LoadFailedState } from '@/ui/states';
 import { Tappable } from '@/ui/Tappable';
 import { Txt } from '@/ui/Txt';
 
@@ -95,12 +95,7 @@ export function NotificationsInner() {
     return (
       <Screen>
         {header}
-        <ErrorState
-          title={t('common.loadFailed')}
-          hint={t('common.loadFailedHint')}
-          retryLabel={t('common.retry')}
-          onRetry={() => void list.refetch()}
-        />
+        <LoadFailedState onRetry={() => void list.refetch()} />
       </Screen>
     );
   }
