@@ -152,8 +152,9 @@ export function GradientButton({ label, icon, disabled = false, fullGradient = f
       {(scale) => (
         <Animated.View style={[styles.solidClip, { transform: [{ scale }] }]}>
           <LinearGradient colors={stops} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.gradientBody}>
-            {icon ? <Icon name={icon} size={17} color="onInk" style={styles.iconGap} /> : null}
-            <Txt size={16.5} weight="700" color="onInk" numberOfLines={1}>
+            {/* The gradient is dark in both schemes, where onInk turns dark too: white stays readable. */}
+            {icon ? <Icon name={icon} size={17} color="white" style={styles.iconGap} /> : null}
+            <Txt size={16.5} weight="700" color="white" numberOfLines={1}>
               {label}
             </Txt>
           </LinearGradient>
