@@ -2,7 +2,7 @@ export const tabs = {
   tabs: {
     search: 'Recherche',
     journey: 'Parcours',
-    chats: 'Discussions',
+    chats: 'Messages',
     deals: 'Affaires',
     profile: 'Espace',
   },
