@@ -12,7 +12,7 @@ import { LanguageSwitcher } from '@/ui/pickers';
 import { Tappable } from '@/ui/Tappable';
 import { Icon, Txt } from '@/ui/Txt';
 
-import { useAuthMethods, type AuthMethod } from './accountApi';
+import { useAuthMethods, type AuthMethod } from './api';
 import { GoogleMark } from './GoogleMark';
 import { Section } from './Section';
 

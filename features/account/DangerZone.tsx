@@ -3,7 +3,7 @@ import { ActionRow } from '@/ui/buttons';
 import { ConfirmSheet } from '@/ui/ConfirmSheet';
 import { Txt } from '@/ui/Txt';
 
-import { useDeviceSessions } from './accountApi';
+import { useDeviceSessions } from './api';
 import { Section } from './Section';
 import type { AccountActions } from './useAccountActions';
 

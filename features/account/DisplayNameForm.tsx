@@ -8,7 +8,7 @@ import { impact, success } from '@/ui/haptics';
 import { Tappable } from '@/ui/Tappable';
 import { Txt } from '@/ui/Txt';
 
-import { useSaveDisplayName } from './accountApi';
+import { useSaveDisplayName } from './api';
 
 export const NAME_MAX = 60;
 const NAME_MIN = 2;

@@ -13,7 +13,7 @@ import { tick } from '@/ui/haptics';
 import { Divider, SectionHeader } from '@/ui/Screen';
 import { Icon, Txt, type IconName } from '@/ui/Txt';
 
-import { useFocusBookings, useFocusJourneys } from './accountApi';
+import { useFocusBookings, useFocusJourneys } from './api';
 import { focusBooking, focusStep } from './focus';
 
 export const JOURNEY_HREF = '/(tabs)/journey';

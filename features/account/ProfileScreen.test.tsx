@@ -255,7 +255,7 @@ describe('useCabinetAccount', () => {
     expect(result.current).toMatchObject({ name: '', email: null, role: '', isPro: false });
     await waitFor(() => expect(result.current.role).toBe('CLIENT'));
     expect(result.current).toMatchObject({ name: 'Maria Ivanova', email: 'm@example.com', isPro: false, needsOnboarding: false });
-    expect(mockApi).not.toHaveBeenCalledWith('/pro/me');
+    expect(mockApi.mock.calls.filter(([p]) => p === '/pro/me')).toHaveLength(0);
   });
 
   test.each([
@@ -267,7 +267,7 @@ describe('useCabinetAccount', () => {
       async () => ({ id: 'u-1', displayName: null, email: null, role: 'PRO' }),
       async () => Promise.reject(new ApiError(status, status === 404 ? 'NOT_FOUND' : 'X', 'failed')),
     );
-    await waitFor(() => expect(mockApi).toHaveBeenCalledWith('/pro/me'));
+    await waitFor(() => expect(mockApi).toHaveBeenCalledWith('/pro/me', expect.anything()));
     await waitFor(() => expect(result.current.isPro).toBe(true));
     await waitFor(() => expect(client.getQueryState(['proMe'])?.status).toBe('error'));
     await settle();

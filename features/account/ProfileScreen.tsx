@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/core/api';
 import { primeAuthSession, useAuth } from '@/core/auth';
+import { FRESH } from '@/core/cacheTimes';
+import { useMe, useProMe } from '@/core/me';
 import { queryKeys } from '@/core/queryKeys';
 import { useI18n } from '@/i18n';
 import { gutter, space, useTheme } from '@/theme';
@@ -14,7 +16,7 @@ import { LanguageSwitcher } from '@/ui/pickers';
 import { Header, Screen, SectionHeader } from '@/ui/Screen';
 import { Txt } from '@/ui/Txt';
 
-import { fetchProviders, useMe, useProMe } from './api';
+import { fetchProviders } from './api';
 import { GuestBody } from './GuestBody';
 import { PRO_DASHBOARD_HREF, PRO_PROFILE_HREF } from './nextStep';
 import { SignedInBody, type DoneNotice, type SignedInBodyProps } from './SignedInBody';
@@ -117,9 +119,9 @@ export function useCabinetAccount(showNotice: SignedInBodyProps['showNotice']): 
   const router = useRouter();
   const client = useQueryClient();
   const signedIn = useAuth((s) => s.userId !== null);
-  const me = useMe(signedIn);
+  const me = useMe(signedIn, FRESH.minute);
   const isPro = me.data?.role === 'PRO';
-  const pro = useProMe(signedIn && isPro);
+  const pro = useProMe(signedIn && isPro, FRESH.minute);
 
   // Only the back end's "no profile yet" counts; a lost connection or a
   // server fault leaves the professional on the dashboard path.

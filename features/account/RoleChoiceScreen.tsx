@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
 import { CABINET_HREF } from '@/core/gates';
+import { useGoBack } from '@/core/navigation';
 import type { UserRole } from '@/data/schemas';
 import { useI18n, type TKey } from '@/i18n';
 import { gutter, space, useTheme } from '@/theme';
@@ -43,10 +44,10 @@ export function RoleChoiceInner() {
   const running = useRef(false);
   const saving = save.isPending;
 
+  const goBack = useGoBack(CABINET_HREF);
   const back = () => {
     tick();
-    if (router.canGoBack()) router.back();
-    else router.replace(CABINET_HREF);
+    goBack();
   };
 
   const submit = async () => {

@@ -1,10 +1,11 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { api, ApiError } from '@/core/api';
-import { TERMS_VERSION, type ConsentRequest } from '@/core/auth';
+import { api, type ApiError } from '@/core/api';
+import { TERMS_VERSION, useSignedIn, type ConsentRequest } from '@/core/auth';
 import { FRESH } from '@/core/cacheTimes';
 import { queryKeys } from '@/core/queryKeys';
-import type { Me, ProProfile, UserRole } from '@/data/schemas';
+import type { ClientBookingListItem, UserRole } from '@/data/schemas';
+import { fetchMyJourneys } from '@/features/journey/api';
 
 export type AuthProviders = { google: boolean | undefined };
 
@@ -21,27 +22,6 @@ export async function fetchProviders(): Promise<AuthProviders> {
   } catch {
     return { google: false };
   }
-}
-
-/** The signed-in user; the gates read the same entry. */
-export function useMe(enabled: boolean) {
-  return useQuery<Me, ApiError>({
-    queryKey: queryKeys.me(),
-    queryFn: () => api<Me>('/me'),
-    enabled,
-    staleTime: FRESH.minute,
-  });
-}
-
-/** The professional's own profile; the back end answers 404 while there is none. */
-export function useProMe(enabled: boolean) {
-  return useQuery<ProProfile, ApiError>({
-    queryKey: queryKeys.proMe(),
-    queryFn: () => api<ProProfile>('/pro/me'),
-    enabled,
-    staleTime: FRESH.minute,
-    retry: false,
-  });
 }
 
 export type RoleChoice = { role: UserRole; marketing: boolean };
@@ -64,4 +44,84 @@ export function useSaveRoleChoice() {
     // the Cabinet and the professional gates read the new role at once
     onSuccess: () => client.invalidateQueries({ queryKey: queryKeys.me() }),
   });
+}
+
+/** One linked sign-in. */
+export type AuthMethod = {
+  provider: string;
+  maskedSubject: string;
+  email: string | null;
+  emailVerified: boolean;
+  lastUsedAt: string | null;
+};
+
+/** One signed-in device; only its start is shown. */
+export type DeviceSession = { createdAt: string };
+
+function itemsOf<T>(answer: unknown): T[] {
+  const items = (answer as { items?: unknown } | null | undefined)?.items;
+  return Array.isArray(items) ? (items as T[]) : [];
+}
+
+export function useAuthMethods() {
+  const signedIn = useSignedIn();
+  return useQuery<AuthMethod[], ApiError>({
+    queryKey: queryKeys.authMethods(),
+    queryFn: async ({ signal }) => itemsOf<AuthMethod>(await api('/auth/methods', { signal })),
+    staleTime: FRESH.minute,
+    enabled: signedIn,
+  });
+}
+
+export function useDeviceSessions() {
+  const signedIn = useSignedIn();
+  return useQuery<DeviceSession[], ApiError>({
+    queryKey: queryKeys.meSessions(),
+    queryFn: async ({ signal }) => itemsOf<DeviceSession>(await api('/me/sessions', { signal })),
+    staleTime: FRESH.none,
+    retry: false,
+    enabled: signedIn,
+  });
+}
+
+/** The journeys under the journey tab's key, with the same fetcher so the entry keeps one shape. */
+export function useFocusJourneys() {
+  const signedIn = useSignedIn();
+  return useQuery({
+    queryKey: queryKeys.journeys(),
+    queryFn: ({ signal }) => fetchMyJourneys(signal),
+    staleTime: FRESH.minute,
+    enabled: signedIn,
+  });
+}
+
+/** The client's next few bookings, apart from the "bookings" keys so booking changes elsewhere leave it be. */
+export function useFocusBookings() {
+  const signedIn = useSignedIn();
+  return useQuery<ClientBookingListItem[], ApiError>({
+    queryKey: queryKeys.focusBookings(),
+    queryFn: async ({ signal }) => itemsOf<ClientBookingListItem>(await api('/bookings?role=client&limit=5', { signal })),
+    staleTime: FRESH.minute,
+    enabled: signedIn,
+  });
+}
+
+export function useSaveDisplayName() {
+  return useMutation<unknown, ApiError, string>({
+    mutationFn: (displayName) => api('/me/display-name', { method: 'PUT', json: { displayName } }),
+  });
+}
+
+/** The account's data as the back end gives it, as indented JSON text. */
+export async function fetchExport(): Promise<string> {
+  const answer = await api<unknown>('/me/export');
+  return JSON.stringify(answer ?? null, null, 2);
+}
+
+export function revokeAllSessions(): Promise<unknown> {
+  return api('/me/sessions/revoke-all', { method: 'POST' });
+}
+
+export function deleteAccount(): Promise<unknown> {
+  return api('/me', { method: 'DELETE' });
 }

@@ -4,7 +4,7 @@ import { useAuth } from '@/core/auth';
 import { useI18n, type TKey } from '@/i18n';
 import { impact, success } from '@/ui/haptics';
 
-import { deleteAccount, fetchExport, revokeAllSessions } from './accountApi';
+import { deleteAccount, fetchExport, revokeAllSessions } from './api';
 import { shareText } from './shareText';
 import type { DoneNotice } from './doneNotice';
 
