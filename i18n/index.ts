@@ -12,4 +12,4 @@ export {
   type Lang,
   type PluralCategory,
 } from './languages';
-export { allKeys, detectLang, missingKeys, parseRich, pluralForm, type Params, type RichPiece } from './runtime';
+export { allKeys, detectLang, missingKeys, parseRich, pluralForm, upperFor, type Params, type RichPiece } from './runtime';

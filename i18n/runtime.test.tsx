@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { I18nProvider, makeI18n, useI18n } from './I18nProvider';
 import { type Lang } from './languages';
-import { detectLang, formatDate, formatMoney, formatNumber, interpolate, missingKeys, allKeys, pluralForm } from './runtime';
+import { detectLang, formatDate, formatMoney, formatNumber, interpolate, missingKeys, allKeys, pluralForm, upperFor } from './runtime';
 
 jest.mock('./catalogues', () => {
   const ru = {
@@ -110,6 +110,22 @@ describe('detectLang', () => {
     [['ka'], 'ka'],
   ])('%p gives %p', (tags, expected) => {
     expect(detectLang(tags)).toBe(expected);
+  });
+});
+
+describe('upperFor', () => {
+  // Mtavruli capitals (U+1C90…) would show as empty boxes in most fonts.
+  it.each<[Lang, string, string]>([
+    ['ru', 'деньги в эскроу', 'ДЕНЬГИ В ЭСКРОУ'],
+    ['tr', 'görüşme için', 'GÖRÜŞME İÇİN'],
+    ['en', 'issue', 'ISSUE'],
+    ['ka', 'ჯავშანი · 5 მარ', 'ჯავშანი · 5 მარ'],
+    ['ka', 'ნინო smith', 'ნინო SMITH'],
+    ['ru', 'нино ნინო бериძე', 'НИНО ნინო БЕРИძე'],
+    ['fr', '', ''],
+  ])('%s: %j → %j', (lang, text, out) => {
+    expect(upperFor(lang, text)).toBe(out);
+    expect(/[\u1C90-\u1CBF]/u.test(upperFor(lang, text))).toBe(false);
   });
 });
 

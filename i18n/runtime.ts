@@ -108,6 +108,22 @@ export function detectLang(tags: readonly string[] | undefined | null): Lang {
   return 'ru';
 }
 
+// Georgian letters (Mkhedruli and the older scripts). The running script has no
+// case; its capitals are a display script most fonts lack and show as boxes.
+const GEORGIAN_RUN = /([\u10A0-\u10FF\u2D00-\u2D2F]+)/u;
+
+/**
+ * Text in capitals for the language's rules (Turkish dotted İ and so on),
+ * leaving Georgian letters as written, whatever the interface language.
+ */
+export function upperFor(lang: Lang, text: string): string {
+  const tag = LANG_TAGS[lang];
+  return text
+    .split(GEORGIAN_RUN)
+    .map((piece, i) => (i % 2 === 1 ? piece : piece.toLocaleUpperCase(tag)))
+    .join('');
+}
+
 export function formatMoney(lang: Lang, amountMinor: number, currency = 'EUR'): string {
   const amount = amountMinor / 100;
   try {
