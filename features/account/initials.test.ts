@@ -15,3 +15,12 @@ test.each([
 ])('%j → %s', (name, expected) => {
   expect(initialsOf(name)).toBe(expected);
 });
+
+// Georgian stays in its own letters: its capitals show as boxes in most fonts.
+test.each([
+  ['ნინო', 'ka', 'ნი'],
+  ['ნინო ბერიძე', 'en', 'ნბ'],
+  ['ilker', 'tr', 'İL'],
+] as const)('%j in %s → %s', (name, lang, expected) => {
+  expect(initialsOf(name, lang)).toBe(expected);
+});

@@ -1,18 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useLabels } from '@/data/labels';
-import { LANG_TAGS, useI18n, type Lang } from '@/i18n';
+import { upperFor, useI18n, type Lang } from '@/i18n';
 import { radius, space, useTheme } from '@/theme';
 import { Txt } from '@/ui';
 
 import type { ConversationBooking } from './api';
 
-/**
- * The caption in capitals. Georgian stays as written: its capitals are a
- * display script that most fonts lack, so they would show as empty boxes.
- */
+/** Kept for the thread's tests; the shared `upperFor` does the work. */
 export function captionCase(text: string, lang: Lang): string {
-  return lang === 'ka' ? text : text.toLocaleUpperCase(LANG_TAGS[lang]);
+  return upperFor(lang, text);
 }
 
 /** The booking the conversation belongs to: when, what, and where the money stands. */
@@ -25,7 +22,7 @@ export function BookingBanner({ booking }: { booking: ConversationBooking }) {
   return (
     <View style={[styles.banner, { backgroundColor: colors.wash, borderColor: colors.lineSoft }]}>
       <Txt variant="overline" color="ink3" tabular>
-        {captionCase(meta, lang)}
+        {upperFor(lang, meta)}
       </Txt>
       <Txt variant="heading" numberOfLines={2}>
         {booking.serviceTitle}

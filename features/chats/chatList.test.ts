@@ -11,6 +11,16 @@ describe('initialsOf', () => {
   ])('%j → %j', (name, initials) => {
     expect(initialsOf(name)).toBe(initials);
   });
+
+  // Georgian stays in its own letters: its capitals show as boxes in most fonts.
+  test.each([
+    ['ნინო ბერიძე', 'ka', 'ნბ'],
+    ['ნინო ბერიძე', 'ru', 'ნბ'],
+    ['ilker işık', 'tr', 'İİ'],
+    ['ilker işık', 'en', 'II'],
+  ] as const)('%j in %s → %j', (name, lang, initials) => {
+    expect(initialsOf(name, lang)).toBe(initials);
+  });
 });
 
 describe('previewOf', () => {

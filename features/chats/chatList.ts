@@ -1,7 +1,9 @@
+import { upperFor, type Lang } from '@/i18n';
+
 import type { ConversationSummary } from './api';
 
-/** Up to two initials: the first letters of the first two words, upper-cased. */
-export function initialsOf(name: string | null | undefined): string {
+/** Up to two initials: the first letters of the first two words, in capitals (Georgian as written). */
+export function initialsOf(name: string | null | undefined, lang: Lang = 'en'): string {
   const trimmed = (name ?? '').trim();
   const words = trimmed.split(/\s+/).filter(Boolean);
   let out = words
@@ -9,7 +11,7 @@ export function initialsOf(name: string | null | undefined): string {
     .map((w) => Array.from(w)[0] ?? '')
     .join('');
   if (out === '') out = Array.from(trimmed)[0] ?? '';
-  return out.toUpperCase();
+  return upperFor(lang, out);
 }
 
 export type Preview = { kind: 'document' } | { kind: 'text'; text: string } | { kind: 'none' };
