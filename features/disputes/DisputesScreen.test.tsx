@@ -175,7 +175,7 @@ describe('one dispute', () => {
     expect(screen.queryByLabelText('Ваш ответ в споре')).toBeNull();
   });
 
-  it('sends a reply trimmed, reloads the thread and then the list, and empties the field', async () => {
+  it('sends a reply trimmed, reloads the thread and the list once each, and empties the field', async () => {
     serve({ list: [summary('d/1')], details: { 'd/1': thread } });
     const { queryClient } = renderScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Открыть' }));
@@ -191,12 +191,10 @@ describe('one dispute', () => {
 
     await waitFor(() => expect(screen.getByLabelText('Ваш ответ в споре').props.value).toBe(''));
     expect(posts()).toEqual([['/disputes/d%2F1/reply', { method: 'POST', json: { text: 'Прошу вернуть деньги.' } }]]);
-    // after the reply: the thread reloads first, then the list (whose prefix also reaches
-    // every other entry of the scope, such as the dashboard's count)
+    // after the reply the scope's prefix reloads the open thread and the list, each once
     const after = apiMock.mock.calls.slice(before).map(([p]) => p);
     expect(after[0]).toBe('/disputes/d%2F1/reply');
-    expect(after[1]).toBe('/disputes/d%2F1');
-    expect(after.slice(2)).toContain('/disputes/mine?status=all&limit=50');
+    expect([...after.slice(1)].sort()).toEqual(['/disputes/d%2F1', '/disputes/mine?status=all&limit=50']);
     expect(queryClient.getQueryData(queryKeys.dispute('client-disputes', 'd/1'))).toBeTruthy();
   });
 
@@ -263,6 +261,29 @@ describe('withdrawal', () => {
     expect(posts()).toEqual([['/disputes/d1/withdraw', { method: 'POST' }]]);
     expect(await screen.findByText('Открытых споров нет')).toBeTruthy();
     expect(screen.queryByText(/Он закроется/)).toBeNull();
+  });
+
+  it('withdrawing the expanded dispute reloads its detail and the list once each', async () => {
+    let withdrawn = false;
+    serve({
+      list: [summary('d1')],
+      details: { d1: detail() },
+      post: () => {
+        withdrawn = true;
+      },
+    });
+    renderScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Открыть' }));
+    expect(await screen.findByText('Специалист не подключился к встрече.')).toBeTruthy();
+    const before = apiMock.mock.calls.length;
+
+    fireEvent.press(screen.getByRole('button', { name: 'Отозвать спор' }));
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Отозвать спор' }).at(-1)!));
+    await waitFor(() => expect(screen.queryByText(/Он закроется/)).toBeNull());
+    expect(withdrawn).toBe(true);
+    const after = apiMock.mock.calls.slice(before).map(([p]) => p);
+    expect(after[0]).toBe('/disputes/d1/withdraw');
+    expect([...after.slice(1)].sort()).toEqual(['/disputes/d1', '/disputes/mine?status=all&limit=50']);
   });
 
   it('cancelling sends nothing; a refusal shows its line and closes the sheet', async () => {

@@ -84,7 +84,7 @@ export function DisputesScreen({ viewer, queryScope }: DisputesScreenProps) {
     const id = withdrawId;
     if (id === null || !begin()) return;
     try {
-      await actions.withdraw(id, id === expandedId);
+      await actions.withdraw(id);
       success();
     } catch {
       setErrorLine(texts.withdrawFailed);

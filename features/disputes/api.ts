@@ -44,16 +44,15 @@ export function useDisputeActions(scope: DisputeScope) {
   const client = useQueryClient();
   return useMemo(
     () => ({
+      // The list's key is a prefix of every detail's key, so one invalidation
+      // reloads the list and the expanded detail, each once.
       async reply(id: string, text: string) {
         await sendDisputeReply(id, text);
-        await client.invalidateQueries({ queryKey: queryKeys.dispute(scope, id) });
         await client.invalidateQueries({ queryKey: queryKeys.disputes(scope) });
       },
-      async withdraw(id: string, expanded: boolean) {
+      async withdraw(id: string) {
         await withdrawDispute(id);
-        // As a prefix this also marks the scope's cached details.
         await client.invalidateQueries({ queryKey: queryKeys.disputes(scope) });
-        if (expanded) await client.invalidateQueries({ queryKey: queryKeys.dispute(scope, id) });
       },
     }),
     [client, scope],
