@@ -1,12 +1,13 @@
 import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
 
+import { useSignedIn } from '@/core/auth';
 import { openExternalUrl } from '@/core/openExternalUrl';
 import { useLabels } from '@/data/labels';
 import { useI18n } from '@/i18n';
 import { radius, space, useTheme } from '@/theme';
 import { Icon, Tappable, tick, Txt } from '@/ui';
 
-import { mediaLink, useMediaLinks, useSignedIn, type ChatMessage } from './api';
+import { mediaLink, useMediaLinks, type ChatMessage } from './api';
 import { isImageMime } from './chatFiles';
 import { Bubble, MessageSide } from './MessageBubble';
 

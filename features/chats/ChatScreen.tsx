@@ -12,6 +12,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useSignedIn } from '@/core/auth';
+import { FRESH } from '@/core/cacheTimes';
+import { useMe } from '@/core/me';
+import { useGoBack } from '@/core/navigation';
 import { queryKeys } from '@/core/queryKeys';
 import { useI18n } from '@/i18n';
 import { gutter, space, useTheme } from '@/theme';
@@ -21,10 +25,8 @@ import {
   markConversationRead,
   sendChatMessage,
   useConversation,
-  useMe,
   useMessages,
   useSessionKnown,
-  useSignedIn,
   type ChatMessage,
 } from './api';
 import { AttachmentRow } from './AttachmentRow';
@@ -38,12 +40,6 @@ import { PROBLEM_KEYS, useAttach } from './useAttach';
 /** The pause before the list follows the newest message. */
 export const FOLLOW_DELAY_MS = 100;
 
-function useBack() {
-  const router = useRouter();
-  // opened from a link or a notification, there is nothing behind: go to the list
-  return useCallback(() => (router.canGoBack() ? router.back() : router.replace('/(tabs)/chats')), [router]);
-}
-
 export function ChatScreen() {
   const { t } = useI18n();
   const router = useRouter();
@@ -51,7 +47,8 @@ export function ChatScreen() {
   const id = (Array.isArray(param) ? param[0] : param) ?? '';
   const known = useSessionKnown();
   const signedIn = useSignedIn();
-  const back = useBack();
+  // opened from a link or a notification, there is nothing behind: go to the list
+  const back = useGoBack('/(tabs)/chats');
 
   if (signedIn) return <ChatThread id={id} onBack={back} />;
 
@@ -80,7 +77,7 @@ function ChatThread({ id, onBack }: { id: string; onBack: () => void }) {
   const { colors } = useTheme();
   const { t } = useI18n();
   const client = useQueryClient();
-  const me = useMe(true);
+  const me = useMe(true, FRESH.fiveMinutes);
   const conversation = useConversation(id, true);
   const thread = useMessages(id, true);
   const attach = useAttach(id);

@@ -2,12 +2,13 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useSignedIn } from '@/core/auth';
 import { useLabels } from '@/data/labels';
 import { useI18n } from '@/i18n';
 import { gutter, space, useTheme } from '@/theme';
-import { Divider, EmptyState, ErrorState, Header, Screen, SkeletonRow, Tappable, tick, Txt } from '@/ui';
+import { Divider, EmptyState, Header, LoadFailedState, Screen, SkeletonRow, Tappable, tick, Txt } from '@/ui';
 
-import { useConversations, useSessionKnown, useSignedIn, type ConversationSummary } from './api';
+import { useConversations, useSessionKnown, type ConversationSummary } from './api';
 import { initialsOf, previewOf, unreadBadge } from './chatList';
 
 const AVATAR = 44;
@@ -112,12 +113,7 @@ export function ChatsScreen() {
     return (
       <Screen>
         {header}
-        <ErrorState
-          title={t('common.loadFailed')}
-          hint={t('common.loadFailedHint')}
-          retryLabel={t('common.retry')}
-          onRetry={() => void query.refetch()}
-        />
+        <LoadFailedState onRetry={() => void query.refetch()} />
       </Screen>
     );
   }

@@ -2,10 +2,10 @@ import { useInfiniteQuery, useQuery, type InfiniteData, type QueryClient } from 
 
 import { api, API_BASE, API_PREFIX, seg, type ApiError } from '@/core/api';
 import { useAuth } from '@/core/auth';
-import { FRESH, POLL } from '@/core/cacheTimes';
+import { POLL } from '@/core/cacheTimes';
 import { nextCursorOf, pagePath } from '@/core/cursor';
 import { queryKeys } from '@/core/queryKeys';
-import type { BookingStatus, CursorPage, Me } from '@/data/schemas';
+import type { BookingStatus, CursorPage } from '@/data/schemas';
 
 export type ConversationSummary = {
   id: string;
@@ -46,11 +46,6 @@ export type MessagesPage = CursorPage<ChatMessage>;
 export type MediaLinks = { path?: string; url?: string; thumbPath?: string; thumbUrl?: string };
 
 export const MESSAGES_PAGE_SIZE = 50;
-
-/** Signed in, as far as the session knows. */
-export function useSignedIn(): boolean {
-  return useAuth((s) => s.userId !== null);
-}
 
 /** The start-up session check has ended, whatever its outcome. */
 export function useSessionKnown(): boolean {
@@ -117,15 +112,6 @@ export function useConversations(enabled: boolean) {
     },
     enabled,
     refetchInterval: POLL.conversations,
-  });
-}
-
-export function useMe(enabled: boolean) {
-  return useQuery<Me, ApiError>({
-    queryKey: queryKeys.me(),
-    queryFn: ({ signal }) => api<Me>('/me', { signal }),
-    enabled,
-    staleTime: FRESH.fiveMinutes,
   });
 }
 
