@@ -5,6 +5,7 @@ import { useAuth } from '@/core/auth';
 import { usePrefs } from '@/core/prefs';
 import type { Journey } from '@/data/schemas';
 import { makeTestQueryClient, renderWithProviders } from '@/test/render';
+import { success } from '@/ui/haptics';
 
 import { JourneyScreen } from './JourneyScreen';
 
@@ -68,6 +69,7 @@ afterEach(() => client.clear());
 beforeEach(() => {
   mockApi.mockReset();
   mockRouter.push.mockClear();
+  jest.mocked(success).mockClear();
   useAuth.setState({ userId: null, bootstrapped: true, loading: false, justRegistered: false });
   usePrefs.setState({ country: null, hydrated: true });
 });
@@ -219,6 +221,24 @@ describe('journey view', () => {
     await act(() => client.invalidateQueries({ queryKey: ['journeys'] }));
     await waitFor(() => box('Копия').forEach((b) => expect(b).toBeChecked()));
     expect(box('Паспорт')[0]).not.toBeChecked();
+  });
+
+  test('two completions close together each give the success haptic once confirmed', async () => {
+    const answers: (() => void)[] = [];
+    serve({
+      'GET /journeys/mine': () => ({ items: [SERBIA] }),
+      [`PATCH /journeys/${JID}/steps/${id(3)}`]: () => new Promise<void>((resolve) => answers.push(resolve)),
+    });
+    show();
+    await screen.findByText('Маршрут · Сербия');
+    fireEvent.press(screen.getByRole('button', { name: 'Этап пройден' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Этап пройден' }));
+    await waitFor(() => expect(answers).toHaveLength(2));
+    expect(success).not.toHaveBeenCalled();
+    await act(async () => answers[0]());
+    await waitFor(() => expect(success).toHaveBeenCalledTimes(1));
+    await act(async () => answers[1]());
+    await waitFor(() => expect(success).toHaveBeenCalledTimes(2));
   });
 
   test('a failed completion leaves the step current and the button pressable again', async () => {

@@ -17,6 +17,9 @@ import { JourneySkeleton } from './JourneySkeleton';
 import { JourneyStepRow } from './JourneyStepRow';
 import { journeyProgress, toggleDoc, type Checklist } from './model';
 
+/** A failure stays in the mutation's state; the screen reads it from there. */
+function ignoreFailure() {}
+
 export function JourneyScreen() {
   const { t } = useI18n();
   const userId = useAuth((s) => s.userId);
@@ -34,7 +37,8 @@ export function JourneyScreen() {
     setScreenCountry(code);
     setCountry(code);
     impact();
-    create.mutate(code, { onSuccess: () => success() });
+    // Awaited per call: a per-call onSuccess of mutate fires only for the latest call.
+    create.mutateAsync(code).then(() => success(), ignoreFailure);
   };
 
   if (journeys.data === undefined && journeys.isFetching) {
@@ -141,7 +145,7 @@ function JourneyView({ journey, checklist, onChecklist }: JourneyViewProps) {
               }}
               onDone={() => {
                 tick();
-                complete.mutate({ journeyId: journey.id, stepId: step.id }, { onSuccess: () => success() });
+                complete.mutateAsync({ journeyId: journey.id, stepId: step.id }).then(() => success(), ignoreFailure);
               }}
             />
           );
