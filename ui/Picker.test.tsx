@@ -218,7 +218,7 @@ describe('choosing and closing', () => {
     openSheet();
     const row = screen.getByRole('radio', { name: 'Cyprus' });
     expect(flat(row).opacity).toBe(0.4);
-    expect(row.props.accessibilityState).toEqual({ selected: false, disabled: true });
+    expect(row.props.accessibilityState).toEqual({ selected: false, checked: false, disabled: true });
     fireEvent.press(row);
     expect(onChange).not.toHaveBeenCalled();
     expect(isOpen()).toBe(true);
@@ -230,7 +230,7 @@ describe('choosing and closing', () => {
     openSheet();
     const row = screen.getByRole('radio', { name: 'Georgia' });
     expect(flat(row).minHeight).toBe(ROW_MIN_HEIGHT);
-    expect(row.props.accessibilityState.selected).toBe(true);
+    expect(row.props.accessibilityState).toMatchObject({ selected: true, checked: true });
     expect(within(row).UNSAFE_getByProps({ name: 'checkmark-circle' })).toBeTruthy();
   });
 

@@ -257,7 +257,7 @@ function Sheet({
   onClose,
 }: SheetProps) {
   const { colors } = useTheme();
-  const { t } = useI18n();
+  const { t, lang } = useI18n();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const listRef = useRef<SectionList<PickerOption, PickerSection>>(null);
@@ -271,12 +271,15 @@ function Sheet({
     [],
   );
 
-  const letters = useMemo(() => (alphabet ? railLetters(shown, collator) : []), [alphabet, shown, collator]);
+  const letters = useMemo(
+    () => (alphabet ? railLetters(shown, collator, lang) : []),
+    [alphabet, shown, collator, lang],
+  );
   const showRail = letters.length >= MIN_RAIL_LETTERS;
   const isEmpty = useMemo(() => shown.every((s) => s.data.length === 0), [shown]);
 
   const jumpTo = (letter: string) => {
-    const at = locateLetter(shown, letter);
+    const at = locateLetter(shown, letter, lang);
     if (!at) return;
     // A section list counts its header as the section's first cell, so item n is cell n + 1.
     const params: SectionListScrollParams = {
@@ -427,7 +430,10 @@ function OptionRow({ option, selected, onChoose }: OptionRowProps) {
       disabled={disabled}
       accessibilityRole="radio"
       accessibilityLabel={option.label}
-      aria-selected={selected} aria-disabled={disabled}
+      // a radio's state on the web is aria-checked; selected is kept for native readers
+      aria-selected={selected}
+      aria-checked={selected}
+      aria-disabled={disabled}
       style={({ pressed }) => [
         styles.row,
         { borderBottomColor: colors.lineSoft, opacity: disabled ? 0.4 : pressed ? 0.7 : 1 },

@@ -105,12 +105,20 @@ describe('looks and accessibility', () => {
     expect(flat(screen.getByText('Delete')).color).toBe(palette.light.red);
   });
 
-  it('a selected CheckChip is a selected radio with a check mark, filled in ink', async () => {
+  it('a selected CheckChip is a checked radio with a check mark, filled in ink', async () => {
     await renderKit(<CheckChip label="Notary" selected onPress={jest.fn()} />);
     const chip = screen.getByRole('radio', { name: 'Notary' });
-    expect(chip.props.accessibilityState).toMatchObject({ selected: true, disabled: false });
+    expect(chip.props.accessibilityState).toMatchObject({ selected: true, checked: true, disabled: false });
     expect(flat(screen.getByText('Notary')).color).toBe(palette.light.onInk);
     expect(screen.UNSAFE_getByProps({ name: 'checkmark' })).toBeTruthy();
+  });
+
+  it('an unselected CheckChip reports itself as an unchecked radio', async () => {
+    await renderKit(<CheckChip label="Notary" onPress={jest.fn()} />);
+    expect(screen.getByRole('radio', { name: 'Notary' }).props.accessibilityState).toMatchObject({
+      selected: false,
+      checked: false,
+    });
   });
 
   it('an active PillButton is filled with ink and its label is in onInk', async () => {

@@ -22,13 +22,15 @@ type ShellProps = Common & {
   /** Reported as busy (which also makes the control inert). */
   busy?: boolean;
   selected?: boolean;
+  /** For radios: the web build's screen readers read aria-checked, not aria-selected. */
+  checked?: boolean;
   /** Receives the press scale for the part of the control that shrinks. */
   children: (scale: Animated.Value) => ReactNode;
 };
 
 // The press plumbing the scaled controls share: the spring, the inert state and
 // what assistive technology hears.
-function PressShell({ role, label, inert, busy, selected, onPress, testID, style, children }: ShellProps) {
+function PressShell({ role, label, inert, busy, selected, checked, onPress, testID, style, children }: ShellProps) {
   const press = usePressScale(inert);
   return (
     <Pressable
@@ -40,6 +42,7 @@ function PressShell({ role, label, inert, busy, selected, onPress, testID, style
       accessibilityRole={role}
       accessibilityLabel={label}
       aria-selected={selected}
+      aria-checked={checked}
       aria-disabled={inert}
       aria-busy={busy}
       style={style}
@@ -243,6 +246,7 @@ export function CheckChip({ label, selected = false, disabled = false, accessibi
       label={accessibilityLabel ?? label}
       inert={disabled}
       selected={selected}
+      checked={selected}
       onPress={onPress}
       testID={testID}
       style={[{ opacity: disabled ? 0.45 : 1 }, style]}

@@ -80,22 +80,38 @@ describe('the letter rail', () => {
     ['🇷🇸 Serbia', null],
     ['ß', null],
     ['', null],
-    ['თბილისი', 'თ'.toUpperCase()],
   ])('the letter of %p is %p', (label, letter) => {
-    expect(letterOf(label)).toBe(letter);
+    expect(letterOf(label, 'en')).toBe(letter);
+  });
+
+  // Georgian keeps its own letter (its capitals show as boxes); Turkish i takes its dot.
+  it.each([
+    ['თბილისი', 'ka', 'თ'],
+    ['თბილისი', 'ru', 'თ'],
+    ['istanbul', 'tr', 'İ'],
+    ['istanbul', 'en', 'I'],
+  ] as const)('the letter of %p in %s is %p', (label, lang, letter) => {
+    expect(letterOf(label, lang)).toBe(letter);
+  });
+
+  it('finds a Georgian option by the letter its rail shows', () => {
+    const sections = flatSections(['ბათუმი', 'თბილისი', 'ქუთაისი'].map((label) => ({ value: label, label })));
+    const letters = railLetters(sections, (a, b) => a.localeCompare(b, 'ka'), 'ka');
+    expect(letters).toEqual(['ბ', 'თ', 'ქ']);
+    expect(locateLetter(sections, letters[1], 'ka')).toEqual({ sectionIndex: 0, itemIndex: 1 });
   });
 
   it('takes each letter once, keeps accented letters apart and sorts with the collator', () => {
     const sections = flatSections(
       ['Eagle', 'Éclair', 'banana', 'Apple', 'avocado', '9 lives', 'Ёлка', 'Ель'].map((label) => ({ value: label, label })),
     );
-    expect(railLetters(sections, collator)).toEqual(['Ё', 'Е', 'A', 'B', 'E', 'É']);
+    expect(railLetters(sections, collator, 'ru')).toEqual(['Ё', 'Е', 'A', 'B', 'E', 'É']);
   });
 
   it('locates the first option of a letter across sections, or nothing', () => {
-    expect(locateLetter(countries, 'Ф')).toEqual({ sectionIndex: 1, itemIndex: 1 });
-    expect(locateLetter(countries, 'Г')).toEqual({ sectionIndex: 0, itemIndex: 1 });
-    expect(locateLetter(countries, 'Z')).toBeNull();
+    expect(locateLetter(countries, 'Ф', 'ru')).toEqual({ sectionIndex: 1, itemIndex: 1 });
+    expect(locateLetter(countries, 'Г', 'ru')).toEqual({ sectionIndex: 0, itemIndex: 1 });
+    expect(locateLetter(countries, 'Z', 'ru')).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 // The data side of the picker: sections, the search rule and the letter rail.
 import { flagEmoji } from '@/data/countries';
+import { upperFor, type Lang } from '@/i18n';
 
 export type PickerOption = {
   value: string;
@@ -98,20 +99,23 @@ function isLetter(ch: string): boolean {
   return ch.toLowerCase() !== ch.toUpperCase();
 }
 
-/** The rail letter of a label: its first character upper-cased, when that is one letter. */
-export function letterOf(label: string): string | null {
+/**
+ * The rail letter of a label: its first character in the language's capitals
+ * (Georgian as written), when that is one letter.
+ */
+export function letterOf(label: string, lang: Lang): string | null {
   const first = [...label.trim()][0];
   if (!first) return null;
-  const upper = first.toUpperCase();
+  const upper = upperFor(lang, first);
   return [...upper].length === 1 && isLetter(upper) ? upper : null;
 }
 
 /** The distinct letters of the shown options, sorted with the collator. */
-export function railLetters(sections: readonly PickerSection[], collator: Collator): string[] {
+export function railLetters(sections: readonly PickerSection[], collator: Collator, lang: Lang): string[] {
   const seen = new Set<string>();
   for (const s of sections) {
     for (const o of s.data) {
-      const l = letterOf(o.label);
+      const l = letterOf(o.label, lang);
       if (l) seen.add(l);
     }
   }
@@ -122,9 +126,10 @@ export function railLetters(sections: readonly PickerSection[], collator: Collat
 export function locateLetter(
   sections: readonly PickerSection[],
   letter: string,
+  lang: Lang,
 ): { sectionIndex: number; itemIndex: number } | null {
   for (let sectionIndex = 0; sectionIndex < sections.length; sectionIndex++) {
-    const itemIndex = sections[sectionIndex].data.findIndex((o) => letterOf(o.label) === letter);
+    const itemIndex = sections[sectionIndex].data.findIndex((o) => letterOf(o.label, lang) === letter);
     if (itemIndex >= 0) return { sectionIndex, itemIndex };
   }
   return null;
