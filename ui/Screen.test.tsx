@@ -75,6 +75,24 @@ describe('OathLine and Divider', () => {
     expect(screen.getByText('ДЕНЬГИ В ЭСКРОУ')).toBeOnTheScreen();
   });
 
+  it('OathLine keeps a Georgian label in its own letters', async () => {
+    await renderKit(<OathLine label="ფული თქვენს დადასტურებას ელოდება" />, { lang: 'ka' });
+    expect(screen.getByText('ფული თქვენს დადასტურებას ელოდება')).toBeOnTheScreen();
+  });
+
+  it('a long OathLine label wraps centred between rules that never shrink to nothing', async () => {
+    await renderKit(<OathLine label="Фиксированные цены · оплата через эскроу" />);
+    const label = screen.getByText('ФИКСИРОВАННЫЕ ЦЕНЫ · ОПЛАТА ЧЕРЕЗ ЭСКРОУ');
+    expect(label.props.numberOfLines ?? 0).toBe(0);
+    expect(flat(label)).toMatchObject({ flexShrink: 1, textAlign: 'center' });
+    const rules = screen.getAllByTestId('oath-rule');
+    expect(rules).toHaveLength(2);
+    for (const rule of rules) {
+      expect(flat(rule)).toMatchObject({ flex: 1, height: 1 });
+      expect(flat(rule).minWidth).toBeGreaterThanOrEqual(16);
+    }
+  });
+
   it.each([
     [undefined, 0],
     [16, 16],

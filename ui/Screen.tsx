@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useI18n, LANG_TAGS } from '@/i18n';
+import { upperFor, useI18n } from '@/i18n';
 import { gutter, space, useTheme } from '@/theme';
 
 import { Icon, Txt } from './Txt';
@@ -109,17 +109,20 @@ export function SectionHeader({ title, action }: SectionHeaderProps) {
   );
 }
 
-/** A short pledge between two rules. */
+/**
+ * A short pledge between two rules. A label too long for the row wraps,
+ * centred, while both rules keep a visible stub.
+ */
 export function OathLine({ label }: { label: string }) {
   const { colors } = useTheme();
   const { lang } = useI18n();
   return (
     <View style={styles.oathRow}>
-      <View style={[styles.oathRule, { backgroundColor: colors.ink }]} />
-      <Txt size={10.5} weight="600" color="ink3" style={{ letterSpacing: 2.4 }}>
-        {label.toLocaleUpperCase(LANG_TAGS[lang])}
+      <View testID="oath-rule" style={[styles.oathRule, { backgroundColor: colors.ink }]} />
+      <Txt size={10.5} weight="600" color="ink3" style={styles.oathLabel}>
+        {upperFor(lang, label)}
       </Txt>
-      <View style={[styles.oathRule, { backgroundColor: colors.ink }]} />
+      <View testID="oath-rule" style={[styles.oathRule, { backgroundColor: colors.ink }]} />
     </View>
   );
 }
@@ -133,6 +136,9 @@ export function Divider({ inset = 0 }: { inset?: number }) {
     />
   );
 }
+
+// The shortest a rule of an oath line gets when its label fills the row.
+const OATH_RULE_MIN = 16;
 
 const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 36 },
@@ -149,6 +155,7 @@ const styles = StyleSheet.create({
   sectionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   sectionAction: { minHeight: 44, paddingLeft: space.sm, justifyContent: 'center' },
   oathRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
-  oathRule: { flex: 1, height: 1 },
+  oathRule: { flex: 1, minWidth: OATH_RULE_MIN, height: 1 },
+  oathLabel: { flexShrink: 1, textAlign: 'center', letterSpacing: 2.4 },
 });
 
