@@ -234,7 +234,7 @@ describe('NotificationsInner', () => {
     makeServer([entry(0)]);
     open();
     expect(await screen.findByText('Доставка уведомлений')).toBeTruthy();
-    expect(screen.getByLabelText('Push-уведомления').props.on).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Push-уведомления' })).toBeChecked();
     expect(screen.getByLabelText('С').props.value).toBe('22:00');
   });
 });

@@ -5,6 +5,8 @@ import { api, ApiError } from '@/core/api';
 import { queryKeys } from '@/core/queryKeys';
 import { makeTestQueryClient, Providers, renderWithProviders } from '@/test/render';
 
+import { tick } from '@/ui/haptics';
+
 import { PrefsBlock } from './PrefsBlock';
 import type { NotificationPrefs } from './types';
 
@@ -30,11 +32,27 @@ afterEach(() => client.clear());
 
 const open = (prefs: NotificationPrefs = loaded) => renderWithProviders(<PrefsBlock prefs={prefs} />, { queryClient: client });
 const field = (label: 'С' | 'До') => screen.getByLabelText(label);
-// The Android switch's host element holds its state in `on`.
-const isOn = (label: string): boolean => screen.getByLabelText(label).props.on;
-const toggle = (label: string) => fireEvent(screen.getByLabelText(label), 'valueChange', !isOn(label));
+// Each row, its text included, is the switch.
+const row = (label: string) => screen.getByRole('switch', { name: label });
+const isOn = (label: string): boolean => row(label).props.accessibilityState?.checked ?? row(label).props['aria-checked'];
+const toggle = (label: string) => fireEvent.press(row(label));
 
 describe('PrefsBlock', () => {
+  it('makes each whole row one switch: the text toggles it, the drawn switch is not a second control', () => {
+    open();
+    expect(screen.getAllByRole('switch').map((r) => r.props.accessibilityLabel)).toEqual([
+      'В приложении',
+      'Push-уведомления',
+      'Письма на почту',
+    ]);
+    expect(screen.getAllByLabelText('Письма на почту')).toHaveLength(1);
+    expect(isOn('Письма на почту')).toBe(false);
+    fireEvent.press(screen.getByText('Письма на почту'));
+    expect(isOn('Письма на почту')).toBe(true);
+    expect(tick).toHaveBeenCalledTimes(1);
+    expect(isOn('В приложении')).toBe(true);
+  });
+
   it('offers Save only while something differs from the loaded record', () => {
     open();
     expect(screen.queryByRole('button', { name: SAVE })).toBeNull();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
 import { useI18n, type TKey } from '@/i18n';
@@ -8,6 +8,7 @@ import { GhostButton } from '@/ui/buttons';
 import { Field } from '@/ui/Field';
 import { impact, success, tick } from '@/ui/haptics';
 import { SectionHeader } from '@/ui/Screen';
+import { Tappable } from '@/ui/Tappable';
 import { Txt } from '@/ui/Txt';
 
 import { useSavePrefs } from './api';
@@ -99,24 +100,43 @@ export function PrefsBlock({ prefs }: { prefs: NotificationPrefs }) {
   );
 }
 
+/**
+ * The whole row is the switch, so its label is part of the target; the drawn
+ * switch only shows the state and takes no touches or focus of its own.
+ */
 function ChannelRow({ label, value, onChange }: { label: string; value: boolean; onChange: (value: boolean) => void }) {
   const { colors } = useTheme();
   return (
-    <View style={styles.channel}>
+    <Tappable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+      pressedOpacity={0.85}
+      onPress={() => onChange(!value)}
+      style={styles.channel}
+    >
       <Txt variant="body" style={styles.channelLabel}>
         {label}
       </Txt>
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        accessibilityLabel={label}
-        trackColor={{ false: colors.line, true: colors.ink }}
-        // on the ink track the thumb takes the on-ink colour, so it shows in the dark scheme too
-        thumbColor={value ? colors.onInk : colors.white}
-        // the web build's switch colours its thumb when on by a prop of its own
-        {...{ activeThumbColor: colors.onInk }}
-      />
-    </View>
+      <View
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        aria-hidden
+      >
+        <Switch
+          value={value}
+          // on the web the drawn switch holds a checkbox of its own: disabled, it stays out
+          // of the tab order; every colour is given, so it does not grey out
+          disabled={Platform.OS === 'web'}
+          trackColor={{ false: colors.line, true: colors.ink }}
+          // on the ink track the thumb takes the on-ink colour, so it shows in the dark scheme too
+          thumbColor={value ? colors.onInk : colors.white}
+          // the web build's switch colours its thumb when on by a prop of its own
+          {...{ activeThumbColor: colors.onInk }}
+        />
+      </View>
+    </Tappable>
   );
 }
 
