@@ -6,7 +6,7 @@ import { useNow } from '@/core/now';
 import type { ClientBookingListItem } from '@/data/schemas';
 import { useI18n } from '@/i18n';
 import { gutter, space, useTheme } from '@/theme';
-import { ActionRow, EmptyState, ErrorState, Header, OathLine, Screen, Tappable, Txt, tick } from '@/ui';
+import { ActionRow, EmptyState, Header, LoadFailedState, OathLine, Screen, Tappable, Txt, tick } from '@/ui';
 
 import { useClientBookings } from './api';
 import { DealActions } from './DealActions';
@@ -119,12 +119,7 @@ export function DealsScreen() {
     return withActions(
       <Screen>
         {header}
-        <ErrorState
-          title={t('common.loadFailed')}
-          hint={t('common.loadFailedHint')}
-          retryLabel={t('common.retry')}
-          onRetry={() => void refetch()}
-        />
+        <LoadFailedState onRetry={() => void refetch()} />
       </Screen>,
     );
   }
