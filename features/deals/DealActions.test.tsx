@@ -9,30 +9,10 @@ import { Providers, renderWithProviders } from '@/test/render';
 
 import { DealActions } from './DealActions';
 import { DealActionsHost } from './DealActionsHost';
+import { at, booking, END, MIN, START } from './testBooking';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: jest.fn() }));
 const apiMock = api as jest.Mock;
-
-const MIN = 60_000;
-const START = Date.parse('2026-03-10T10:00:00Z');
-const END = START + 60 * MIN;
-const at = (ms: number) => new Date(ms).toISOString();
-
-function booking(id: string, over: Partial<ClientBookingListItem> = {}): ClientBookingListItem {
-  return {
-    id,
-    status: 'PAID_HELD',
-    startsAt: at(START),
-    endsAt: at(END),
-    service: { titleI18n: { ru: 'Консультация' }, priceMinor: 4500, currency: 'EUR' },
-    lawyerName: 'Elena Marković',
-    disputeId: null,
-    cancelReason: null,
-    demo: false,
-    review: null,
-    ...over,
-  };
-}
 
 type Handler = (path: string, init: { method?: string; json?: unknown }) => unknown;
 /** Answers by "METHOD path"; anything else is a 404. */
@@ -86,7 +66,7 @@ beforeEach(() => {
 afterEach(() => clear?.());
 
 describe('pay', () => {
-  const unpaid = () => [booking('a', { status: 'PENDING_PAYMENT' }), booking('b', { status: 'PENDING_PAYMENT' })];
+  const unpaid = () => [booking({ id: 'a', status: 'PENDING_PAYMENT' }), booking({ id: 'b', status: 'PENDING_PAYMENT' })];
 
   it('asks first, then runs the pilot payment and refreshes the client list', async () => {
     serve({ 'POST /payments/escrow-intent': { mode: 'pilot' }, 'POST /payments/stub/pay': {} });
@@ -155,18 +135,18 @@ describe('pay', () => {
 describe('join', () => {
   it('appears at the first clock value inside the window', () => {
     serve({});
-    const { rerenderWith } = renderDeals([booking('a')], START - 16 * MIN);
+    const { rerenderWith } = renderDeals([booking({ id: 'a' })], START - 16 * MIN);
     expect(screen.queryByRole('button', { name: 'Войти в видеовстречу' })).toBeNull();
-    rerenderWith([booking('a')], START - 15 * MIN);
+    rerenderWith([booking({ id: 'a' })], START - 15 * MIN);
     expect(button('Войти в видеовстречу')).toBeTruthy();
-    rerenderWith([booking('a')], END + 15 * MIN + 1);
+    rerenderWith([booking({ id: 'a' })], END + 15 * MIN + 1);
     expect(screen.queryByRole('button', { name: 'Войти в видеовстречу' })).toBeNull();
   });
 
   it('opens the room address from the server through the URL opener', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     serve({ 'GET /meetings/by-booking/a%2F1': { roomUrl: 'https://meet.example/r/xyz' } });
-    renderDeals([booking('a/1')], START);
+    renderDeals([booking({ id: 'a/1' })], START);
     await act(async () => fireEvent.press(button('Войти в видеовстречу')));
     expect(open).toHaveBeenCalledWith('https://meet.example/r/xyz');
     expect(screen.queryByText('Встреча недоступна')).toBeNull();
@@ -180,7 +160,7 @@ describe('join', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     serve({ 'GET /meetings/by-booking/a': handler });
-    renderDeals([booking('a')], START);
+    renderDeals([booking({ id: 'a' })], START);
     await act(async () => fireEvent.press(button('Войти в видеовстречу')));
     expect(await screen.findByText('Встреча недоступна')).toBeTruthy();
     expect(open).not.toHaveBeenCalled();
@@ -194,7 +174,7 @@ describe('join', () => {
 describe('confirm and cancel', () => {
   it('confirm asks with the price and the name, and refreshes on success without a notice', async () => {
     serve({ 'POST /bookings/a/confirm': undefined });
-    const { invalidate } = renderDeals([booking('a')], END + MIN);
+    const { invalidate } = renderDeals([booking({ id: 'a' })], END + MIN);
     fireEvent.press(button('Консультация состоялась'));
     expect(screen.getByText(/45,00.*будут переведены Elena Marković/)).toBeTruthy();
     await act(async () => fireEvent.press(button('Да, подтверждаю')));
@@ -205,7 +185,7 @@ describe('confirm and cancel', () => {
 
   it("a refused confirmation shows the fixed text, not the server's coded one", async () => {
     serve({ 'POST /bookings/a/confirm': refuse(409, 'BOOKING_NOT_ENDED') });
-    const { invalidate } = renderDeals([booking('a')], END + MIN);
+    const { invalidate } = renderDeals([booking({ id: 'a' })], END + MIN);
     fireEvent.press(button('Консультация состоялась'));
     await act(async () => fireEvent.press(button('Да, подтверждаю')));
     expect(await screen.findByText('Сделка не подтверждена. Обновите список и попробуйте ещё раз.')).toBeTruthy();
@@ -215,7 +195,7 @@ describe('confirm and cancel', () => {
 
   it("a refused cancellation shows the server code's text", async () => {
     serve({ 'POST /bookings/a/cancel': refuse(409, 'BOOKING_LATE_CANCEL') });
-    renderDeals([booking('a')], START - 60 * MIN);
+    renderDeals([booking({ id: 'a' })], START - 60 * MIN);
     fireEvent.press(button(/^Отменить \(бесплатно/));
     await act(async () => fireEvent.press(button('Отменить запись')));
     expect(await screen.findByText('Не удалось отменить')).toBeTruthy();
@@ -224,14 +204,14 @@ describe('confirm and cancel', () => {
 
   it('a closed cancellation window shows its caption instead of the button', () => {
     serve({});
-    renderDeals([booking('a', { cancellableUntil: at(START - 24 * 60 * MIN) })], START - 60 * MIN);
+    renderDeals([booking({ id: 'a', cancellableUntil: at(START - 24 * 60 * MIN) })], START - 60 * MIN);
     expect(screen.getByText('Окно бесплатной отмены закрыто — возврат только через спор')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Отменить/ })).toBeNull();
   });
 
   it('a cancelled booking shows its reason and nothing to press', () => {
     serve({});
-    renderDeals([booking('a', { status: 'CANCELLED', cancelReason: 'Специалист заболел.' })], START);
+    renderDeals([booking({ id: 'a', status: 'CANCELLED', cancelReason: 'Специалист заболел.' })], START);
     expect(screen.getByText('Причина отмены: Специалист заболел.')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
@@ -242,7 +222,7 @@ describe('the dispute sheet', () => {
 
   it('sends once the trimmed description has 20 characters, as typed, then tells so', async () => {
     serve({ 'POST /disputes': undefined });
-    const { invalidate } = renderDeals([booking('a')], END + MIN);
+    const { invalidate } = renderDeals([booking({ id: 'a' })], END + MIN);
     fireEvent.press(button('Открыть спор'));
     expect(screen.getByText(/оплата 45,00.*остаётся замороженной/)).toBeTruthy();
     const field = screen.getByLabelText(placeholder);
@@ -262,7 +242,7 @@ describe('the dispute sheet', () => {
 
   it('keeps the reason for the next sheet, but a description only for its own booking', async () => {
     serve({ 'POST /disputes': undefined });
-    renderDeals([booking('a'), booking('b')], END + MIN);
+    renderDeals([booking({ id: 'a' }), booking({ id: 'b' })], END + MIN);
     fireEvent.press(card('a').getByRole('button', { name: 'Открыть спор' }));
     fireEvent.press(button('Причина'));
     fireEvent.press(screen.getByRole('radio', { name: 'Перенос' }));
@@ -283,7 +263,7 @@ describe('the dispute sheet', () => {
 
   it("a refusal keeps the sheet and what was typed, and shows the code's text in it", async () => {
     serve({ 'POST /disputes': refuse(409, 'DISPUTE_ALREADY_OPEN') });
-    renderDeals([booking('a')], END + MIN);
+    renderDeals([booking({ id: 'a' })], END + MIN);
     fireEvent.press(button('Открыть спор'));
     fireEvent.changeText(screen.getByLabelText(placeholder), 'x'.repeat(25));
     await act(async () => fireEvent.press(button('Отправить спор')));
@@ -294,12 +274,12 @@ describe('the dispute sheet', () => {
 
   it('hides while its booking is not among the loaded ones, and shows again when it returns', () => {
     serve({});
-    const { rerenderWith } = renderDeals([booking('a')], END + MIN);
+    const { rerenderWith } = renderDeals([booking({ id: 'a' })], END + MIN);
     fireEvent.press(button('Открыть спор'));
     expect(screen.getByLabelText(placeholder)).toBeTruthy();
     rerenderWith([], END + MIN);
     expect(screen.queryByLabelText(placeholder)).toBeNull();
-    rerenderWith([booking('a')], END + MIN);
+    rerenderWith([booking({ id: 'a' })], END + MIN);
     expect(screen.getByLabelText(placeholder)).toBeTruthy();
   });
 });
@@ -307,7 +287,7 @@ describe('the dispute sheet', () => {
 describe('the review sheet', () => {
   const NOW = END + 24 * 60 * MIN;
   const placeholder = /Расскажите, как всё прошло/;
-  const completed = (over: Partial<ClientBookingListItem> = {}) => booking('a', { status: 'COMPLETED', ...over });
+  const completed = (over: Partial<ClientBookingListItem> = {}) => booking({ id: 'a', status: 'COMPLETED', ...over });
 
   it('creates a review with stars, chips in the order ticked and a trimmed signature', async () => {
     serve({ 'POST /reviews': { id: 'r1' } });

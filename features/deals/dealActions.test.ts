@@ -1,5 +1,3 @@
-import type { ClientBookingListItem } from '@/data/schemas';
-
 import {
   canJoin,
   canSaveReview,
@@ -11,27 +9,7 @@ import {
   toggleChip,
   windowOpen,
 } from './dealActions';
-
-const MIN = 60_000;
-const START = Date.parse('2026-03-10T10:00:00Z');
-const END = START + 60 * MIN;
-const at = (ms: number) => new Date(ms).toISOString();
-
-function booking(over: Partial<ClientBookingListItem> = {}): ClientBookingListItem {
-  return {
-    id: 'b1',
-    status: 'PAID_HELD',
-    startsAt: at(START),
-    endsAt: at(END),
-    service: { titleI18n: { ru: 'Консультация' }, priceMinor: 4500, currency: 'EUR' },
-    lawyerName: 'Elena Marković',
-    disputeId: null,
-    cancelReason: null,
-    demo: false,
-    review: null,
-    ...over,
-  };
-}
+import { at, booking, END, MIN, START } from './testBooking';
 
 describe('the meeting window', () => {
   it('is fifteen minutes', () => expect(JOIN_MARGIN_MS).toBe(900_000));
