@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/core/navigation';
 import { openExternalUrl } from '@/core/openExternalUrl';
 import { useLabels } from '@/data/labels';
 import { useI18n } from '@/i18n';
@@ -42,7 +43,7 @@ export function AiAssistScreen() {
   const chat = useAiChat({ question: params.question, country: paramText(params.country).trim() });
   const topicName = useTopicName(chat.topic);
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/search'));
+  const goBack = useGoBack('/(tabs)/search');
 
   const openSource = (source: AiSource) => {
     if (!isOpenableSource(source.url)) return;

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isApiError } from '@/core/api';
+import { useGoBack } from '@/core/navigation';
 import { useLabels } from '@/data/labels';
 import type { LawyerDetail, LawyerService } from '@/data/schemas';
 import { useI18n } from '@/i18n';
@@ -49,7 +50,7 @@ export function LawyerProfile() {
   }, [id]);
 
   const closeNotice = () => setNotice((n) => ({ ...n, open: false }));
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/search'));
+  const goBack = useGoBack('/(tabs)/search');
   const book = (service: LawyerService) => {
     tick();
     router.push({ pathname: '/booking/[serviceId]', params: { serviceId: service.id } });

@@ -1,6 +1,7 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useGoBack } from '@/core/navigation';
 import { LEGAL_DOCS, isLegalSlug, type LegalSlug } from '@/data/legal';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
@@ -15,13 +16,12 @@ export function legalSlugOf(param: string | string[] | undefined): LegalSlug {
 
 export function LegalDocScreen() {
   const { t } = useI18n();
-  const router = useRouter();
   const { slug: param } = useLocalSearchParams<{ slug?: string | string[] }>();
   const slug = legalSlugOf(param);
   const markdown = LEGAL_DOCS[slug];
 
   // opened as the first screen, the reader leads to the Cabinet tab
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/profile'));
+  const goBack = useGoBack('/(tabs)/profile');
 
   return (
     <Screen>
