@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
+import { ScrollView } from 'react-native';
 
 import { api, ApiError, type ApiRequestOptions } from '@/core/api';
 import { makeTestQueryClient, renderWithProviders } from '@/test/render';
@@ -300,6 +301,19 @@ describe('booking and paying', () => {
     expect(mockRouter.replace).not.toHaveBeenCalled();
     fireEvent.press(button);
     expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/deals');
+  });
+
+  it('brings the failure line under the buttons into view each time it appears', async () => {
+    const scrollToEnd = ScrollView.prototype.scrollToEnd as jest.Mock;
+    backend(defaultRoutes({ 'POST /bookings': [taken(), taken()] }));
+    open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    const layout = { nativeEvent: { layout: { x: 0, y: 900, width: 358, height: 20 } } };
+    for (const tries of [1, 2]) {
+      fireEvent.press(screen.getByRole('button', { name: /^Забронировать и заморозить/ }));
+      fireEvent(await screen.findByText(/^Не удалось забронировать/), 'layout', layout);
+      expect(scrollToEnd).toHaveBeenCalledTimes(tries);
+    }
   });
 
   it('shows the general failure text, not a report, when the answer cannot be read', async () => {

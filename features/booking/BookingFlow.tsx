@@ -59,6 +59,9 @@ export function BookingFlowInner() {
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, []);
 
+  // The failure line sits under the buttons, below the fold on a phone.
+  const showError = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
+
   const goBack = useGoBack('/');
   const back = () => {
     tick();
@@ -134,6 +137,7 @@ export function BookingFlowInner() {
               if (chosenId) void creation.book(chosenId, question);
             }}
             onBack={() => goToStep(1)}
+            onErrorShown={showError}
           />
         )}
       </View>

@@ -20,10 +20,12 @@ type Props = {
   error: string | null;
   onBook: () => void;
   onBack: () => void;
+  /** The error line has been laid out, below the buttons: the screen brings it into view. */
+  onErrorShown?: () => void;
 };
 
 /** Step 2: the chosen time, the escrow terms, the price and the book button. */
-export function PaymentStep({ service, slot, twoZones, price, creating, error, onBook, onBack }: Props) {
+export function PaymentStep({ service, slot, twoZones, price, creating, error, onBook, onBack, onErrorShown }: Props) {
   const { t, date, money } = useI18n();
   const total = money(service.priceMinor, service.currency);
   let bookLabel: string;
@@ -105,7 +107,13 @@ export function PaymentStep({ service, slot, twoZones, price, creating, error, o
       <GhostButton label={t('booking.backToSlots')} onPress={onBack} />
 
       {error !== null ? (
-        <Txt variant="label" color="red" accessibilityLiveRegion="polite" accessibilityRole="alert">
+        <Txt
+          variant="label"
+          color="red"
+          accessibilityLiveRegion="polite"
+          accessibilityRole="alert"
+          onLayout={onErrorShown}
+        >
           {t('booking.bookError', { error })}
         </Txt>
       ) : null}

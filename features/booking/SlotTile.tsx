@@ -47,26 +47,30 @@ export const SlotTile = memo(function SlotTile({ slot, chosen, twoZones, onChoos
         chosen ? { backgroundColor: colors.ink, borderColor: colors.ink } : { backgroundColor: colors.card, borderColor: colors.line },
       ]}
     >
-      <View style={styles.mine}>
-        <Txt size={16} weight="700" color={fg} tabular>
+      {twoZones ? (
+        <>
+          <View style={styles.line}>
+            <Txt size={16} weight="700" color={fg} tabular style={styles.time}>
+              {time}
+            </Txt>
+            <Txt size={10.5} color={caption} numberOfLines={2} style={[styles.caption, captionStyle]}>
+              {t('booking.slots.clientTime')}
+            </Txt>
+          </View>
+          <View style={styles.line}>
+            <Txt size={14} weight="600" color={fg} tabular style={styles.time}>
+              {theirs}
+            </Txt>
+            <Txt size={10.5} color={caption} numberOfLines={2} style={[styles.caption, captionStyle]}>
+              {t('booking.slots.lawyerTime')}
+            </Txt>
+          </View>
+        </>
+      ) : (
+        <Txt size={16} weight="700" color={fg} tabular center>
           {time}
         </Txt>
-        {twoZones ? (
-          <Txt size={10.5} color={caption} numberOfLines={2} style={captionStyle}>
-            {t('booking.slots.clientTime')}
-          </Txt>
-        ) : null}
-      </View>
-      {twoZones ? (
-        <View style={styles.theirs}>
-          <Txt size={14} weight="600" color={fg} tabular>
-            {theirs}
-          </Txt>
-          <Txt size={10.5} color={caption} numberOfLines={2} style={[styles.endText, captionStyle]}>
-            {t('booking.slots.lawyerTime')}
-          </Txt>
-        </View>
-      ) : null}
+      )}
     </Tappable>
   );
 });
@@ -75,18 +79,19 @@ const styles = StyleSheet.create({
   tile: {
     width: '48%',
     minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    justifyContent: 'space-between',
-    gap: 6,
+    justifyContent: 'center',
+    gap: 4,
     paddingHorizontal: 11,
     paddingVertical: 8,
     borderRadius: radius.md,
     borderCurve: 'continuous',
     borderWidth: 1,
   },
-  mine: { flexShrink: 0, maxWidth: '50%' },
-  theirs: { flex: 1, minWidth: 0, alignItems: 'flex-end' },
-  endText: { textAlign: 'right' },
+  // Each time with its caption beside it across the tile, so a long caption
+  // wraps between its words instead of inside them.
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // Both times share one width so their captions start in line.
+  time: { minWidth: 46 },
+  caption: { flex: 1, minWidth: 0 },
   captionChosen: { opacity: 0.75 },
 });
