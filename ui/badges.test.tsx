@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import * as ReactNative from 'react-native';
 
 import { palette } from '@/theme';
 
 import { DemoBadge, Meter, meterPercent, Money, RatingStars, StatusPill, VerifiedBadge, type StatusTone } from './badges';
-import { flat, renderKit } from './testUtils';
+import { contrast, flat, renderKit } from './testUtils';
 
 // The glyphs drawn, with their resolved colours.
 const icons = () =>
@@ -57,6 +59,31 @@ describe('figures', () => {
     expect(meterPercent(progress)).toBe(pct);
     await renderKit(<Meter progress={progress} />);
     expect(flat(screen.getByTestId('meter-fill')).width).toBe(`${pct}%`);
+  });
+
+  describe('Meter colours', () => {
+    // The preset's useColorScheme is already a mock, so restoring spies leaves the scheme set.
+    afterEach(() => jest.mocked(ReactNative.useColorScheme).mockReturnValue('light'));
+    const draw = async (scheme: 'light' | 'dark') => {
+      jest.mocked(ReactNative.useColorScheme).mockReturnValue(scheme);
+      await renderKit(<Meter progress={0.5} />);
+      const track = flat(screen.getByRole('progressbar')).backgroundColor as string;
+      const fill = screen.UNSAFE_getByType(LinearGradient).props.colors as string[];
+      return { track, fill };
+    };
+
+    it('keeps the light track and gradient', async () => {
+      expect(await draw('light')).toEqual({
+        track: palette.light.lineSoft,
+        fill: [palette.light.gradA, palette.light.gradB],
+      });
+    });
+
+    it('stands out from the dark card: the track from the card, the fill from the track', async () => {
+      const { track, fill } = await draw('dark');
+      expect(contrast(track, palette.dark.card)).toBeGreaterThan(1.3);
+      for (const stop of fill) expect(contrast(stop, track)).toBeGreaterThan(3);
+    });
   });
 
   it('Money without size, colour or weight is 15/700 in ink with tabular digits', async () => {

@@ -174,11 +174,15 @@ export function meterPercent(progress: number): number {
 }
 
 export function Meter({ progress }: { progress: number }) {
-  const color = useColor();
+  const { colors, dark } = useTheme();
   const pct = meterPercent(progress);
+  // In dark the light scheme's track and gradient vanish on the card, so the
+  // track takes line and the fill runs through the lighter inks.
+  const track = dark ? colors.line : colors.lineSoft;
+  const fill: [string, string] = dark ? [colors.ink3, colors.ink2] : [colors.gradA, colors.gradB];
   return (
     <View
-      style={[styles.track, { backgroundColor: color('lineSoft') }]}
+      style={[styles.track, { backgroundColor: track }]}
       accessible
       accessibilityRole="progressbar"
       aria-valuemin={0}
@@ -187,7 +191,7 @@ export function Meter({ progress }: { progress: number }) {
     >
       <View testID="meter-fill" style={[styles.fill, { width: `${pct}%` }]}>
         <LinearGradient
-          colors={[color('gradA'), color('gradB')]}
+          colors={fill}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}

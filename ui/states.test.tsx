@@ -1,10 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
 import { Animated } from 'react-native';
 
-import { EmptyState, ErrorState, Loading, Skeleton, SkeletonRow } from './states';
-import { flat, mockReduceMotion, renderKit } from './testUtils';
+import { palette } from '@/theme';
 
-afterEach(() => jest.restoreAllMocks());
+import { EmptyState, ErrorState, Loading, Skeleton, SkeletonRow } from './states';
+import { contrast, flat, mockReduceMotion, renderKit } from './testUtils';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  // The preset's useColorScheme is already a mock, so restoring spies leaves the scheme set.
+  jest.mocked(ReactNative.useColorScheme).mockReturnValue('light');
+});
 
 // The host view of each mounted Skeleton.
 const blocks = () =>
@@ -44,6 +51,18 @@ describe('Skeleton pulse', () => {
     const stop = jest.spyOn(loop.mock.results[0].value as Animated.CompositeAnimation, 'stop');
     unmount();
     expect(stop).toHaveBeenCalled();
+  });
+
+  it('keeps lineSoft blocks in the light scheme', async () => {
+    await renderKit(<Skeleton h={12} />);
+    expect(flat(blocks()[0]).backgroundColor).toBe(palette.light.lineSoft);
+  });
+
+  it('stands out from the card in the dark scheme', async () => {
+    // lineSoft on the dark card has a contrast of about 1.02: nothing to see.
+    jest.mocked(ReactNative.useColorScheme).mockReturnValue('dark');
+    await renderKit(<Skeleton h={12} />);
+    expect(contrast(flat(blocks()[0]).backgroundColor as string, palette.dark.card)).toBeGreaterThan(1.3);
   });
 
   it('spans its parent and has corners of 14 by default', async () => {

@@ -28,7 +28,9 @@ export type SkeletonProps = {
 
 /** A placeholder block whose opacity pulses while the content loads. */
 export function Skeleton({ w = '100%', h, r = radius.md, style }: SkeletonProps) {
-  const { colors } = useTheme();
+  const { colors, dark } = useTheme();
+  // The dark lineSoft is all but the dark card itself; the blocks take line there.
+  const fill = dark ? colors.line : colors.lineSoft;
   const opacity = useState(() => new Animated.Value(PULSE_LOW))[0];
   const reduce = useReduceMotionSetting();
 
@@ -54,7 +56,7 @@ export function Skeleton({ w = '100%', h, r = radius.md, style }: SkeletonProps)
     <Animated.View
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
-      style={[{ width: w, height: h, borderRadius: r, backgroundColor: colors.lineSoft, opacity }, style]}
+      style={[{ width: w, height: h, borderRadius: r, backgroundColor: fill, opacity }, style]}
     />
   );
 }
