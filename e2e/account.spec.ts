@@ -1,5 +1,6 @@
 import { ACCOUNT_NAMES, CABINET_PATH, CANCEL_SIGN_IN, openSignIn, signIn, SIGN_IN_BUTTON } from './auth';
 import { expect, tab, test, type Control } from './fixtures';
+import { requests, type Recorded } from './recorded';
 
 const TERMS_VERSION = '2026-09-30';
 
@@ -22,12 +23,10 @@ const RU = {
   roleAlreadySet: 'Роль аккаунта уже определена. Если вы специалист — напишите в поддержку.',
 };
 
-type Received = { id: number; method: string; path: string; body: unknown };
+// the stand-in numbers the requests it records in the order they arrived
+type Received = Recorded & { id: number };
 
-async function received(control: Control, method: string, path: string): Promise<Received[]> {
-  const answer = (await control.get(`/requests?method=${method}&path=${encodeURIComponent(path)}`)) as { items: Received[] };
-  return answer.items;
-}
+const received = async (control: Control, method: string, path: string) => (await requests(control, method, path)) as Received[];
 
 test.beforeEach(async ({ control }) => {
   await control.reset();

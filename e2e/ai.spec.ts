@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { signIn } from './auth';
 import { expect, tab, test, type Control } from './fixtures';
+import { requests } from './recorded';
 
 type Asked = { countryCode: string; practice?: string; question: string; history: { role: string; content: string }[] };
 
 async function asked(control: Control): Promise<Asked[]> {
-  const answer = (await control.get('/requests?method=POST&path=%2Fai%2Flegal-assist')) as { items: { body: Asked }[] };
-  return answer.items.map((r) => r.body);
+  return (await requests(control, 'POST', '/ai/legal-assist')).map((r) => r.body as Asked);
 }
 
 const questionField = (page: Page) => page.getByRole('textbox', { name: /Необязательно: например/ });

@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
 import { ACCOUNT_NAMES, CABINET_PATH, signIn, SIGN_IN_BUTTON } from './auth';
-import { expect, tab, test, type Control } from './fixtures';
+import { expect, tab, test } from './fixtures';
+import { enterAs, requests } from './recorded';
 
 const RU = {
   clientTitle: 'Аккаунт клиента',
@@ -51,13 +51,6 @@ const RU = {
   disputes: 'Мои споры',
 };
 
-type Received = { id: number; method: string; path: string; body: unknown; status: number | null };
-
-async function received(control: Control, method: string, path: string): Promise<Received[]> {
-  const answer = (await control.get(`/requests?method=${method}&path=${encodeURIComponent(path)}`)) as { items: Received[] };
-  return answer.items;
-}
-
 test.beforeEach(async ({ control }) => {
   await control.reset();
 });
@@ -100,7 +93,7 @@ test.describe('a client', () => {
     await expect(page.getByText('Maria Petrova', { exact: true })).toBeVisible();
     await expect(field).toHaveValue('Maria Petrova');
     await expect(save).toBeDisabled();
-    const puts = await received(control, 'PUT', '/me/display-name');
+    const puts = await requests(control, 'PUT', '/me/display-name');
     expect(puts.map((r) => r.body)).toEqual([{ displayName: 'Maria Petrova' }]);
   });
 
@@ -152,7 +145,7 @@ test.describe('a client', () => {
     const data = JSON.parse(text) as { account: { displayName: string; email: string } };
     expect(data.account).toMatchObject({ displayName: ACCOUNT_NAMES.client, email: 'maria.ivanova@example.com' });
     await expect(page.getByRole('button', { name: RU.export })).toBeEnabled();
-    expect(await received(control, 'GET', '/me/export')).toHaveLength(1);
+    expect(await requests(control, 'GET', '/me/export')).toHaveLength(1);
   });
 
   test.describe('when the export fails', () => {
@@ -177,14 +170,14 @@ test.describe('a client', () => {
     await page.getByRole('button', { name: RU.close }).last().click();
     await expect(page.getByText(RU.sessionsSignOutBody)).toBeHidden();
     await expect(page.getByText(ACCOUNT_NAMES.client, { exact: true })).toBeVisible();
-    expect(await received(control, 'POST', '/me/sessions/revoke-all')).toEqual([]);
+    expect(await requests(control, 'POST', '/me/sessions/revoke-all')).toEqual([]);
 
     await row.click();
     await confirm.click();
     await expect(page.getByRole('heading', { name: RU.sessionsDoneTitle })).toBeVisible();
     await expect(page.getByText(RU.sessionsDoneBody)).toBeVisible();
     await expect(page.getByRole('button', { name: SIGN_IN_BUTTON })).toBeVisible();
-    expect(await received(control, 'POST', '/me/sessions/revoke-all')).toHaveLength(1);
+    expect(await requests(control, 'POST', '/me/sessions/revoke-all')).toHaveLength(1);
 
     await page.getByRole('button', { name: RU.close }).last().click();
     await expect(page.getByRole('heading', { name: RU.sessionsDoneTitle })).toHaveCount(0);
@@ -221,14 +214,14 @@ test.describe('a client', () => {
     await expect(page.getByRole('heading', { name: RU.eraseTitle })).toBeVisible();
     await page.getByRole('button', { name: RU.eraseCancel }).last().click();
     await expect(page.getByRole('heading', { name: RU.eraseTitle })).toBeHidden();
-    expect(await received(control, 'DELETE', '/me')).toEqual([]);
+    expect(await requests(control, 'DELETE', '/me')).toEqual([]);
 
     await row.click();
     await page.getByRole('button', { name: RU.eraseConfirm }).click();
     await expect(page.getByRole('heading', { name: RU.eraseDoneTitle })).toBeVisible();
     await expect(page.getByText(RU.eraseDoneBody)).toBeVisible();
     await expect(page.getByRole('button', { name: SIGN_IN_BUTTON })).toBeVisible();
-    expect(await received(control, 'DELETE', '/me')).toHaveLength(1);
+    expect(await requests(control, 'DELETE', '/me')).toHaveLength(1);
     await page.getByRole('button', { name: RU.close }).last().click();
     await expect(page.getByRole('heading', { name: RU.eraseDoneTitle })).toHaveCount(0);
   });
@@ -255,7 +248,7 @@ test.describe('a client', () => {
     await expect(page.getByRole('button', { name: SIGN_IN_BUTTON })).toBeVisible();
     await expect(page.getByRole('button', { name: RU.close })).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(`${CABINET_PATH}$`));
-    await expect.poll(async () => (await received(control, 'POST', '/auth/logout')).length).toBe(1);
+    await expect.poll(async () => (await requests(control, 'POST', '/auth/logout')).length).toBe(1);
   });
 
   test('switches the interface language', async ({ page }) => {
@@ -315,19 +308,10 @@ test.describe('a professional without a profile', () => {
   });
 });
 
-/** Signs in with tokens from the control API, as a returning user on a new start of the app. */
-async function storedSession(page: Page, control: Control, account: 'client') {
-  const tokens = (await control.post('/login', { account })) as { accessToken: string; refreshToken: string };
-  await page.addInitScript(([access, refresh]) => {
-    if (localStorage.getItem('tirvo.accessToken')) return;
-    localStorage.setItem('tirvo.accessToken', access);
-    localStorage.setItem('tirvo.refreshToken', refresh);
-  }, [tokens.accessToken, tokens.refreshToken]);
-}
-
 test.describe('a returning user', () => {
   test('is offered no sign-in while the stored session is being checked', async ({ page, control }) => {
-    await storedSession(page, control, 'client');
+    // a returning user on a new start of the app: the session is already stored
+    await enterAs(page, control, 'client');
     // the start-up check is the first request for the user record
     await control.post('/faults', { method: 'GET', path: '/me', delayMs: 1500, times: 1 });
     await page.goto(CABINET_PATH);
@@ -342,7 +326,7 @@ test.describe('in Georgian', () => {
   test.use({ locale: 'ka-GE' });
 
   test('a focus button too long for its row moves under the texts instead of squeezing them', async ({ page, control }) => {
-    await storedSession(page, control, 'client');
+    await enterAs(page, control, 'client');
     await page.goto(CABINET_PATH);
     const cta = page.getByRole('button', { name: 'მარშრუტზე გადასვლა' });
     await expect(cta).toBeVisible();

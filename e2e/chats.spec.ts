@@ -1,34 +1,17 @@
 import type { Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
-import { expect, tab, test, type Control } from './fixtures';
+import { expect, tab, test } from './fixtures';
+import { enterAs, requests } from './recorded';
 
 type State = {
   accounts: Record<'client' | 'pro', { userId: string; displayName: string }>;
   ids: { longConversationId: string };
 };
-type Recorded = { method: string; path: string; query: Record<string, unknown>; body: unknown; status: number | null };
 
 const LOAD_OLDER = 'Показать более ранние сообщения';
 const LAST_SEEDED = 'Если будут вопросы по договору — присылайте, посмотрю. (15)';
 const FIRST_SEEDED = 'Здравствуйте! Подскажите, какие документы нужны для ВНЖ по работе?';
-
-// Signs the page in as a demo account by the stand-in's test hook: the tokens are
-// put where the web build keeps them before the app starts.
-async function enterAs(page: Page, control: Control, account: 'client' | 'pro') {
-  const tokens = (await control.post('/login', { account })) as { accessToken: string; refreshToken: string };
-  await page.addInitScript(([access, refresh]) => {
-    if (!localStorage.getItem('tirvo.accessToken')) {
-      localStorage.setItem('tirvo.accessToken', access);
-      localStorage.setItem('tirvo.refreshToken', refresh);
-    }
-  }, [tokens.accessToken, tokens.refreshToken] as const);
-}
-
-async function requests(control: Control, method: string, path: string): Promise<Recorded[]> {
-  const q = new URLSearchParams({ method, path });
-  return ((await control.get(`/requests?${q}`)) as { items: Recorded[] }).items;
-}
 
 // The unread badge is the last line of a row, under the time.
 async function badgeOf(page: Page, name: string): Promise<string | null> {

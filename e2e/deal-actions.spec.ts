@@ -5,13 +5,13 @@ import { ru } from 'date-fns/locale/ru';
 
 import { signIn } from './auth';
 import { expect, tab, test, type Control } from './fixtures';
+import { requests } from './recorded';
 
 const API = '/tirvo-api/v1';
 // the zone the journeys' browser runs in (playwright.config.ts)
 const ZONE = 'Europe/Belgrade';
 
 type Item = { id: string; startsAt: string; lawyerName: string; status: string };
-type Recorded = { method: string; path: string; body: unknown };
 type Seeded = Record<string, Item>;
 
 /** The demo client's seeded bookings by their seed label, read through the API as the client. */
@@ -29,11 +29,6 @@ async function seeded(control: Control, request: APIRequestContext): Promise<See
   } while (cursor);
   const byId = new Map(items.map((b) => [b.id, b]));
   return Object.fromEntries(Object.entries(ids.bookings).map(([label, id]) => [label, byId.get(id)!]));
-}
-
-async function requests(control: Control, method: string, path: string): Promise<Recorded[]> {
-  const q = new URLSearchParams({ method, path });
-  return ((await control.get(`/requests?${q}`)) as { items: Recorded[] }).items;
 }
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

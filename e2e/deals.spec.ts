@@ -2,16 +2,13 @@ import type { APIRequestContext } from '@playwright/test';
 
 import { signIn } from './auth';
 import { expect, tab, test, type Control } from './fixtures';
+import { requests } from './recorded';
 
 const API = '/tirvo-api/v1';
 
-type Recorded = { method: string; path: string; query: Record<string, string> };
 type Item = { id: string; status: string; startsAt: string; endsAt: string; service: { titleI18n: Record<string, string> } };
 
-async function listRequests(control: Control): Promise<Recorded[]> {
-  const answer = (await control.get(`/requests?method=GET&path=${encodeURIComponent('/bookings')}`)) as { items: Recorded[] };
-  return answer.items;
-}
+const listRequests = (control: Control) => requests(control, 'GET', '/bookings');
 
 /** The demo client's bookings as the server pages them, with a token of the client's own. */
 async function clientBookings(control: Control, request: APIRequestContext) {

@@ -2,6 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 
 import { signIn } from './auth';
 import { expect, test, type Control } from './fixtures';
+import { requests } from './recorded';
 
 type Detail = {
   id: string;
@@ -21,13 +22,6 @@ async function ids(control: Control) {
 
 async function detail(request: APIRequestContext, id: string): Promise<Detail> {
   return (await request.get(`${API}/lawyers/${id}`)).json();
-}
-
-async function received(control: Control, method: string, path: string) {
-  const { items } = (await control.get(`/requests?method=${method}&path=${encodeURIComponent(path)}`)) as {
-    items: { body: unknown }[];
-  };
-  return items;
 }
 
 /** The first professional of a country whose profile offers no chat partner. */
@@ -63,10 +57,10 @@ test.describe('public profile', () => {
     for (const review of pro.reviewsPreview) await expect(page.getByText(review.text)).toBeVisible();
     await expect(page.getByText('Лицензия проверена')).toBeVisible();
 
-    await expect.poll(async () => (await received(control, 'POST', `/lawyers/${proLawyerId}/view`)).length).toBe(1);
+    await expect.poll(async () => (await requests(control, 'POST', `/lawyers/${proLawyerId}/view`)).length).toBe(1);
     await page.reload();
     await expect(page.getByRole('heading', { name: pro.displayName })).toBeVisible();
-    await expect.poll(async () => (await received(control, 'POST', `/lawyers/${proLawyerId}/view`)).length).toBe(2);
+    await expect.poll(async () => (await requests(control, 'POST', `/lawyers/${proLawyerId}/view`)).length).toBe(2);
   });
 
   test('a service row and the footer open the booking of their service', async ({ page, control, request }) => {
@@ -90,8 +84,8 @@ test.describe('public profile', () => {
     await page.goto(`/lawyer/${proLawyerId}`);
     await page.getByRole('button', { name: 'Написать' }).click();
     await expect(page).toHaveURL(/\/chats\/[0-9a-f-]{36}$/);
-    expect(await received(control, 'POST', `/lawyers/${proLawyerId}/contact`)).toHaveLength(1);
-    const started = await received(control, 'POST', '/conversations');
+    expect(await requests(control, 'POST', `/lawyers/${proLawyerId}/contact`)).toHaveLength(1);
+    const started = await requests(control, 'POST', '/conversations');
     expect(started.map((r) => r.body)).toEqual([{ counterpartId: pro.chatUserId }]);
   });
 
@@ -115,8 +109,8 @@ test.describe('public profile', () => {
     await page.goto(`/lawyer/${hidden.id}`);
     await page.getByRole('button', { name: 'Написать' }).click();
     await expect(page.getByText('Не удалось открыть чат с профессионалом. Попробуйте позже.')).toBeVisible();
-    expect(await received(control, 'POST', `/lawyers/${hidden.id}/contact`)).toHaveLength(1);
-    expect(await received(control, 'POST', '/conversations')).toHaveLength(0);
+    expect(await requests(control, 'POST', `/lawyers/${hidden.id}/contact`)).toHaveLength(1);
+    expect(await requests(control, 'POST', '/conversations')).toHaveLength(0);
   });
 
   test('shows the skeleton while the profile loads', async ({ page, control }) => {

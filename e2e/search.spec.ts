@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Control } from './fixtures';
-
-type Recorded = { method: string; path: string; query: Record<string, string> };
+import { requests, type Recorded } from './recorded';
 
 /** The search requests that the stand-in received, oldest first. */
-async function searches(control: Control): Promise<Recorded[]> {
-  const { items } = (await control.get('/requests?method=GET&path=/lawyers')) as { items: Recorded[] };
-  return items;
+function searches(control: Control): Promise<Recorded[]> {
+  return requests(control, 'GET', '/lawyers');
 }
 
 async function lastSearch(control: Control): Promise<Recorded> {
