@@ -7,7 +7,11 @@ import { ActionRow, CheckChip, GhostButton, GradientButton, IconButton, InkButto
 import { Card } from './Card';
 import { flat, mockReduceMotion, renderKit, spySprings, springTargets } from './testUtils';
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // The preset's useColorScheme is already a mock, so restoring spies leaves the scheme set.
+  jest.mocked(ReactNative.useColorScheme).mockReturnValue('light');
+});
 
 const inert: [string, (onPress: () => void) => React.ReactElement][] = [
   ['disabled PillButton', (p) => <PillButton label="Go" disabled onPress={p} />],
@@ -146,7 +150,7 @@ describe('Card', () => {
   });
 
   it('draws the dark shadow in the dark scheme', async () => {
-    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
+    jest.mocked(ReactNative.useColorScheme).mockReturnValue('dark');
     await renderKit(<Card testID="card" />);
     expect(String(flat(screen.getByTestId('card')).boxShadow)).toContain('0.28');
   });
