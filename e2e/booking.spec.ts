@@ -118,7 +118,10 @@ test.describe('a signed-in client in another zone than the professional', () => 
       expect(taken.status()).toBe(201);
 
       await bookButton(page).click();
-      await expect(page.getByText('Не удалось забронировать: Это время уже занял другой клиент. Выберите другое.')).toBeVisible();
+      const failure = page.getByText('Не удалось забронировать: Это время уже занял другой клиент. Выберите другое.');
+      await expect(failure).toBeVisible();
+      // the line sits under the buttons; the screen scrolls it into view
+      await expect(failure).toBeInViewport();
       await page.getByRole('button', { name: '← Изменить время' }).click();
       // the taken slot stays in the list until the screen is opened again
       await expect(tile(page, slots[0])).toBeVisible();

@@ -176,6 +176,23 @@ test.describe('notification centre', () => {
 });
 
 test.describe('delivery preferences', () => {
+  test('each switch is its whole row: full-height, and its text turns it', async ({ page, control }) => {
+    await enterAs(page, control, 'client');
+    await openCentre(page);
+    const email = page.getByRole('switch', { name: 'Письма на почту' });
+    await email.scrollIntoViewIfNeeded();
+    const box = await email.boundingBox();
+    expect(box!.height).toBeGreaterThanOrEqual(44);
+    expect(box!.width).toBeGreaterThan(200);
+    await expect(page.getByRole('switch')).toHaveCount(3);
+
+    await page.getByText('Письма на почту', { exact: true }).click();
+    await expect(email).toBeChecked();
+    await email.focus();
+    await page.keyboard.press('Enter');
+    await expect(email).not.toBeChecked();
+  });
+
   test('switches and quiet hours are saved and come back after a reload', async ({ page, control }) => {
     await enterAs(page, control, 'client');
     await openCentre(page);
