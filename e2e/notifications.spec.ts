@@ -191,6 +191,8 @@ test.describe('delivery preferences', () => {
     await email.focus();
     await page.keyboard.press('Enter');
     await expect(email).not.toBeChecked();
+    await page.keyboard.press(' ');
+    await expect(email).toBeChecked();
   });
 
   test('switches and quiet hours are saved and come back after a reload', async ({ page, control }) => {

@@ -114,6 +114,8 @@ function ChannelRow({ label, value, onChange }: { label: string; value: boolean;
       pressedOpacity={0.85}
       onPress={() => onChange(!value)}
       style={styles.channel}
+      // the web build turns a pressable by Enter only; a switch also turns by Space
+      {...(Platform.OS === 'web' ? { onKeyDown: spaceTurns(() => onChange(!value)) } : null)}
     >
       <Txt variant="body" style={styles.channelLabel}>
         {label}
@@ -138,6 +140,15 @@ function ChannelRow({ label, value, onChange }: { label: string; value: boolean;
       </View>
     </Tappable>
   );
+}
+
+function spaceTurns(turn: () => void) {
+  return (event: { key: string; preventDefault: () => void }) => {
+    if (event.key !== ' ') return;
+    // keeps the page from scrolling as well
+    event.preventDefault();
+    turn();
+  };
 }
 
 function TimeField({
