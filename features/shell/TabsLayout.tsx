@@ -31,7 +31,9 @@ export function TabsLayout() {
         headerShown: false,
         tabBarActiveTintColor: colors.rauschText,
         tabBarInactiveTintColor: colors.ink3,
-        tabBarLabelStyle: { fontSize: 10.5, fontWeight: '700' },
+        // the label may run into the tab's side padding (4 of its 5 points each side),
+        // so longer names fit untruncated; the web's one-line text caps it at 100% otherwise
+        tabBarLabelStyle: { fontSize: 10.5, fontWeight: '700', marginHorizontal: -4, maxWidth: '112%' },
         tabBarStyle: {
           backgroundColor: colors.page,
           borderTopColor: colors.lineSoft,
