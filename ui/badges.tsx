@@ -139,10 +139,12 @@ export type StatTileProps = {
   delta?: string;
   hint?: string;
   icon?: IconName;
+  /** Smaller for rows whose values are words, which would otherwise break mid-word. */
+  valueSize?: number;
 };
 
 /** One figure of a dashboard; tiles in a row share its width. */
-export function StatTile({ label, value, delta, hint, icon }: StatTileProps) {
+export function StatTile({ label, value, delta, hint, icon, valueSize = 22 }: StatTileProps) {
   const color = useColor();
   return (
     <View style={[styles.tile, { backgroundColor: color('card'), borderColor: color('lineSoft') }]}>
@@ -150,7 +152,7 @@ export function StatTile({ label, value, delta, hint, icon }: StatTileProps) {
       <Txt variant="caption" color="ink3">
         {label}
       </Txt>
-      <Txt size={22} weight="700" tabular style={{ marginTop: 2 }}>
+      <Txt size={valueSize} weight="700" tabular style={{ marginTop: 2 }}>
         {String(value)}
       </Txt>
       {delta ? (

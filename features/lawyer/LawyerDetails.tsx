@@ -20,6 +20,8 @@ import { ReviewCard } from './ReviewCard';
 import { ServiceRow } from './ServiceRow';
 
 const TWO_DIGITS = { minimumFractionDigits: 2, maximumFractionDigits: 2 } as const;
+// The response time is a word in most languages; at the kit's 22 it breaks mid-word in a third of the row.
+const TILE_VALUE = 18;
 
 /**
  * A tile label starting with a capital, like its neighbours: the consultations
@@ -53,12 +55,17 @@ export function LawyerDetails({ lawyer, onService }: { lawyer: LawyerDetail; onS
         </Txt>
       </View>
       <View style={styles.tiles}>
-        <StatTile label={t('lawyer.reviews')} value={number(lawyer.reviewsTotal)} />
+        <StatTile label={t('lawyer.reviews')} value={number(lawyer.reviewsTotal)} valueSize={TILE_VALUE} />
         <StatTile
           label={capitalized(t('lawyer.consultations', { count: lawyer.dealsCount }), lang)}
           value={number(lawyer.dealsCount)}
+          valueSize={TILE_VALUE}
         />
-        <StatTile label={t('lawyer.avgResponse')} value={response ? t('lawyer.responseTime', { count: response }) : '—'} />
+        <StatTile
+          label={t('lawyer.avgResponse')}
+          value={response ? t('lawyer.responseTime', { count: response }) : '—'}
+          valueSize={TILE_VALUE}
+        />
       </View>
       {lawyer.topLawyer || lawyer.isDemo ? (
         <View style={styles.badges}>
