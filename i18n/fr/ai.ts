@@ -3,7 +3,7 @@ export const ai = {
     title: 'Assistant IA',
     oath: 'Informe, sans conseiller',
     greeting: 'Bonjour ! Vous avez choisi {country}{practice}. Posez une question sur la législation, par exemple : comment obtenir un titre de séjour, quels documents fournir, comment ouvrir un compte bancaire ou une société.',
-    badge: 'Réponses avec liens vers les sources',
+    badge: 'Réponses avec sources',
     newChat: 'Nouvelle discussion',
     sources: 'Sources',
     openSource: 'Ouvrir la source : {title}',

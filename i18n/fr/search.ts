@@ -6,7 +6,7 @@ export const search = {
     sortResponse: 'Par rapidité de réponse',
     aiAssist: 'Assistant IA',
     oath: 'Prix fixes · paiement sous séquestre',
-    placeholder: 'Titre de séjour, contrat, succession, notaire…',
+    placeholder: 'Titre de séjour, contrat, succession…',
     clearSearch: 'Effacer la recherche',
     practiceTitle: 'Domaine du droit',
     countryTitle: 'Pays',

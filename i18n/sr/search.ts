@@ -6,7 +6,7 @@ export const search = {
     sortResponse: 'Po brzini odgovora',
     aiAssist: 'AI pomoćnik',
     oath: 'Fiksne cene · plaćanje preko escrow računa',
-    placeholder: 'Boravišna dozvola, ugovor, nasledstvo, javni beležnik…',
+    placeholder: 'Boravišna dozvola, ugovor, nasledstvo…',
     clearSearch: 'Obriši pretragu',
     practiceTitle: 'Oblast prava',
     countryTitle: 'Zemlja',

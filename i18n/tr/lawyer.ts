@@ -21,7 +21,7 @@ export const lawyer = {
     licenseVerified: 'Lisans doğrulandı',
     verifiedBadge: 'Doğrulandı',
     servicesAndPrices: 'Hizmetler ve fiyatlar',
-    reviews: 'Değerlendirmeler',
+    reviews: 'Yorumlar',
     allReviews: 'Tümü ({count})',
     reply: 'Profesyonelin yanıtı: {text}',
     anonymousAuthor: 'Anonim müşteri',
