@@ -1,16 +1,10 @@
 import { SITE_DOMAIN, SUPPORT_EMAIL } from '@/core/config';
 
-import { allKeys, dictionaries, makeI18n, missingKeys, type Catalogue, type TKey } from '@/i18n';
+import { allKeys, dictionaries, makeI18n, missingKeys, type TKey } from '@/i18n';
+import { flatten } from '@/i18n/testing';
 
 import { tr } from '.';
 
-type Entry = readonly [key: string, text: string];
-
-function flatten(node: Catalogue, prefix = ''): Entry[] {
-  return Object.entries(node).flatMap(([name, value]): Entry[] =>
-    typeof value === 'object' ? flatten(value, `${prefix}${name}.`) : [[`${prefix}${name}`, value]],
-  );
-}
 
 const entries = flatten(tr);
 const texts = new Map(entries);
