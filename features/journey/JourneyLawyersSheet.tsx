@@ -1,9 +1,9 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n';
 import { radius, space, useTheme } from '@/theme';
-import { ErrorState, Skeleton, Tappable, Txt } from '@/ui';
+import { BottomSheet, ErrorState, Skeleton, Tappable, Txt } from '@/ui';
 
 import { useJourneyLawyers, type JourneyLawyer } from './api';
 
@@ -16,28 +16,20 @@ export type JourneyLawyersSheetProps = {
 
 /** The professionals matching the journey, in a bottom sheet. */
 export function JourneyLawyersSheet({ journeyId, open, onClose, onOpenLawyer }: JourneyLawyersSheetProps) {
-  const { colors } = useTheme();
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={open} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Tappable
-          accessibilityRole="button"
-          accessibilityLabel={t('journey.lawyersTitle')}
-          pressedOpacity={1}
-          onPress={onClose}
-          style={styles.backdrop}
-        />
-        <View style={[styles.sheet, { backgroundColor: colors.page, paddingBottom: 24 + insets.bottom }]}>
-          <View style={[styles.grip, { backgroundColor: colors.line }]} />
-          <Txt variant="cardTitle" accessibilityRole="header" style={styles.heading}>
-            {t('journey.lawyersTitle')}
-          </Txt>
-          <SheetContent journeyId={journeyId} open={open} onOpenLawyer={onOpenLawyer} />
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet
+      visible={open}
+      onDismiss={onClose}
+      backdropLabel={t('journey.lawyersTitle')}
+      style={{ paddingBottom: 24 + insets.bottom }}
+    >
+      <Txt variant="cardTitle" accessibilityRole="header" style={styles.heading}>
+        {t('journey.lawyersTitle')}
+      </Txt>
+      <SheetContent journeyId={journeyId} open={open} onOpenLawyer={onOpenLawyer} />
+    </BottomSheet>
   );
 }
 
@@ -121,17 +113,8 @@ function LawyerRow({ lawyer, onPress }: { lawyer: JourneyLawyer; onPress: () => 
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.45)' },
-  sheet: {
-    borderTopLeftRadius: radius.sheet,
-    borderTopRightRadius: radius.sheet,
-    borderCurve: 'continuous',
-    paddingHorizontal: space.xl,
-    paddingTop: space.md,
-  },
-  grip: { alignSelf: 'center', width: 44, height: 5, borderRadius: radius.pill, marginBottom: space.md },
-  heading: { marginBottom: space.md },
+  // With the sheet's own gap this keeps 12 under the title.
+  heading: { marginBottom: space.xs },
   placeholders: { gap: space.sm },
   empty: { paddingVertical: space.xl },
   list: { maxHeight: 360 },
