@@ -1,15 +1,13 @@
 import { SITE_DOMAIN, SUPPORT_EMAIL } from '@/core/config';
 
-import { allKeys, dictionaries, makeI18n, missingKeys, type TKey } from '@/i18n';
-import { flatten } from '@/i18n/testing';
+import { dictionaries, makeI18n, missingKeys, type TKey } from '@/i18n';
+import { flatten, keysSameAsRussian, OWN_NAME_KEYS } from '@/i18n/testing';
 
 import { es } from '.';
-
 
 const entries = flatten(es);
 const texts = new Map(entries);
 const i18n = makeI18n('es', () => {});
-const ruI18n = makeI18n('ru', () => {});
 
 // The consultation languages are named in their own script.
 const OWN_NAMES = 'lawyerMode.onboarding.langs.';
@@ -19,15 +17,14 @@ describe('the Spanish catalogue in the runtime', () => {
     expect(dictionaries().es).toBe(es);
     expect(missingKeys('es')).toEqual([]);
     // Only texts made of codes, guillemets and placeholders may coincide with the Russian ones.
-    const sameAsRussian = allKeys().filter((key) => i18n.t(key as TKey) === ruI18n.t(key as TKey));
-    expect(sameAsRussian.sort()).toEqual(
+    expect(keysSameAsRussian('es')).toEqual(
       [
         'api.httpError',
         'deals.rowMeta',
         'lawyerMode.dashboard.stat.statusOk',
         'lawyerMode.subscription.stateActive',
         'search.queryEcho',
-        ...allKeys().filter((key) => key.startsWith(OWN_NAMES)),
+        ...OWN_NAME_KEYS,
       ].sort(),
     );
   });

@@ -1,15 +1,13 @@
 import { SITE_DOMAIN, SUPPORT_EMAIL } from '@/core/config';
 
-import { allKeys, dictionaries, makeI18n, missingKeys, type TKey } from '@/i18n';
-import { flatten } from '@/i18n/testing';
+import { dictionaries, makeI18n, missingKeys, type TKey } from '@/i18n';
+import { flatten, keysSameAsRussian, OWN_NAME_KEYS } from '@/i18n/testing';
 
 import { fr } from '.';
-
 
 const entries = flatten(fr);
 const texts = new Map(entries);
 const i18n = makeI18n('fr', () => {});
-const ruI18n = makeI18n('ru', () => {});
 
 // The consultation languages are written under their own names, in their own script.
 const OWN_NAMES = 'lawyerMode.onboarding.langs.';
@@ -23,15 +21,14 @@ describe('the French catalogue in the runtime', () => {
   it('is the table entry for fr and answers every reference key itself', () => {
     expect(dictionaries().fr).toBe(fr);
     expect(missingKeys('fr')).toEqual([]);
-    const sameAsRussian = allKeys().filter((key) => i18n.t(key as TKey) === ruI18n.t(key as TKey));
     // Only texts made of names, codes and placeholders may coincide with the Russian ones.
-    expect(sameAsRussian.sort()).toEqual(
+    expect(keysSameAsRussian('fr')).toEqual(
       [
         'api.httpError',
         'deals.rowMeta',
         'lawyerMode.dashboard.stat.statusOk',
         'lawyerMode.subscription.stateActive',
-        ...allKeys().filter((key) => key.startsWith(OWN_NAMES)),
+        ...OWN_NAME_KEYS,
       ].sort(),
     );
   });

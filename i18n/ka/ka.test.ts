@@ -1,10 +1,9 @@
 import { SITE_DOMAIN, SUPPORT_EMAIL } from '@/core/config';
 
 import { allKeys, dictionaries, makeI18n, missingKeys, type TKey } from '@/i18n';
-import { flatten } from '@/i18n/testing';
+import { flatten, keysSameAsRussian, OWN_NAME_KEYS } from '@/i18n/testing';
 
 import { ka } from '.';
-
 
 const entries = flatten(ka);
 const texts = new Map(entries);
@@ -24,14 +23,13 @@ describe('the Georgian catalogue in the runtime', () => {
     expect(missingKeys('ka')).toEqual([]);
     expect(entries.map(([key]) => key).sort()).toEqual(allKeys());
     // Only texts made of codes, marks and placeholders may coincide with the Russian ones.
-    const sameAsRussian = allKeys().filter((key) => i18n.t(key as TKey) === ruI18n.t(key as TKey));
-    expect(sameAsRussian.sort()).toEqual(
+    expect(keysSameAsRussian('ka')).toEqual(
       [
         'api.httpError',
         'deals.rowMeta',
         'lawyerMode.subscription.stateActive',
         'search.queryEcho',
-        ...allKeys().filter((key) => key.startsWith(OWN_NAMES)),
+        ...OWN_NAME_KEYS,
       ].sort(),
     );
   });

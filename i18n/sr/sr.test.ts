@@ -1,15 +1,13 @@
 import { SITE_DOMAIN, SUPPORT_EMAIL } from '@/core/config';
 
-import { allKeys, dictionaries, makeI18n, missingKeys, type TKey } from '@/i18n';
-import { flatten } from '@/i18n/testing';
+import { dictionaries, makeI18n, missingKeys } from '@/i18n';
+import { flatten, keysSameAsRussian, OWN_NAME_KEYS } from '@/i18n/testing';
 
 import { sr } from '.';
-
 
 const entries = flatten(sr);
 const texts = new Map(entries);
 const i18n = makeI18n('sr', () => {});
-const ruI18n = makeI18n('ru', () => {});
 
 // Each consultation language is named in its own script.
 const OWN_NAMES = 'lawyerMode.onboarding.langs.';
@@ -18,13 +16,12 @@ describe('the Serbian catalogue in the runtime', () => {
   it('is the table entry for sr and answers every reference key itself', () => {
     expect(dictionaries().sr).toBe(sr);
     expect(missingKeys('sr')).toEqual([]);
-    const sameAsRussian = allKeys().filter((key) => i18n.t(key as TKey) === ruI18n.t(key as TKey));
-    expect(sameAsRussian.sort()).toEqual(
+    expect(keysSameAsRussian('sr')).toEqual(
       [
         'api.httpError',
         'deals.rowMeta',
         'lawyerMode.subscription.stateActive',
-        ...allKeys().filter((key) => key.startsWith(OWN_NAMES)),
+        ...OWN_NAME_KEYS,
       ].sort(),
     );
   });
