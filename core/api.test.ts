@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import { api, ApiError, API_BASE } from './api';
 import { apiFailure, hang, installFakeFetch, secureStoreMap, type FakeCall, type FakeReply } from './test-helpers/fakeFetch';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokens';
@@ -65,6 +67,31 @@ describe('request', () => {
     const e = await apiFailure(api('/x'));
     expect(e).toMatchObject({ status: 0, code: 'NETWORK' });
     expect(calls).toHaveLength(0);
+  });
+});
+
+describe('answers checked by a schema', () => {
+  const Record = z.object({ id: z.string(), n: z.number() });
+
+  it('gives the parsed record, undeclared fields dropped', async () => {
+    installFakeFetch(() => ({ status: 200, body: { id: 'x', n: 1, extra: true } }));
+    await expect(api('/x', { schema: Record })).resolves.toEqual({ id: 'x', n: 1 });
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a field of the wrong type', { status: 200, body: { id: 'x', n: 'one' } }],
+    ['an empty answer', { status: 204 }],
+    ['an array', { status: 200, body: [] }],
+  ])('fails on %s as a lasting ApiError with the general failure text', async (_, reply) => {
+    installFakeFetch(() => reply);
+    const e = await apiFailure(api('/x', { schema: Record }));
+    expect(e).toMatchObject({ code: 'BAD_RESPONSE', key: 'errors.code.generic', temporary: false });
+    expect(e.message).toBe('Something went wrong. Please try again.');
+  });
+
+  it('an error answer stays the server\'s error', async () => {
+    installFakeFetch(() => ({ status: 409, body: { status: 409, code: 'BOOKING_SLOT_TAKEN', title: 'Taken' } }));
+    await expect(apiFailure(api('/x', { schema: Record }))).resolves.toMatchObject({ code: 'BOOKING_SLOT_TAKEN' });
   });
 });
 

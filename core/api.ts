@@ -1,3 +1,5 @@
+import type { z } from 'zod';
+
 import { resolveApiOrigin } from './origin';
 import { clearTokens, getAccessToken, getRefreshToken, saveTokens } from './tokens';
 import { englishText, fillParams, type Translate, type TranslateParams } from './translate';
@@ -146,7 +148,28 @@ function httpError(status: number, t?: Translate): ApiError {
   return new ApiError(status, 'NETWORK', { key: 'api.httpError', params: { code: status } }, t);
 }
 
-export async function api<T = unknown>(path: string, options: ApiRequestOptions = {}, t?: Translate): Promise<T> {
+export type ApiParseOptions<S extends z.ZodType> = ApiRequestOptions & { schema: S };
+
+/**
+ * One request whose answer is checked by its record schema. An answer that does
+ * not pass fails like any other request, as an ApiError with the general
+ * failure text, never as the checker's report.
+ */
+export function api<S extends z.ZodType>(path: string, options: ApiParseOptions<S>, t?: Translate): Promise<z.output<S>>;
+export function api<T = unknown>(path: string, options?: ApiRequestOptions, t?: Translate): Promise<T>;
+export async function api(path: string, options: ApiRequestOptions & { schema?: z.ZodType } = {}, t?: Translate): Promise<unknown> {
+  const { schema, ...rest } = options;
+  const answer = await request(path, rest, t);
+  if (!schema) return answer;
+  const parsed = schema.safeParse(answer);
+  if (parsed.success) return parsed.data;
+  const error = new ApiError(0, 'BAD_RESPONSE', { key: 'errors.code.generic' }, t);
+  // The server answered: asking again gives the same answer.
+  error.temporary = false;
+  throw error;
+}
+
+async function request(path: string, options: ApiRequestOptions, t?: Translate): Promise<unknown> {
   const method = (options.method ?? (options.json !== undefined ? 'POST' : 'GET')).toUpperCase();
   let res = await attempt(path, method, options, t);
 
@@ -159,16 +182,16 @@ export async function api<T = unknown>(path: string, options: ApiRequestOptions 
   }
 
   if (res.ok) {
-    if (res.status === 204) return undefined as T;
+    if (res.status === 204) return undefined;
     let text: string;
     try {
       text = await res.text();
     } catch {
       throw new ApiError(0, 'NETWORK', { key: 'api.network' }, t);
     }
-    if (text.trim() === '') return undefined as T;
+    if (text.trim() === '') return undefined;
     try {
-      return JSON.parse(text) as T;
+      return JSON.parse(text) as unknown;
     } catch {
       throw httpError(res.status, t);
     }
