@@ -1,0 +1,112 @@
+import { API_BASE } from '../api';
+import { installFakeFetch, type FakeCall, type FakeReply } from './fakeFetch';
+
+// A small back end for screen tests: routes answer through the real REST client
+// (tokens, error bodies, schemas), so a test sees what the app would see.
+//
+//   const backend = fakeBackend({
+//     'GET /me': () => ({ status: 200, body: me }),
+//     'POST /bookings/:id/cancel': ({ params, json }) => ({ status: 204 }),
+//   });
+//   ...
+//   expect(backend.requests('POST /bookings/:id/cancel')).toHaveLength(1);
+
+export type BackendRequest = {
+  method: string;
+  /** The path under the API base, without the query. */
+  path: string;
+  query: URLSearchParams;
+  params: Record<string, string>;
+  headers: Record<string, string>;
+  /** The JSON body, parsed; undefined when none or not JSON. */
+  json: unknown;
+  call: FakeCall;
+};
+
+export type RouteHandler = (req: BackendRequest) => FakeReply | Promise<FakeReply>;
+export type Routes = Record<string, RouteHandler>;
+
+type Compiled = { pattern: string; method: string; regex: RegExp; names: string[] };
+
+function compile(pattern: string): Compiled {
+  const [method, path] = pattern.split(' ');
+  if (!method || !path) throw new Error(`route "${pattern}" must read "METHOD /path"`);
+  const names: string[] = [];
+  const source = path
+    .split('/')
+    .map((part) => {
+      if (!part.startsWith(':')) return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      names.push(part.slice(1));
+      return '([^/]+)';
+    })
+    .join('/');
+  return { pattern, method: method.toUpperCase(), regex: new RegExp(`^${source}$`), names };
+}
+
+function parseJson(body: unknown): unknown {
+  if (typeof body !== 'string' || body === '') return undefined;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A JSON answer with status 200. */
+export const ok = (body?: unknown): FakeReply => ({ status: 200, body });
+
+/** An error answer in the back end's error-body shape. */
+export const fail = (status: number, code: string, title = code): FakeReply => ({ status, body: { status, code, title } });
+
+export function fakeBackend(initial: Routes = {}) {
+  let routes: Compiled[] = [];
+  const handlers = new Map<string, RouteHandler>();
+  const log: { pattern: string | null; req: BackendRequest }[] = [];
+
+  function on(more: Routes) {
+    for (const [pattern, handler] of Object.entries(more)) {
+      if (!handlers.has(pattern)) routes = [...routes, compile(pattern)];
+      handlers.set(pattern, handler);
+    }
+  }
+  on(initial);
+
+  const fetch = installFakeFetch(async (call) => {
+    if (!call.url.startsWith(API_BASE)) throw new Error(`request outside the API: ${call.url}`);
+    const url = new URL(call.url);
+    const path = url.pathname.slice(new URL(API_BASE).pathname.length);
+    const method = call.method.toUpperCase();
+    const base = { method, path, query: url.searchParams, headers: call.headers, json: parseJson(call.body), call };
+    for (const route of routes) {
+      if (route.method !== method) continue;
+      const m = route.regex.exec(path);
+      if (!m) continue;
+      const params = Object.fromEntries(route.names.map((name, i) => [name, decodeURIComponent(m[i + 1] ?? '')]));
+      const req: BackendRequest = { ...base, params };
+      log.push({ pattern: route.pattern, req });
+      return handlers.get(route.pattern)!(req);
+    }
+    log.push({ pattern: null, req: { ...base, params: {} } });
+    return fail(404, 'NOT_FOUND', `no route for ${method} ${path}`);
+  });
+
+  return {
+    /** Adds routes or replaces the handler of a route already known. */
+    on,
+    /** Every request that reached a route of this pattern, or every request when none is given. */
+    requests(pattern?: string): BackendRequest[] {
+      return log.filter((e) => pattern === undefined || e.pattern === pattern).map((e) => e.req);
+    },
+    /** Requests no route answered (each got a 404). */
+    unmatched(): BackendRequest[] {
+      return log.filter((e) => e.pattern === null).map((e) => e.req);
+    },
+    reset() {
+      log.length = 0;
+      fetch.fn.mockClear();
+    },
+    fetch,
+  };
+}
+
+export type FakeBackend = ReturnType<typeof fakeBackend>;
