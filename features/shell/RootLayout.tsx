@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/core/queryClient';
 import { usePrefs } from '@/core/prefs';
-import { handleLangChange, useAppStartup } from '@/core/startup';
+import { useAppStartup, useLangChange } from '@/core/startup';
 import { I18nProvider, isLang } from '@/i18n';
 import { ThemeProvider } from '@/theme';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
@@ -55,6 +55,7 @@ export function RootLayout() {
 
   // Session check, preference read and push listeners.
   useAppStartup();
+  const onLangChange = useLangChange();
 
   // A font that fails to load must not hold the app on the splash: the system face takes over.
   if (!(fontLoaded || fontError) || !hydrated) return <BootSplash />;
@@ -66,7 +67,7 @@ export function RootLayout() {
           <I18nProvider
             initialLang={isLang(savedLocale) ? savedLocale : undefined}
             deviceLocales={deviceLocales}
-            onLangChange={handleLangChange}
+            onLangChange={onLangChange}
           >
             <StatusBarStack />
             <ErrorBoundary>
