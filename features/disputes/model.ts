@@ -1,50 +1,22 @@
 import type { DisputeScope } from '@/core/queryKeys';
-import type { LocalizedText } from '@/data/schemas';
+import type { DisputeEvent, DisputeSummary, LocalizedText } from '@/data/schemas';
 import type { Lang, TKey } from '@/i18n';
 
 export type DisputeViewer = 'client' | 'pro';
 export type { DisputeScope };
-
-export const DISPUTE_REASONS = ['NO_SHOW', 'MISREPRESENTED', 'RESCHEDULE', 'OTHER'] as const;
-export type DisputeReason = (typeof DISPUTE_REASONS)[number];
+export {
+  DISPUTE_REASONS,
+  type DisputeDetail,
+  type DisputeEvent,
+  type DisputeReason,
+  type DisputeStatus,
+  type DisputeSummary,
+} from '@/data/schemas';
 
 export const ACTIVE_DISPUTE_STATUSES = ['OPEN', 'MEDIATION'] as const;
-export type DisputeStatus =
-  | 'OPEN'
-  | 'MEDIATION'
-  | 'RESOLVED_RELEASE'
-  | 'RESOLVED_REFUND'
-  | 'RESOLVED_PARTIAL'
-  | 'WITHDRAWN';
 
 /** The longest reply the server takes. */
 export const REPLY_MAX = 2000;
-
-export type DisputeSummary = {
-  id: string;
-  reason: DisputeReason | string;
-  status: DisputeStatus | string;
-  viewerOpenedByMe: boolean;
-  booking: {
-    startsAt: string;
-    service: { titleI18n: LocalizedText | null; priceMinor: number; currency: string } | null;
-  } | null;
-};
-
-export type DisputeEvent = {
-  id: string;
-  actorId: string | null;
-  payload: { text?: unknown } & Record<string, unknown>;
-  createdAt: string;
-};
-
-export type DisputeDetail = {
-  status: DisputeStatus | string;
-  description: string;
-  events: DisputeEvent[];
-  refundPercent: number | null;
-  resolutionNote: string | null;
-};
 
 /** Open and in mediation count as active; every other value, known or not, as closed. */
 export function isActiveDispute(status: unknown): boolean {
