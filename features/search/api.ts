@@ -3,18 +3,19 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import { api } from '@/core/api';
 import { nextCursorOf } from '@/core/cursor';
 import { queryKeys } from '@/core/queryKeys';
-import { LawyerCardSchema, parseCursorPage, type CursorPage, type LawyerCard } from '@/data/schemas';
+import { cursorPageSchema, LawyerCardSchema, type CursorPage, type LawyerCard } from '@/data/schemas';
 
 import { searchPath, type LawyerSearchFilters } from './filters';
 
+const LawyersPageSchema = cursorPageSchema(LawyerCardSchema);
+
 /** One page of the directory; a single professional that breaks the schema fails the page. */
-export async function fetchLawyersPage(
+export function fetchLawyersPage(
   filters: LawyerSearchFilters,
   cursor: string | null,
   signal?: AbortSignal,
 ): Promise<CursorPage<LawyerCard>> {
-  const answer = await api(searchPath(filters, cursor), { signal });
-  return parseCursorPage(LawyerCardSchema, answer);
+  return api(searchPath(filters, cursor), { signal, schema: LawyersPageSchema });
 }
 
 /** The directory for a filter set, read page by page by cursor. */

@@ -2,7 +2,8 @@ import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-li
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal } from 'react-native';
 
-import { api } from '@/core/api';
+import { fail, fakeBackend, ok, type FakeBackend } from '@/core/test-helpers/fakeBackend';
+import { hang } from '@/core/test-helpers/fakeFetch';
 import type { Category } from '@/data/schemas';
 import { makeTestQueryClient, Providers } from '@/test/render';
 import type { Lang } from '@/i18n';
@@ -13,13 +14,15 @@ import { LanguageSwitcher } from './LanguageSwitcher';
 import { PracticePicker, practiceSections } from './PracticePicker';
 import { ProfessionPicker, professionNeedsLicense, useProfessionLabel, useProfessionOptions } from './professions';
 
-jest.mock('@/core/api', () => ({ api: jest.fn() }));
 jest.mock('../haptics', () => ({ tick: jest.fn(), impact: jest.fn(), success: jest.fn(), warn: jest.fn() }));
 
 const client = makeTestQueryClient();
+let backend: FakeBackend;
+beforeEach(() => {
+  backend = fakeBackend();
+});
 afterEach(() => {
   client.clear();
-  (api as jest.Mock).mockReset();
   jest.useRealTimers();
 });
 
@@ -136,10 +139,10 @@ describe('practice areas', () => {
   });
 
   it('loads GET /categories, shows the names in the interface language and reports nothing for the clear row', async () => {
-    (api as jest.Mock).mockResolvedValue({ items: categories });
+    backend.on({ 'GET /categories': () => ok({ items: categories }) });
     const onChange = jest.fn();
     await renderKit(<PracticePicker value={uuid(9)} onChange={onChange} />, { queryClient: client, lang: 'en' });
-    expect(api).toHaveBeenCalledWith('/categories', expect.anything());
+    await waitFor(() => expect(backend.requests('GET /categories')).toHaveLength(1));
     expect(screen.getByText('All areas')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Practice area' }));
     await waitFor(() => expect(rows()).toContain('Family'));
@@ -151,7 +154,7 @@ describe('practice areas', () => {
   });
 
   it('shows the spinner while the categories load', async () => {
-    (api as jest.Mock).mockReturnValue(new Promise(() => undefined));
+    backend.on({ 'GET /categories': ({ call }) => hang(call) });
     await renderKit(<PracticePicker onChange={jest.fn()} />, { queryClient: client });
     fireEvent.press(screen.getByRole('button', { name: 'Область права' }));
     expect(sheet().UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
@@ -159,7 +162,7 @@ describe('practice areas', () => {
   });
 
   it('after a failed request shows the empty text and still the clear row', async () => {
-    (api as jest.Mock).mockRejectedValue(new Error('down'));
+    backend.on({ 'GET /categories': () => fail(503, 'UNAVAILABLE', 'down') });
     await renderKit(<PracticePicker onChange={jest.fn()} />, { queryClient: client });
     fireEvent.press(screen.getByRole('button', { name: 'Область права' }));
     await waitFor(() => expect(screen.getByText('Ничего не найдено')).toBeOnTheScreen());
@@ -167,7 +170,7 @@ describe('practice areas', () => {
   });
 
   it('rejects an answer that breaks the schema', async () => {
-    (api as jest.Mock).mockResolvedValue({ items: [{ id: uuid(1), slug: 'x', nameI18n: {}, children: null }] });
+    backend.on({ 'GET /categories': () => ok({ items: [{ id: uuid(1), slug: 'x', nameI18n: {}, children: null }] }) });
     await renderKit(<PracticePicker onChange={jest.fn()} />, { queryClient: client });
     fireEvent.press(screen.getByRole('button', { name: 'Область права' }));
     await waitFor(() => expect(screen.getByText('Ничего не найдено')).toBeOnTheScreen());
