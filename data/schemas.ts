@@ -56,7 +56,7 @@ export type BookingStatus = z.infer<typeof BookingStatusSchema>;
 export function cursorPageSchema<T>(item: z.ZodType<T, unknown>) {
   return z.object({
     items: z.array(item),
-    nextCursor: z.unknown().transform((c) => (typeof c === 'string' && c !== '' ? c : null)),
+    nextCursor: z.unknown().optional().transform((c) => (typeof c === 'string' && c !== '' ? c : null)),
   });
 }
 
@@ -88,7 +88,7 @@ export const ServiceSchema = z.object({
   priceMinor: z.number(),
   currency: z.string().default('EUR'),
   // Active only when exactly true.
-  active: z.unknown().transform((v) => v === true),
+  active: z.unknown().optional().transform((v) => v === true),
 });
 export type Service = z.infer<typeof ServiceSchema>;
 

@@ -130,6 +130,13 @@ describe('DealsScreen', () => {
     expect(await screen.findByText('Консультация по ВНЖ')).toBeTruthy();
   });
 
+  it('an answer whose booking breaks the record shows the error state, not a half-drawn list', async () => {
+    serve({ '': ok({ items: [deal('u1', 'Консультация по ВНЖ', 2), { ...deal('u2', 'Проверка договора', 3), status: 'LOST' }], nextCursor: null }) });
+    open();
+    expect(await screen.findByText('Не удалось загрузить')).toBeTruthy();
+    expect(screen.queryByText('Консультация по ВНЖ')).toBeNull();
+  });
+
   it('expands one card at a time and collapses it by a second press or the back link', async () => {
     serve({ '': page([deal('u1', 'Консультация по ВНЖ', 2), deal('u2', 'Проверка договора', 3)]) });
     open();

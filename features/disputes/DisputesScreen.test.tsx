@@ -127,6 +127,13 @@ describe('the list', () => {
     expect(await screen.findByText('Услуга d2')).toBeTruthy();
   });
 
+  it('a list whose dispute has no id shows the error state', async () => {
+    serve({ list: () => ok({ items: [{ ...summary('d1'), id: undefined }] }) });
+    renderScreen();
+    expect(await screen.findByText('Не удалось загрузить споры')).toBeTruthy();
+    expect(screen.queryByText('Услуга d1')).toBeNull();
+  });
+
   it('a service title without the interface language shows the first text it has, not the Russian one', async () => {
     serve({
       list: [
