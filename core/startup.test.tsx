@@ -5,6 +5,7 @@ import { API_BASE } from './api';
 import { useAuth } from './auth';
 import { redirectSystemPath } from './nativeIntent';
 import { PREFS_KEY, usePrefs } from './prefs';
+import { queryClient } from './queryClient';
 import { useAppStartup, useLangChange } from './startup';
 import { installFakeFetch, secureStoreMap } from './test-helpers/fakeFetch';
 import { ACCESS_TOKEN_KEY } from './tokens';
@@ -22,7 +23,11 @@ beforeEach(() => {
   usePrefs.setState(prefsInitial, true);
   jest.clearAllMocks();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  // The language save runs on the app's own client: drop its settled mutations and their timers.
+  queryClient.clear();
+  jest.restoreAllMocks();
+});
 
 describe('useAppStartup', () => {
   it('starts the session check and the preference read, and holds the push listeners while mounted', async () => {
