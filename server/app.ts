@@ -39,6 +39,8 @@ export interface ServerOptions {
 declare module 'fastify' {
   interface FastifyRequest {
     recorded?: RecordedRequest;
+    // A test fault: the request is carried out, its answer never arrives.
+    dropAnswer?: boolean;
   }
 }
 
@@ -117,6 +119,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (req.recorded && control) control.attachBody(req.recorded, req.body);
   });
   app.addHook('onSend', async (req, reply, payload) => {
+    if (req.dropAnswer) {
+      if (req.recorded) req.recorded.status = reply.statusCode;
+      req.raw.socket.destroy();
+      return payload;
+    }
     if (apiPath(req) !== null) {
       if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
       reply.header('x-content-type-options', 'nosniff');
