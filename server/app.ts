@@ -15,7 +15,7 @@ import { registerFiles } from './routes/files';
 import { registerJourneys } from './routes/journeys';
 import { registerNotifications } from './routes/notifications';
 import { registerReviews } from './routes/reviews';
-import { buildSeed } from './seed';
+import { buildSeed, type SeedOptions } from './seed';
 import { Store } from './state';
 import { API_PREFIX } from './views';
 import { serveWeb } from './web';
@@ -31,6 +31,8 @@ export interface ServerOptions {
   now?: () => number;
   // One line per request (method, path without query, status, time).
   logRequests?: boolean;
+  // A seed of another shape than the usual one (the bench's long list).
+  seed?: SeedOptions;
   // The origin people open the app at (e.g. "https://tirvo.example"); sign-in
   // returns only there. Unset: the address the server listens on.
   publicOrigin?: string;
@@ -74,7 +76,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const testMode = options.testMode === true;
   const webRoot = options.webRoot ?? 'dist';
   const accessTtlSeconds = options.accessTokenTtlSeconds ?? 900;
-  const store = new Store(new Clock(options.now), buildSeed, { paymentMode: 'pilot', accessTtlSeconds });
+  const store = new Store(new Clock(options.now), (now) => buildSeed(now, options.seed), { paymentMode: 'pilot', accessTtlSeconds });
   let listeningOrigin = '';
   const configuredOrigin = options.publicOrigin ? new URL(options.publicOrigin).origin : null;
   const ctx: Ctx = { store, testMode, origin: requestOrigin, publicOrigin: () => configuredOrigin ?? listeningOrigin };
