@@ -1,14 +1,18 @@
 // Reference data of the seed: categories, names, cities, service templates,
 // review texts and the journey templates of the six launch countries.
 
+import { LAUNCH_COUNTRY_CODES, type LaunchCountryCode } from '../data/countries';
+import { PROFESSION_CODES, type Profession } from '../data/schemas';
+
 export type LText = Record<string, string>;
 export type LList = Record<string, string[]>;
 
-export type Profession = 'LAWYER' | 'LEGAL_CONSULTANT' | 'NOTARY' | 'MEDIATOR' | 'PATENT_ATTORNEY';
-export const PROFESSIONS: Profession[] = ['LAWYER', 'LEGAL_CONSULTANT', 'NOTARY', 'MEDIATOR', 'PATENT_ATTORNEY'];
+// The app's own codes, in its order: the seed walks them in this order.
+export type { Profession };
+export const PROFESSIONS = PROFESSION_CODES;
 
-export type LaunchCountry = 'RS' | 'GE' | 'TR' | 'AE' | 'ME' | 'PL';
-export const LAUNCH_COUNTRIES: LaunchCountry[] = ['RS', 'GE', 'TR', 'AE', 'ME', 'PL'];
+export type LaunchCountry = LaunchCountryCode;
+export const LAUNCH_COUNTRIES = LAUNCH_COUNTRY_CODES;
 
 export const COUNTRY_ZONE: Record<LaunchCountry, string> = {
   RS: 'Europe/Belgrade',
