@@ -67,6 +67,11 @@ export const ACTIVE_DISPUTE_STATUSES = ['OPEN', 'MEDIATION'] as const satisfies 
 export const UploadKindSchema = z.enum(['PHOTO', 'CHAT_FILE']);
 export type UploadKind = z.infer<typeof UploadKindSchema>;
 
+// In the order in which the review sheet offers them.
+export const REVIEW_CHIP_CODES = ['clear_explanations', 'local_practice', 'fast_response', 'russian_language', 'docs_help', 'fair_price'] as const;
+export const ReviewChipSchema = z.enum(REVIEW_CHIP_CODES);
+export type ReviewChip = z.infer<typeof ReviewChipSchema>;
+
 // ---------- professionals
 
 export const LawyerBaseSchema = z.object({

@@ -2,7 +2,7 @@
 // review texts and the journey templates of the six launch countries.
 
 import { LAUNCH_COUNTRY_CODES, type LaunchCountryCode } from '../data/countries';
-import { PROFESSION_CODES, type Profession } from '../data/schemas';
+import { PROFESSION_CODES, REVIEW_CHIP_CODES, type Profession } from '../data/schemas';
 
 export type LText = Record<string, string>;
 export type LList = Record<string, string[]>;
@@ -350,7 +350,7 @@ export const REVIEW_REPLIES = [
   'Спасибо, пишите, если появятся вопросы по продлению.',
 ];
 
-export const REVIEW_CHIPS = ['clear_explanations', 'local_practice', 'fast_response', 'russian_language', 'docs_help', 'fair_price'];
+export const REVIEW_CHIPS = REVIEW_CHIP_CODES;
 
 // ---------- journeys
 

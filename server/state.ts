@@ -10,6 +10,7 @@ import {
   type JourneyStepStatus,
   type Profession,
   type ProProfileStatus,
+  type ReviewChip,
   type UploadKind,
   type UserRole,
   type VerificationStatus,
@@ -117,7 +118,7 @@ export type Review = {
   clientId: string;
   rating: number;
   text: string;
-  chips: string[];
+  chips: ReviewChip[];
   authorName: string | null;
   status: 'PUBLISHED' | 'HIDDEN';
   createdAt: number;
