@@ -31,11 +31,16 @@ export interface ServerOptions {
   now?: () => number;
   // One line per request (method, path without query, status, time).
   logRequests?: boolean;
+  // The origin people open the app at (e.g. "https://tirvo.example"); sign-in
+  // returns only there. Unset: the address the server listens on.
+  publicOrigin?: string;
 }
 
 declare module 'fastify' {
   interface FastifyRequest {
     recorded?: RecordedRequest;
+    // A test fault: the request is carried out, its answer never arrives.
+    dropAnswer?: boolean;
   }
 }
 
@@ -70,7 +75,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const webRoot = options.webRoot ?? 'dist';
   const accessTtlSeconds = options.accessTokenTtlSeconds ?? 900;
   const store = new Store(new Clock(options.now), buildSeed, { paymentMode: 'pilot', accessTtlSeconds });
-  const ctx: Ctx = { store, testMode, origin: requestOrigin };
+  let listeningOrigin = '';
+  const configuredOrigin = options.publicOrigin ? new URL(options.publicOrigin).origin : null;
+  const ctx: Ctx = { store, testMode, origin: requestOrigin, publicOrigin: () => configuredOrigin ?? listeningOrigin };
+  app.addHook('onListen', async () => {
+    const addr = app.server.address();
+    if (addr && typeof addr === 'object') {
+      const host = addr.family === 'IPv6' ? `[${addr.address}]` : addr.address;
+      listeningOrigin = `http://${host}:${addr.port}`;
+    }
+  });
   const control = testMode ? new Control(ctx, { accessTtlSeconds }) : null;
 
   // Bodies: JSON (an empty one reads as nothing), forms for the sign-in page,
@@ -105,7 +119,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (req.recorded && control) control.attachBody(req.recorded, req.body);
   });
   app.addHook('onSend', async (req, reply, payload) => {
-    if (apiPath(req) !== null && !reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    if (req.dropAnswer) {
+      if (req.recorded) req.recorded.status = reply.statusCode;
+      req.raw.socket.destroy();
+      return payload;
+    }
+    if (apiPath(req) !== null) {
+      if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+      reply.header('x-content-type-options', 'nosniff');
+    }
     return payload;
   });
   app.addHook('onResponse', async (req, reply) => {

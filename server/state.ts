@@ -205,6 +205,10 @@ export type Session = {
   refreshExpiresAt: number;
 };
 
+// A replaced refresh token keeps, for a few seconds, the pair that replaced it,
+// sealed with a key only the old token gives (no token is kept in the clear).
+export type RefreshEntry = { sessionId: string; current: boolean; graceUntil?: number; sealedSuccessor?: string };
+
 export type AccessToken = { sessionId: string; userId: string; expiresAt: number };
 
 export type IdempotencyRecord = { bodyHash: string; status: number; response: unknown };
@@ -230,7 +234,7 @@ export type State = {
   accessTokens: Map<string, AccessToken>;
   // Refresh-token hashes: the current one of each session, and the rotated ones,
   // whose reuse gives the session away.
-  refreshIndex: Map<string, { sessionId: string; current: boolean }>;
+  refreshIndex: Map<string, RefreshEntry>;
   signInStates: Map<string, { returnTo: string; role: UserRole | null; displayName: string | null; client: string; expiresAt: number }>;
   idempotency: Map<string, IdempotencyRecord>;
   aiCalls: Map<string, number[]>;
