@@ -2,11 +2,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
 import { z } from 'zod';
 
+import { UserRoleSchema, type UserRole } from '../data/schemas';
 import { DAY, MINUTE } from './clock';
 import type { Ctx } from './context';
 import { HttpError, badRequest, parseBody, parseQuery, unauthorized } from './http';
 import { digest, newId, secret } from './ids';
-import { DEFAULT_PREFS, type DemoAccount, type Role, type Session, type State, type User } from './state';
+import { DEFAULT_PREFS, type DemoAccount, type Session, type State, type User } from './state';
 
 export const APP_RETURN = 'tirvo://auth';
 const REFRESH_TTL = 30 * DAY;
@@ -169,7 +170,7 @@ function startPage(stateToken: string, action: string, names: Record<string, str
 const StartQuery = z.object({
   returnTo: z.string().min(1, 'returnTo is required').max(2000),
   client: z.string().max(40).optional(),
-  role: z.enum(['CLIENT', 'PRO']).optional(),
+  role: UserRoleSchema.optional(),
   displayName: z.string().max(60).optional(),
 });
 
@@ -178,7 +179,7 @@ const CallbackBody = z.object({
   account: z.enum(['client', 'pro-no-profile', 'pro', 'new', 'cancel']),
 });
 
-function createAccount(ctx: Ctx, role: Role | null, displayName: string | null): User {
+function createAccount(ctx: Ctx, role: UserRole | null, displayName: string | null): User {
   const { state } = ctx.store;
   const now = ctx.store.now();
   state.newAccounts += 1;
@@ -201,7 +202,7 @@ function createAccount(ctx: Ctx, role: Role | null, displayName: string | null):
   return user;
 }
 
-export function signIn(ctx: Ctx, account: DemoAccount, signup: { role: Role | null; displayName: string | null }, client = 'app') {
+export function signIn(ctx: Ctx, account: DemoAccount, signup: { role: UserRole | null; displayName: string | null }, client = 'app') {
   const { state } = ctx.store;
   let created = false;
   let user: User;
