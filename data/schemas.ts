@@ -49,6 +49,36 @@ export const BOOKING_STATUSES = [
 export const BookingStatusSchema = z.enum(BOOKING_STATUSES);
 export type BookingStatus = z.infer<typeof BookingStatusSchema>;
 
+// ---------- codes shared with the back end
+
+export const UserRoleSchema = z.enum(['CLIENT', 'PRO']);
+export type UserRole = z.infer<typeof UserRoleSchema>;
+
+export const PRO_PROFILE_STATUSES = ['DRAFT', 'PENDING_VERIFICATION', 'VERIFIED', 'SUSPENDED'] as const;
+export const ProProfileStatusSchema = z.enum(PRO_PROFILE_STATUSES);
+export type ProProfileStatus = z.infer<typeof ProProfileStatusSchema>;
+
+export const VERIFICATION_STATUSES = ['PENDING', 'APPROVED', 'REJECTED'] as const;
+export const VerificationStatusSchema = z.enum(VERIFICATION_STATUSES);
+export type VerificationStatus = z.infer<typeof VerificationStatusSchema>;
+
+// In the order in which the dispute sheet offers them.
+export const DISPUTE_REASONS = ['NO_SHOW', 'MISREPRESENTED', 'RESCHEDULE', 'OTHER'] as const;
+export const DisputeReasonSchema = z.enum(DISPUTE_REASONS);
+export type DisputeReason = z.infer<typeof DisputeReasonSchema>;
+
+export type DisputeStatus = 'OPEN' | 'MEDIATION' | 'RESOLVED_RELEASE' | 'RESOLVED_REFUND' | 'RESOLVED_PARTIAL' | 'WITHDRAWN';
+// A dispute in one of these still runs; every other status counts as closed.
+export const ACTIVE_DISPUTE_STATUSES = ['OPEN', 'MEDIATION'] as const satisfies readonly DisputeStatus[];
+
+export const UploadKindSchema = z.enum(['PHOTO', 'CHAT_FILE']);
+export type UploadKind = z.infer<typeof UploadKindSchema>;
+
+// In the order in which the review sheet offers them.
+export const REVIEW_CHIP_CODES = ['clear_explanations', 'local_practice', 'fast_response', 'russian_language', 'docs_help', 'fair_price'] as const;
+export const ReviewChipSchema = z.enum(REVIEW_CHIP_CODES);
+export type ReviewChip = z.infer<typeof ReviewChipSchema>;
+
 // ---------- whole answers
 
 // A cursor page whose items pass their schema; the cursor is read as it comes
@@ -62,8 +92,6 @@ export function cursorPageSchema<T>(item: z.ZodType<T, unknown>) {
 
 // ---------- the signed-in user and the professional's own profile (read as they come)
 
-export type UserRole = 'CLIENT' | 'PRO';
-
 export const MeSchema = z.object({
   id: z.string().min(1),
   displayName: z.string().nullish(),
@@ -72,14 +100,6 @@ export const MeSchema = z.object({
   role: z.string(),
 });
 export type Me = z.infer<typeof MeSchema>;
-
-export const PRO_PROFILE_STATUSES = ['DRAFT', 'PENDING_VERIFICATION', 'VERIFIED', 'SUSPENDED'] as const;
-export const ProProfileStatusSchema = z.enum(PRO_PROFILE_STATUSES);
-export type ProProfileStatus = z.infer<typeof ProProfileStatusSchema>;
-
-export const VERIFICATION_STATUSES = ['PENDING', 'APPROVED', 'REJECTED'] as const;
-export const VerificationStatusSchema = z.enum(VERIFICATION_STATUSES);
-export type VerificationStatus = z.infer<typeof VerificationStatusSchema>;
 
 export const ServiceSchema = z.object({
   id: z.string(),
@@ -166,20 +186,6 @@ export type BookingListItem = ClientBookingListItem | ProBookingListItem;
 export const MeetingRoomSchema = z.object({ roomUrl: z.string().min(1) });
 
 // ---------- disputes (read as they come)
-
-export const DISPUTE_REASONS = ['NO_SHOW', 'MISREPRESENTED', 'RESCHEDULE', 'OTHER'] as const;
-export const DisputeReasonSchema = z.enum(DISPUTE_REASONS);
-export type DisputeReason = z.infer<typeof DisputeReasonSchema>;
-
-export const DISPUTE_STATUSES = [
-  'OPEN',
-  'MEDIATION',
-  'RESOLVED_RELEASE',
-  'RESOLVED_REFUND',
-  'RESOLVED_PARTIAL',
-  'WITHDRAWN',
-] as const;
-export type DisputeStatus = (typeof DISPUTE_STATUSES)[number];
 
 // Reasons and statuses stay open texts: an unknown one shows as its code, or as closed.
 export const DisputeSummarySchema = z.object({
@@ -408,4 +414,3 @@ export function ratingNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   return Number.isFinite(n) ? n : 0;
 }
-

@@ -1,10 +1,12 @@
 import type { DisputeScope } from '@/core/queryKeys';
-import type { DisputeEvent, DisputeSummary, LocalizedText } from '@/data/schemas';
+import { ACTIVE_DISPUTE_STATUSES, type DisputeEvent, type DisputeSummary, type LocalizedText } from '@/data/schemas';
 import type { Lang, TKey } from '@/i18n';
 
 export type DisputeViewer = 'client' | 'pro';
 export type { DisputeScope };
+
 export {
+  ACTIVE_DISPUTE_STATUSES,
   DISPUTE_REASONS,
   type DisputeDetail,
   type DisputeEvent,
@@ -12,8 +14,6 @@ export {
   type DisputeStatus,
   type DisputeSummary,
 } from '@/data/schemas';
-
-export const ACTIVE_DISPUTE_STATUSES = ['OPEN', 'MEDIATION'] as const;
 
 /** The longest reply the server takes. */
 export const REPLY_MAX = 2000;
