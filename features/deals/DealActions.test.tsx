@@ -258,6 +258,24 @@ describe('the dispute sheet', () => {
     expect(screen.getByLabelText(placeholder).props.value).toBe('Про запись A, подробно и долго');
   });
 
+  it('a second press while the dispute is out sends nothing more', async () => {
+    let answer: ((reply: FakeReply) => void) | null = null;
+    serve({ 'POST /disputes': () => new Promise<FakeReply>((resolve) => (answer = resolve)) });
+    renderDeals([booking({ id: 'a' })], END + MIN);
+    fireEvent.press(button('Открыть спор'));
+    fireEvent.changeText(screen.getByLabelText(placeholder), 'x'.repeat(25));
+    const send = button('Отправить спор');
+    // Both presses land before the screen redraws.
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await waitFor(() => expect(answer).not.toBeNull());
+    await act(async () => answer!(ok({ id: 'd1' })));
+    expect(await screen.findByText('Спор открыт')).toBeTruthy();
+    expect(backend.requests('POST /disputes')).toHaveLength(1);
+  });
+
   it("a refusal keeps the sheet and what was typed, and shows the code's text in it", async () => {
     serve({ 'POST /disputes': refuse(409, 'DISPUTE_ALREADY_OPEN') });
     renderDeals([booking({ id: 'a' })], END + MIN);

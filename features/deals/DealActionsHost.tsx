@@ -96,7 +96,7 @@ export function DealActionsHost({ bookings, now, children }: Props) {
 
   const confirmPay = async () => {
     const id = payTarget;
-    if (id === null || paying) return;
+    if (id === null || pay.isRunning()) return;
     impact();
     setPayTarget(null);
     const outcome = await pay.mutateAsync({ bookingId: id, onProceed: () => setCardUnavailableId(null) });
@@ -127,7 +127,7 @@ export function DealActionsHost({ bookings, now, children }: Props) {
 
   const confirmConfirm = async () => {
     const id = confirmTarget;
-    if (id === null || confirm.isPending) return;
+    if (id === null || confirm.isRunning()) return;
     impact();
     setConfirmTarget(null);
     try {
@@ -141,7 +141,7 @@ export function DealActionsHost({ bookings, now, children }: Props) {
 
   const confirmCancel = async () => {
     const id = cancelTarget;
-    if (id === null || cancel.isPending) return;
+    if (id === null || cancel.isRunning()) return;
     impact();
     setCancelTarget(null);
     try {
@@ -161,7 +161,7 @@ export function DealActionsHost({ bookings, now, children }: Props) {
 
   const sendDispute = async () => {
     const id = disputeTarget;
-    if (id === null || dispute.isPending) return;
+    if (id === null || dispute.isRunning()) return;
     const description = descriptions[id] ?? '';
     if (!canSendDispute(description)) return;
     impact();
@@ -181,7 +181,7 @@ export function DealActionsHost({ bookings, now, children }: Props) {
 
   const saveReview = async () => {
     const { target, mode, reviewId } = review;
-    if (target === null || save.isPending || !canSaveReview(review.text)) return;
+    if (target === null || save.isRunning() || !canSaveReview(review.text)) return;
     impact();
     try {
       await save.mutateAsync({ bookingId: target, reviewId: mode === 'edit' ? reviewId : null, body: reviewBody(review) });
@@ -201,7 +201,7 @@ export function DealActionsHost({ bookings, now, children }: Props) {
 
   const confirmDelete = async () => {
     const id = deleteId;
-    if (id === null || remove.isPending) return;
+    if (id === null || remove.isRunning()) return;
     impact();
     try {
       await remove.mutateAsync(id);

@@ -1,7 +1,8 @@
-import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, seg } from '@/core/api';
 import { useAuth } from '@/core/auth';
+import { useExclusiveMutation } from '@/core/exclusiveMutation';
 import { POLL } from '@/core/cacheTimes';
 import { nextCursorOf, pagePath } from '@/core/cursor';
 import { openExternalUrl } from '@/core/openExternalUrl';
@@ -63,7 +64,8 @@ export type PayDealVariables = {
 /** The pilot payment of one booking; resolves to its outcome and refreshes the list whatever the end. */
 export function usePayDeal() {
   const refresh = useRefreshClientBookings();
-  return useMutation({
+  return useExclusiveMutation({
+    mutationKey: ['deals', 'pay'],
     mutationFn: ({ bookingId, onProceed }: PayDealVariables) => payBooking(bookingId, { onProceed }),
     onSettled: refresh,
   });
@@ -71,7 +73,8 @@ export function usePayDeal() {
 
 export function useConfirmDeal() {
   const refresh = useRefreshClientBookings();
-  return useMutation({
+  return useExclusiveMutation({
+    mutationKey: ['deals', 'confirm'],
     mutationFn: (bookingId: string) => api(`/bookings/${seg(bookingId)}/confirm`, { method: 'POST', json: {} }),
     onSuccess: refresh,
   });
@@ -79,7 +82,8 @@ export function useConfirmDeal() {
 
 export function useCancelDeal() {
   const refresh = useRefreshClientBookings();
-  return useMutation({
+  return useExclusiveMutation({
+    mutationKey: ['deals', 'cancel'],
     mutationFn: (bookingId: string) => api(`/bookings/${seg(bookingId)}/cancel`, { method: 'POST', json: {} }),
     onSuccess: refresh,
   });
@@ -89,7 +93,8 @@ export type OpenDisputeVariables = { bookingId: string; reason: DisputeReason; d
 
 export function useOpenDispute() {
   const refresh = useRefreshClientBookings();
-  return useMutation({
+  return useExclusiveMutation({
+    mutationKey: ['deals', 'open-dispute'],
     mutationFn: ({ bookingId, reason, description }: OpenDisputeVariables) =>
       api('/disputes', { method: 'POST', json: { bookingId, reason, description } }),
     onSuccess: refresh,
@@ -106,7 +111,8 @@ export type SaveReviewVariables = {
 /** Creates the booking's review, or edits it when a review id is given. */
 export function useSaveReview() {
   const refresh = useRefreshClientBookings();
-  return useMutation({
+  return useExclusiveMutation({
+    mutationKey: ['deals', 'save-review'],
     mutationFn: ({ bookingId, reviewId, body }: SaveReviewVariables) =>
       reviewId !== null
         ? api(`/reviews/${seg(reviewId)}`, { method: 'PATCH', json: body })
@@ -117,7 +123,8 @@ export function useSaveReview() {
 
 export function useDeleteReview() {
   const refresh = useRefreshClientBookings();
-  return useMutation({
+  return useExclusiveMutation({
+    mutationKey: ['deals', 'delete-review'],
     mutationFn: (reviewId: string) => api(`/reviews/${seg(reviewId)}`, { method: 'DELETE' }),
     onSuccess: refresh,
   });

@@ -233,6 +233,24 @@ describe('one dispute', () => {
     await waitFor(() => expect(screen.getByLabelText('Ваш ответ в споре').props.value).toBe('Для первого спора'));
   });
 
+  it('a second press while the reply is out sends nothing more', async () => {
+    let answer: ((reply: FakeReply) => void) | null = null;
+    serve({ list: [summary('d1')], details: { d1: detail() }, post: () => new Promise<FakeReply>((resolve) => (answer = resolve)) });
+    renderScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Открыть' }));
+    fireEvent.changeText(await screen.findByLabelText('Ваш ответ в споре'), 'Мой ответ');
+    const send = screen.getByRole('button', { name: 'Отправить' });
+    // Both presses land before the screen redraws.
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await waitFor(() => expect(answer).not.toBeNull());
+    await act(async () => answer!(NO_CONTENT));
+    await waitFor(() => expect(screen.getByLabelText('Ваш ответ в споре').props.value).toBe(''));
+    expect(posts()).toEqual([['/disputes/d1/reply', { text: 'Мой ответ' }]]);
+  });
+
   it('a failed reply shows the error line and keeps the text', async () => {
     serve({
       list: [summary('d1')],

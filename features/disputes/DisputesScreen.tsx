@@ -56,7 +56,7 @@ export function DisputesScreen({ viewer, queryScope }: DisputesScreenProps) {
   }, []);
 
   const begin = () => {
-    if (busy) return false;
+    if (reply.isRunning() || withdraw.isRunning()) return false;
     reply.reset();
     withdraw.reset();
     impact();

@@ -1,6 +1,7 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, seg } from '@/core/api';
+import { useExclusiveMutation } from '@/core/exclusiveMutation';
 import { queryKeys, type DisputeScope } from '@/core/queryKeys';
 import { DisputeDetailSchema, DisputeListSchema } from '@/data/schemas';
 
@@ -32,7 +33,8 @@ function useReloadScope(scope: DisputeScope) {
 
 export function useReplyToDispute(scope: DisputeScope) {
   const reload = useReloadScope(scope);
-  return useMutation({
+  return useExclusiveMutation({
+    mutationKey: [scope, 'reply'],
     mutationFn: ({ id, text }: { id: string; text: string }) =>
       api(`/disputes/${seg(id)}/reply`, { method: 'POST', json: { text } }),
     onSuccess: reload,
@@ -41,7 +43,8 @@ export function useReplyToDispute(scope: DisputeScope) {
 
 export function useWithdrawDispute(scope: DisputeScope) {
   const reload = useReloadScope(scope);
-  return useMutation({
+  return useExclusiveMutation({
+    mutationKey: [scope, 'withdraw'],
     mutationFn: (id: string) => api(`/disputes/${seg(id)}/withdraw`, { method: 'POST' }),
     onSuccess: reload,
   });
