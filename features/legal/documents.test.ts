@@ -1,4 +1,4 @@
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { LEGAL_DOCS, LEGAL_ORDER, type LegalSlug } from '@/data/legal';
 
 import { parseInline, parseMarkdown, type InlineSpan, type MarkdownBlock } from './markdown';

@@ -1,4 +1,4 @@
-import { SITE_DOMAIN, SUPPORT_EMAIL } from '@/core/config';
+import { SITE_DOMAIN, SUPPORT_EMAIL } from '@/config';
 
 import { dictionaries, makeI18n, missingKeys, type TKey } from '@/i18n';
 import { flatten, keysSameAsRussian, OWN_NAME_KEYS } from '@/i18n/testing';
