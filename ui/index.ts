@@ -58,7 +58,6 @@ export {
   isProfession,
   professionNeedsLicense,
   practiceSections,
-  useCategories,
   useCountrySections,
   useLaunchCountrySections,
   useProfessionLabel,

@@ -1,6 +1,6 @@
 export { CountryPicker, useCountrySections, useLaunchCountrySections, type CountryPickerProps } from './CountryPicker';
 export { LanguageSwitcher } from './LanguageSwitcher';
-export { PracticePicker, practiceSections, useCategories, type PracticePickerProps } from './PracticePicker';
+export { PracticePicker, practiceSections, type PracticePickerProps } from './PracticePicker';
 export {
   PROFESSIONS,
   ProfessionPicker,
