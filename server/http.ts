@@ -28,14 +28,6 @@ export function sendError(reply: FastifyReply, err: HttpError): FastifyReply {
   return reply.code(err.status).header('cache-control', 'no-store').send(err.body());
 }
 
-// Names the first offending field so that a BAD_REQUEST says what was wrong.
-export function describeIssues(error: z.ZodError): string {
-  const issue = error.issues[0];
-  if (!issue) return 'Invalid request';
-  const where = issue.path.length ? issue.path.map(String).join('.') : 'body';
-  return `Invalid ${where}: ${issue.message}`;
-}
-
 export function parse<S extends z.ZodType>(schema: S, value: unknown, what = 'body'): z.output<S> {
   const result = schema.safeParse(value);
   if (!result.success) {
@@ -62,7 +54,6 @@ export function parseQuery<S extends z.ZodType>(schema: S, query: unknown): z.ou
 export const uuid = z.string().regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i, 'expected a UUID');
 
 export const LANGS = ['ru', 'en', 'sr', 'tr', 'es', 'fr', 'ka'] as const;
-export type Lang = (typeof LANGS)[number];
 
 export const countryCode = z.string().regex(/^[A-Z]{2}$/, 'expected a two-letter country code');
 

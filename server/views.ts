@@ -168,8 +168,6 @@ export function lawyerBooking(state: State, b: Booking) {
   };
 }
 
-export const ACTIVE = ['OPEN', 'MEDIATION'];
-
 export function disputeSummary(state: State, d: Dispute, viewer: User) {
   const b = state.bookings.get(d.bookingId)!;
   return {
