@@ -18,7 +18,6 @@ export const REVIEW_CHIP_CODES = [
   'docs_help',
   'fair_price',
 ] as const;
-export type ReviewChip = (typeof REVIEW_CHIP_CODES)[number];
 
 const ms = (iso: string | null | undefined): number => (iso ? new Date(iso).getTime() : NaN);
 
