@@ -18,6 +18,9 @@ export interface Country {
   tz: string;
 }
 
+/** The interface languages that have a name column in the table. */
+export type CountryNameLang = 'ru' | 'en' | 'sr' | 'tr' | 'es' | 'fr' | 'ka';
+
 // BEGIN GENERATED COUNTRIES
 // prettier-ignore
 export const COUNTRIES: readonly Country[] = [
@@ -95,6 +98,8 @@ export const COUNTRIES: readonly Country[] = [
 
 /** Countries where the service works today; every other row is "coming soon". */
 export const LAUNCH_COUNTRY_CODES = ['RS', 'GE', 'TR', 'AE', 'ME', 'PL'] as const;
+
+export type LaunchCountryCode = (typeof LAUNCH_COUNTRY_CODES)[number];
 
 const BY_CODE: ReadonlyMap<string, Country> = new Map(COUNTRIES.map((c) => [c.code, c]));
 
