@@ -6,7 +6,8 @@
 // ui/ and core/ are side by side: the kit draws and runs no requests, core runs
 // requests and draws nothing. Tests and test helpers follow the same rules;
 // only they may import the helpers. server/ may take the record schemas of
-// data/ and nothing else of the app; the app never imports server/.
+// data/ (its tests also the language table) and nothing else of the app; the
+// app never imports server/.
 const app = '^(routes|features|ui|core|data|i18n|theme|config|test)/';
 const helpers = '^(test/|core/test-helpers/|ui/testUtils\\.ts$)';
 const tests = '\\.test\\.tsx?$';
@@ -53,8 +54,15 @@ module.exports = {
       name: 'server-imports-app',
       comment: 'The stand-in shares the record schemas of data/ and nothing else.',
       severity: 'error',
-      from: { path: '^server/' },
+      from: { path: '^server/', pathNot: '^server/tests/' },
       to: { path: '^(routes|features|ui|core|i18n|theme|config|test|e2e)/' },
+    },
+    {
+      name: 'server-tests-import-app',
+      comment: "Stand-in tests may also read the app's language table, to check the seed speaks every language.",
+      severity: 'error',
+      from: { path: '^server/tests/' },
+      to: { path: '^(routes|features|ui|core|i18n|theme|config|test|e2e)/', pathNot: '^i18n/languages\\.ts$' },
     },
     {
       name: 'e2e-imports-app',
