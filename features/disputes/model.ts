@@ -6,10 +6,8 @@ export type DisputeViewer = 'client' | 'pro';
 export type { DisputeScope };
 
 export {
-  ACTIVE_DISPUTE_STATUSES,
   DISPUTE_REASONS,
   type DisputeDetail,
-  type DisputeEvent,
   type DisputeReason,
   type DisputeStatus,
   type DisputeSummary,

@@ -1,9 +1,7 @@
-import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal } from 'react-native';
 
-import { fail, fakeBackend, ok, type FakeBackend } from '@/core/test-helpers/fakeBackend';
-import { hang } from '@/core/test-helpers/fakeFetch';
 import type { Category } from '@/data/schemas';
 import { makeTestQueryClient, Providers } from '@/test/render';
 import type { Lang } from '@/i18n';
@@ -17,10 +15,6 @@ import { ProfessionPicker, professionNeedsLicense, useProfessionLabel, useProfes
 jest.mock('../haptics', () => ({ tick: jest.fn(), impact: jest.fn(), success: jest.fn(), warn: jest.fn() }));
 
 const client = makeTestQueryClient();
-let backend: FakeBackend;
-beforeEach(() => {
-  backend = fakeBackend();
-});
 afterEach(() => {
   client.clear();
   jest.useRealTimers();
@@ -138,14 +132,12 @@ describe('practice areas', () => {
     expect(practiceSections(input, localized, { root: 'R', children: 'C' })).toEqual([]);
   });
 
-  it('loads GET /categories, shows the names in the interface language and reports nothing for the clear row', async () => {
-    backend.on({ 'GET /categories': () => ok({ items: categories }) });
+  it('shows the names in the interface language and reports nothing for the clear row', async () => {
     const onChange = jest.fn();
-    await renderKit(<PracticePicker value={uuid(9)} onChange={onChange} />, { queryClient: client, lang: 'en' });
-    await waitFor(() => expect(backend.requests('GET /categories')).toHaveLength(1));
+    await renderKit(<PracticePicker categories={categories} value={uuid(9)} onChange={onChange} />, { lang: 'en' });
     expect(screen.getByText('All areas')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Practice area' }));
-    await waitFor(() => expect(rows()).toContain('Family'));
+    expect(rows()).toContain('Family');
     fireEvent.press(screen.getByRole('radio', { name: 'Миграция · Визы' }));
     expect(onChange).toHaveBeenLastCalledWith(uuid(3));
     fireEvent.press(screen.getByRole('button', { name: 'Practice area' }));
@@ -154,26 +146,17 @@ describe('practice areas', () => {
   });
 
   it('shows the spinner while the categories load', async () => {
-    backend.on({ 'GET /categories': ({ call }) => hang(call) });
-    await renderKit(<PracticePicker onChange={jest.fn()} />, { queryClient: client });
+    await renderKit(<PracticePicker categories={undefined} loading onChange={jest.fn()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Область права' }));
     expect(sheet().UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     expect(screen.queryByText('Ничего не найдено')).toBeNull();
   });
 
-  it('after a failed request shows the empty text and still the clear row', async () => {
-    backend.on({ 'GET /categories': () => fail(503, 'UNAVAILABLE', 'down') });
-    await renderKit(<PracticePicker onChange={jest.fn()} />, { queryClient: client });
+  it('without categories (a failed request) shows the empty text and still the clear row', async () => {
+    await renderKit(<PracticePicker categories={undefined} onChange={jest.fn()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Область права' }));
-    await waitFor(() => expect(screen.getByText('Ничего не найдено')).toBeOnTheScreen());
+    expect(screen.getByText('Ничего не найдено')).toBeOnTheScreen();
     expect(sheet().getByRole('button', { name: 'Все области' })).toBeOnTheScreen();
-  });
-
-  it('rejects an answer that breaks the schema', async () => {
-    backend.on({ 'GET /categories': () => ok({ items: [{ id: uuid(1), slug: 'x', nameI18n: {}, children: null }] }) });
-    await renderKit(<PracticePicker onChange={jest.fn()} />, { queryClient: client });
-    fireEvent.press(screen.getByRole('button', { name: 'Область права' }));
-    await waitFor(() => expect(screen.getByText('Ничего не найдено')).toBeOnTheScreen());
   });
 });
 

@@ -3,12 +3,12 @@ import { act, fireEvent, renderHook, renderRouter, screen, waitFor } from 'expo-
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { useAuth } from '@/core/auth';
+import { fail, fakeBackend, ok, type FakeBackend, type RouteHandler } from '@/core/test-helpers/fakeBackend';
+import { hang, type FakeReply } from '@/core/test-helpers/fakeFetch';
 import { Providers } from '@/test/render';
 
-import { useAuth } from './auth';
 import { AuthGate, ProGate, ProGuard, useRequireAuth } from './gates';
-import { fail, fakeBackend, ok, type FakeBackend, type RouteHandler } from './test-helpers/fakeBackend';
-import { hang, type FakeReply } from './test-helpers/fakeFetch';
 
 // expo-router pulls in this package as untranspiled ESM, which the jest transform
 // skips; this is its whole content in CommonJS form.
