@@ -9,7 +9,6 @@ export {
   DISPUTE_REASONS,
   type DisputeDetail,
   type DisputeReason,
-  type DisputeStatus,
   type DisputeSummary,
 } from '@/data/schemas';
 
