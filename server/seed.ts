@@ -43,6 +43,7 @@ import {
   type State,
   type User,
 } from './state';
+import { seedProWork } from './seed-pro-ii';
 import { zonedDayStart, zonedTime } from './time';
 
 const LOCAL_LANGUAGE: Record<LaunchCountry, string> = { RS: 'sr', GE: 'ka', TR: 'tr', AE: 'ar', ME: 'sr', PL: 'pl' };
@@ -72,6 +73,7 @@ function emptyState(seedAt: number): State {
     demoAccounts: { client: '', 'pro-no-profile': '', pro: '' },
     newAccounts: 0,
     messageSeq: 0,
+    availability: new Map(),
     ids: { demoLawyerId: '', proLawyerId: '', longConversationId: '', bookings: {} },
   };
 }
@@ -646,6 +648,7 @@ export function buildSeed(T: number): State {
     if (slot.status !== 'FREE') continue;
     if (booked.get(slot.lawyerId)?.some((b) => b.startsAt < slot.endsAt && slot.startsAt < b.endsAt)) slot.status = 'BLOCKED';
   }
+  seedProWork(s, T);
   return s;
 }
 
