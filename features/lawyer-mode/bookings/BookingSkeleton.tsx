@@ -6,7 +6,7 @@ import { Card, Skeleton } from '@/ui';
 /** A booking card's shape: title and price, the date line, a pill and a text line. */
 export function BookingSkeleton() {
   return (
-    <Card>
+    <Card style={styles.card}>
       <View style={styles.top}>
         <Skeleton w="60%" h={18} r={6} />
         <Skeleton w={60} h={18} r={6} />
@@ -19,6 +19,7 @@ export function BookingSkeleton() {
 }
 
 const styles = StyleSheet.create({
+  card: { padding: space.lg },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
   gap: { marginTop: space.md },
 });

@@ -37,7 +37,7 @@ export function ProBookingCard({ booking: b, now, cancelOpen, reason, cancelling
   const place = zonePlace(b.clientTz);
   const when = dateTime(b.startsAt);
   return (
-    <Card>
+    <Card style={styles.card}>
       <View style={styles.top}>
         <Txt variant="cardTitle" numberOfLines={2} style={styles.title}>
           {localized(b.service.titleI18n)}
@@ -122,6 +122,7 @@ export function ProBookingCard({ booking: b, now, cancelOpen, reason, cancelling
 }
 
 const styles = StyleSheet.create({
+  card: { padding: space.lg },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   title: { flex: 1 },
   line: { marginTop: space.xs },

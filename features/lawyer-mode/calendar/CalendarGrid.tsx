@@ -22,7 +22,7 @@ export function CalendarGrid({ days, timezone, selected, onSelect }: Props) {
   const { colors } = useTheme();
   const rows = gridRows(days);
   return (
-    <Card>
+    <Card style={styles.card}>
       <View style={styles.row}>
         {WEEKDAY_CODES.map((code) => (
           <View key={code} style={styles.head}>
@@ -83,6 +83,7 @@ export function CalendarGrid({ days, timezone, selected, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
+  card: { padding: space.lg },
   row: { flexDirection: 'row', flexWrap: 'nowrap' },
   head: { width: CELL_WIDTH, paddingVertical: space.xs },
   cell: { width: CELL_WIDTH, padding: 2 },

@@ -6,7 +6,7 @@ import { Card, Skeleton } from '@/ui';
 /** The grid's shape while the calendar loads: the weekday row and two weeks of days. */
 export function CalendarSkeleton() {
   return (
-    <Card>
+    <Card style={styles.card}>
       <View style={styles.row} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {Array.from({ length: 7 }, (_, i) => (
           <View key={i} style={styles.cell}>
@@ -30,7 +30,7 @@ export function RulesSkeleton() {
   return (
     <View style={styles.rules}>
       {[0, 1].map((i) => (
-        <Card key={i}>
+        <Card key={i} style={styles.card}>
           <Skeleton w="40%" h={14} r={6} />
           <Skeleton w="65%" h={12} r={6} style={styles.line} />
         </Card>
@@ -40,6 +40,7 @@ export function RulesSkeleton() {
 }
 
 const styles = StyleSheet.create({
+  card: { padding: space.lg },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '14.28%', alignItems: 'center', paddingVertical: space.xs },
   day: { paddingVertical: 6 },

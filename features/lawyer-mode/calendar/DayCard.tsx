@@ -18,7 +18,7 @@ type Props = {
 export function DayCard({ day, busy, onToggle }: Props) {
   const { t, number, date } = useI18n();
   return (
-    <Card>
+    <Card style={styles.card}>
       <Txt variant="cardTitle">{date(dayForFormat(day.date), 'd MMMM yyyy')}</Txt>
       <Txt variant="caption" color="ink3" style={styles.summary}>
         {t('lawyerMode.calendar.daySummary', { free: number(day.free), busy: number(day.busy) })}
@@ -67,6 +67,7 @@ function SlotChip({ slot, busy, onPress }: { slot: CalendarSlot; busy: boolean; 
 }
 
 const styles = StyleSheet.create({
+  card: { padding: space.lg },
   summary: { marginTop: 2, marginBottom: space.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   chip: {

@@ -22,7 +22,7 @@ export function RuleEditor({ draft, onChange, onSave, saving, error, onChoose }:
   const { t, number } = useI18n();
   const set = (patch: Partial<RuleDraft>) => onChange({ ...draft, ...patch });
   return (
-    <Card>
+    <Card style={styles.card}>
       <Txt variant="cardTitle" style={styles.title}>
         {t('lawyerMode.calendar.editor.title')}
       </Txt>
@@ -85,22 +85,26 @@ export function RuleEditor({ draft, onChange, onSave, saving, error, onChoose }:
 /** A local time as typed: digits and colons only, five characters at most. */
 export function TimeInput({ value, onChange, label }: { value: string; onChange: (v: string) => void; label: string }) {
   return (
-    <Field
-      value={value}
-      onChangeText={(text) => onChange(cleanTime(text))}
-      placeholder="09:00"
-      keyboardType="numbers-and-punctuation"
-      accessibilityLabel={label}
-      style={styles.time}
-    />
+    <View style={styles.timeBox}>
+      <Field
+        value={value}
+        onChangeText={(text) => onChange(cleanTime(text))}
+        placeholder="09:00"
+        keyboardType="numbers-and-punctuation"
+        accessibilityLabel={label}
+        style={styles.time}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  card: { padding: space.lg },
   title: { marginBottom: space.md },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   times: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.lg },
-  time: { flex: 1, minHeight: 48, textAlign: 'center' },
+  timeBox: { flex: 1, minWidth: 0 },
+  time: { width: '100%', minHeight: 48, textAlign: 'center' },
   lengths: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm, marginTop: space.lg, marginBottom: space.lg },
   error: { marginBottom: space.md },
   hint: { marginTop: space.sm },

@@ -24,7 +24,7 @@ export function RuleList({ rules }: { rules: readonly AvailabilityRule[] }) {
         const weekday = code ? t(`lawyerMode.calendar.weekdays.${code}` as TKey) : String(rule.weekday);
         const row = t('lawyerMode.calendar.rules.row', { start: rule.startLocal, end: rule.endLocal, min: number(rule.slotMin) });
         return (
-          <Card key={rule.id}>
+          <Card key={rule.id} style={styles.card}>
             <View style={styles.row} accessible accessibilityLabel={`${weekday}: ${row}`}>
               <Icon name="repeat-outline" size={18} color="ink3" />
               <View style={styles.text}>
@@ -42,6 +42,7 @@ export function RuleList({ rules }: { rules: readonly AvailabilityRule[] }) {
 }
 
 const styles = StyleSheet.create({
+  card: { padding: space.lg },
   list: { gap: space.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   text: { flex: 1, gap: 2 },

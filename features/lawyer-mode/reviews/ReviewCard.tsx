@@ -28,7 +28,7 @@ export function ReviewCard({ review: r, openId, draft, sending, failed, onOpen, 
   const statusLabel = has(statusKey) ? t(statusKey as TKey) : r.status;
   const area = replyArea(r, openId);
   return (
-    <Card style={hidden ? { backgroundColor: colors.wash } : undefined}>
+    <Card style={[styles.card, hidden && { backgroundColor: colors.wash }]}>
       <View style={styles.top}>
         <RatingStars rating={r.rating} size={13} />
         <Txt variant="label" tabular>
@@ -95,6 +95,7 @@ export function ReviewCard({ review: r, openId, draft, sending, failed, onOpen, 
 }
 
 const styles = StyleSheet.create({
+  card: { padding: space.lg },
   top: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   spacer: { flex: 1 },
   gap: { marginTop: space.xs },

@@ -92,7 +92,7 @@ function StatsCard({ stats }: { stats: ReviewStats }) {
     [number(stats.answered), t('lawyerMode.reviews.answered')],
   ];
   return (
-    <Card>
+    <Card style={styles.card}>
       <View style={styles.stats}>
         {columns.map(([value, caption]) => (
           <View key={caption} style={styles.stat} accessible accessibilityLabel={`${caption}: ${value}`}>
@@ -111,7 +111,7 @@ function StatsCard({ stats }: { stats: ReviewStats }) {
 
 function ReviewSkeleton() {
   return (
-    <Card>
+    <Card style={styles.card}>
       <View style={styles.skeletonTop}>
         <Skeleton w={80} h={13} r={4} />
         <Skeleton w={70} h={13} r={4} />
@@ -131,6 +131,7 @@ export function LawyerReviews() {
 }
 
 const styles = StyleSheet.create({
+  card: { padding: space.lg },
   content: { paddingHorizontal: gutter, paddingTop: space.sm, gap: space.md },
   stats: { flexDirection: 'row' },
   stat: { flex: 1, gap: 2 },
