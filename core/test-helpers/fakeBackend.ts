@@ -58,6 +58,17 @@ export const ok = (body?: unknown): FakeReply => ({ status: 200, body });
 /** An error answer in the back end's error-body shape. */
 export const fail = (status: number, code: string, title = code): FakeReply => ({ status, body: { status, code, title } });
 
+/** A handler that answers its calls in turn, the last answer repeating. */
+export function inTurn(...replies: (FakeReply | RouteHandler)[]): RouteHandler {
+  if (replies.length === 0) throw new Error('inTurn needs at least one answer');
+  let next = 0;
+  return (req) => {
+    const reply = replies[Math.min(next, replies.length - 1)];
+    next += 1;
+    return typeof reply === 'function' ? reply(req) : reply;
+  };
+}
+
 export function fakeBackend(initial: Routes = {}) {
   let routes: Compiled[] = [];
   const handlers = new Map<string, RouteHandler>();

@@ -1,24 +1,21 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { queryKeys } from '@/core/queryKeys';
 import { impact, success } from '@/ui';
 
-import { useCreateBooking } from './api';
+import { useCreateBooking, usePayBooking } from './api';
 import type { HandOff } from './BookingResultView';
 import { bookingIdempotencyKey } from './idempotency';
-import { payBooking } from './payBooking';
 
 /**
  * The booking attempt of one opening of the booking screen: one idempotency
  * key for every try until a booking exists, then the pilot payment.
  */
 export function useBookingCreation(serviceId: string) {
-  const queryClient = useQueryClient();
   const create = useCreateBooking();
+  const pay = usePayBooking();
+  const { mutate: startPay } = pay;
   const [key, setKey] = useState(bookingIdempotencyKey);
   const [bookingId, setBookingId] = useState<string | null>(null);
-  const [handOff, setHandOff] = useState<HandOff>('running');
   // Guards a second press that lands before the busy state has rendered.
   const running = useRef(false);
   const created = useRef(false);
@@ -41,13 +38,13 @@ export function useBookingCreation(serviceId: string) {
       setBookingId(id);
       setKey(bookingIdempotencyKey());
       success();
-      // Once per booking, whatever the payment does next.
-      void queryClient.invalidateQueries({ queryKey: queryKeys.allBookings() });
-      const outcome = await payBooking(id);
-      setHandOff(outcome.kind);
+      // Runs on when the screen is left; its outcome then shows only in the booking's status.
+      startPay(id);
     },
-    [create, key, serviceId, queryClient],
+    [create, startPay, key, serviceId],
   );
+
+  const handOff: HandOff = pay.data?.kind ?? 'running';
 
   return {
     key,
