@@ -15,7 +15,6 @@ export function useBookingCreation(serviceId: string) {
   const pay = usePayBooking();
   const { mutate: startPay } = pay;
   const [key, setKey] = useState(bookingIdempotencyKey);
-  const [bookingId, setBookingId] = useState<string | null>(null);
   // Guards a second press that lands before the busy state has rendered.
   const running = useRef(false);
   const created = useRef(false);
@@ -35,7 +34,6 @@ export function useBookingCreation(serviceId: string) {
         running.current = false;
       }
       created.current = true;
-      setBookingId(id);
       setKey(bookingIdempotencyKey());
       success();
       // Runs on when the screen is left; its outcome then shows only in the booking's status.
@@ -44,6 +42,8 @@ export function useBookingCreation(serviceId: string) {
     [create, startPay, key, serviceId],
   );
 
+  // From here on the result view takes the place of the form.
+  const bookingId = create.data?.id ?? null;
   const handOff: HandOff = pay.data?.kind ?? 'running';
 
   return {
