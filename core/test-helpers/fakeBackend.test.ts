@@ -1,7 +1,8 @@
+import { waitFor } from '@testing-library/react-native';
 import { z } from 'zod';
 
 import { api, ApiError } from '../api';
-import { answerWith, fail, fakeBackend, inTurn, ok } from './fakeBackend';
+import { answerWith, fail, fakeBackend, heldAnswers, inTurn, ok } from './fakeBackend';
 
 describe('fakeBackend', () => {
   it('routes by method and path, with decoded params, the query and the JSON body', async () => {
@@ -60,5 +61,21 @@ describe('fakeBackend', () => {
       throw new Error('offline');
     };
     await expect(api('/y')).rejects.toMatchObject({ code: 'NETWORK' });
+  });
+
+  it('holds requests until they are released', async () => {
+    const held = heldAnswers();
+    fakeBackend({ 'GET /slow': held.handler });
+    const first = api('/slow');
+    const second = api('/slow');
+    await waitFor(() => expect(held.count).toBe(2));
+    held.release(ok({ done: true }));
+    await expect(first).resolves.toEqual({ done: true });
+    await expect(second).resolves.toEqual({ done: true });
+    const third = api('/slow');
+    await waitFor(() => expect(held.count).toBe(1));
+    held.release();
+    await expect(third).rejects.toMatchObject({ status: 503, code: 'UNAVAILABLE' });
+    expect(held.count).toBe(0);
   });
 });

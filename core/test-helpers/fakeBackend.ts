@@ -90,6 +90,25 @@ export function inTurn(...replies: (FakeReply | RouteHandler)[]): RouteHandler {
   };
 }
 
+/**
+ * Requests that stay on their way until released. Release them when the test
+ * ends, so that no request (and its time-out) outlives it.
+ */
+export function heldAnswers() {
+  const waiting: ((reply: FakeReply) => void)[] = [];
+  return {
+    handler: (): Promise<FakeReply> => new Promise<FakeReply>((resolve) => waiting.push(resolve)),
+    /** How many requests are held now. */
+    get count() {
+      return waiting.length;
+    },
+    /** Answers every held request, with a 503 unless told otherwise. */
+    release(reply: FakeReply = fail(503, 'UNAVAILABLE')) {
+      for (const answer of waiting.splice(0)) answer(reply);
+    },
+  };
+}
+
 export function fakeBackend(initial: Routes = {}) {
   let routes: Compiled[] = [];
   const handlers = new Map<string, RouteHandler>();

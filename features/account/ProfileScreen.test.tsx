@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ApiError } from '@/core/api';
 import { useAuth } from '@/core/auth';
-import { answerWith, fakeBackend, type FakeBackend } from '@/core/test-helpers/fakeBackend';
+import { answerWith, fakeBackend, heldAnswers, type FakeBackend } from '@/core/test-helpers/fakeBackend';
 import { makeTestQueryClient, Providers } from '@/test/render';
 
 import { fetchProviders } from './api';
@@ -51,7 +51,10 @@ beforeEach(() => {
   useAuth.setState({ userId: null, bootstrapped: true, loading: false, justRegistered: false, loginWithGoogle: realLogin });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
+// a request the test leaves unanswered is answered once it ends
+const held = heldAnswers();
 afterEach(() => {
+  held.release();
   client.clear();
   jest.restoreAllMocks();
 });
@@ -114,7 +117,8 @@ describe('fetchProviders', () => {
 
 describe('Cabinet for a guest', () => {
   test('shows the sign-in button while the providers question is unanswered, then the texts around it', async () => {
-    serve({ '/auth/providers': () => new Promise(() => undefined) });
+    serve({});
+    backend.on({ 'GET /auth/providers': held.handler });
     openCabinet();
     expect(await screen.findByRole('button', { name: CTA })).toBeTruthy();
     expect(screen.getByText(NOTE)).toBeTruthy();

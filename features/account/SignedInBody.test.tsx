@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ApiError } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { queryKeys } from '@/core/queryKeys';
-import { answerWith, fakeBackend, type FakeBackend } from '@/core/test-helpers/fakeBackend';
+import { answerWith, fakeBackend, heldAnswers, type FakeBackend } from '@/core/test-helpers/fakeBackend';
 import type { ProProfile } from '@/data/schemas';
 import { makeTestQueryClient, renderWithProviders } from '@/test/render';
 import { GhostButton } from '@/ui/buttons';
@@ -75,7 +75,10 @@ beforeEach(() => {
   jest.mocked(success).mockClear();
   useAuth.setState({ userId: 'u1', bootstrapped: true, logout });
 });
+// a request the test leaves unanswered is answered once it ends
+const held = heldAnswers();
 afterEach(() => {
+  held.release();
   client.clear();
 });
 
@@ -205,7 +208,8 @@ describe('export', () => {
   });
 
   test('while the export runs, the sign-out-everywhere and delete rows do nothing', async () => {
-    serve({ 'GET /me/export': () => new Promise(() => undefined) });
+    serve();
+    backend.on({ 'GET /me/export': held.handler });
     await renderPage();
     fireEvent.press(screen.getByRole('button', { name: T.export }));
     await screen.findByRole('button', { name: T.exporting });

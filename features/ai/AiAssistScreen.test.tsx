@@ -39,7 +39,11 @@ beforeEach(() => {
   });
 });
 const client = makeTestQueryClient();
-afterEach(() => client.clear());
+afterEach(() => {
+  // questions the test left unanswered are answered, so none outlives it
+  for (const r of replies) r.resolve(failure(503, 'UNAVAILABLE'));
+  client.clear();
+});
 
 const show = () => renderWithProviders(<AiAssistScreen />, { queryClient: client });
 const again = () => (
