@@ -17,7 +17,7 @@ import { fetchMyJourneys } from '@/features/journey/api';
 
 import { shareText } from './shareText';
 
-export type { AuthMethod, AuthProviders, DeviceSession, FocusBooking } from '@/data/schemas';
+export type { AuthMethod, AuthProviders } from '@/data/schemas';
 
 /**
  * Which sign-in methods the back end offers. Never fails: when the question

@@ -16,7 +16,6 @@ import {
 import { uploadChatAttachment, type ChatFile } from './attachments';
 
 export type {
-  ChatMedia,
   ChatMessage,
   ConversationBooking,
   ConversationDetail,
