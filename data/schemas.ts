@@ -415,3 +415,197 @@ export function ratingNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   return Number.isFinite(n) ? n : 0;
 }
+
+// ---------- client areas: answers read as they come
+//
+// Lenient: a field a screen can do without falls back when it is missing or of
+// another type, so an odd value never breaks a row; only what a screen cannot
+// work without (a key, a route parameter, the list itself) fails the answer.
+// Undeclared fields are dropped.
+
+const text = (fallback = '') => z.string().catch(fallback);
+const textOrNull = () => z.string().nullish().catch(null);
+const maybe = <S extends z.ZodType>(schema: S) => schema.optional().catch(undefined);
+
+// The service being booked, `GET /services/{id}/public`. An answer without its
+// professional fails: the slots cannot be asked for without one.
+export const PublicServiceSchema = z.object({
+  titleI18n: LocalizedTextSchema.catch({}),
+  descriptionI18n: LocalizedTextSchema.nullable().catch(null),
+  priceMinor: z.number().catch(0),
+  currency: text('EUR'),
+  durationMin: z.number().catch(0),
+  lawyer: z.object({
+    id: text(),
+    displayName: text(),
+    profession: text(),
+    timezone: text(),
+    isDemo: z.boolean().catch(false),
+  }),
+});
+export type PublicService = z.infer<typeof PublicServiceSchema>;
+
+// Only `mode` is read, and only "stripe" is told apart: anything else pays.
+export const EscrowIntentSchema = z.object({ mode: maybe(z.string()) }).catch({});
+export type EscrowIntent = z.infer<typeof EscrowIntentSchema>;
+
+export const ConversationSummarySchema = z.object({
+  id: z.string(),
+  counterpartName: text(),
+  lastMessage: z.object({ kind: text(), body: textOrNull() }).nullable().catch(null),
+  // absent, zero or negative: nothing unread
+  unread: z.number().nullish().catch(null),
+  lastMessageAt: textOrNull(),
+});
+export type ConversationSummary = z.infer<typeof ConversationSummarySchema>;
+
+export const ConversationsSchema = z.object({ items: z.array(ConversationSummarySchema) });
+
+export const ConversationBookingSchema = z.object({
+  startsAt: text(),
+  serviceTitle: text(),
+  status: text(),
+  priceMinor: z.number().catch(0),
+  currency: text('EUR'),
+});
+export type ConversationBooking = z.infer<typeof ConversationBookingSchema>;
+
+// Never holds the screen back: an odd booking is no banner.
+export const ConversationDetailSchema = z.object({
+  counterpartName: textOrNull(),
+  booking: ConversationBookingSchema.nullish().catch(null),
+});
+export type ConversationDetail = z.infer<typeof ConversationDetailSchema>;
+
+export const ChatMediaSchema = z.object({
+  id: z.string(),
+  mime: text(),
+  name: text(),
+  sizeBytes: z.number().nullish().catch(null),
+});
+export type ChatMedia = z.infer<typeof ChatMediaSchema>;
+
+export const ChatMessageSchema = z.object({
+  id: z.string(),
+  senderId: text(),
+  kind: text(),
+  body: textOrNull(),
+  // a file whose media is odd reads as unavailable
+  media: ChatMediaSchema.nullish().catch(null),
+  createdAt: text(),
+});
+export type ChatMessage = z.infer<typeof ChatMessageSchema>;
+
+// A page of messages, newest first; an empty or odd cursor ends the paging.
+export const MessagesPageSchema = z
+  .object({ items: z.array(ChatMessageSchema), nextCursor: textOrNull() })
+  .transform(({ items, nextCursor }) => ({ items, nextCursor: nextCursor || null }));
+export type MessagesPage = z.infer<typeof MessagesPageSchema>;
+
+export const MediaLinksSchema = z
+  .object({ path: maybe(z.string()), url: maybe(z.string()), thumbPath: maybe(z.string()), thumbUrl: maybe(z.string()) })
+  .catch({});
+export type MediaLinks = z.infer<typeof MediaLinksSchema>;
+
+// A source without an address is left out; one without a title shows its address.
+const AiSourceSchema = z
+  .object({ url: z.string(), title: text() })
+  .transform(({ url, title }) => ({ url, title: title.trim() ? title : url }));
+export type AiSource = z.infer<typeof AiSourceSchema>;
+
+export const LegalAssistResponseSchema = z.object({
+  answer: text(),
+  sources: z
+    .array(AiSourceSchema.nullable().catch(null))
+    .catch([])
+    .transform((list) => list.filter((s): s is AiSource => s !== null)),
+  mode: text(),
+});
+export type LegalAssistResponse = z.infer<typeof LegalAssistResponseSchema>;
+
+// Only an explicit `false` turns Google off; anything else leaves it undecided.
+export const AuthProvidersSchema = z.object({ google: maybe(z.boolean()) }).catch({});
+export type AuthProviders = z.infer<typeof AuthProvidersSchema>;
+
+export const AuthMethodSchema = z.object({
+  provider: text(),
+  maskedSubject: text(),
+  email: textOrNull(),
+  emailVerified: z.boolean().catch(false),
+  lastUsedAt: textOrNull(),
+});
+export type AuthMethod = z.infer<typeof AuthMethodSchema>;
+
+export const DeviceSessionSchema = z.object({ createdAt: text() });
+export type DeviceSession = z.infer<typeof DeviceSessionSchema>;
+
+// A list the account page only counts and shows: no list reads as none.
+const listOf = <S extends z.ZodType>(item: S) =>
+  z
+    .object({ items: z.array(item).nullish().catch(null) })
+    .nullish()
+    .catch(null)
+    .transform((answer) => answer?.items ?? []);
+
+export const AuthMethodsSchema = listOf(AuthMethodSchema);
+export const DeviceSessionsSchema = listOf(DeviceSessionSchema);
+
+// What the focus card reads of the client's next bookings.
+export const FocusBookingSchema = z.object({
+  startsAt: text(),
+  endsAt: text(),
+  lawyerName: text(),
+  service: z.object({ titleI18n: LocalizedTextSchema.catch({}) }).nullish().catch(null),
+});
+export type FocusBooking = z.infer<typeof FocusBookingSchema>;
+export const FocusBookingsSchema = listOf(FocusBookingSchema);
+
+// The account's data is the back end's own: any JSON passes on as it is.
+export const AccountExportSchema = z.json().optional();
+
+export const NotificationItemSchema = z.object({
+  id: z.string(),
+  kind: text(),
+  payload: z.record(z.string(), z.unknown()).nullish().catch(null),
+  readAt: textOrNull(),
+  createdAt: text(),
+});
+export type NotificationItem = z.infer<typeof NotificationItemSchema>;
+
+export const NotificationsPageSchema = z.object({
+  items: z.array(NotificationItemSchema),
+  total: z.number().catch(0),
+  offset: z.number().catch(0),
+  unread: z.number().catch(0),
+});
+export type NotificationsPage = z.infer<typeof NotificationsPageSchema>;
+
+// The Cabinet's row reads only the count.
+export const NotificationsUnreadSchema = z.object({ unread: z.number().catch(0) }).catch({ unread: 0 });
+
+// Sent back whole by the block; the quiet hours must be there to be edited.
+export const NotificationPrefsSchema = z.object({
+  inApp: z.boolean().catch(false),
+  push: z.boolean().catch(false),
+  email: z.boolean().catch(false),
+  quietHours: z.object({ from: text(), to: text() }),
+});
+export type NotificationPrefs = z.infer<typeof NotificationPrefsSchema>;
+
+export const MyJourneysSchema = z.object({ items: z.array(JourneySchema) }).transform((answer) => answer.items);
+
+export const JourneyLawyerSchema = z.object({
+  id: z.string(),
+  displayName: text(),
+  priceFromMinor: z.number().nullish().catch(null),
+  currency: maybe(z.string()),
+  ratingAvg: maybe(z.number()),
+  verified: maybe(z.boolean()),
+});
+export type JourneyLawyer = z.infer<typeof JourneyLawyerSchema>;
+
+// An answer without `items` counts as empty.
+export const JourneyLawyersSchema = z
+  .object({ items: z.array(JourneyLawyerSchema).nullish() })
+  .nullish()
+  .transform((answer) => answer?.items ?? []);
