@@ -242,8 +242,9 @@ async function takeSlot(page: Page, run: Run, lawyerId: string, service: Service
       others: page.getByRole('radio'),
       failed: page.getByText('Не удалось загрузить свободное время', { exact: false }),
     });
-    if (seen === 'others') return 'gone';
-    if (seen === 'mine') {
+    // the times may have drawn between the two looks: a second look at the own one decides
+    if (seen === 'others' && !(await tile(page, slot).isVisible())) return 'gone';
+    if (seen !== 'failed') {
       await tile(page, slot).click();
       await expect(tile(page, slot)).toHaveAttribute('aria-checked', 'true');
       return 'taken';
