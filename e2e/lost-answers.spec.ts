@@ -256,6 +256,12 @@ async function takeSlot(page: Page, run: Run, lawyerId: string, service: Service
   throw new Error(run.report('the times never loaded'));
 }
 
+/** The first time after the given one that the screen offers. */
+async function nextShown(page: Page, slots: Slot[], after: Slot): Promise<Slot | undefined> {
+  for (const s of slots.slice(slots.indexOf(after) + 1)) if (await tile(page, s).isVisible()) return s;
+  return undefined;
+}
+
 async function toPayment(page: Page, question: string) {
   await page.getByLabel('Ваш вопрос').fill(question);
   await page.getByRole('button', { name: /^Продолжить/ }).click();
@@ -280,7 +286,7 @@ test.describe('the booking road under lost answers', () => {
       page.on('pageerror', (err) => run.violation(`page error: ${err.message}`));
 
       const { lawyerId, name, service, slots } = await bookable(control, request);
-      const slot = slots[r.int(0, 5)];
+      let slot = slots[r.int(0, 5)];
       const question = r.pick(['', 'Нужна помощь с ВНЖ', 'Проверьте договор аренды, пожалуйста']);
       const token = await clientToken(control);
       const before = new Set((await clientBookings(request, token)).map((b) => b.id));
@@ -323,7 +329,14 @@ test.describe('the booking road under lost answers', () => {
             if (how === 'reopen') {
               await leaveBooking(page, lawyerId);
               await openBooking(page, service);
-              if ((await takeSlot(page, run, lawyerId, service, slot)) === 'gone') break;
+              if ((await takeSlot(page, run, lawyerId, service, slot)) === 'gone') {
+                // told it failed, and the time is gone: look in the deals, or take the next free time
+                const other = r.chance(0.5) ? await nextShown(page, slots, slot) : undefined;
+                if (!other) break;
+                run.step(`the time is gone, took ${other.startsAt}`);
+                slot = other;
+                await tile(page, slot).click();
+              }
               await toPayment(page, question);
             }
           }
@@ -520,6 +533,43 @@ test.describe('a change whose answer is lost', () => {
         throw run.explain(error);
       }
       expect(run.violations, run.report('what the server holds and what the app showed disagree')).toEqual([]);
+    });
+  }
+});
+
+test.describe('the text being typed in a chat', () => {
+  test.use({ allowedErrors: INJECTED });
+
+  test.beforeEach(async ({ control }) => {
+    await control.reset();
+    await control.post('/keep-alive', { enabled: false });
+  });
+
+  const POLL_FAULTS = [
+    { what: 'an error body', fault: { status: 500, code: 'INTERNAL' } },
+    { what: 'a dropped connection', fault: { drop: true } },
+  ] as const;
+
+  for (const { what, fault } of POLL_FAULTS) {
+    test(`survives a poll of the thread that fails with ${what}`, async ({ page, control }) => {
+      const { ids } = (await control.get('/state')) as State;
+      await enterAs(page, control, 'client');
+      await page.goto(`/chats/${ids.longConversationId}`);
+      await expect(page.getByText(LAST_SEEDED)).toBeVisible();
+      const composer = page.getByPlaceholder('Сообщение…');
+      await composer.fill('Черновик, который ещё не отправлен');
+
+      const before = (await requests(control, 'GET', '/conversations/*/messages')).length;
+      // the poll and its one retry fail; a later poll is answered again
+      await control.post('/faults', { method: 'GET', path: '/conversations/*/messages', times: 2, ...fault });
+      const answeredAfterTwoFailures = async () => {
+        const answered = (await requests(control, 'GET', '/conversations/*/messages')).slice(before).map((r) => r.status === 200);
+        const second = answered.findIndex((ok, i) => !ok && answered.slice(0, i).filter((o) => !o).length === 1);
+        return second >= 0 && answered.slice(second + 1).includes(true);
+      };
+      await expect.poll(answeredAfterTwoFailures, { timeout: 30_000 }).toBe(true);
+      await expect(composer).toHaveValue('Черновик, который ещё не отправлен');
+      await expect(page.getByText(BOUNDARY, { exact: false })).toHaveCount(0);
     });
   }
 });
