@@ -186,11 +186,17 @@ async function whichOf<K extends string>(page: Page, run: Run, outcomes: Record<
   return seen as K;
 }
 
-/** Polls until the stand-in has received more requests than before: the press went out. */
-async function sentMore(control: Control, run: Run, method: string, path: string, before: number) {
+/**
+ * After a press, until the last failure line can no longer be mistaken for the
+ * new outcome: the stand-in received the request, or the line went away (the
+ * app may also re-read before it sends again).
+ */
+async function pressTaken(control: Control, run: Run, method: string, path: string, before: number, lastFailure: Locator) {
   await expect
-    .poll(async () => (await requests(control, method, path)).length, { message: run.report(`the press sent no ${method} ${path}`) })
-    .toBeGreaterThan(before);
+    .poll(async () => (await requests(control, method, path)).length > before || !(await lastFailure.first().isVisible()), {
+      message: run.report(`the press changed nothing and sent no ${method} ${path}`),
+    })
+    .toBe(true);
 }
 
 // ---------- the screens, as a person reads them
@@ -315,7 +321,7 @@ test.describe('the booking road under lost answers', () => {
             if (press > MAX_TRIES) throw new Error(run.report(`no booking after ${MAX_TRIES} presses`));
             const sent = (await requests(control, 'POST', '/bookings')).length;
             await bookButton(page).click();
-            await sentMore(control, run, 'POST', '/bookings', sent);
+            await pressTaken(control, run, 'POST', '/bookings', sent, bookError(page));
             const seen = await whichOf(page, run, { held: held(page), payFailed: payFailed(page), deals: dealsHeading(page), failed: bookError(page) });
             if (seen !== 'failed') {
               where = seen;
@@ -367,7 +373,7 @@ test.describe('the booking road under lost answers', () => {
           const sent = (await requests(control, 'POST', '/payments/escrow-intent')).length;
           await page.getByRole('button', { name: /^Оплатить .+ \(пилот\)$/ }).click();
           await page.getByRole('button', { name: 'Заморозить оплату' }).click();
-          await sentMore(control, run, 'POST', '/payments/escrow-intent', sent);
+          await pressTaken(control, run, 'POST', '/payments/escrow-intent', sent, page.getByRole('alert'));
           // a failure line beside a card that turned paid is still a failure shown
           const seen = await whichOf(page, run, { failed: page.getByRole('alert'), paid: card.getByText('Деньги на эскроу') });
           if (seen === 'failed') {
@@ -451,14 +457,15 @@ test.describe('a change whose answer is lost', () => {
 
       const composer = page.getByPlaceholder('Сообщение…');
       const bubble = page.getByText(text, { exact: true }).filter({ visible: true });
+      const sendFailed = page.getByText('Сообщение не отправлено. Попробуйте ещё раз.');
       try {
         await composer.fill(text);
         for (let press = 1; ; press++) {
           if (press > MAX_TRIES) throw new Error(`not sent after ${MAX_TRIES} presses`);
           const sent = (await requests(control, 'POST', '/conversations/*/messages')).length;
           await page.getByRole('button', { name: 'Отправить' }).click();
-          await sentMore(control, run, 'POST', '/conversations/*/messages', sent);
-          const seen = await whichOf(page, run, { failed: page.getByText('Сообщение не отправлено. Попробуйте ещё раз.'), shown: bubble });
+          await pressTaken(control, run, 'POST', '/conversations/*/messages', sent, sendFailed);
+          const seen = await whichOf(page, run, { failed: sendFailed, shown: bubble });
           if (seen === 'shown') break;
           if ((await stored()).length > 0) run.violation('«Сообщение не отправлено» was shown for a message the server stored');
           if ((await composer.inputValue()) !== text) {
@@ -510,7 +517,7 @@ test.describe('a change whose answer is lost', () => {
           if (press > MAX_TRIES) throw new Error(`not opened after ${MAX_TRIES} presses`);
           const sent = (await requests(control, 'POST', '/disputes')).length;
           await page.getByRole('button', { name: 'Отправить спор' }).click();
-          await sentMore(control, run, 'POST', '/disputes', sent);
+          await pressTaken(control, run, 'POST', '/disputes', sent, failed);
           const seen = await whichOf(page, run, { failed, opened: page.getByText('Спор открыт', { exact: true }) });
           if (seen === 'opened') {
             await page.getByRole('button', { name: 'Закрыть' }).last().click();
