@@ -18,5 +18,4 @@ describe('useDraft', () => {
     act(() => useAuth.setState({ userId: 'draft-b' }));
     expect(renderHook(() => useDraft('c1')).result.current[0]).toBe('');
   });
-
 });
