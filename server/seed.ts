@@ -43,6 +43,7 @@ import {
   type State,
   type User,
 } from './state';
+import { seedProI } from './seed-pro-i';
 import { zonedDayStart, zonedTime } from './time';
 
 const LOCAL_LANGUAGE: Record<LaunchCountry, string> = { RS: 'sr', GE: 'ka', TR: 'tr', AE: 'ar', ME: 'sr', PL: 'pl' };
@@ -69,10 +70,13 @@ function emptyState(seedAt: number): State {
     signInStates: new Map(),
     idempotency: new Map(),
     aiCalls: new Map(),
-    demoAccounts: { client: '', 'pro-no-profile': '', pro: '' },
+    demoAccounts: { client: '', 'pro-no-profile': '', pro: '', 'pro-draft': '' },
     newAccounts: 0,
     messageSeq: 0,
     ids: { demoLawyerId: '', proLawyerId: '', longConversationId: '', bookings: {} },
+    proSubscriptions: new Map(),
+    registerEntries: new Map(),
+    registerClaims: new Map(),
   };
 }
 
@@ -127,7 +131,7 @@ export function buildSeed(T: number): State {
   const client = addUser({ displayName: 'Maria Ivanova', role: 'CLIENT', email: 'maria.ivanova@example.com', locale: 'ru' });
   const proNoProfile = addUser({ displayName: 'Ivan Sokolov', role: 'PRO', email: 'ivan.sokolov@example.com', createdAt: T - 3 * DAY });
   const proUser = addUser({ displayName: 'Elena Marković', role: 'PRO', email: 'elena.markovic@example.com', locale: 'ru' });
-  s.demoAccounts = { client: client.id, 'pro-no-profile': proNoProfile.id, pro: proUser.id };
+  s.demoAccounts = { client: client.id, 'pro-no-profile': proNoProfile.id, pro: proUser.id, 'pro-draft': '' };
   const others = CLIENT_NAMES.map((name) => addUser({ displayName: name, role: 'CLIENT' }));
 
   // ---------- media helpers
@@ -657,6 +661,7 @@ export function buildSeed(T: number): State {
     if (slot.status !== 'FREE') continue;
     if (booked.get(slot.lawyerId)?.some((b) => b.startsAt < slot.endsAt && slot.startsAt < b.endsAt)) slot.status = 'BLOCKED';
   }
+  seedProI(s, T);
   return s;
 }
 

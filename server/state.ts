@@ -198,7 +198,35 @@ export type AccessToken = { sessionId: string; userId: string; expiresAt: number
 
 export type IdempotencyRecord = { bodyHash: string; status: number; response: unknown };
 
-export type DemoAccount = 'client' | 'pro-no-profile' | 'pro' | 'new';
+export type DemoAccount = 'client' | 'pro-no-profile' | 'pro' | 'pro-draft' | 'new';
+
+// The professional's paid plan, by user id.
+export type ProSubscription = {
+  plan: string;
+  status: 'ACTIVE' | 'TRIALING' | 'PAST_DUE' | 'CANCELED';
+  currentPeriodEnd: number;
+  cancelAtPeriodEnd: boolean;
+  trialEnd: number | null;
+};
+
+// An entry of a professional register that the catalogue was filled from.
+export type RegisterEntry = {
+  id: string;
+  displayName: string;
+  city: string | null;
+  licenseNumber: string;
+  countryCode: string;
+  profession: Profession;
+};
+
+export type RegisterClaim = {
+  id: string;
+  userId: string;
+  entryId: string;
+  claimedName: string;
+  status: 'PENDING' | 'APPROVED' | 'REJECTED';
+  createdAt: number;
+};
 
 export type State = {
   seedAt: number;
@@ -227,6 +255,10 @@ export type State = {
   newAccounts: number;
   messageSeq: number;
   ids: { demoLawyerId: string; proLawyerId: string; longConversationId: string; bookings: Record<string, string> };
+  // Lawyer mode: the plans, the register and the claims on its entries.
+  proSubscriptions: Map<string, ProSubscription>;
+  registerEntries: Map<string, RegisterEntry>;
+  registerClaims: Map<string, RegisterClaim>;
 };
 
 // Rules of time: how long each window stays open.
