@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { Me, ProProfile } from '@/data/schemas';
+import { ProProfileSchema, type ProProfile } from '@/data/proProfile';
+import type { Me } from '@/data/schemas';
 
 import { api, type ApiError } from './api';
 import { queryKeys } from './queryKeys';
@@ -21,7 +22,7 @@ export function useMe(enabled: boolean, staleTime: number) {
 export function useProMe(enabled: boolean, staleTime?: number) {
   return useQuery<ProProfile, ApiError>({
     queryKey: queryKeys.proMe(),
-    queryFn: ({ signal }) => api<ProProfile>('/pro/me', { signal }),
+    queryFn: ({ signal }) => api('/pro/me', { signal, schema: ProProfileSchema }),
     enabled,
     staleTime,
     retry: false,

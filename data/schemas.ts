@@ -255,37 +255,7 @@ export type ProBookingListItem = BookingListItemBase & {
 
 export type BookingListItem = ClientBookingListItem | ProBookingListItem;
 
-export type ProProfileStatus = 'DRAFT' | 'PENDING_VERIFICATION' | 'VERIFIED' | 'SUSPENDED';
-export type VerificationStatus = 'PENDING' | 'APPROVED' | 'REJECTED';
-
-export type Service = {
-  id: string;
-  titleI18n: LocalizedText;
-  durationMin: number;
-  priceMinor: number;
-  currency: string;
-  active: boolean;
-};
-
-export type VerificationCase = { status: VerificationStatus };
-
-export type ProProfile = {
-  id: string;
-  status: ProProfileStatus;
-  profession: Profession;
-  displayName: string;
-  bio: string | null;
-  countryCode: string;
-  languages: string[];
-  barName: string | null;
-  licenseNumber: string | null;
-  services: Service[];
-  verificationCases: VerificationCase[];
-  ratingAvg: number | string;
-  ratingCount: number;
-  dealsCount: number;
-  suspendedReason: string | null;
-};
+export type { ProProfile, ProProfileStatus, Service, VerificationCase, VerificationStatus } from './proProfile';
 
 // `ratingAvg` of the own profile may come as numeric text; anything unreadable is 0.
 export function ratingNumber(value: unknown): number {
