@@ -1,4 +1,4 @@
-import { ProGuard } from '@/core/gates';
+import { CABINET_HREF, ProGuard } from '@/core/gates';
 import { useI18n } from '@/i18n';
 import { EmptyState, LoadFailedState, Screen } from '@/ui';
 
@@ -12,7 +12,8 @@ import { ProfileSkeleton } from './ProfileSkeleton';
 export function ProProfileScreen() {
   const { t } = useI18n();
   const { signedIn, query } = useOwnProfile();
-  const header = <ProHeader title={t('lawyerMode.onboarding.form.title')} />;
+  // a professional without a profile has no dashboard to fall back to
+  const header = <ProHeader title={t('lawyerMode.onboarding.form.title')} back={CABINET_HREF} />;
 
   if (query.isLoading) {
     return (
