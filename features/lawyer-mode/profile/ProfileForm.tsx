@@ -218,7 +218,7 @@ export function ProfileForm({ profile, reloadFailed, onRetryLoad }: Props) {
 
 const styles = StyleSheet.create({
   scroll: { paddingHorizontal: gutter, paddingBottom: 40 },
-  bio: { minHeight: 80 },
+  bio: { minHeight: 120 },
   tip: { marginTop: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   save: { marginTop: 28 },
