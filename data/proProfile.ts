@@ -6,11 +6,10 @@ import { z } from 'zod';
 // verification screen. Codes the app does not know yet pass as text, so a new
 // status on the server never empties lawyer mode.
 
-export const PRO_PROFILE_STATUSES = ['DRAFT', 'PENDING_VERIFICATION', 'VERIFIED', 'SUSPENDED'] as const;
-export type ProProfileStatus = (typeof PRO_PROFILE_STATUSES)[number];
-
-export const VERIFICATION_STATUSES = ['PENDING', 'APPROVED', 'REJECTED'] as const;
-export type VerificationStatus = (typeof VERIFICATION_STATUSES)[number];
+// The codes of data/schemas' ProProfileStatus and VerificationStatus, which
+// the stand-in shares; listed here too, as that file re-exports these records.
+const PRO_PROFILE_STATUSES = ['DRAFT', 'PENDING_VERIFICATION', 'VERIFIED', 'SUSPENDED'] as const;
+const VERIFICATION_STATUSES = ['PENDING', 'APPROVED', 'REJECTED'] as const;
 
 // A known code keeps its name in the type; any other text passes as it is.
 const openCode = <const T extends readonly [string, ...string[]]>(_codes: T) =>

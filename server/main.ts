@@ -13,12 +13,18 @@ if (!Number.isInteger(ttl) || ttl < 1) {
   process.exit(1);
 }
 
+if (process.env.PUBLIC_ORIGIN && !URL.canParse(process.env.PUBLIC_ORIGIN)) {
+  console.error(`PUBLIC_ORIGIN must be an address such as https://tirvo.example, got "${process.env.PUBLIC_ORIGIN}"`);
+  process.exit(1);
+}
+
 const testMode = process.env.TIRVO_TEST_MODE === '1';
 
 const app = buildServer({
   webRoot: process.env.WEB_ROOT ?? 'dist',
   testMode,
   accessTokenTtlSeconds: ttl,
+  publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
   // Quiet under tests unless asked for.
   logRequests: process.env.LOG_REQUESTS ? process.env.LOG_REQUESTS === '1' : !testMode,
 });

@@ -88,7 +88,12 @@ function emptyState(seedAt: number): State {
 // so the hour of the seed cannot shift the content after it.
 const SEED = 20260930;
 
-export function buildSeed(T: number): State {
+export type SeedOptions = {
+  // More or fewer professionals in a country, e.g. a long list to measure scrolling.
+  countrySize?: Partial<Record<LaunchCountry, number>>;
+};
+
+export function buildSeed(T: number, options: SeedOptions = {}): State {
   const rng = new Rng(SEED);
   const slotRng = new Rng(SEED + 1);
   const upcomingRng = new Rng(SEED + 2);
@@ -179,7 +184,8 @@ export function buildSeed(T: number): State {
   for (const country of LAUNCH_COUNTRIES) {
     const list: Lawyer[] = [];
     const pools = namePools(country);
-    for (let i = 0; i < COUNTRY_SIZE[country]; i++) {
+    const size = options.countrySize?.[country] ?? COUNTRY_SIZE[country];
+    for (let i = 0; i < size; i++) {
       const profession: Profession = i < 5 ? PROFESSIONS[i] : rng.chance(0.45) ? 'LAWYER' : rng.pick(PROFESSIONS);
       const pool = rng.chance(0.5) ? pools.local : pools.expat;
       const displayName = fullName(pool, (items) => rng.pick(items));

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { UserRoleSchema, type Me } from '../../data/schemas';
 import { authenticate, requireUser, revokeAllSessions } from '../auth';
 import { iso, isoOrNull } from '../clock';
 import type { Ctx } from '../context';
@@ -10,7 +11,7 @@ import { clientBooking, disputeDetail, journeyView } from '../views';
 
 export const TERMS_VERSION = '2026-09-30';
 
-export function meView(u: User) {
+export function meView(u: User): Me & { locale: string | null; createdAt: string } {
   return { id: u.id, displayName: u.displayName, email: u.email, role: u.role, locale: u.locale, createdAt: iso(u.createdAt) };
 }
 
@@ -107,7 +108,7 @@ export function registerAccount(api: FastifyInstance, ctx: Ctx): void {
   // The role is chosen once.
   api.post('/me/role', async (req, reply) => {
     const user = requireUser(ctx, req);
-    const { role } = parseBody(z.object({ role: z.enum(['CLIENT', 'PRO']) }), req.body);
+    const { role } = parseBody(z.object({ role: UserRoleSchema }), req.body);
     if (user.roleChosen) throw conflict('ROLE_ALREADY_SET', 'The role has already been chosen');
     user.role = role;
     user.roleChosen = true;

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import type { ProProfile } from '../../data/schemas';
+
 import { requireUser } from '../auth';
 import { DAY, iso } from '../clock';
 import type { Ctx } from '../context';
@@ -52,7 +54,7 @@ function licenceComplete(l: Lawyer): boolean {
   return !NEEDS_LICENSE[l.profession] || (!!l.barName?.trim() && !!l.licenseNumber?.trim());
 }
 
-function profileView(ctx: Ctx, req: FastifyRequest, lawyer: Lawyer) {
+function profileView(ctx: Ctx, req: FastifyRequest, lawyer: Lawyer): ProProfile & Record<string, unknown> {
   const { state } = ctx.store;
   const published = [...state.reviews.values()].filter((r) => r.lawyerId === lawyer.id && r.status === 'PUBLISHED');
   const avg = published.length ? Math.round((published.reduce((a, r) => a + r.rating, 0) / published.length) * 100) / 100 : 0;
