@@ -188,6 +188,19 @@ describe('ProProfileScreen', () => {
       expect(puts(backend).map((b) => b.photoMediaId)).toEqual([undefined, 'media-late']);
     });
 
+    it('leaves everything as it was after a cancelled pick, except an earlier error line', async () => {
+      picker.requestMediaLibraryPermissionsAsync.mockResolvedValueOnce({ granted: false } as never);
+      picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null } as never);
+      proBackend(() => profile);
+      renderScreen(<ProProfileScreen />);
+      fireEvent.press(await screen.findByRole('button', { name: 'Загрузить фото' }));
+      expect(await screen.findByRole('alert')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
+      await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+      expect(upload).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: 'Загрузить фото' })).toBeEnabled();
+    });
+
     it('says when access to the photos is refused, and the upload failure in the error line', async () => {
       picker.requestMediaLibraryPermissionsAsync.mockResolvedValueOnce({ granted: false } as never);
       proBackend(() => profile);

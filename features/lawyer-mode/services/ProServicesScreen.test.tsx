@@ -160,6 +160,31 @@ describe('ProServicesScreen', () => {
     expect(patches(backend)).toHaveLength(1);
   });
 
+  it.each([
+    ['counts as added when the reloaded profile holds it', true],
+    ['is called failed when the reloaded profile does not', false],
+  ])('a new service whose answer was lost %s', async (_what, arrived) => {
+    withServices([service({ id: 'old' })]);
+    const backend = proBackend(() => profile, {
+      'POST /pro/services': ({ json }) => {
+        if (arrived) withServices([...profile.services, service({ id: 'new', ...(json as object) })]);
+        throw new TypeError('Network request failed');
+      },
+    });
+    renderScreen(<ProServicesScreen />);
+    fireEvent.changeText(await screen.findByLabelText('Название услуги'), 'Проверка договора');
+    fireEvent.changeText(screen.getByLabelText('Цена в центах'), '5000');
+    fireEvent.press(screen.getByRole('button', { name: 'Добавить услугу' }));
+    if (arrived) {
+      await waitFor(() => expect(screen.getByLabelText('Название услуги').props.value).toBe(''));
+      expect(screen.queryByRole('alert')).toBeNull();
+    } else {
+      expect(await screen.findByRole('alert')).toBeTruthy();
+      expect(screen.getByLabelText('Название услуги').props.value).toBe('Проверка договора');
+    }
+    expect(backend.requests('POST /pro/services')).toHaveLength(1);
+  });
+
   describe('translation', () => {
     it('names the failed languages in capitals', async () => {
       withServices([service({ id: 'a' })]);

@@ -24,10 +24,25 @@ async function appliedAfterAll(client: QueryClient, change: ServiceChange): Prom
   return 'active' in change ? svc.active === change.active : svc.priceMinor === change.priceMinor;
 }
 
+const sameService = (a: NewService, b: { titleI18n: Record<string, string | null>; durationMin: number; priceMinor: number }) =>
+  a.durationMin === b.durationMin && a.priceMinor === b.priceMinor && Object.entries(a.titleI18n).every(([lang, text]) => b.titleI18n[lang] === text);
+
 export function useCreateService() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (body: NewService) => api('/pro/services', { method: 'POST', json: body }),
+    mutationFn: async (body: NewService) => {
+      const before = new Set(client.getQueryData<ProProfile>(queryKeys.proMe())?.services.map((s) => s.id));
+      try {
+        await api('/pro/services', { method: 'POST', json: body });
+      } catch (e) {
+        if (!isUnknownOutcome(e)) throw e;
+        // No answer: a service that has appeared since, just like this one, is this one.
+        await client.refetchQueries({ queryKey: queryKeys.proMe(), exact: true });
+        const query = client.getQueryState<ProProfile>(queryKeys.proMe());
+        const arrived = query?.status === 'success' && query.data?.services.some((s) => !before.has(s.id) && sameService(body, s));
+        if (!arrived) throw e;
+      }
+    },
     onSuccess: () => reload(client),
   });
 }
