@@ -4,18 +4,18 @@ import { ActiveSwitch } from './ActiveSwitch';
 import { renderKit } from './testUtils';
 
 describe('ActiveSwitch', () => {
-  it.each([true, false])('announces its state (%s) and asks for the other one', (value) => {
+  it.each([true, false])('announces its state (%s) and asks for the other one', async (value) => {
     const onChange = jest.fn();
-    renderKit(<ActiveSwitch value={value} onChange={onChange} accessibilityLabel="Service" />);
+    await renderKit(<ActiveSwitch value={value} onChange={onChange} accessibilityLabel="Service" />);
     const control = screen.getByRole('switch', { name: 'Service' });
     expect(control.props.accessibilityState).toMatchObject({ checked: value });
     fireEvent.press(control);
     expect(onChange).toHaveBeenCalledWith(!value);
   });
 
-  it('ignores presses while disabled', () => {
+  it('ignores presses while disabled', async () => {
     const onChange = jest.fn();
-    renderKit(<ActiveSwitch value onChange={onChange} accessibilityLabel="Service" disabled />);
+    await renderKit(<ActiveSwitch value onChange={onChange} accessibilityLabel="Service" disabled />);
     fireEvent.press(screen.getByRole('switch', { name: 'Service' }));
     expect(onChange).not.toHaveBeenCalled();
   });
