@@ -15,6 +15,7 @@ import { registerFiles } from './routes/files';
 import { registerJourneys } from './routes/journeys';
 import { registerNotifications } from './routes/notifications';
 import { registerProProfile, registerProProfileControl } from './routes/pro-profile';
+import { registerProWork } from './routes/pro-work';
 import { registerReviews } from './routes/reviews';
 import { buildSeed, type SeedOptions } from './seed';
 import { Store } from './state';
@@ -158,6 +159,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       registerJourneys(api, ctx);
       registerAi(api, ctx);
       registerProProfile(api, ctx);
+      registerProWork(api, ctx);
     },
     { prefix: API_PREFIX },
   );

@@ -29,7 +29,6 @@ import {
   DEFAULT_PREFS,
   type Booking,
   type BookingStatus,
-  type Category,
   type Dispute,
   type DisputeReason,
   type DisputeStatus,
@@ -44,6 +43,7 @@ import {
   type User,
 } from './state';
 import { seedProI } from './seed-pro-i';
+import { seedProWork } from './seed-pro-ii';
 import { zonedDayStart, zonedTime } from './time';
 
 const LOCAL_LANGUAGE: Record<LaunchCountry, string> = { RS: 'sr', GE: 'ka', TR: 'tr', AE: 'ar', ME: 'sr', PL: 'pl' };
@@ -73,6 +73,7 @@ function emptyState(seedAt: number): State {
     demoAccounts: { client: '', 'pro-no-profile': '', pro: '', 'pro-draft': '' },
     newAccounts: 0,
     messageSeq: 0,
+    availability: new Map(),
     ids: { demoLawyerId: '', proLawyerId: '', longConversationId: '', bookings: {} },
     proSubscriptions: new Map(),
     registerEntries: new Map(),
@@ -667,10 +668,7 @@ export function buildSeed(T: number, options: SeedOptions = {}): State {
     if (slot.status !== 'FREE') continue;
     if (booked.get(slot.lawyerId)?.some((b) => b.startsAt < slot.endsAt && slot.startsAt < b.endsAt)) slot.status = 'BLOCKED';
   }
+  seedProWork(s, T);
   seedProI(s, T);
   return s;
-}
-
-export function categoryTree(categories: Category[]) {
-  return categories.filter((c) => c.parentId === null);
 }

@@ -6,7 +6,7 @@ import { fail, ok } from '@/core/test-helpers/fakeBackend';
 import { uploadPhoto } from '@/core/upload';
 import type { ProProfile } from '@/data/proProfile';
 
-import { deferred, proBackend, proProfile, renderScreen, signInPro } from '../shared/testing';
+import { deferred, proBackend, proProfile, renderScreen, signInPro } from '@/test/proFixtures';
 import { buildProfileUpdate, initialFields, toggleLanguage, type ProfileFields } from './form';
 import { ProProfileScreen } from './ProProfileScreen';
 

@@ -1,4 +1,4 @@
-import { CABINET_HREF, ProGuard } from '@/core/gates';
+import { CABINET_HREF, ProGuard } from '@/features/shell/gates';
 import { useI18n } from '@/i18n';
 import { EmptyState, LoadFailedState, Screen } from '@/ui';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fail, ok } from '@/core/test-helpers/fakeBackend';
 import type { ProProfile, Service } from '@/data/proProfile';
 
-import { deferred, proBackend, proProfile, renderScreen, service, signInPro } from '../shared/testing';
+import { deferred, proBackend, proProfile, renderScreen, service, signInPro } from '@/test/proFixtures';
 import { canAddService, digitsOnly, failedCodes, priceValid } from './model';
 import { ProServicesScreen } from './ProServicesScreen';
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fail, ok } from '@/core/test-helpers/fakeBackend';
 import type { ProProfile } from '@/data/proProfile';
 
-import { proBackend, proProfile, renderScreen, service, signInPro, signOut } from '../shared/testing';
+import { proBackend, proProfile, renderScreen, service, signInPro, signOut } from '@/test/proFixtures';
 import { hintLabel, searchQuery, verificationState } from './model';
 import { ProVerificationScreen } from './ProVerificationScreen';
 

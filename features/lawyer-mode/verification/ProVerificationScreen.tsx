@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
-import { ProGuard } from '@/core/gates';
+import { ProGuard } from '@/features/shell/gates';
 import { useGoBack } from '@/core/navigation';
 import type { ProProfile } from '@/data/proProfile';
 import { useI18n, type TKey } from '@/i18n';
