@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { enterAs, requests } from './recorded';
 
 const RU = {
-  title: 'Услуга «Проверка договора»',
+  title: 'Услуга «Проверка договора аренды»',
   newTitle: 'Название услуги',
   price: 'Цена в центах',
   add: 'Добавить услугу',
@@ -20,7 +20,7 @@ test.beforeEach(async ({ control }) => {
 });
 
 async function addContractReview(page: Page) {
-  await page.getByLabel(RU.newTitle).fill('  Проверка договора ');
+  await page.getByLabel(RU.newTitle).fill('  Проверка договора аренды ');
   await page.getByRole('radio', { name: '45 мин' }).click();
   const price = page.getByLabel(RU.price);
   await price.fill('4 99');
@@ -47,7 +47,7 @@ test.describe('services', () => {
     await expect(page.getByText('Активных услуг: 0 из 3, нужны для отправки на проверку')).toBeVisible();
     await addContractReview(page);
     const [created] = await requests(control, 'POST', '/pro/services');
-    expect(created.body).toEqual({ titleI18n: { ru: 'Проверка договора' }, durationMin: 45, priceMinor: 5500 });
+    expect(created.body).toEqual({ titleI18n: { ru: 'Проверка договора аренды' }, durationMin: 45, priceMinor: 5500 });
     await expect(page.getByText('Активных услуг: 1 из 3, нужны для отправки на проверку')).toBeVisible();
 
     const toggle = page.getByRole('switch', { name: RU.title });

@@ -128,7 +128,13 @@ const ClaimBody = z.object({ candidateId: z.string().min(1).max(64), claimedName
 // ---------- translation
 
 // The stand-in's phrase book: every title it knows, in every language it has.
-const PHRASES: LText[] = Object.values(SERVICE_TEMPLATES).flatMap((list) => list.map((t) => t.title));
+// The seeded titles come whole; a few more have gaps, as a real translator
+// service has languages it cannot do for a text.
+const PARTIAL_PHRASES: LText[] = [
+  { ru: 'Проверка договора аренды', en: 'Lease contract review', sr: 'Provera ugovora o zakupu', tr: 'Kira sözleşmesi incelemesi', fr: 'Relecture de bail' },
+  { ru: 'Консультация по гражданству', en: 'Citizenship consultation', sr: 'Konsultacija o državljanstvu', es: 'Consulta sobre ciudadanía' },
+];
+const PHRASES: LText[] = [...Object.values(SERVICE_TEMPLATES).flatMap((list) => list.map((t) => t.title)), ...PARTIAL_PHRASES];
 
 const fold = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLocaleLowerCase().replace(/\s+/g, ' ').trim();
 

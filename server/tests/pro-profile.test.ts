@@ -208,17 +208,29 @@ describe('translation of a service title', () => {
 
   it('fills the missing languages it knows and names the ones it could not', async () => {
     await h.control('/pro-plan', { account: 'pro-draft', active: true });
-    const created = await h.api('/pro/services', { token: draft, json: { titleI18n: { ru: ' Проверка договора ' }, durationMin: 45, priceMinor: 5500 } });
+    const created = await h.api('/pro/services', { token: draft, json: { titleI18n: { ru: ' Проверка договора аренды ' }, durationMin: 45, priceMinor: 5500 } });
     const r = await h.api(`/pro/services/${created.body.id}/translate`, { token: draft, json: { from: 'ru' } });
     assert.equal(r.status, 200, r.text);
     assert.deepEqual(r.body, { translated: 4, failed: ['es', 'ka'] });
     const titles = (await me(draft)).services[0].titleI18n;
-    assert.equal(titles.ru, 'Проверка договора');
-    assert.equal(titles.en, 'Contract review');
+    assert.equal(titles.ru, 'Проверка договора аренды');
+    assert.equal(titles.en, 'Lease contract review');
     assert.equal(titles.es, undefined);
     // Nothing left that it knows: a second run translates nothing.
     const again = await h.api(`/pro/services/${created.body.id}/translate`, { token: draft, json: { from: 'ru' } });
     assert.deepEqual(again.body, { translated: 0, failed: ['es', 'ka'] });
+  });
+
+  it('fills every language of a title it knows whole, and none of one it does not know', async () => {
+    await h.control('/pro-plan', { account: 'pro-draft', active: true });
+    const add = (title: string) => h.api('/pro/services', { token: draft, json: { titleI18n: { en: title }, durationMin: 60, priceMinor: 5000 } });
+    const known = await add('Company registration');
+    assert.deepEqual((await h.api(`/pro/services/${known.body.id}/translate`, { token: draft, json: { from: 'en' } })).body, { translated: 6, failed: [] });
+    const unknown = await add('Chess lessons');
+    assert.deepEqual((await h.api(`/pro/services/${unknown.body.id}/translate`, { token: draft, json: { from: 'en' } })).body, {
+      translated: 0,
+      failed: ['ru', 'sr', 'tr', 'es', 'fr', 'ka'],
+    });
   });
 
   it('refuses an unknown source language', async () => {
