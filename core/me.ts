@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { ProProfileSchema, type ProProfile } from '@/data/proProfile';
-import type { Me } from '@/data/schemas';
+import { MeSchema, ProProfileSchema, type Me, type ProProfile } from '@/data/schemas';
 
 import { api, type ApiError } from './api';
 import { queryKeys } from './queryKeys';
@@ -12,7 +11,7 @@ import { queryKeys } from './queryKeys';
 export function useMe(enabled: boolean, staleTime: number) {
   return useQuery<Me, ApiError>({
     queryKey: queryKeys.me(),
-    queryFn: ({ signal }) => api<Me>('/me', { signal }),
+    queryFn: ({ signal }) => api('/me', { signal, schema: MeSchema }),
     enabled,
     staleTime,
   });

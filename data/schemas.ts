@@ -1,9 +1,11 @@
 import { z } from 'zod';
 
-// Records shared by several screens. Six answers are checked against a schema
+// Records shared by several screens. Every answer the app reads passes one of
+// these schemas through `api(path, { schema })`. Six are checked field by field
 // (search page items, public profile, slots, created booking, categories,
 // journeys): undeclared fields are dropped and one bad item fails the whole
-// answer. The other records are typed here and read as they come.
+// answer. The others are read as they come: only what a screen cannot do
+// without is required, and a missing optional field takes its default.
 
 // ---------- building blocks
 
@@ -53,8 +55,13 @@ export type BookingStatus = z.infer<typeof BookingStatusSchema>;
 export const UserRoleSchema = z.enum(['CLIENT', 'PRO']);
 export type UserRole = z.infer<typeof UserRoleSchema>;
 
-export type ProProfileStatus = 'DRAFT' | 'PENDING_VERIFICATION' | 'VERIFIED' | 'SUSPENDED';
-export type VerificationStatus = 'PENDING' | 'APPROVED' | 'REJECTED';
+export const PRO_PROFILE_STATUSES = ['DRAFT', 'PENDING_VERIFICATION', 'VERIFIED', 'SUSPENDED'] as const;
+export const ProProfileStatusSchema = z.enum(PRO_PROFILE_STATUSES);
+export type ProProfileStatus = z.infer<typeof ProProfileStatusSchema>;
+
+export const VERIFICATION_STATUSES = ['PENDING', 'APPROVED', 'REJECTED'] as const;
+export const VerificationStatusSchema = z.enum(VERIFICATION_STATUSES);
+export type VerificationStatus = z.infer<typeof VerificationStatusSchema>;
 
 // In the order in which the dispute sheet offers them.
 export const DISPUTE_REASONS = ['NO_SHOW', 'MISREPRESENTED', 'RESCHEDULE', 'OTHER'] as const;
@@ -72,6 +79,174 @@ export type UploadKind = z.infer<typeof UploadKindSchema>;
 export const REVIEW_CHIP_CODES = ['clear_explanations', 'local_practice', 'fast_response', 'russian_language', 'docs_help', 'fair_price'] as const;
 export const ReviewChipSchema = z.enum(REVIEW_CHIP_CODES);
 export type ReviewChip = z.infer<typeof ReviewChipSchema>;
+
+// ---------- whole answers
+
+// A cursor page whose items pass their schema; the cursor is read as it comes
+// (anything but a non-empty text ends the paging).
+export function cursorPageSchema<T>(item: z.ZodType<T, unknown>) {
+  return z.object({
+    items: z.array(item),
+    nextCursor: z.unknown().optional().transform((c) => (typeof c === 'string' && c !== '' ? c : null)),
+  });
+}
+
+// ---------- the signed-in user and the professional's own profile (read as they come)
+
+export const MeSchema = z.object({
+  id: z.string().min(1),
+  displayName: z.string().nullish(),
+  email: z.string().nullable().default(null),
+  // "PRO" is the only value screens test for; anything else is a client.
+  role: z.string(),
+});
+export type Me = z.infer<typeof MeSchema>;
+
+export const ServiceSchema = z.object({
+  id: z.string(),
+  titleI18n: LocalizedTextSchema,
+  durationMin: z.number(),
+  priceMinor: z.number(),
+  currency: z.string().default('EUR'),
+  // Active only when exactly true.
+  active: z.unknown().optional().transform((v) => v === true),
+});
+export type Service = z.infer<typeof ServiceSchema>;
+
+export const VerificationCaseSchema = z.object({ status: VerificationStatusSchema });
+export type VerificationCase = z.infer<typeof VerificationCaseSchema>;
+
+export const ProProfileSchema = z.object({
+  id: z.string(),
+  status: ProProfileStatusSchema,
+  profession: ProfessionSchema,
+  displayName: z.string().default(''),
+  bio: z.string().nullable().default(null),
+  countryCode: z.string(),
+  languages: z.array(z.string()).default([]),
+  barName: z.string().nullable().default(null),
+  licenseNumber: z.string().nullable().default(null),
+  services: z.array(ServiceSchema).default([]),
+  verificationCases: z.array(VerificationCaseSchema).default([]),
+  // May come as numeric text: see `ratingNumber`.
+  ratingAvg: z.union([z.number(), z.string()]).default(0),
+  ratingCount: z.number().default(0),
+  dealsCount: z.number().default(0),
+  suspendedReason: z.string().nullable().default(null),
+});
+export type ProProfile = z.infer<typeof ProProfileSchema>;
+
+// ---------- bookings in lists (read as they come)
+
+export const BookingReviewSchema = z.object({
+  id: z.string(),
+  // "PUBLISHED" while public; any other value means it is not.
+  status: z.string(),
+  editableUntil: z.string().nullish(),
+  rating: z.number(),
+  text: z.string(),
+  chips: z.array(z.string()).default([]),
+  authorName: z.string().nullable().default(null),
+});
+export type BookingReview = z.infer<typeof BookingReviewSchema>;
+
+const BookingListItemBaseSchema = z.object({
+  id: z.string(),
+  status: BookingStatusSchema,
+  startsAt: z.string(),
+  endsAt: z.string(),
+  service: z.object({
+    titleI18n: LocalizedTextSchema.default({}),
+    priceMinor: z.number(),
+    currency: z.string().default('EUR'),
+  }),
+  disputeId: z.string().nullable().default(null),
+  cancelReason: z.string().nullable().default(null),
+  demo: z.boolean().default(false),
+  disputableUntil: z.string().nullish(),
+});
+
+export const ClientBookingListItemSchema = BookingListItemBaseSchema.extend({
+  lawyerName: z.string().default(''),
+  cancellableUntil: z.string().nullish(),
+  reviewableUntil: z.string().nullish(),
+  review: BookingReviewSchema.nullable().default(null),
+});
+export type ClientBookingListItem = z.infer<typeof ClientBookingListItemSchema>;
+
+export const ProBookingListItemSchema = BookingListItemBaseSchema.extend({
+  clientTz: z.string(),
+  clientName: z.string().nullable().default(null),
+  questionText: z.string().nullable().default(null),
+});
+export type ProBookingListItem = z.infer<typeof ProBookingListItemSchema>;
+
+export type BookingListItem = ClientBookingListItem | ProBookingListItem;
+
+// The video room of a paid booking.
+export const MeetingRoomSchema = z.object({ roomUrl: z.string().min(1) });
+
+// ---------- disputes (read as they come)
+
+// Reasons and statuses stay open texts: an unknown one shows as its code, or as closed.
+export const DisputeSummarySchema = z.object({
+  id: z.string(),
+  reason: z.string(),
+  status: z.string(),
+  viewerOpenedByMe: z.boolean().default(false),
+  booking: z
+    .object({
+      startsAt: z.string(),
+      service: z
+        .object({ titleI18n: LocalizedTextSchema.nullable().default(null), priceMinor: z.number(), currency: z.string().default('EUR') })
+        .nullable()
+        .default(null),
+    })
+    .nullable()
+    .default(null),
+});
+export type DisputeSummary = z.infer<typeof DisputeSummarySchema>;
+
+export const DisputeListSchema = z.object({ items: z.array(DisputeSummarySchema).default([]) });
+
+export const DisputeEventSchema = z.object({
+  id: z.string(),
+  actorId: z.string().nullable().default(null),
+  payload: z.record(z.string(), z.unknown()).default({}),
+  createdAt: z.string(),
+});
+export type DisputeEvent = z.infer<typeof DisputeEventSchema>;
+
+export const DisputeDetailSchema = z.object({
+  status: z.string(),
+  description: z.string().default(''),
+  events: z.array(DisputeEventSchema).default([]),
+  refundPercent: z.number().nullable().default(null),
+  resolutionNote: z.string().nullable().default(null),
+});
+export type DisputeDetail = z.infer<typeof DisputeDetailSchema>;
+
+// ---------- small answers of changes
+
+// A conversation opened (or found) with a professional.
+export const ConversationStartedSchema = z.object({ id: z.string().min(1) });
+
+// ---------- uploads (read as they come)
+
+export const UploadTicketSchema = z.object({
+  mediaId: z.string().min(1),
+  uploadPath: z.string().nullish(),
+  presignedUrl: z.string().nullish(),
+});
+export type UploadTicket = z.infer<typeof UploadTicketSchema>;
+
+export const UploadedMediaSchema = z.object({
+  id: z.string().min(1),
+  url: z.string().nullish(),
+  width: z.number().nullish(),
+  height: z.number().nullish(),
+});
+export type UploadedMedia = z.infer<typeof UploadedMediaSchema>;
 
 // ---------- professionals
 
@@ -233,59 +408,10 @@ export function parseCursorPage<T>(schema: z.ZodType<T, unknown>, answer: unknow
   return { items, nextCursor: typeof cursor === 'string' && cursor !== '' ? cursor : null };
 }
 
-// ---------- records read as they come
-
-export type Me = {
-  id: string;
-  displayName?: string | null;
-  email: string | null;
-  role: UserRole | string;
-};
-
-export type BookingReview = {
-  id: string;
-  status: 'PUBLISHED' | string;
-  editableUntil?: string | null;
-  rating: number;
-  text: string;
-  chips: string[];
-  authorName: string | null;
-};
-
-type BookingListItemBase = {
-  id: string;
-  status: BookingStatus;
-  startsAt: string;
-  endsAt: string;
-  service: { titleI18n: LocalizedText; priceMinor: number; currency: string };
-  disputeId: string | null;
-  cancelReason: string | null;
-  demo: boolean;
-  disputableUntil?: string | null;
-};
-
-export type ClientBookingListItem = BookingListItemBase & {
-  lawyerName: string;
-  cancellableUntil?: string | null;
-  reviewableUntil?: string | null;
-  review: BookingReview | null;
-};
-
-export type ProBookingListItem = BookingListItemBase & {
-  clientTz: string;
-  clientName: string | null;
-  questionText: string | null;
-};
-
-export type BookingListItem = ClientBookingListItem | ProBookingListItem;
-
-export type { ProProfile, Service, VerificationCase } from './proProfile';
+// ---------- helpers of records read as they come
 
 // `ratingAvg` of the own profile may come as numeric text; anything unreadable is 0.
 export function ratingNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   return Number.isFinite(n) ? n : 0;
 }
-
-export type UploadTicket = { mediaId: string; uploadPath?: string; presignedUrl?: string };
-export type UploadedMedia = { id: string; url?: string; width?: number; height?: number };

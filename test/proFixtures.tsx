@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 
 import { useAuth } from '@/core/auth';
 import { ok, fakeBackend, type Routes } from '@/core/test-helpers/fakeBackend';
-import type { ProProfile, Service } from '@/data/proProfile';
+import type { ProProfile, Service } from '@/data/schemas';
 import { renderWithProviders } from '@/test/render';
 
 export const PRO_USER = { id: 'user-pro', displayName: 'Elena Marković', email: 'elena@example.com', role: 'PRO', locale: 'ru', createdAt: '2026-01-01T00:00:00Z' };

@@ -9,11 +9,12 @@ import {
   JourneySchema,
   LawyerCardSchema,
   LawyerDetailSchema,
+  ProProfileSchema,
   SlotsResponseSchema,
   parseCursorPage,
   parseItems,
 } from '@/data/schemas';
-import { ClaimListSchema, ClaimSearchResultSchema, ProProfileSchema, TranslationResultSchema } from '@/data/proProfile';
+import { ClaimListSchema, ClaimSearchResultSchema, TranslationResultSchema } from '@/data/proProfile';
 import { AvailabilitySchema, CalendarSchema, ProBookingsSchema, ProReviewsSchema } from '@/data/proWork';
 
 import { buildServer } from '../app';

@@ -4,7 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { usePrefs } from '@/core/prefs';
 import { fail, ok } from '@/core/test-helpers/fakeBackend';
 import { uploadPhoto } from '@/core/upload';
-import type { ProProfile } from '@/data/proProfile';
+import type { ProProfile } from '@/data/schemas';
 
 import { deferred, proBackend, proProfile, renderScreen, signInPro } from '@/test/proFixtures';
 import { buildProfileUpdate, initialFields, toggleLanguage, type ProfileFields } from './form';

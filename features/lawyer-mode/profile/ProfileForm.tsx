@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
 import { usePrefs } from '@/core/prefs';
-import type { ProProfile } from '@/data/proProfile';
+import type { ProProfile } from '@/data/schemas';
 import { useLabels } from '@/data/labels';
 import { useI18n, type TKey } from '@/i18n';
 import { gutter } from '@/theme';

@@ -1,4 +1,4 @@
-import type { ProProfile } from '@/data/proProfile';
+import type { ProProfile } from '@/data/schemas';
 import { professionNeedsLicense } from '@/ui';
 
 /** The languages a professional can consult in; German is offered though the interface has none. */

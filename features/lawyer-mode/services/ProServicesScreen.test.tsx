@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fail, ok } from '@/core/test-helpers/fakeBackend';
-import type { ProProfile, Service } from '@/data/proProfile';
+import type { ProProfile, Service } from '@/data/schemas';
 
 import { deferred, proBackend, proProfile, renderScreen, service, signInPro } from '@/test/proFixtures';
 import { canAddService, digitsOnly, failedCodes, priceValid } from './model';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { isApiError } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { ProGuard } from '@/features/shell/gates';
-import type { ProProfile } from '@/data/proProfile';
+import type { ProProfile } from '@/data/schemas';
 import { useLabels } from '@/data/labels';
 import { useI18n } from '@/i18n';
 import { gutter } from '@/theme';

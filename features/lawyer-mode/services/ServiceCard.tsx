@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Service } from '@/data/proProfile';
+import type { Service } from '@/data/schemas';
 import { useLabels } from '@/data/labels';
 import { LANGUAGES, useI18n } from '@/i18n';
 import { radius, useTheme } from '@/theme';

@@ -2,7 +2,8 @@ import { useIsMutating, useMutation, useMutationState, useQueryClient, type Quer
 
 import { api, seg } from '@/core/api';
 import { queryKeys } from '@/core/queryKeys';
-import { TranslationResultSchema, type ProProfile } from '@/data/proProfile';
+import { TranslationResultSchema } from '@/data/proProfile';
+import type { ProProfile } from '@/data/schemas';
 
 import { isUnknownOutcome } from '../shared/outcome';
 

@@ -1,5 +1,4 @@
-import type { LocalizedText } from '@/data/schemas';
-import type { Service } from '@/data/proProfile';
+import type { LocalizedText, Service } from '@/data/schemas';
 
 export const SERVICE_DURATIONS_MIN = [30, 45, 60, 90] as const;
 export const DEFAULT_DURATION_MIN = 60;

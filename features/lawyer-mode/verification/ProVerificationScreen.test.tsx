@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fail, ok } from '@/core/test-helpers/fakeBackend';
-import type { ProProfile } from '@/data/proProfile';
+import type { ProProfile } from '@/data/schemas';
 
 import { proBackend, proProfile, renderScreen, service, signInPro, signOut } from '@/test/proFixtures';
 import { hintLabel, searchQuery, verificationState } from './model';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { errorText } from '@/core/errors';
 import { ProGuard } from '@/features/shell/gates';
 import { useGoBack } from '@/core/navigation';
-import type { ProProfile } from '@/data/proProfile';
+import type { ProProfile } from '@/data/schemas';
 import { useI18n, type TKey } from '@/i18n';
 import { gutter } from '@/theme';
 import { Card, EmptyState, GhostButton, InkButton, Screen, StatusPill, Txt, impact, success, tick, type StatusTone } from '@/ui';

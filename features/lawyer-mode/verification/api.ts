@@ -3,7 +3,8 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { api, type ApiError } from '@/core/api';
 import { useSignedIn } from '@/core/auth';
 import { queryKeys } from '@/core/queryKeys';
-import { ClaimListSchema, ClaimSearchResultSchema, type Claim, type ProProfile } from '@/data/proProfile';
+import { ClaimListSchema, ClaimSearchResultSchema, type Claim } from '@/data/proProfile';
+import type { ProProfile } from '@/data/schemas';
 
 import { isUnknownOutcome } from '../shared/outcome';
 import { searchQuery } from './model';

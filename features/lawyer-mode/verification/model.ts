@@ -1,4 +1,4 @@
-import type { ProProfile } from '@/data/proProfile';
+import type { ProProfile } from '@/data/schemas';
 import { MIN_ACTIVE_SERVICES } from '@/features/account/nextStep';
 import type { TKey } from '@/i18n';
 import { professionNeedsLicense } from '@/ui';
