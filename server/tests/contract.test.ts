@@ -28,6 +28,7 @@ import {
   MessagesPageSchema,
   NotificationPrefsSchema,
   NotificationsPageSchema,
+  ProProfileSchema,
   PublicServiceSchema,
   SlotsResponseSchema,
   UploadedMediaSchema,
@@ -36,6 +37,7 @@ import {
   parseCursorPage,
   parseItems,
 } from '@/data/schemas';
+import { ClaimListSchema, ClaimSearchResultSchema, TranslationResultSchema } from '@/data/proProfile';
 import { AvailabilitySchema, CalendarSchema, ProBookingsSchema, ProReviewsSchema } from '@/data/proWork';
 
 import { buildServer } from '../app';
@@ -120,6 +122,42 @@ const firstId = async (s: Setup, who: Who, path: string) => (await ok(s, who, `G
 // ---------- the tables
 
 const CHECKED: Checked[] = [
+  {
+    route: 'GET /pro/me',
+    as: 'pro',
+    request: () => ({ path: '/pro/me' }),
+    check: (body) => ProProfileSchema.parse(body),
+    drift: { what: 'a service loses its price', apply: (b) => delete b.services[0].priceMinor },
+  },
+  {
+    route: 'POST /pro/services/:id/translate',
+    as: 'pro',
+    request: async (s) => {
+      await s.h.control('/pro-plan', { account: 'pro', active: true });
+      const id = (await ok(s, 'pro', 'GET /pro/me', { path: '/pro/me' })).services[1].id;
+      return { path: `/pro/services/${id}/translate`, json: { from: 'ru' } };
+    },
+    check: (body) => TranslationResultSchema.parse(body),
+    drift: { what: 'the failed languages come as one text', apply: (b) => (b.failed = 'fr,ka') },
+  },
+  {
+    route: 'GET /pro/claim/search',
+    as: 'pro',
+    request: () => ({ path: '/pro/claim/search?name=Petrovic' }),
+    check: (body) => ClaimSearchResultSchema.parse(body),
+    drift: { what: 'a hint loses its id', apply: (b) => delete b.hints[0].id },
+  },
+  {
+    route: 'GET /pro/claim/mine',
+    as: 'pro',
+    request: async (s) => {
+      const hint = (await ok(s, 'pro', 'GET /pro/claim/search', { path: '/pro/claim/search?name=Kaya' })).hints[0];
+      await ok(s, 'pro', 'POST /pro/claim', { path: '/pro/claim', json: { candidateId: hint.id, claimedName: 'Kaya Mehmet' } });
+      return { path: '/pro/claim/mine' };
+    },
+    check: (body) => ClaimListSchema.parse(body),
+    drift: { what: 'a claim loses its name', apply: (b) => delete b[0].displayName },
+  },
   {
     route: 'GET /categories',
     as: 'guest',
@@ -449,7 +487,6 @@ const NO_SCHEMA_YET: Unchecked[] = [
     record: 'the token pair',
     request: async (s) => ({ path: '/auth/refresh', json: { refreshToken: (await s.h.login('client')).refreshToken } }),
   },
-  { route: 'GET /pro/me', as: 'pro', record: 'ProProfile', request: () => ({ path: '/pro/me' }) },
 ];
 
 // Routes whose answer the app does not read, and why.
@@ -488,6 +525,11 @@ const NOT_READ: Partial<Record<Route, string>> = {
   'DELETE /notifications/:id': 'empty answer',
   'PUT /notifications/prefs': 'empty answer',
   'PATCH /journeys/:jid/steps/:sid': 'the answer is ignored; the journeys reload',
+  'PUT /pro/profile': 'the answer is ignored; the profile reloads',
+  'POST /pro/services': 'the answer is ignored; the profile reloads',
+  'PATCH /pro/services/:id': 'the answer is ignored; the profile reloads',
+  'POST /pro/verification/submit': 'the answer is ignored; the profile reloads',
+  'POST /pro/claim': 'the answer is ignored; the claims reload',
 };
 
 // ---------- the checks
