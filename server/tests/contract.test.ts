@@ -31,6 +31,7 @@ import {
   ProProfileSchema,
   PublicServiceSchema,
   SlotsResponseSchema,
+  TokenPairSchema,
   UploadedMediaSchema,
   UploadTicketSchema,
   cursorPageSchema,
@@ -45,9 +46,9 @@ import { API_PREFIX } from '../views';
 import { freeSlots, startServer, webRootWithIndex, type Answer, type Harness } from './helpers';
 
 // The stand-in's answers, read with the schemas the app reads them with. Every
-// route of the API sits in one of three tables: answers checked against an app
-// schema, answers the app reads that have no schema in data/ yet, and answers
-// the app does not read. A new route fails the coverage test until it is placed.
+// route of the API sits in one of two tables: answers checked against the app's
+// schema, and answers the app does not read. A new route fails the coverage
+// test until it is placed.
 
 type Route = `${'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'} /${string}`;
 type Who = 'guest' | 'client' | 'pro';
@@ -72,7 +73,6 @@ type Checked = Read & {
   drift: { what: string; apply(body: any): void };
 };
 
-type Unchecked = Read & { record: string };
 
 // ---------- request recipes that need earlier calls
 
@@ -473,19 +473,12 @@ const CHECKED: Checked[] = [
     check: (body) => ProReviewsSchema.parse(body),
     drift: { what: 'a rating comes as text', apply: (b) => (b.items[0].rating = String(b.items[0].rating)) },
   },
-];
-
-// Answers the app reads for which data/schemas.ts has no record schema yet. Each
-// is still called, so its recipe is ready, and is reported as a to-do; move it to
-// CHECKED once its schema exists.
-const NO_SCHEMA_YET: Unchecked[] = [
-  // The token refresh in core/api.ts checks the pair by hand, beside every
-  // other request, so it has no schema of its own to read it with.
   {
     route: 'POST /auth/refresh',
     as: 'guest',
-    record: 'the token pair',
     request: async (s) => ({ path: '/auth/refresh', json: { refreshToken: (await s.h.login('client')).refreshToken } }),
+    check: (body) => TokenPairSchema.parse(body),
+    drift: { what: 'the new refresh token is empty', apply: (b) => (b.refreshToken = '') },
   },
 ];
 
@@ -576,15 +569,6 @@ describe('answers the app checks with its schemas', () => {
   }
 });
 
-describe('answers the app reads without a schema in data/ yet', () => {
-  for (const read of NO_SCHEMA_YET) {
-    it(`${read.route} as ${read.as} answers a JSON record`, async () => {
-      await answerOf(s, read);
-    });
-    it.todo(`${read.route}: check the answer with a schema of ${read.record} from data/schemas.ts`);
-  }
-});
-
 describe('the contract tables', () => {
   it('place every route of the API in exactly one table', async () => {
     const app = buildServer({ testMode: true, webRoot: webRootWithIndex() });
@@ -597,7 +581,7 @@ describe('the contract tables', () => {
     await app.ready();
     await app.close();
 
-    const read = new Set<string>([...CHECKED, ...NO_SCHEMA_YET].map((r) => r.route));
+    const read = new Set<string>(CHECKED.map((r) => r.route));
     const ignored = new Set<string>(Object.keys(NOT_READ));
     assert.ok(served.size > 50, `only ${served.size} routes seen`);
     assert.deepEqual([...served].filter((r) => !read.has(r) && !ignored.has(r)), [], 'routes in no table of contract.test.ts');
