@@ -422,6 +422,31 @@ describe('when the answer of a booking request is lost', () => {
     expect(sentKeys()[5]).not.toBe(keyB);
   });
 
+  it('a refused session says nothing about the key: the next opening still sends it', async () => {
+    const server = keyedServer(3);
+    serve({ 'POST /bookings': server.handler });
+    const first = open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    await pressBookAndWait(PAUSES);
+    await screen.findByText(/^Не удалось забронировать/);
+    first.unmount();
+    jest.useRealTimers();
+
+    backend.on({ 'POST /bookings': inTurn(fail(401, 'AUTH_REQUIRED', 'expired'), server.handler) });
+    const second = open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    fireEvent.press(bookButton());
+    await screen.findByText(/^Не удалось забронировать/);
+    second.unmount();
+
+    open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    fireEvent.press(bookButton());
+    expect(await screen.findByText('Оплата заморожена на эскроу')).toBeTruthy();
+    expect(new Set(sentKeys()).size).toBe(1);
+    expect(server.made.size).toBe(1);
+  });
+
   it('after a key that is taken, finds the booking it made and pays it', async () => {
     const server = keyedServer(3);
     const made = { ...booked, id: 'd0000000-0000-4000-8000-0000000000aa', startsAt: slotA.startsAt, endsAt: slotA.endsAt };

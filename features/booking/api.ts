@@ -85,12 +85,16 @@ export function createBooking(input: CreateBookingInput) {
   });
 }
 
-/** Whether a refusal shows that this key made no booking: the server answered and did nothing. */
+/**
+ * Whether a refusal shows that this key made no booking: the server looks the
+ * key up before it checks the request, so a refusal of the request itself
+ * means the key is unused. A refused session (401, 403, NOT_SENT) or a busy
+ * server says nothing about the key, and an earlier lost attempt may have
+ * made a booking.
+ */
 function madeNothing(error: unknown): boolean {
-  if (!isApiError(error)) return false;
-  if (error.code === 'NOT_SENT') return true;
-  if (error.code === 'IDEMPOTENCY_KEY_TAKEN') return false;
-  return error.status >= 400 && error.status < 500 && error.status !== 408 && error.status !== 429;
+  if (!isApiError(error) || error.code === 'IDEMPOTENCY_KEY_TAKEN') return false;
+  return error.status === 400 || error.status === 404 || error.status === 409 || error.status === 422;
 }
 
 // Bookings a creation moments ago can be in.
