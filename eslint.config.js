@@ -4,8 +4,22 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const rawPrimitives = {
   name: 'react-native',
-  importNames: ['Text', 'TextInput', 'Pressable', 'TouchableOpacity', 'TouchableHighlight', 'Button'],
-  message: 'Use the UI kit (ui/) so every control gets its role, label, target size and press feedback.',
+  importNames: [
+    'Text',
+    'TextInput',
+    'Pressable',
+    'TouchableOpacity',
+    'TouchableHighlight',
+    'Button',
+    'Switch',
+    'Image',
+    'ActivityIndicator',
+    'Modal',
+    'KeyboardAvoidingView',
+  ],
+  message:
+    'Draw with the UI kit (ui/): Txt, Field, Tappable, SwitchRow, Photo, Spinner, BottomSheet, KeyboardFrame. ' +
+    'It gives every control its role, label, target size, colours and press feedback.',
 };
 
 module.exports = defineConfig([
@@ -14,7 +28,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
-    files: ['routes/**/*.{ts,tsx}', 'features/**/*.{ts,tsx}'],
+    files: ['routes/**/*.{ts,tsx}', 'features/**/*.{ts,tsx}', 'core/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { paths: [rawPrimitives] }],

@@ -2,12 +2,12 @@
 // only happens on the Cabinet tab, so that is where a guest is sent.
 import { Redirect, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useI18n } from '@/i18n';
-import { useTheme } from '@/theme';
 import { tick } from '@/ui/haptics';
 import { NavBar, Screen } from '@/ui/Screen';
+import { Spinner } from '@/ui/Spinner';
 import { EmptyState } from '@/ui/states';
 import { Txt } from '@/ui/Txt';
 
@@ -50,11 +50,10 @@ export function useRequirePro(): ProAccess {
 
 /** What every gate shows while it waits. */
 export function GateSplash() {
-  const { colors } = useTheme();
   const { t } = useI18n();
   return (
     <Screen style={styles.splash}>
-      <ActivityIndicator size="large" color={colors.ink3} />
+      <Spinner size="large" />
       <Txt size={14} color="ink3" center>
         {t('auth.restoringSession')}
       </Txt>

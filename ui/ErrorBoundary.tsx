@@ -1,11 +1,12 @@
 import { Component, createContext, useContext, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n';
 import { gutter, radius, space, useTheme } from '@/theme';
 
 import { Screen } from './Screen';
+import { Spinner } from './Spinner';
 import { Txt } from './Txt';
 
 /** How long the retry button stays locked after a press. */
@@ -122,7 +123,7 @@ export function ErrorScreen({ error, stack, onRetry }: ErrorScreenProps) {
           ]}
         >
           {locked ? (
-            <ActivityIndicator color={colors.onInk} />
+            <Spinner color="onInk" />
           ) : (
             <Txt variant="heading" color="onInk">
               {t('errors.retry')}

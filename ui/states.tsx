@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   Pressable,
@@ -15,6 +14,7 @@ import { useI18n } from '@/i18n';
 import { motion, radius, space, useTheme } from '@/theme';
 
 import { NATIVE_DRIVER, useReduceMotionSetting } from './motion';
+import { Spinner } from './Spinner';
 import { Icon, Txt, type IconName } from './Txt';
 
 const PULSE_LOW = 0.4;
@@ -97,7 +97,7 @@ export function Loading({ label }: { label?: string }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.loading, { backgroundColor: colors.page }]}>
-      <ActivityIndicator color={colors.rausch} size="large" accessibilityLabel={label} />
+      <Spinner size="large" color="rausch" label={label} />
       {label ? (
         <Txt size={13} color="ink3" center>
           {label}

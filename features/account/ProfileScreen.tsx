@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/core/api';
@@ -10,10 +10,11 @@ import { FRESH } from '@/core/cacheTimes';
 import { useMe, useProMe } from '@/core/me';
 import { queryKeys } from '@/core/queryKeys';
 import { useI18n } from '@/i18n';
-import { gutter, space, useTheme } from '@/theme';
+import { gutter, space } from '@/theme';
 import { ConfirmSheet } from '@/ui/ConfirmSheet';
 import { LanguageSwitcher } from '@/ui/pickers';
 import { Header, Screen, SectionHeader } from '@/ui/Screen';
+import { Spinner } from '@/ui/Spinner';
 import { Txt } from '@/ui/Txt';
 
 import { fetchProviders } from './api';
@@ -92,10 +93,9 @@ export function ProfileScreen() {
 
 function SessionCheck() {
   const { t } = useI18n();
-  const { colors } = useTheme();
   return (
     <View style={styles.check} accessibilityRole="progressbar" accessibilityLabel={t('auth.restoringSession')}>
-      <ActivityIndicator color={colors.ink3} />
+      <Spinner />
       <Txt variant="caption" color="ink3" center>
         {t('auth.restoringSession')}
       </Txt>

@@ -1,13 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/core/navigation';
 import { openExternalUrl } from '@/core/openExternalUrl';
 import { useLabels } from '@/data/labels';
 import { useI18n } from '@/i18n';
-import { Header, Screen, tick } from '@/ui';
+import { Header, KeyboardFrame, Screen, tick } from '@/ui';
 import { practiceSections, useCategories } from '@/ui/pickers';
 
 import { AiChatView } from './AiChatView';
@@ -66,10 +66,7 @@ export function AiAssistScreen() {
   return (
     <Screen>
       <Header title={t('ai.title')} onBack={goBack} />
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={[styles.body, { paddingBottom: insets.bottom }]}
-      >
+      <KeyboardFrame style={[styles.body, { paddingBottom: insets.bottom }]}>
         {chat.messages === null ? (
           <AiIntroForm
             country={chat.country}
@@ -95,7 +92,7 @@ export function AiAssistScreen() {
             onTalkToProfessional={talkToProfessional}
           />
         )}
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </Screen>
   );
 }

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n';
 import { gutter, radius, space, useTheme } from '@/theme';
-import { Field, Icon, impact, success, Tappable, Txt } from '@/ui';
+import { Field, Icon, impact, Spinner, success, Tappable, Txt } from '@/ui';
 
 import { remainderAfterSend } from './thread';
 
@@ -70,7 +70,7 @@ export function Composer({ onSend, onAttach, uploading }: Props) {
           hitSlop={4}
           style={[styles.round, { borderColor: colors.line }]}
         >
-          {uploading ? <ActivityIndicator size="small" color={colors.ink} /> : <Icon name="attach-outline" size={22} />}
+          {uploading ? <Spinner color="ink" /> : <Icon name="attach-outline" size={22} />}
         </Tappable>
         <Field
           value={text}
@@ -91,7 +91,7 @@ export function Composer({ onSend, onAttach, uploading }: Props) {
           style={[styles.round, styles.send, { backgroundColor: canSend ? colors.ink : colors.line }]}
         >
           {sending ? (
-            <ActivityIndicator size="small" color={colors.onInk} />
+            <Spinner color="onInk" />
           ) : (
             <Icon name="send" size={18} color={canSend ? 'onInk' : 'ink3'} />
           )}

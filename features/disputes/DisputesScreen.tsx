@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AuthGate } from '@/core/gates';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
-import { ConfirmSheet, EmptyState, ErrorState, GhostButton, Header, Screen, Txt, impact, success, tick } from '@/ui';
+import { ConfirmSheet, EmptyState, ErrorState, GhostButton, Header, KeyboardFrame, Screen, Txt, impact, success, tick } from '@/ui';
 
 import { useDisputeActions, useDisputes } from './api';
 import { DisputeCard } from './DisputeCard';
@@ -100,7 +100,7 @@ export function DisputesScreen({ viewer, queryScope }: DisputesScreenProps) {
   return (
     <Screen>
       <Header title={texts.title} large onBack={goBack} />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardFrame style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Txt variant="body" color="ink3">
             {texts.hint}
@@ -153,7 +153,7 @@ export function DisputesScreen({ viewer, queryScope }: DisputesScreenProps) {
             />
           ) : null}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
       <ConfirmSheet
         visible={withdrawId !== null}
         destructive

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LawyerDetail, LawyerService } from '@/data/schemas';
 import { LANG_TAGS, useI18n, type Lang } from '@/i18n';
@@ -9,6 +9,7 @@ import {
   Divider,
   Icon,
   LaurelBadge,
+  Photo,
   RatingStars,
   SectionHeader,
   StatTile,
@@ -121,13 +122,11 @@ function Portrait({ lawyer }: { lawyer: LawyerDetail }) {
   return (
     <View style={[styles.portrait, { backgroundColor: colors.ink }]}>
       {lawyer.photoUrl ? (
-        <Image
-          source={{ uri: lawyer.photoUrl }}
-          resizeMode="cover"
+        <Photo
+          uri={lawyer.photoUrl}
+          fit="cover"
           style={StyleSheet.absoluteFill}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={t('lawyer.photoLabel', { name: lawyer.displayName })}
+          label={t('lawyer.photoLabel', { name: lawyer.displayName })}
         />
       ) : (
         <>
