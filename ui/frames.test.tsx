@@ -1,13 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, Switch, Text } from 'react-native';
+import { ActivityIndicator, Dimensions, Image, KeyboardAvoidingView, Modal, Platform, Switch, Text } from 'react-native';
 
 import { palette } from '@/theme';
 
+import { BottomSheet } from './BottomSheet';
 import { KeyboardFrame } from './KeyboardFrame';
 import { Photo } from './Photo';
 import { Spinner } from './Spinner';
 import { SwitchRow } from './SwitchRow';
-import { renderKit } from './testUtils';
+import { flat, renderKit } from './testUtils';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -96,5 +97,39 @@ describe('KeyboardFrame', () => {
     );
     expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(behavior);
     expect(screen.getByText('inside')).toBeOnTheScreen();
+  });
+});
+
+describe('BottomSheet', () => {
+  const sheetOf = () => screen.getByText('inside').parent!.parent!;
+
+  it.each([
+    ['dialog', false, { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 34, gap: 8 }],
+    ['list', true, { paddingBottom: 12, overflow: 'hidden', maxHeight: Dimensions.get('window').height * 0.88 }],
+  ])('a %s sheet keeps its frame', async (_name, list, frame) => {
+    await renderKit(
+      <BottomSheet visible onDismiss={() => undefined} list={list}>
+        <Text>inside</Text>
+      </BottomSheet>,
+    );
+    expect(flat(sheetOf() as never)).toMatchObject({ borderTopLeftRadius: 28, ...frame });
+  });
+
+  const byBackdrop = () => fireEvent.press(screen.getByRole('button', { name: 'Close the list' }));
+  const byBack = () => screen.UNSAFE_getByType(Modal).props.onRequestClose();
+  it.each([
+    ['the backdrop', byBackdrop, false, 1],
+    ['the system back action', byBack, false, 1],
+    ['the backdrop', byBackdrop, true, 0],
+    ['the system back action', byBack, true, 0],
+  ])('%s while locked is %s dismisses %i times', async (_name, dismissBy, locked, times) => {
+    const onDismiss = jest.fn();
+    await renderKit(
+      <BottomSheet visible onDismiss={onDismiss} locked={locked} backdropLabel="Close the list" list>
+        <Text>inside</Text>
+      </BottomSheet>,
+    );
+    dismissBy();
+    expect(onDismiss).toHaveBeenCalledTimes(times);
   });
 });
