@@ -38,6 +38,7 @@ export { KeyboardFrame, type KeyboardFrameProps } from './KeyboardFrame';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { Photo, type PhotoProps } from './Photo';
+export { nameInitials, type InitialsOptions } from './initials';
 export { ConfirmSheet, type ConfirmSheetProps } from './ConfirmSheet';
 export { ErrorBoundary, ErrorScreen, errorMessage, RETRY_LOCK_MS, type ErrorScreenProps } from './ErrorBoundary';
 export {
