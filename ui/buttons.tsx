@@ -279,10 +279,23 @@ export type ActionRowProps = Common & {
   danger?: boolean;
   disabled?: boolean;
   busy?: boolean;
+  /** A row that opens a list in place under itself: whether that list is open. */
+  expanded?: boolean;
 };
 
-/** A settings-style row that leads somewhere or starts an action. */
-export function ActionRow({ icon, label, value, danger = false, disabled = false, busy = false, onPress, testID, style }: ActionRowProps) {
+/** A settings-style row that leads somewhere, starts an action or opens a list under itself. */
+export function ActionRow({
+  icon,
+  label,
+  value,
+  danger = false,
+  disabled = false,
+  busy = false,
+  expanded,
+  onPress,
+  testID,
+  style,
+}: ActionRowProps) {
   const inert = disabled || busy;
   const fg = danger ? 'red' : 'ink';
   const hasValue = value !== undefined && value !== '';
@@ -294,6 +307,7 @@ export function ActionRow({ icon, label, value, danger = false, disabled = false
       accessibilityRole="button"
       accessibilityLabel={hasValue ? `${label}: ${value}` : label}
       aria-disabled={inert} aria-busy={busy}
+      aria-expanded={expanded}
       style={({ pressed }) => [styles.row, { opacity: inert ? 0.45 : pressed ? 0.6 : 1 }, style]}
     >
       {icon ? <Icon name={icon} size={18} color={fg} /> : null}
@@ -305,7 +319,11 @@ export function ActionRow({ icon, label, value, danger = false, disabled = false
           {value}
         </Txt>
       ) : null}
-      <Icon name="chevron-forward" size={15} color="ink3" />
+      <Icon
+        name={expanded === undefined ? 'chevron-forward' : expanded ? 'chevron-up' : 'chevron-down'}
+        size={15}
+        color="ink3"
+      />
     </Pressable>
   );
 }
