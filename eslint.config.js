@@ -22,6 +22,19 @@ const rawPrimitives = {
     'It gives every control its role, label, target size, colours and press feedback.',
 };
 
+// A text size comes from the type scale (a Txt variant); a size that a component must have
+// outside it is a named value beside that component, not a number in the markup.
+const literalTextSizes = [
+  {
+    selector: "JSXOpeningElement[name.name=/^(Txt|Money)$/] > JSXAttribute[name.name='size'] > JSXExpressionContainer > Literal",
+    message: 'Take the size from a Txt variant, or name it beside its component.',
+  },
+  {
+    selector: "Property[key.name='fontSize'] > Literal",
+    message: 'Take the size from the type scale (theme/), or name it beside its component.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -32,6 +45,7 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { paths: [rawPrimitives] }],
+      'no-restricted-syntax': ['error', ...literalTextSizes],
     },
   },
   {

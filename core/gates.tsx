@@ -48,13 +48,16 @@ export function useRequirePro(): ProAccess {
   return { access: 'ok' };
 }
 
+/** The wait line: a little under the body text. */
+const WAIT_TEXT_SIZE = 14;
+
 /** What every gate shows while it waits. */
 export function GateSplash() {
   const { t } = useI18n();
   return (
     <Screen style={styles.splash}>
       <Spinner size="large" />
-      <Txt size={14} color="ink3" center>
+      <Txt size={WAIT_TEXT_SIZE} color="ink3" center>
         {t('auth.restoringSession')}
       </Txt>
     </Screen>

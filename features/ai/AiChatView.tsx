@@ -117,7 +117,7 @@ function AiAvatar() {
   const { colors } = useTheme();
   return (
     <View style={[styles.avatar, { backgroundColor: colors.ink }]}>
-      <Txt size={11} weight="800" color="onInk">
+      <Txt variant="overline" weight="800" color="onInk">
         AI
       </Txt>
     </View>

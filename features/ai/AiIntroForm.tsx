@@ -73,7 +73,7 @@ export function AiIntroForm({ country, onCountry, topic, onTopic, input, onInput
         {busy ? (
           <Spinner color="onInk" />
         ) : (
-          <Txt size={15.5} weight="700" color="onInk">
+          <Txt variant="heading" color="onInk">
             {startLabel}
           </Txt>
         )}

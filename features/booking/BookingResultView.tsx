@@ -53,7 +53,7 @@ export function BookingResultView({ handOff, onDeals }: { handOff: HandOff; onDe
           onPress={onDeals}
           style={[styles.button, { backgroundColor: colors.ink }]}
         >
-          <Txt size={15.5} weight="700" color="onInk">
+          <Txt variant="heading" color="onInk">
             {alarm ? t('booking.success.goToDeals') : t('booking.success.myDeals')}
           </Txt>
         </Tappable>

@@ -97,7 +97,7 @@ export function Composer({ onSend, onAttach, uploading }: Props) {
           )}
         </Tappable>
       </View>
-      <Txt variant="caption" size={11.5} color={failed ? 'red' : 'ink3'} center style={styles.hint} accessibilityLiveRegion="polite">
+      <Txt variant="caption" color={failed ? 'red' : 'ink3'} center style={styles.hint} accessibilityLiveRegion="polite">
         {failed ? t('chats.thread.sendFailed') : t('chats.thread.safetyHint')}
       </Txt>
     </View>

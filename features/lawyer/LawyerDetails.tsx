@@ -23,6 +23,8 @@ import { ServiceRow } from './ServiceRow';
 const TWO_DIGITS = { minimumFractionDigits: 2, maximumFractionDigits: 2 } as const;
 // The response time is a word in most languages; at the kit's 22 it breaks mid-word in a third of the row.
 const TILE_VALUE = 18;
+// The portrait's stand-in letter, without a photo.
+const LETTER_SIZE = 44;
 
 /**
  * A tile label starting with a capital, like its neighbours: the consultations
@@ -130,7 +132,7 @@ function Portrait({ lawyer }: { lawyer: LawyerDetail }) {
         />
       ) : (
         <>
-          <Txt aria-hidden size={44} weight="800" color="onInk" style={{ opacity: 0.35 }}>
+          <Txt aria-hidden size={LETTER_SIZE} weight="800" color="onInk" style={{ opacity: 0.35 }}>
             {letter}
           </Txt>
           <Txt variant="caption" color="onInk" style={{ opacity: 0.5 }}>
