@@ -14,6 +14,9 @@ export const RETRY_LOCK_MS = 600;
 
 const MONO = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
+// The error screen stands outside the screens' type scale: it must read even when they fail.
+const TEXT = { title: 22, body: 15, reload: 14, detailsHeading: 12, details: 11 } as const;
+
 class RetryLock {
   private until = 0;
   remaining(): number {
@@ -105,10 +108,10 @@ export function ErrorScreen({ error, stack, onRetry }: ErrorScreenProps) {
           { paddingTop: insets.top + space.xxxl, paddingBottom: insets.bottom + space.xxl },
         ]}
       >
-        <Txt size={22} weight="700" accessibilityRole="header">
+        <Txt size={TEXT.title} weight="700" accessibilityRole="header">
           {t('errors.screenTitle')}
         </Txt>
-        <Txt size={15} color="ink2" style={{ lineHeight: 22 }}>
+        <Txt size={TEXT.body} color="ink2" style={{ lineHeight: 22 }}>
           {t('errors.screenBody')}
         </Txt>
         <Pressable
@@ -137,19 +140,19 @@ export function ErrorScreen({ error, stack, onRetry }: ErrorScreenProps) {
           hitSlop={8}
           style={({ pressed }) => [styles.reload, { opacity: pressed ? 0.6 : 1 }]}
         >
-          <Txt size={14} color="ink2">
+          <Txt size={TEXT.reload} color="ink2">
             {t('errors.reloadApp')}
           </Txt>
         </Pressable>
         <View style={[styles.rule, { backgroundColor: colors.line }]} />
-        <Txt size={12} weight="700" color="ink3" style={{ letterSpacing: 0.6 }}>
+        <Txt size={TEXT.detailsHeading} weight="700" color="ink3" style={{ letterSpacing: 0.6 }}>
           {t('errors.technicalDetails')}
         </Txt>
-        <Txt size={11} color="ink3" selectable style={{ fontFamily: MONO }}>
+        <Txt size={TEXT.details} color="ink3" selectable style={{ fontFamily: MONO }}>
           {errorMessage(error)}
         </Txt>
         {stack ? (
-          <Txt size={11} color="ink3" selectable style={{ fontFamily: MONO }}>
+          <Txt size={TEXT.details} color="ink3" selectable style={{ fontFamily: MONO }}>
             {stack}
           </Txt>
         ) : null}

@@ -45,6 +45,8 @@ const RAIL_WIDTH = 26;
 // Time for the rows near a far letter to be laid out before the list aims again.
 const SCROLL_RETRY_MS = 60;
 const MIN_RAIL_LETTERS = 3;
+// The sheet's own sizes: option rows a step above the body text, rail letters well under it.
+const TEXT = { option: 15.5, clear: 15, railLetter: 9, glyph: 20 } as const;
 
 export type PickerProps = {
   title: string;
@@ -385,7 +387,7 @@ function Sheet({
             { borderTopColor: colors.line, backgroundColor: pressed ? colors.wash : 'transparent' },
           ]}
         >
-          <Txt size={15} weight="600" color="ink2" center>
+          <Txt size={TEXT.clear} weight="600" color="ink2" center>
             {clearLabel}
           </Txt>
         </Pressable>
@@ -419,7 +421,7 @@ function OptionRow({ option, selected, onChoose }: OptionRowProps) {
       ]}
     >
       {option.icon ? <Txt style={styles.glyph}>{option.icon}</Txt> : null}
-      <Txt size={15.5} weight="500" color={selected ? 'rauschText' : 'ink'} numberOfLines={1} style={{ flex: 1 }}>
+      <Txt size={TEXT.option} weight="500" color={selected ? 'rauschText' : 'ink'} numberOfLines={1} style={{ flex: 1 }}>
         {option.label}
       </Txt>
       {selected ? <Icon name="checkmark-circle" size={20} color="rauschText" /> : null}
@@ -444,7 +446,7 @@ function LetterRail({ letters, onLetter }: { letters: string[]; onLetter: (lette
           accessibilityRole="button"
           style={styles.railLetter}
         >
-          <Txt size={9} weight="700" color="ink3">
+          <Txt size={TEXT.railLetter} weight="700" color="ink3">
             {letter}
           </Txt>
         </Pressable>
@@ -465,7 +467,7 @@ const styles = StyleSheet.create({
     minHeight: 52,
   },
   triggerCompact: { minHeight: 40, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: space.md },
-  glyph: { fontSize: 20, lineHeight: 24 },
+  glyph: { fontSize: TEXT.glyph, lineHeight: 24 },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
