@@ -1,9 +1,10 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, type ImageRequireSource, type ImageStyle, type StyleProp } from 'react-native';
 
 export type PhotoProps = {
-  uri: string;
-  /** `cover` crops to fill the box; `contain` shows the whole picture inside it. */
-  fit: 'cover' | 'contain';
+  /** An address to load the picture from, or a picture bundled with the app (`require`). */
+  source: string | ImageRequireSource;
+  /** `cover` (the default) crops to fill the box; `contain` shows the whole picture inside it. */
+  fit?: 'cover' | 'contain';
   /**
    * What assistive technology reads for the picture. Without it the picture is
    * decoration (or a part of a labelled control) and is hidden.
@@ -12,11 +13,12 @@ export type PhotoProps = {
   style?: StyleProp<ImageStyle>;
 };
 
-/** A picture loaded from an address. */
-export function Photo({ uri, fit, label, style }: PhotoProps) {
+/** A picture from an address or from the app's own assets. */
+export function Photo({ source, fit = 'cover', label, style }: PhotoProps) {
+  const src = typeof source === 'string' ? { uri: source } : source;
   return label !== undefined ? (
-    <Image source={{ uri }} resizeMode={fit} style={style} accessible accessibilityRole="image" accessibilityLabel={label} />
+    <Image source={src} resizeMode={fit} style={style} accessible accessibilityRole="image" accessibilityLabel={label} />
   ) : (
-    <Image source={{ uri }} resizeMode={fit} style={style} accessible={false} />
+    <Image source={src} resizeMode={fit} style={style} accessible={false} importantForAccessibility="no-hide-descendants" />
   );
 }

@@ -52,7 +52,7 @@ describe('SwitchRow', () => {
 
 describe('Photo', () => {
   it('with a label is an image read by that label', async () => {
-    await renderKit(<Photo uri="https://cdn.example/a.jpg" fit="cover" label="Photo of Ana" />);
+    await renderKit(<Photo source="https://cdn.example/a.jpg" fit="cover" label="Photo of Ana" />);
     const image = screen.getByLabelText('Photo of Ana');
     expect(image.props.source).toEqual({ uri: 'https://cdn.example/a.jpg' });
     expect(image.props.resizeMode).toBe('cover');
@@ -60,11 +60,20 @@ describe('Photo', () => {
   });
 
   it('without a label is hidden from assistive technology', async () => {
-    await renderKit(<Photo uri="https://cdn.example/a.jpg" fit="contain" />);
+    await renderKit(<Photo source="https://cdn.example/a.jpg" fit="contain" />);
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props.accessible).toBe(false);
+    expect(image.props.importantForAccessibility).toBe('no-hide-descendants');
     expect(image.props.resizeMode).toBe('contain');
     expect(image.props.accessibilityLabel).toBeUndefined();
+  });
+
+  it('takes a bundled picture as it is, cropped to cover by default', async () => {
+    const bundled = 7;
+    await renderKit(<Photo source={bundled} />);
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.source).toBe(bundled);
+    expect(image.props.resizeMode).toBe('cover');
   });
 });
 

@@ -76,7 +76,7 @@ export function AttachmentRow({ message, own }: Props) {
       <Tappable accessibilityRole={IMAGE_ROLE} accessibilityLabel={name} onPress={open} style={styles.image}>
         <View style={[styles.preview, { backgroundColor: colors.wash, borderColor: colors.lineSoft }]}>
           {previewLink ? (
-            <Photo uri={previewLink} fit="contain" style={styles.previewImage} />
+            <Photo source={previewLink} fit="contain" style={styles.previewImage} />
           ) : (
             <Spinner />
           )}

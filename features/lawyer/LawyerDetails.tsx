@@ -125,7 +125,7 @@ function Portrait({ lawyer }: { lawyer: LawyerDetail }) {
     <View style={[styles.portrait, { backgroundColor: colors.ink }]}>
       {lawyer.photoUrl ? (
         <Photo
-          uri={lawyer.photoUrl}
+          source={lawyer.photoUrl}
           fit="cover"
           style={StyleSheet.absoluteFill}
           label={t('lawyer.photoLabel', { name: lawyer.displayName })}
