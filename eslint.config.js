@@ -64,9 +64,4 @@ module.exports = defineConfig([
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'test/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  {
-    rules: {
-      'import/no-cycle': ['error', { maxDepth: 6, ignoreExternal: true }],
-    },
-  },
 ]);

@@ -29,7 +29,6 @@ import {
   DEFAULT_PREFS,
   type Booking,
   type BookingStatus,
-  type Category,
   type Dispute,
   type DisputeReason,
   type DisputeStatus,
@@ -664,8 +663,4 @@ export function buildSeed(T: number, options: SeedOptions = {}): State {
     if (booked.get(slot.lawyerId)?.some((b) => b.startsAt < slot.endsAt && slot.startsAt < b.endsAt)) slot.status = 'BLOCKED';
   }
   return s;
-}
-
-export function categoryTree(categories: Category[]) {
-  return categories.filter((c) => c.parentId === null);
 }
