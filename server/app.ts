@@ -14,6 +14,7 @@ import { registerDisputes } from './routes/disputes';
 import { registerFiles } from './routes/files';
 import { registerJourneys } from './routes/journeys';
 import { registerNotifications } from './routes/notifications';
+import { registerProWork } from './routes/pro-work';
 import { registerReviews } from './routes/reviews';
 import { buildSeed, type SeedOptions } from './seed';
 import { Store } from './state';
@@ -156,6 +157,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       registerNotifications(api, ctx);
       registerJourneys(api, ctx);
       registerAi(api, ctx);
+      registerProWork(api, ctx);
     },
     { prefix: API_PREFIX },
   );

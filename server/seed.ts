@@ -42,6 +42,7 @@ import {
   type State,
   type User,
 } from './state';
+import { seedProWork } from './seed-pro-ii';
 import { zonedDayStart, zonedTime } from './time';
 
 const LOCAL_LANGUAGE: Record<LaunchCountry, string> = { RS: 'sr', GE: 'ka', TR: 'tr', AE: 'ar', ME: 'sr', PL: 'pl' };
@@ -71,6 +72,7 @@ function emptyState(seedAt: number): State {
     demoAccounts: { client: '', 'pro-no-profile': '', pro: '' },
     newAccounts: 0,
     messageSeq: 0,
+    availability: new Map(),
     ids: { demoLawyerId: '', proLawyerId: '', longConversationId: '', bookings: {} },
   };
 }
@@ -662,5 +664,6 @@ export function buildSeed(T: number, options: SeedOptions = {}): State {
     if (slot.status !== 'FREE') continue;
     if (booked.get(slot.lawyerId)?.some((b) => b.startsAt < slot.endsAt && slot.startsAt < b.endsAt)) slot.status = 'BLOCKED';
   }
+  seedProWork(s, T);
   return s;
 }
