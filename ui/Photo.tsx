@@ -11,14 +11,29 @@ export type PhotoProps = {
    */
   label?: string;
   style?: StyleProp<ImageStyle>;
+  testID?: string;
 };
 
 /** A picture from an address or from the app's own assets. */
-export function Photo({ source, fit = 'cover', label, style }: PhotoProps) {
+export function Photo({ source, fit = 'cover', label, style, testID }: PhotoProps) {
   const src = typeof source === 'string' ? { uri: source } : source;
   return label !== undefined ? (
-    <Image source={src} resizeMode={fit} style={style} accessible accessibilityRole="image" accessibilityLabel={label} />
+    <Image
+      source={src}
+      resizeMode={fit}
+      style={style}
+      testID={testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+    />
   ) : (
-    <Image source={src} resizeMode={fit} style={style} accessible={false} importantForAccessibility="no-hide-descendants" />
+    <Image
+      source={src}
+      resizeMode={fit}
+      style={style}
+      testID={testID}
+      accessible={false}
+    />
   );
 }

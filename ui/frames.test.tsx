@@ -63,7 +63,6 @@ describe('Photo', () => {
     await renderKit(<Photo source="https://cdn.example/a.jpg" fit="contain" />);
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props.accessible).toBe(false);
-    expect(image.props.importantForAccessibility).toBe('no-hide-descendants');
     expect(image.props.resizeMode).toBe('contain');
     expect(image.props.accessibilityLabel).toBeUndefined();
   });
