@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n';
 import { gutter, radius, space, useTheme } from '@/theme';
-import { Field, Icon, impact, success, Tappable, Txt } from '@/ui';
+import { Field, Icon, impact, Spinner, success, Tappable, Txt } from '@/ui';
 
 import { useDraft } from './drafts';
 import { remainderAfterSend } from './thread';
@@ -72,7 +72,7 @@ export function Composer({ conversationId, onSend, sending, failed, onAttach, up
           hitSlop={4}
           style={[styles.round, { borderColor: colors.line }]}
         >
-          {uploading ? <ActivityIndicator size="small" color={colors.ink} /> : <Icon name="attach-outline" size={22} />}
+          {uploading ? <Spinner color="ink" /> : <Icon name="attach-outline" size={22} />}
         </Tappable>
         <Field
           value={text}
@@ -93,13 +93,13 @@ export function Composer({ conversationId, onSend, sending, failed, onAttach, up
           style={[styles.round, styles.send, { backgroundColor: canSend ? colors.ink : colors.line }]}
         >
           {sending ? (
-            <ActivityIndicator size="small" color={colors.onInk} />
+            <Spinner color="onInk" />
           ) : (
             <Icon name="send" size={18} color={canSend ? 'onInk' : 'ink3'} />
           )}
         </Tappable>
       </View>
-      <Txt variant="caption" size={11.5} color={failed ? 'red' : 'ink3'} center style={styles.hint} accessibilityLiveRegion="polite">
+      <Txt variant="caption" color={failed ? 'red' : 'ink3'} center style={styles.hint} accessibilityLiveRegion="polite">
         {failed ? t('chats.thread.sendFailed') : t('chats.thread.safetyHint')}
       </Txt>
     </View>
