@@ -14,6 +14,7 @@ import { registerDisputes } from './routes/disputes';
 import { registerFiles } from './routes/files';
 import { registerJourneys } from './routes/journeys';
 import { registerNotifications } from './routes/notifications';
+import { registerProProfile, registerProProfileControl } from './routes/pro-profile';
 import { registerProWork } from './routes/pro-work';
 import { registerReviews } from './routes/reviews';
 import { buildSeed, type SeedOptions } from './seed';
@@ -158,11 +159,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       registerNotifications(api, ctx);
       registerJourneys(api, ctx);
       registerAi(api, ctx);
+      registerProProfile(api, ctx);
       registerProWork(api, ctx);
     },
     { prefix: API_PREFIX },
   );
   if (control) app.register(async (c) => control.register(c), { prefix: CONTROL_PREFIX });
+  if (control) app.register(async (c) => registerProProfileControl(c, ctx), { prefix: CONTROL_PREFIX });
 
   app.setNotFoundHandler((req, reply) => {
     const url = req.url.split('?')[0];
