@@ -43,6 +43,7 @@ import {
   type State,
   type User,
 } from './state';
+import { seedProMoney } from './seed-pro-iii';
 import { zonedDayStart, zonedTime } from './time';
 
 const LOCAL_LANGUAGE: Record<LaunchCountry, string> = { RS: 'sr', GE: 'ka', TR: 'tr', AE: 'ar', ME: 'sr', PL: 'pl' };
@@ -73,6 +74,11 @@ function emptyState(seedAt: number): State {
     newAccounts: 0,
     messageSeq: 0,
     ids: { demoLawyerId: '', proLawyerId: '', longConversationId: '', bookings: {} },
+    proSubscriptions: new Map(),
+    payoutAccounts: new Map(),
+    earnings: new Map(),
+    payoutOnboardings: new Map(),
+    checkouts: new Map(),
   };
 }
 
@@ -646,6 +652,7 @@ export function buildSeed(T: number): State {
     if (slot.status !== 'FREE') continue;
     if (booked.get(slot.lawyerId)?.some((b) => b.startsAt < slot.endsAt && slot.startsAt < b.endsAt)) slot.status = 'BLOCKED';
   }
+  seedProMoney(s, T);
   return s;
 }
 

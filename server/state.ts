@@ -2,6 +2,7 @@ import { Clock, DAY, HOUR } from './clock';
 import { randomBytes } from 'node:crypto';
 
 import { newId } from './ids';
+import type { ProSubscription } from './proPlan';
 import type { LaunchCountry, LList, LText, Profession } from './seed-data';
 
 export type Role = 'CLIENT' | 'PRO';
@@ -200,6 +201,17 @@ export type IdempotencyRecord = { bodyHash: string; status: number; response: un
 
 export type DemoAccount = 'client' | 'pro-no-profile' | 'pro' | 'new';
 
+// ---------- the professional's money: payouts and the PRO plan
+
+export type KycStatus = 'PENDING' | 'ENABLED' | 'RESTRICTED' | 'VERIFIED';
+export type PayoutAccount = { kycStatus: KycStatus; rail: string; country: string };
+export type EarningType = 'ACCRUAL' | 'PAYOUT' | 'REFUND';
+export type EarningStatus = 'PENDING' | 'PROCESSING' | 'COVERED' | 'REVIEW' | 'WRITTEN_OFF' | 'SENT' | 'PAID' | 'FAILED';
+export type EarningEntry = { id: string; type: EarningType; amountMinor: number; currency: string; status: EarningStatus; createdAt: number };
+// A started payout onboarding or PRO checkout, found by the hash of its link's token.
+export type PayoutOnboarding = { userId: string; returnUrl: string; refreshUrl: string; expiresAt: number; used: boolean };
+export type Checkout = { userId: string; plan: string; expiresAt: number; used: boolean };
+
 export type State = {
   seedAt: number;
   users: Map<string, User>;
@@ -227,6 +239,12 @@ export type State = {
   newAccounts: number;
   messageSeq: number;
   ids: { demoLawyerId: string; proLawyerId: string; longConversationId: string; bookings: Record<string, string> };
+  // By user id.
+  proSubscriptions: Map<string, ProSubscription>;
+  payoutAccounts: Map<string, PayoutAccount>;
+  earnings: Map<string, EarningEntry[]>;
+  payoutOnboardings: Map<string, PayoutOnboarding>;
+  checkouts: Map<string, Checkout>;
 };
 
 // Rules of time: how long each window stays open.
