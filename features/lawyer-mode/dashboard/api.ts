@@ -1,0 +1,40 @@
+import { useQuery } from '@tanstack/react-query';
+import { z } from 'zod';
+
+import { api, type ApiError } from '@/core/api';
+import { queryKeys } from '@/core/queryKeys';
+import { BookingStatusSchema, LocalizedTextSchema } from '@/data/schemas';
+
+// Only what the dashboard reads of each record; the rest passes unread.
+
+const DashboardBookingSchema = z.object({
+  id: z.string(),
+  status: z.union([BookingStatusSchema, z.string()]),
+  startsAt: z.string(),
+  endsAt: z.string(),
+  clientTz: z.string().nullish().transform((v) => v ?? ''),
+  service: z.object({ titleI18n: LocalizedTextSchema, priceMinor: z.number(), currency: z.string() }),
+});
+export type DashboardBooking = z.infer<typeof DashboardBookingSchema>;
+
+const BookingsAnswerSchema = z.object({ items: z.array(DashboardBookingSchema) });
+const DisputesAnswerSchema = z.object({ items: z.array(z.unknown()) });
+
+/**
+ * The professional's bookings, the server's first page. Under the bookings
+ * screen's key, so every change made there refreshes this list too.
+ */
+export function useDashboardBookings() {
+  return useQuery<DashboardBooking[], ApiError>({
+    queryKey: queryKeys.proDashboardBookings(),
+    queryFn: async ({ signal }) => (await api('/bookings?role=lawyer', { signal, schema: BookingsAnswerSchema })).items,
+  });
+}
+
+/** How many disputes still run, at most 50; under the disputes screen's key. */
+export function useUnresolvedDisputeCount() {
+  return useQuery<number, ApiError>({
+    queryKey: queryKeys.proUnresolvedDisputes(),
+    queryFn: async ({ signal }) => (await api('/disputes/mine?status=unresolved&limit=50', { signal, schema: DisputesAnswerSchema })).items.length,
+  });
+}
