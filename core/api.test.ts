@@ -184,8 +184,9 @@ describe('token refresh on 401', () => {
     await expect(Promise.all(gets)).resolves.toHaveLength(3);
     await expect(put).resolves.toBeDefined();
     await expect(patch).resolves.toBeDefined();
-    expect(await post).toMatchObject({ status: 401, code: 'AUTH_UNAUTHORIZED' });
-    expect(await del).toMatchObject({ status: 401 });
+    // not repeated, and not "sign in": the server refused them, so they may be sent again
+    expect(await post).toMatchObject({ code: 'NOT_SENT', temporary: true });
+    expect(await del).toMatchObject({ code: 'NOT_SENT', temporary: true });
 
     const refreshes = calls.filter(isRefresh);
     expect(refreshes).toHaveLength(1);
@@ -211,6 +212,12 @@ describe('token refresh on 401', () => {
     await api('/y');
     expect(bearer(calls[calls.length - 1])).toBe('Bearer new');
     expect(calls.filter(isRefresh)).toHaveLength(1);
+  });
+
+  it('a POST that met a 401 stays a 401 when the refresh was refused', async () => {
+    signIn();
+    installFakeFetch((c) => (isRefresh(c) ? { status: 401, body: { code: 'AUTH_SESSION_REVOKED', status: 401 } } : unauthorized));
+    expect(await apiFailure(api('/x', { method: 'POST' }))).toMatchObject({ status: 401, code: 'AUTH_UNAUTHORIZED' });
   });
 
   it('a second 401 after the repeat is raised unchanged, with no second refresh', async () => {

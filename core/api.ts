@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 
 import { resolveApiOrigin } from './origin';
+import { withRefreshLock } from './refreshLock';
 import { clearTokens, getAccessToken, getRefreshToken, saveTokens } from './tokens';
 import { englishText, fillParams, type Translate, type TranslateParams } from './translate';
 
@@ -176,9 +177,12 @@ async function request(path: string, options: ApiRequestOptions, t?: Translate):
   let refresh: RefreshOutcome | null = null;
   if (res.status === 401) {
     refresh = await sharedRefresh();
-    // A POST or DELETE may have had effects; it fails with its 401 and only the
-    // next request uses the new tokens.
-    if (refresh === 'renewed' && REPEATABLE.has(method)) res = await attempt(path, method, options, t);
+    // A POST or DELETE is not repeated here; the server refused it, so it did
+    // nothing, and the person may send it again with the new tokens.
+    if (refresh === 'renewed') {
+      if (!REPEATABLE.has(method)) throw new ApiError(0, 'NOT_SENT', { key: 'errors.code.generic' }, t);
+      res = await attempt(path, method, options, t);
+    }
   }
 
   if (res.ok) {
@@ -220,11 +224,34 @@ let pendingRefresh: Promise<RefreshOutcome> | null = null;
 
 function sharedRefresh(): Promise<RefreshOutcome> {
   if (!pendingRefresh) {
-    pendingRefresh = doRefresh().finally(() => {
+    pendingRefresh = lockedRefresh().finally(() => {
       pendingRefresh = null;
     });
   }
   return pendingRefresh;
+}
+
+// Another tab may have renewed the tokens while this one waited for the lock:
+// then the stored refresh token is no longer the one this tab saw, and using
+// the new one is all there is to do.
+async function lockedRefresh(): Promise<RefreshOutcome> {
+  let seen: string | null;
+  try {
+    seen = await getRefreshToken();
+  } catch {
+    return 'unavailable';
+  }
+  return withRefreshLock(async () => {
+    let stored: string | null;
+    try {
+      stored = await getRefreshToken();
+    } catch {
+      return 'unavailable';
+    }
+    if (!stored) return 'refused';
+    if (stored !== seen) return 'renewed';
+    return doRefresh();
+  });
 }
 
 export async function refreshTokens(): Promise<boolean> {

@@ -18,4 +18,24 @@ export function completeAuthSessionIfAny(): void {
   } catch {
     // an opener that reloaded meanwhile cannot be told; the popup stays open
   }
+  if (typeof window !== 'undefined' && !window.opener) dropUnfinishedReturns();
+}
+
+// The browser-session library keeps the address the sign-in returned to, tokens
+// in its fragment, until its opener reads it; a sign-in left unfinished (the
+// tab closed or reloaded) would leave them in storage for good.
+const RETURN_KEY_PREFIX = 'ExpoWebBrowser_OriginUrl_';
+
+function dropUnfinishedReturns(): void {
+  try {
+    const storage = window.localStorage;
+    const stale: string[] = [];
+    for (let i = 0; i < storage.length; i++) {
+      const key = storage.key(i);
+      if (key?.startsWith(RETURN_KEY_PREFIX)) stale.push(key);
+    }
+    for (const key of stale) storage.removeItem(key);
+  } catch {
+    // storage may be unavailable (private mode); nothing is kept then either
+  }
 }

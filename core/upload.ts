@@ -1,11 +1,9 @@
 import { api, ApiError, API_BASE, API_PREFIX, seg, type Translate } from './api';
 import { originOf } from './form';
 import { getAccessToken } from './tokens';
-import type { UploadedMedia, UploadTicket } from '@/data/schemas';
+import type { UploadedMedia, UploadKind, UploadTicket } from '@/data/schemas';
 
-export type { UploadedMedia, UploadTicket } from '@/data/schemas';
-
-export type UploadKind = 'PHOTO' | 'CHAT_FILE';
+export type { UploadedMedia, UploadKind, UploadTicket } from '@/data/schemas';
 
 export type UploadRequest = { kind: UploadKind; mime: string; size: number; name?: string };
 

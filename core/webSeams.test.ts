@@ -14,6 +14,7 @@ jest.mock('expo-web-browser', () => ({
 }));
 
 type FakeWindow = {
+  opener?: unknown;
   localStorage: Storage;
   location: { origin: string; href: string };
   open: jest.Mock;
@@ -29,7 +30,7 @@ function fakeLocalStorage(): Storage {
     setItem: (k: string, v: string) => void m.set(k, String(v)),
     removeItem: (k: string) => void m.delete(k),
     clear: () => m.clear(),
-    key: () => null,
+    key: (i: number) => [...m.keys()][i] ?? null,
     get length() {
       return m.size;
     },
@@ -68,6 +69,23 @@ describe('web seams', () => {
       throw new Error('opener gone');
     });
     expect(() => session.completeAuthSessionIfAny()).not.toThrow();
+  });
+
+  it.each([
+    ['a tab of its own drops the return addresses an unfinished sign-in left', undefined, false],
+    ['the sign-in popup keeps them for its opener', {}, true],
+  ])('%s', (_, opener, kept) => {
+    const ls = w.window.localStorage;
+    ls.setItem('ExpoWebBrowser_OriginUrl_abc', 'http://localhost:8080/#access_token=at_secret');
+    ls.setItem('ExpoWebBrowser_OriginUrl_def', 'http://localhost:8080/#refresh_token=rt_secret');
+    ls.setItem('ExpoWebBrowserRedirectHandle', 'abc');
+    ls.setItem('tirvo.prefs', '{}');
+    w.window.opener = opener;
+    session.completeAuthSessionIfAny();
+    expect(ls.getItem('ExpoWebBrowser_OriginUrl_abc') !== null).toBe(kept);
+    expect(ls.getItem('ExpoWebBrowser_OriginUrl_def') !== null).toBe(kept);
+    expect(ls.getItem('ExpoWebBrowserRedirectHandle')).toBe('abc');
+    expect(ls.getItem('tirvo.prefs')).toBe('{}');
   });
 
   it('push registration fails quietly with the warning when signed in', async () => {

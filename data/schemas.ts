@@ -47,6 +47,31 @@ export const BOOKING_STATUSES = [
 export const BookingStatusSchema = z.enum(BOOKING_STATUSES);
 export type BookingStatus = z.infer<typeof BookingStatusSchema>;
 
+// ---------- codes shared with the back end
+
+export const UserRoleSchema = z.enum(['CLIENT', 'PRO']);
+export type UserRole = z.infer<typeof UserRoleSchema>;
+
+export type ProProfileStatus = 'DRAFT' | 'PENDING_VERIFICATION' | 'VERIFIED' | 'SUSPENDED';
+export type VerificationStatus = 'PENDING' | 'APPROVED' | 'REJECTED';
+
+// In the order in which the dispute sheet offers them.
+export const DISPUTE_REASONS = ['NO_SHOW', 'MISREPRESENTED', 'RESCHEDULE', 'OTHER'] as const;
+export const DisputeReasonSchema = z.enum(DISPUTE_REASONS);
+export type DisputeReason = z.infer<typeof DisputeReasonSchema>;
+
+export type DisputeStatus = 'OPEN' | 'MEDIATION' | 'RESOLVED_RELEASE' | 'RESOLVED_REFUND' | 'RESOLVED_PARTIAL' | 'WITHDRAWN';
+// A dispute in one of these still runs; every other status counts as closed.
+export const ACTIVE_DISPUTE_STATUSES = ['OPEN', 'MEDIATION'] as const satisfies readonly DisputeStatus[];
+
+export const UploadKindSchema = z.enum(['PHOTO', 'CHAT_FILE']);
+export type UploadKind = z.infer<typeof UploadKindSchema>;
+
+// In the order in which the review sheet offers them.
+export const REVIEW_CHIP_CODES = ['clear_explanations', 'local_practice', 'fast_response', 'russian_language', 'docs_help', 'fair_price'] as const;
+export const ReviewChipSchema = z.enum(REVIEW_CHIP_CODES);
+export type ReviewChip = z.infer<typeof ReviewChipSchema>;
+
 // ---------- professionals
 
 export const LawyerBaseSchema = z.object({
@@ -209,8 +234,6 @@ export function parseCursorPage<T>(schema: z.ZodType<T, unknown>, answer: unknow
 
 // ---------- records read as they come
 
-export type UserRole = 'CLIENT' | 'PRO';
-
 export type Me = {
   id: string;
   displayName?: string | null;
@@ -254,9 +277,6 @@ export type ProBookingListItem = BookingListItemBase & {
 };
 
 export type BookingListItem = ClientBookingListItem | ProBookingListItem;
-
-export type ProProfileStatus = 'DRAFT' | 'PENDING_VERIFICATION' | 'VERIFIED' | 'SUSPENDED';
-export type VerificationStatus = 'PENDING' | 'APPROVED' | 'REJECTED';
 
 export type Service = {
   id: string;

@@ -54,7 +54,10 @@ test.describe('public profile', () => {
     for (const service of pro.services) await expect(page.getByText(service.titleI18n.ru, { exact: true })).toBeVisible();
     await expect(page.getByText(pro.ratingAvg.toFixed(2).replace('.', ','), { exact: true })).toBeVisible();
     await expect(page.getByText(`Все ${pro.reviewsTotal}`)).toBeVisible();
-    for (const review of pro.reviewsPreview) await expect(page.getByText(review.text)).toBeVisible();
+    // Each preview in its own card, in the answer's order: two reviews may share a text.
+    const cards = page.getByTestId('review-card');
+    await expect(cards).toHaveCount(pro.reviewsPreview.length);
+    for (const [i, review] of pro.reviewsPreview.entries()) await expect(cards.nth(i)).toContainText(review.text);
     await expect(page.getByText('Лицензия проверена')).toBeVisible();
 
     await expect.poll(async () => (await requests(control, 'POST', `/lawyers/${proLawyerId}/view`)).length).toBe(1);

@@ -10,7 +10,7 @@ export const cliEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1
 /** Runs a command in the project folder, streaming its output; resolves with its exit code. */
 export function run(cmd, args, opts = {}) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...cliEnv, ...opts.env } });
+    const child = spawn(cmd, args, { cwd: opts.cwd ?? root, stdio: 'inherit', env: { ...cliEnv, ...opts.env } });
     child.on('exit', (code, signal) => resolve(signal ? 1 : (code ?? 1)));
     child.on('error', () => resolve(1));
   });

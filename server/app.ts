@@ -16,7 +16,7 @@ import { registerJourneys } from './routes/journeys';
 import { registerNotifications } from './routes/notifications';
 import { registerProMoney } from './routes/pro-money';
 import { registerReviews } from './routes/reviews';
-import { buildSeed } from './seed';
+import { buildSeed, type SeedOptions } from './seed';
 import { Store } from './state';
 import { API_PREFIX } from './views';
 import { serveWeb } from './web';
@@ -32,11 +32,18 @@ export interface ServerOptions {
   now?: () => number;
   // One line per request (method, path without query, status, time).
   logRequests?: boolean;
+  // A seed of another shape than the usual one (the bench's long list).
+  seed?: SeedOptions;
+  // The origin people open the app at (e.g. "https://tirvo.example"); sign-in
+  // returns only there. Unset: the address the server listens on.
+  publicOrigin?: string;
 }
 
 declare module 'fastify' {
   interface FastifyRequest {
     recorded?: RecordedRequest;
+    // A test fault: the request is carried out, its answer never arrives.
+    dropAnswer?: boolean;
   }
 }
 
@@ -73,8 +80,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const testMode = options.testMode === true;
   const webRoot = options.webRoot ?? 'dist';
   const accessTtlSeconds = options.accessTokenTtlSeconds ?? 900;
-  const store = new Store(new Clock(options.now), buildSeed, { paymentMode: 'pilot', accessTtlSeconds });
-  const ctx: Ctx = { store, testMode, origin: requestOrigin };
+  const store = new Store(new Clock(options.now), (now) => buildSeed(now, options.seed), { paymentMode: 'pilot', accessTtlSeconds });
+  let listeningOrigin = '';
+  const configuredOrigin = options.publicOrigin ? new URL(options.publicOrigin).origin : null;
+  const ctx: Ctx = { store, testMode, origin: requestOrigin, publicOrigin: () => configuredOrigin ?? listeningOrigin };
+  app.addHook('onListen', async () => {
+    const addr = app.server.address();
+    if (addr && typeof addr === 'object') {
+      const host = addr.family === 'IPv6' ? `[${addr.address}]` : addr.address;
+      listeningOrigin = `http://${host}:${addr.port}`;
+    }
+  });
   const control = testMode ? new Control(ctx, { accessTtlSeconds }) : null;
 
   // Bodies: JSON (an empty one reads as nothing), forms for the sign-in page,
@@ -110,7 +126,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (req.recorded && control) control.attachBody(req.recorded, req.body);
   });
   app.addHook('onSend', async (req, reply, payload) => {
-    if (apiPath(req) !== null && !reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    if (req.dropAnswer) {
+      if (req.recorded) req.recorded.status = reply.statusCode;
+      req.raw.socket.destroy();
+      return payload;
+    }
+    if (apiPath(req) !== null) {
+      if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+      reply.header('x-content-type-options', 'nosniff');
+    }
     return payload;
   });
   app.addHook('onResponse', async (req, reply) => {

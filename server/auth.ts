@@ -1,15 +1,43 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
 import { z } from 'zod';
 
+import { UserRoleSchema, type UserRole } from '../data/schemas';
 import { DAY, MINUTE } from './clock';
 import type { Ctx } from './context';
 import { HttpError, badRequest, parseBody, parseQuery, unauthorized } from './http';
 import { digest, newId, secret } from './ids';
-import { DEFAULT_PREFS, type DemoAccount, type Role, type Session, type State, type User } from './state';
+import { DEFAULT_PREFS, type DemoAccount, type Session, type State, type User } from './state';
 
 export const APP_RETURN = 'tirvo://auth';
 const REFRESH_TTL = 30 * DAY;
 const SIGN_IN_TTL = 10 * MINUTE;
+// How long a replaced refresh token may still fetch the pair that replaced it.
+export const REFRESH_GRACE = 10 * 1000;
+
+type RefreshAnswer = { accessToken: string; refreshToken: string; expiresIn: number; userId: string };
+
+function sealKey(token: string): Buffer {
+  return createHash('sha256').update('refresh-grace\0').update(token).digest();
+}
+
+function seal(answer: RefreshAnswer, token: string): string {
+  const iv = randomBytes(12);
+  const cipher = createCipheriv('aes-256-gcm', sealKey(token), iv);
+  const body = Buffer.concat([cipher.update(JSON.stringify(answer), 'utf8'), cipher.final()]);
+  return Buffer.concat([iv, cipher.getAuthTag(), body]).toString('base64');
+}
+
+function unseal(sealed: string, token: string): RefreshAnswer | null {
+  try {
+    const raw = Buffer.from(sealed, 'base64');
+    const decipher = createDecipheriv('aes-256-gcm', sealKey(token), raw.subarray(0, 12));
+    decipher.setAuthTag(raw.subarray(12, 28));
+    return JSON.parse(Buffer.concat([decipher.update(raw.subarray(28)), decipher.final()]).toString('utf8')) as RefreshAnswer;
+  } catch {
+    return null;
+  }
+}
 
 // ---------- tokens
 
@@ -84,14 +112,16 @@ export function requireUser(ctx: Ctx, req: FastifyRequest): User {
 
 // ---------- sign-in
 
-export function allowedReturnTo(returnTo: string, ownOrigin: string): boolean {
-  if (returnTo === APP_RETURN) return true;
-  if (!ownOrigin || returnTo.includes('#')) return false;
+/** The address sign-in may return to, normalised; null when it is not one of ours. */
+export function allowedReturnTo(returnTo: string, ownOrigin: string): string | null {
+  if (returnTo === APP_RETURN) return APP_RETURN;
+  if (!ownOrigin || returnTo.includes('#')) return null;
   try {
     const url = new URL(returnTo);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === ownOrigin && !url.username && !url.password;
+    const ok = (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === ownOrigin && !url.username && !url.password;
+    return ok ? url.href : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -140,7 +170,7 @@ function startPage(stateToken: string, action: string, names: Record<string, str
 const StartQuery = z.object({
   returnTo: z.string().min(1, 'returnTo is required').max(2000),
   client: z.string().max(40).optional(),
-  role: z.enum(['CLIENT', 'PRO']).optional(),
+  role: UserRoleSchema.optional(),
   displayName: z.string().max(60).optional(),
 });
 
@@ -149,7 +179,7 @@ const CallbackBody = z.object({
   account: z.enum(['client', 'pro-no-profile', 'pro', 'new', 'cancel']),
 });
 
-function createAccount(ctx: Ctx, role: Role | null, displayName: string | null): User {
+function createAccount(ctx: Ctx, role: UserRole | null, displayName: string | null): User {
   const { state } = ctx.store;
   const now = ctx.store.now();
   state.newAccounts += 1;
@@ -172,7 +202,7 @@ function createAccount(ctx: Ctx, role: Role | null, displayName: string | null):
   return user;
 }
 
-export function signIn(ctx: Ctx, account: DemoAccount, signup: { role: Role | null; displayName: string | null }, client = 'app') {
+export function signIn(ctx: Ctx, account: DemoAccount, signup: { role: UserRole | null; displayName: string | null }, client = 'app') {
   const { state } = ctx.store;
   let created = false;
   let user: User;
@@ -200,13 +230,14 @@ export function registerAuth(api: FastifyInstance, ctx: Ctx, prefix: string): vo
 
   api.get('/auth/google/start', async (req, reply) => {
     const q = parseQuery(StartQuery, req.query);
-    if (!allowedReturnTo(q.returnTo, ctx.origin(req))) throw badRequest('returnTo is not an allowed address');
+    const returnTo = allowedReturnTo(q.returnTo, ctx.publicOrigin());
+    if (!returnTo) throw badRequest('returnTo is not an allowed address');
     const { state } = ctx.store;
     const now = ctx.store.now();
     for (const [k, v] of state.signInStates) if (v.expiresAt < now) state.signInStates.delete(k);
     const token = secret('st');
     state.signInStates.set(digest(token), {
-      returnTo: q.returnTo,
+      returnTo,
       role: q.role ?? null,
       displayName: q.displayName?.trim() || null,
       client: q.client ?? 'app',
@@ -256,6 +287,12 @@ export function registerAuth(api: FastifyInstance, ctx: Ctx, prefix: string): vo
     if (!entry) throw unauthorized('Invalid refresh token');
     const session = state.sessions.get(entry.sessionId);
     if (!entry.current) {
+      // Just replaced: the answer with the new pair may have been lost on the
+      // way, so the same pair is handed out once more, once.
+      const again = entry.graceUntil !== undefined && now <= entry.graceUntil && entry.sealedSuccessor ? unseal(entry.sealedSuccessor, refreshToken) : null;
+      delete entry.graceUntil;
+      delete entry.sealedSuccessor;
+      if (again && session && !session.revoked && state.refreshIndex.get(digest(again.refreshToken))?.current) return again;
       // A rotated token came back: someone holds a copy, so the session ends.
       revokeSession(state, entry.sessionId);
       throw new HttpError(401, 'AUTH_SESSION_REVOKED', 'The refresh token was already used');
@@ -267,10 +304,13 @@ export function registerAuth(api: FastifyInstance, ctx: Ctx, prefix: string): vo
     }
     const user = state.users.get(session.userId);
     if (!user || user.deleted) throw unauthorized('The account no longer exists');
-    entry.current = false;
     session.lastUsedAt = now;
     const pair = mintPair(ctx, session);
-    return { accessToken: pair.accessToken, refreshToken: pair.refreshToken, expiresIn: pair.expiresIn, userId: user.id };
+    const answer = { accessToken: pair.accessToken, refreshToken: pair.refreshToken, expiresIn: pair.expiresIn, userId: user.id };
+    entry.current = false;
+    entry.graceUntil = now + REFRESH_GRACE;
+    entry.sealedSuccessor = seal(answer, refreshToken);
+    return answer;
   });
 
   api.post('/auth/logout', async (req, reply) => {

@@ -7,6 +7,8 @@ export type Ctx = {
   testMode: boolean;
   // The origin the caller reached this server at, e.g. "http://127.0.0.1:8080".
   origin(req: FastifyRequest): string;
+  // The origin the app is configured to be opened at; never taken from a request.
+  publicOrigin(): string;
 };
 
 export function requestOrigin(req: FastifyRequest): string {

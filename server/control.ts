@@ -14,7 +14,9 @@ import { postMessage } from './routes/chats';
 //   PUT    /__control/token-ttl             {seconds}: lifetime of access tokens issued from now on (POST too)
 //   POST   /__control/clock                 {advanceMs} or {offsetMs}: moves the server's clock
 //   POST   /__control/login                 {account}: tokens of a demo account without the sign-in page
-//   POST   /__control/faults                {method?, path, status?, code?, title?, bodyStatus?, delayMs?, notJson?, drop?, times?}
+//   POST   /__control/faults                {method?, path, status?, code?, title?, bodyStatus?, delayMs?, notJson?, drop?, dropAfter?, times?}
+//                                           drop: the connection ends before the API sees the request;
+//                                           dropAfter: the API acts, then the connection ends instead of the answer
 //   GET    /__control/faults, DELETE /__control/faults, DELETE /__control/faults/:id
 //   GET    /__control/requests              ?method=&path=&limit=: what the API received (secrets redacted);
 //                                           path as for faults
@@ -34,6 +36,7 @@ export type Fault = {
   delayMs?: number;
   notJson?: boolean;
   drop?: boolean;
+  dropAfter?: boolean;
   times?: number;
   matcher: RegExp;
 };
@@ -60,6 +63,7 @@ const FaultBody = z
     delayMs: z.number().int().min(0).max(120_000).optional(),
     notJson: z.boolean().optional(),
     drop: z.boolean().optional(),
+    dropAfter: z.boolean().optional(),
     times: z.number().int().min(1).optional(),
   })
   .strict();
@@ -142,6 +146,10 @@ export class Control {
       reply.hijack();
       req.raw.socket.destroy();
       return true;
+    }
+    if (fault.dropAfter) {
+      req.dropAnswer = true;
+      return false;
     }
     if (fault.notJson) {
       reply.code(fault.status ?? 502).type('text/html; charset=utf-8').send('<html><body><h1>502 Bad Gateway</h1></body></html>');

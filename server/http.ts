@@ -1,6 +1,8 @@
 import type { FastifyReply } from 'fastify';
 import { z } from 'zod';
 
+import type { CountryNameLang } from '../data/countries';
+
 // The error body every failure of the API answers with.
 export type ApiErrorBody = { code: string; title: string; status: number };
 
@@ -61,8 +63,8 @@ export function parseQuery<S extends z.ZodType>(schema: S, query: unknown): z.ou
 
 export const uuid = z.string().regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i, 'expected a UUID');
 
-export const LANGS = ['ru', 'en', 'sr', 'tr', 'es', 'fr', 'ka'] as const;
-export type Lang = (typeof LANGS)[number];
+// The interface languages: the ones the country table names countries in.
+export const LANGS = ['ru', 'en', 'sr', 'tr', 'es', 'fr', 'ka'] as const satisfies readonly CountryNameLang[];
 
 export const countryCode = z.string().regex(/^[A-Z]{2}$/, 'expected a two-letter country code');
 

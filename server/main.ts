@@ -13,12 +13,18 @@ if (!Number.isInteger(ttl) || ttl < 1) {
   process.exit(1);
 }
 
+if (process.env.PUBLIC_ORIGIN && !URL.canParse(process.env.PUBLIC_ORIGIN)) {
+  console.error(`PUBLIC_ORIGIN must be an address such as https://tirvo.example, got "${process.env.PUBLIC_ORIGIN}"`);
+  process.exit(1);
+}
+
 const testMode = process.env.TIRVO_TEST_MODE === '1';
 
 const app = buildServer({
   webRoot: process.env.WEB_ROOT ?? 'dist',
   testMode,
   accessTokenTtlSeconds: ttl,
+  publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
   // Quiet under tests unless asked for.
   logRequests: process.env.LOG_REQUESTS ? process.env.LOG_REQUESTS === '1' : !testMode,
 });
@@ -29,10 +35,19 @@ app
     const addr = app.server.address();
     const actual = typeof addr === 'object' && addr ? addr.port : port;
     const shown = host.includes(':') ? `[${host}]` : host;
-    console.log(`Tirvo stand-in listening on http://${shown}:${actual}`);
+    const address = `http://${shown}:${actual}/`;
+    if (process.env.TIRVO_ANNOUNCE === '1') console.log(`[run] open ${address} in a browser (Ctrl+C stops the server)`);
+    else console.log(`Tirvo stand-in listening on ${address}`);
   })
   .catch((err: unknown) => {
-    console.error(err);
+    const code = (err as { code?: unknown } | null)?.code;
+    if (code === 'EADDRINUSE') {
+      console.error(`Port ${port} on ${host} is already in use: stop what uses it, or set PORT to another port (e.g. PORT=${port === 8080 ? 8081 : 8080}).`);
+    } else if (code === 'EACCES') {
+      console.error(`Port ${port} on ${host} may not be opened by this user: set PORT to another port.`);
+    } else {
+      console.error(err);
+    }
     process.exit(1);
   });
 

@@ -1,23 +1,21 @@
 // Reference data of the seed: categories, names, cities, service templates,
 // review texts and the journey templates of the six launch countries.
 
+import { LAUNCH_COUNTRY_CODES, LAUNCH_COUNTRIES as LAUNCH_COUNTRY_ROWS, type LaunchCountryCode } from '../data/countries';
+import { PROFESSION_CODES, REVIEW_CHIP_CODES, type Profession } from '../data/schemas';
+
 export type LText = Record<string, string>;
 export type LList = Record<string, string[]>;
 
-export type Profession = 'LAWYER' | 'LEGAL_CONSULTANT' | 'NOTARY' | 'MEDIATOR' | 'PATENT_ATTORNEY';
-export const PROFESSIONS: Profession[] = ['LAWYER', 'LEGAL_CONSULTANT', 'NOTARY', 'MEDIATOR', 'PATENT_ATTORNEY'];
+// The app's own codes, in its order: the seed walks them in this order.
+export type { Profession };
+export const PROFESSIONS = PROFESSION_CODES;
 
-export type LaunchCountry = 'RS' | 'GE' | 'TR' | 'AE' | 'ME' | 'PL';
-export const LAUNCH_COUNTRIES: LaunchCountry[] = ['RS', 'GE', 'TR', 'AE', 'ME', 'PL'];
+export type LaunchCountry = LaunchCountryCode;
+export const LAUNCH_COUNTRIES = LAUNCH_COUNTRY_CODES;
 
-export const COUNTRY_ZONE: Record<LaunchCountry, string> = {
-  RS: 'Europe/Belgrade',
-  GE: 'Asia/Tbilisi',
-  TR: 'Europe/Istanbul',
-  AE: 'Asia/Dubai',
-  ME: 'Europe/Podgorica',
-  PL: 'Europe/Warsaw',
-};
+// The zone that the app's country table gives each launch country.
+export const COUNTRY_ZONE = Object.fromEntries(LAUNCH_COUNTRY_ROWS.map((c) => [c.code, c.tz])) as Record<LaunchCountry, string>;
 
 export const COUNTRY_CURRENCY: Record<LaunchCountry, string> = {
   RS: 'EUR',
@@ -346,7 +344,7 @@ export const REVIEW_REPLIES = [
   'Спасибо, пишите, если появятся вопросы по продлению.',
 ];
 
-export const REVIEW_CHIPS = ['clear_explanations', 'local_practice', 'fast_response', 'russian_language', 'docs_help', 'fair_price'];
+export const REVIEW_CHIPS = REVIEW_CHIP_CODES;
 
 // ---------- journeys
 

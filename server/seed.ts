@@ -84,8 +84,21 @@ function emptyState(seedAt: number): State {
 
 // Builds the whole world relative to `T`, the moment of the seed: the same ids
 // and the same shape every time, with times that sit around "now".
-export function buildSeed(T: number): State {
-  const rng = new Rng(20260930);
+// Content (who, what, which texts, ids) is drawn from `rng`, whose number of
+// draws never depends on the clock; what the clock shapes (which free slots
+// exist, the upcoming bookings placed on them) draws from sequences of its own,
+// so the hour of the seed cannot shift the content after it.
+const SEED = 20260930;
+
+export type SeedOptions = {
+  // More or fewer professionals in a country, e.g. a long list to measure scrolling.
+  countrySize?: Partial<Record<LaunchCountry, number>>;
+};
+
+export function buildSeed(T: number, options: SeedOptions = {}): State {
+  const rng = new Rng(SEED);
+  const slotRng = new Rng(SEED + 1);
+  const upcomingRng = new Rng(SEED + 2);
   const s = emptyState(T);
   const minute = (ms: number) => Math.floor(ms / MINUTE) * MINUTE;
 
@@ -173,7 +186,8 @@ export function buildSeed(T: number): State {
   for (const country of LAUNCH_COUNTRIES) {
     const list: Lawyer[] = [];
     const pools = namePools(country);
-    for (let i = 0; i < COUNTRY_SIZE[country]; i++) {
+    const size = options.countrySize?.[country] ?? COUNTRY_SIZE[country];
+    for (let i = 0; i < size; i++) {
       const profession: Profession = i < 5 ? PROFESSIONS[i] : rng.chance(0.45) ? 'LAWYER' : rng.pick(PROFESSIONS);
       const pool = rng.chance(0.5) ? pools.local : pools.expat;
       const displayName = fullName(pool, (items) => rng.pick(items));
@@ -279,7 +293,7 @@ export function buildSeed(T: number): State {
       for (const h of hours) {
         const startsAt = zonedTime(day.year, day.month, day.day, h, 0, lawyer.timezone);
         if (startsAt < T + HOUR) continue;
-        const slot: Slot = { id: rng.uuid(), lawyerId: lawyer.id, startsAt, endsAt: startsAt + HOUR, status: rng.chance(0.05) ? 'BLOCKED' : 'FREE' };
+        const slot: Slot = { id: slotRng.uuid(), lawyerId: lawyer.id, startsAt, endsAt: startsAt + HOUR, status: slotRng.chance(0.05) ? 'BLOCKED' : 'FREE' };
         s.slots.set(slot.id, slot);
       }
     }
@@ -297,6 +311,8 @@ export function buildSeed(T: number): State {
     windows?: { cancellable?: boolean; disputable?: boolean; reviewable?: boolean };
     questionText?: string | null;
     payBy?: number;
+    /** The sequence its ids come from, when the booking's existence depends on the clock. */
+    ids?: Rng;
   };
   const addBooking = (spec: BookingSpec): Booking => {
     const service = spec.service ?? servicesOf(spec.lawyer.id)[0] ?? [...s.services.values()].find((x) => x.lawyerId === spec.lawyer.id)!;
@@ -305,8 +321,9 @@ export function buildSeed(T: number): State {
     const createdAt = spec.createdAt ?? Math.min(T - 10 * MINUTE, startsAt - 3 * DAY);
     const held = spec.status !== 'PENDING_PAYMENT' && spec.status !== 'EXPIRED';
     const completed = spec.status === 'COMPLETED' || spec.status === 'COMPLETED_AUTO';
+    const ids = spec.ids ?? rng;
     const slot: Slot = {
-      id: rng.uuid(),
+      id: ids.uuid(),
       lawyerId: spec.lawyer.id,
       startsAt,
       endsAt: startsAt + Math.max(HOUR, service.durationMin * MINUTE),
@@ -315,7 +332,7 @@ export function buildSeed(T: number): State {
     s.slots.set(slot.id, slot);
     const w = { cancellable: true, disputable: true, reviewable: true, ...spec.windows };
     const booking: Booking = {
-      id: rng.uuid(),
+      id: ids.uuid(),
       clientId: spec.client.id,
       lawyerId: spec.lawyer.id,
       serviceId: service.id,
@@ -458,7 +475,7 @@ export function buildSeed(T: number): State {
     const slot = free[i * 3];
     if (!slot) break;
     slot.status = 'BLOCKED';
-    addBooking({ client: others[i], lawyer: E, startsAt: slot.startsAt, status: 'PAID_HELD', questionText: i % 2 ? 'Хочу купить квартиру в Белграде, что проверить?' : null });
+    addBooking({ client: others[i], lawyer: E, startsAt: slot.startsAt, status: 'PAID_HELD', questionText: i % 2 ? 'Хочу купить квартиру в Белграде, что проверить?' : null, ids: upcomingRng });
   }
 
   // ---------- disputes

@@ -1,17 +1,28 @@
 import { Clock, DAY, HOUR } from './clock';
 import { randomBytes } from 'node:crypto';
 
+import type { LaunchCountryCode } from '../data/countries';
+import {
+  ACTIVE_DISPUTE_STATUSES,
+  type BookingStatus,
+  type DisputeReason,
+  type DisputeStatus,
+  type JourneyStepStatus,
+  type Profession,
+  type ProProfileStatus,
+  type ReviewChip,
+  type UploadKind,
+  type UserRole,
+  type VerificationStatus,
+} from '../data/schemas';
 import { newId } from './ids';
 import type { ProSubscription } from './proPlan';
-import type { LaunchCountry, LList, LText, Profession } from './seed-data';
+import type { LList, LText } from './seed-data';
 
-export type Role = 'CLIENT' | 'PRO';
-export type BookingStatus = 'PENDING_PAYMENT' | 'PAID_HELD' | 'COMPLETED' | 'COMPLETED_AUTO' | 'CANCELLED' | 'REFUNDED' | 'EXPIRED';
-export type DisputeStatus = 'OPEN' | 'MEDIATION' | 'RESOLVED_RELEASE' | 'RESOLVED_REFUND' | 'RESOLVED_PARTIAL' | 'WITHDRAWN';
-export type DisputeReason = 'NO_SHOW' | 'MISREPRESENTED' | 'RESCHEDULE' | 'OTHER';
-export type ProStatus = 'DRAFT' | 'PENDING_VERIFICATION' | 'VERIFIED' | 'SUSPENDED';
+// The seed reads these from here.
+export type { BookingStatus, DisputeReason, DisputeStatus };
 
-export const ACTIVE_DISPUTE: DisputeStatus[] = ['OPEN', 'MEDIATION'];
+export const isActiveDispute = (status: DisputeStatus) => (ACTIVE_DISPUTE_STATUSES as readonly DisputeStatus[]).includes(status);
 
 export type NotificationPrefs = { inApp: boolean; push: boolean; email: boolean; quietHours: { from: string; to: string } };
 
@@ -19,7 +30,7 @@ export type User = {
   id: string;
   displayName: string;
   email: string | null;
-  role: Role;
+  role: UserRole;
   roleChosen: boolean;
   locale: string | null;
   createdAt: number;
@@ -39,13 +50,13 @@ export type Lawyer = {
   displayName: string;
   profession: Profession;
   photoMediaId: string | null;
-  countryCode: LaunchCountry;
+  countryCode: LaunchCountryCode;
   city: LText | null;
   languages: string[];
   responseMedianMin: number | null;
   topLawyer: boolean;
   isDemo: boolean;
-  status: ProStatus;
+  status: ProProfileStatus;
   licenseVerifiedAt: number | null;
   bio: string | null;
   barName: string | null;
@@ -53,7 +64,7 @@ export type Lawyer = {
   timezone: string;
   categoryIds: string[];
   suspendedReason: string | null;
-  verificationCases: { status: 'PENDING' | 'APPROVED' | 'REJECTED'; at: number }[];
+  verificationCases: { status: VerificationStatus; at: number }[];
   views: number;
   contacts: number;
   createdAt: number;
@@ -108,7 +119,7 @@ export type Review = {
   clientId: string;
   rating: number;
   text: string;
-  chips: string[];
+  chips: ReviewChip[];
   authorName: string | null;
   status: 'PUBLISHED' | 'HIDDEN';
   createdAt: number;
@@ -150,7 +161,7 @@ export type Message = {
 export type Media = {
   id: string;
   ownerId: string;
-  kind: 'PHOTO' | 'CHAT_FILE';
+  kind: UploadKind;
   mime: string;
   declaredSize: number;
   name: string | null;
@@ -173,7 +184,7 @@ export type Notification = {
 
 export type JourneyStep = {
   id: string;
-  status: 'DONE' | 'CURRENT' | 'FUTURE';
+  status: JourneyStepStatus;
   dueAt: number | null;
   title: LText | null;
   detail: LText | null;
@@ -181,7 +192,7 @@ export type JourneyStep = {
   categoryId: string | null;
 };
 
-export type Journey = { id: string; userId: string; countryCode: LaunchCountry; createdAt: number; steps: JourneyStep[] };
+export type Journey = { id: string; userId: string; countryCode: LaunchCountryCode; createdAt: number; steps: JourneyStep[] };
 
 export type Category = { id: string; slug: string; nameI18n: LText; parentId: string | null; sortOrder: number };
 
@@ -194,6 +205,10 @@ export type Session = {
   revoked: boolean;
   refreshExpiresAt: number;
 };
+
+// A replaced refresh token keeps, for a few seconds, the pair that replaced it,
+// sealed with a key only the old token gives (no token is kept in the clear).
+export type RefreshEntry = { sessionId: string; current: boolean; graceUntil?: number; sealedSuccessor?: string };
 
 export type AccessToken = { sessionId: string; userId: string; expiresAt: number };
 
@@ -231,8 +246,8 @@ export type State = {
   accessTokens: Map<string, AccessToken>;
   // Refresh-token hashes: the current one of each session, and the rotated ones,
   // whose reuse gives the session away.
-  refreshIndex: Map<string, { sessionId: string; current: boolean }>;
-  signInStates: Map<string, { returnTo: string; role: Role | null; displayName: string | null; client: string; expiresAt: number }>;
+  refreshIndex: Map<string, RefreshEntry>;
+  signInStates: Map<string, { returnTo: string; role: UserRole | null; displayName: string | null; client: string; expiresAt: number }>;
   idempotency: Map<string, IdempotencyRecord>;
   aiCalls: Map<string, number[]>;
   demoAccounts: Record<Exclude<DemoAccount, 'new'>, string>;
@@ -271,7 +286,7 @@ export function lawyerUserId(state: State, booking: Booking): string | null {
 }
 
 export function activeDispute(state: State, bookingId: string): Dispute | null {
-  for (const d of state.disputes.values()) if (d.bookingId === bookingId && ACTIVE_DISPUTE.includes(d.status)) return d;
+  for (const d of state.disputes.values()) if (d.bookingId === bookingId && isActiveDispute(d.status)) return d;
   return null;
 }
 

@@ -1,3 +1,12 @@
+import type {
+  BookingReview,
+  ClientBookingListItem,
+  Journey as JourneyAnswer,
+  LawyerCard,
+  LawyerDetail,
+  ProBookingListItem,
+  ReviewPreview,
+} from '../data/schemas';
 import { iso, isoOrNull } from './clock';
 import { COUNTRY_CURRENCY, type LText } from './seed-data';
 import { activeDispute, type Booking, type Dispute, type Journey, type Lawyer, type Review, type State, type User } from './state';
@@ -50,7 +59,9 @@ export const isListed = (state: State, l: Lawyer) =>
 
 export const mediaPath = (mediaId: string) => `${API_PREFIX}/media/${mediaId}/content`;
 
-function lawyerBase(l: Lawyer, stats: LawyerStats, origin: string) {
+type LawyerBase = Omit<LawyerCard, 'priceFromMinor' | 'currency' | 'verified'>;
+
+function lawyerBase(l: Lawyer, stats: LawyerStats, origin: string): LawyerBase {
   return {
     id: l.id,
     displayName: l.displayName,
@@ -67,11 +78,11 @@ function lawyerBase(l: Lawyer, stats: LawyerStats, origin: string) {
   };
 }
 
-export function lawyerCard(l: Lawyer, stats: LawyerStats, origin: string) {
+export function lawyerCard(l: Lawyer, stats: LawyerStats, origin: string): LawyerCard {
   return { ...lawyerBase(l, stats, origin), priceFromMinor: stats.priceFromMinor, currency: stats.currency, verified: l.status === 'VERIFIED' };
 }
 
-export function reviewPreview(r: Review) {
+export function reviewPreview(r: Review): ReviewPreview {
   return {
     id: r.id,
     rating: r.rating,
@@ -86,7 +97,7 @@ export function reviewPreview(r: Review) {
   };
 }
 
-export function lawyerDetail(state: State, l: Lawyer, stats: LawyerStats, origin: string) {
+export function lawyerDetail(state: State, l: Lawyer, stats: LawyerStats, origin: string): LawyerDetail & { verified: boolean } {
   const reviews = [...state.reviews.values()].filter((r) => r.lawyerId === l.id && r.status === 'PUBLISHED').sort((a, b) => b.createdAt - a.createdAt);
   const services = [...state.services.values()].filter((s) => s.lawyerId === l.id && s.active);
   return {
@@ -112,7 +123,7 @@ export function lawyerDetail(state: State, l: Lawyer, stats: LawyerStats, origin
   };
 }
 
-export function bookingReview(r: Review) {
+export function bookingReview(r: Review): BookingReview & Pick<ReviewPreview, 'createdAt' | 'editedAt' | 'replyText' | 'replyAt'> {
   return {
     id: r.id,
     status: r.status,
@@ -130,7 +141,9 @@ export function bookingReview(r: Review) {
 
 const windowField = (name: string, ms: number | undefined) => (ms === undefined ? {} : { [name]: iso(ms) });
 
-function bookingBase(state: State, b: Booking) {
+type BookingBase = Omit<ClientBookingListItem, 'lawyerName' | 'cancellableUntil' | 'reviewableUntil' | 'review'> & { service: { id: string } };
+
+function bookingBase(state: State, b: Booking): BookingBase {
   const dispute = activeDispute(state, b.id);
   return {
     id: b.id,
@@ -145,7 +158,7 @@ function bookingBase(state: State, b: Booking) {
   };
 }
 
-export function clientBooking(state: State, b: Booking) {
+export function clientBooking(state: State, b: Booking): ClientBookingListItem & BookingBase & { lawyerId: string } {
   const lawyer = state.lawyers.get(b.lawyerId);
   const review = [...state.reviews.values()].find((r) => r.bookingId === b.id);
   return {
@@ -158,7 +171,7 @@ export function clientBooking(state: State, b: Booking) {
   };
 }
 
-export function lawyerBooking(state: State, b: Booking) {
+export function lawyerBooking(state: State, b: Booking): ProBookingListItem & BookingBase {
   const client = state.users.get(b.clientId);
   return {
     ...bookingBase(state, b),
@@ -167,8 +180,6 @@ export function lawyerBooking(state: State, b: Booking) {
     questionText: b.questionText,
   };
 }
-
-export const ACTIVE = ['OPEN', 'MEDIATION'];
 
 export function disputeSummary(state: State, d: Dispute, viewer: User) {
   const b = state.bookings.get(d.bookingId)!;
@@ -193,7 +204,7 @@ export function disputeDetail(state: State, d: Dispute, viewer: User) {
   };
 }
 
-export function journeyView(j: Journey) {
+export function journeyView(j: Journey): JourneyAnswer & { createdAt: string } {
   return {
     id: j.id,
     countryCode: j.countryCode,

@@ -24,6 +24,30 @@ const MIME: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
+// The app runs only its own scripts and is framed by nobody else. Styles are
+// inline (react-native-web writes them at run time); pictures may be previews
+// of picked files (blob:, data:).
+export const WEB_CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "font-src 'self' data:",
+  "connect-src 'self' blob: data:",
+  "media-src 'self' blob: data:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+function secured(reply: FastifyReply): FastifyReply {
+  return reply
+    .header('content-security-policy', WEB_CSP)
+    .header('x-content-type-options', 'nosniff')
+    .header('referrer-policy', 'strict-origin-when-cross-origin');
+}
+
 const MISSING = 'The web build is missing: run "npm run export:web" (it writes the dist folder), then start the server again.\n';
 
 // Serves the exported web app: an existing file as it is, every other path as
@@ -42,11 +66,10 @@ export function serveWeb(webRoot: string, req: FastifyRequest, reply: FastifyRep
   if (file.startsWith(root + path.sep) && existsSync(file) && statSync(file).isFile()) {
     const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     const immutable = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
-    return reply
+    return secured(reply)
       .type(type)
       .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
-      .header('x-content-type-options', 'nosniff')
       .send(createReadStream(file));
   }
-  return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(createReadStream(index));
+  return secured(reply).type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(createReadStream(index));
 }

@@ -1,10 +1,4 @@
-import { cookies } from './cookies';
-import { disclosure } from './disclosure';
-import { escrow } from './escrow';
-import { privacy } from './privacy';
-import { proOffer } from './proOffer';
-import { terms } from './terms';
-import { verification } from './verification';
+import { loadDocuments } from './load';
 
 // The operator's documents ship with the app so the reader works offline. They
 // are Russian in every interface language; only their titles are translated.
@@ -12,15 +6,16 @@ export const LEGAL_ORDER = ['terms', 'privacy', 'cookies', 'pro-offer', 'verific
 
 export type LegalSlug = (typeof LEGAL_ORDER)[number];
 
-export const LEGAL_DOCS: Readonly<Partial<Record<LegalSlug, string>>> = Object.freeze({
-  terms,
-  privacy,
-  cookies,
-  'pro-offer': proOffer,
-  verification,
-  escrow,
-  disclosure,
-});
+export type LegalDocs = Readonly<Partial<Record<LegalSlug, string>>>;
+
+// The texts are large and only their reader needs them: loaded on its first
+// opening, then kept.
+let loading: Promise<LegalDocs> | null = null;
+
+export function loadLegalDocs(): Promise<LegalDocs> {
+  loading ??= loadDocuments().then((m): LegalDocs => m.LEGAL_DOCS);
+  return loading;
+}
 
 export function isLegalSlug(value: unknown): value is LegalSlug {
   return typeof value === 'string' && (LEGAL_ORDER as readonly string[]).includes(value);

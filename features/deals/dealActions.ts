@@ -10,15 +10,7 @@ export const TEXT_MAX = 4000;
 export const AUTHOR_NAME_MIN = 2;
 export const AUTHOR_NAME_MAX = 60;
 
-export const REVIEW_CHIP_CODES = [
-  'clear_explanations',
-  'local_practice',
-  'fast_response',
-  'russian_language',
-  'docs_help',
-  'fair_price',
-] as const;
-export type ReviewChip = (typeof REVIEW_CHIP_CODES)[number];
+export { REVIEW_CHIP_CODES, type ReviewChip } from '@/data/schemas';
 
 const ms = (iso: string | null | undefined): number => (iso ? new Date(iso).getTime() : NaN);
 

@@ -1,21 +1,11 @@
 import type { DisputeScope } from '@/core/queryKeys';
-import type { LocalizedText } from '@/data/schemas';
+import { ACTIVE_DISPUTE_STATUSES, type DisputeReason, type DisputeStatus, type LocalizedText } from '@/data/schemas';
 import type { Lang, TKey } from '@/i18n';
 
 export type DisputeViewer = 'client' | 'pro';
 export type { DisputeScope };
 
-export const DISPUTE_REASONS = ['NO_SHOW', 'MISREPRESENTED', 'RESCHEDULE', 'OTHER'] as const;
-export type DisputeReason = (typeof DISPUTE_REASONS)[number];
-
-export const ACTIVE_DISPUTE_STATUSES = ['OPEN', 'MEDIATION'] as const;
-export type DisputeStatus =
-  | 'OPEN'
-  | 'MEDIATION'
-  | 'RESOLVED_RELEASE'
-  | 'RESOLVED_REFUND'
-  | 'RESOLVED_PARTIAL'
-  | 'WITHDRAWN';
+export { ACTIVE_DISPUTE_STATUSES, DISPUTE_REASONS, type DisputeReason, type DisputeStatus } from '@/data/schemas';
 
 /** The longest reply the server takes. */
 export const REPLY_MAX = 2000;

@@ -12,7 +12,7 @@ export function ReviewCard({ review }: { review: ReviewPreview }) {
   const author = review.authorName ?? t('lawyer.anonymousAuthor');
   const byline = review.editedAt ? `${author} · ${t('lawyer.editedAt', { date: date(review.editedAt) })}` : author;
   return (
-    <View style={[styles.card, { borderColor: colors.line, backgroundColor: colors.card }]}>
+    <View testID="review-card" style={[styles.card, { borderColor: colors.line, backgroundColor: colors.card }]}>
       <View style={styles.top}>
         <RatingStars rating={review.rating} size={11} />
         {review.verifiedDeal ? (

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { openExternalUrl } from '@/core/openExternalUrl';
-import { LEGAL_DOCS } from '@/data/legal';
+import { LEGAL_DOCS } from '@/data/legal/documents';
 import type { Lang } from '@/i18n';
 import { makeTestQueryClient, Providers, renderWithProviders } from '@/test/render';
 
@@ -19,8 +19,8 @@ jest.mock('standard-navigation', () => ({
 }));
 jest.mock('@/core/openExternalUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 // a writable copy, so one test can take a document away
-jest.mock('@/data/legal', () => {
-  const actual = jest.requireActual('@/data/legal');
+jest.mock('@/data/legal/documents', () => {
+  const actual = jest.requireActual('@/data/legal/documents');
   return { ...actual, LEGAL_DOCS: { ...actual.LEGAL_DOCS } };
 });
 
@@ -59,8 +59,6 @@ function openReader(url: string, lang: Lang = 'ru') {
   );
 }
 
-const header = (name: string | RegExp) => screen.getAllByRole('header', { name });
-
 describe('LegalDocScreen', () => {
   test.each([
     ['/legal/nope', 'Условия использования', /^Условия использования платформы/],
@@ -71,14 +69,14 @@ describe('LegalDocScreen', () => {
     openReader(url);
     expect(await screen.findAllByRole('header', { name: title })).not.toHaveLength(0);
     // the document's own first heading, below the screen's title
-    expect(header(firstHeading).length).toBeGreaterThan(0);
+    expect(await screen.findAllByRole('header', { name: firstHeading })).not.toHaveLength(0);
     expect(screen.getByText(NOTE)).toBeTruthy();
   });
 
   test('the header follows the interface language while the text stays Russian', async () => {
     openReader('/legal/escrow', 'en');
     expect(await screen.findByRole('header', { name: 'Escrow regulations' })).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Эскроу-регламент' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Эскроу-регламент' })).toBeTruthy();
   });
 
   test('a link to another document opens it in the reader, and back returns', async () => {
@@ -111,7 +109,7 @@ describe('LegalDocScreen', () => {
     try {
       openReader('/legal/cookies');
       expect(await screen.findByRole('header', { name: 'Файлы cookie и аналитика' })).toBeTruthy();
-      expect(screen.getByText(NOTE)).toBeTruthy();
+      expect(await screen.findByText(NOTE)).toBeTruthy();
       expect(screen.getAllByRole('header')).toHaveLength(1);
     } finally {
       docs.cookies = saved;

@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGoBack } from '@/core/navigation';
-import { LEGAL_DOCS, isLegalSlug, type LegalSlug } from '@/data/legal';
+import { isLegalSlug, loadLegalDocs, type LegalDocs, type LegalSlug } from '@/data/legal';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
 import { Header, Screen, Txt } from '@/ui';
@@ -14,11 +15,26 @@ export function legalSlugOf(param: string | string[] | undefined): LegalSlug {
   return isLegalSlug(param) ? param : 'terms';
 }
 
+function useLegalDocs(): LegalDocs | null {
+  const [docs, setDocs] = useState<LegalDocs | null>(null);
+  useEffect(() => {
+    let live = true;
+    void loadLegalDocs().then((loaded) => {
+      if (live) setDocs(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return docs;
+}
+
 export function LegalDocScreen() {
   const { t } = useI18n();
   const { slug: param } = useLocalSearchParams<{ slug?: string | string[] }>();
   const slug = legalSlugOf(param);
-  const markdown = LEGAL_DOCS[slug];
+  const docs = useLegalDocs();
+  const markdown = docs?.[slug];
 
   // opened as the first screen, the reader leads to the Cabinet tab
   const goBack = useGoBack('/(tabs)/profile');
@@ -28,7 +44,7 @@ export function LegalDocScreen() {
       <Header large title={t(`profile.legal.${slug}`)} onBack={goBack} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
-          {markdown ? (
+          {docs === null ? null : markdown ? (
             <LegalBody markdown={markdown} />
           ) : (
             <Txt variant="body" color="ink2">

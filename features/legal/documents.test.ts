@@ -1,5 +1,6 @@
 import { config } from '@/core/config';
-import { LEGAL_DOCS, LEGAL_ORDER, type LegalSlug } from '@/data/legal';
+import { LEGAL_ORDER, type LegalSlug } from '@/data/legal';
+import { LEGAL_DOCS } from '@/data/legal/documents';
 
 import { parseInline, parseMarkdown, type InlineSpan, type MarkdownBlock } from './markdown';
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { UserRoleSchema, type Me, type ProProfile } from '../../data/schemas';
 import { authenticate, requireUser, revokeAllSessions } from '../auth';
 import { iso, isoOrNull } from '../clock';
 import type { Ctx } from '../context';
@@ -10,7 +11,7 @@ import { clientBooking, disputeDetail, journeyView, mediaPath } from '../views';
 
 export const TERMS_VERSION = '2026-09-30';
 
-export function meView(u: User) {
+export function meView(u: User): Me & { locale: string | null; createdAt: string } {
   return { id: u.id, displayName: u.displayName, email: u.email, role: u.role, locale: u.locale, createdAt: iso(u.createdAt) };
 }
 
@@ -107,7 +108,7 @@ export function registerAccount(api: FastifyInstance, ctx: Ctx): void {
   // The role is chosen once.
   api.post('/me/role', async (req, reply) => {
     const user = requireUser(ctx, req);
-    const { role } = parseBody(z.object({ role: z.enum(['CLIENT', 'PRO']) }), req.body);
+    const { role } = parseBody(z.object({ role: UserRoleSchema }), req.body);
     if (user.roleChosen) throw conflict('ROLE_ALREADY_SET', 'The role has already been chosen');
     user.role = role;
     user.roleChosen = true;
@@ -135,7 +136,7 @@ export function registerAccount(api: FastifyInstance, ctx: Ctx): void {
     if (!lawyer) throw notFound('No professional profile yet');
     const published = [...state.reviews.values()].filter((r) => r.lawyerId === lawyer.id && r.status === 'PUBLISHED');
     const avg = published.length ? Math.round((published.reduce((a, r) => a + r.rating, 0) / published.length) * 100) / 100 : 0;
-    return {
+    const profile = {
       id: lawyer.id,
       status: lawyer.status,
       profession: lawyer.profession,
@@ -158,6 +159,7 @@ export function registerAccount(api: FastifyInstance, ctx: Ctx): void {
       suspendedReason: lawyer.suspendedReason,
       isDemo: lawyer.isDemo,
     };
+    return profile satisfies ProProfile;
   });
 }
 

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createHmac } from 'node:crypto';
 import { z } from 'zod';
 
+import type { Booking as CreatedBooking } from '../../data/schemas';
 import { requireUser } from '../auth';
 import { MINUTE, iso } from '../clock';
 import type { Ctx } from '../context';
@@ -52,7 +53,9 @@ const bodyHash = (body: z.infer<typeof CreateBooking>) =>
     .update(JSON.stringify([body.serviceId, body.slotId, body.clientTz, body.questionText ?? null]))
     .digest('base64url');
 
-function createBooking(ctx: Ctx, user: User, body: z.infer<typeof CreateBooking>) {
+type CreatedAnswer = CreatedBooking & { serviceId: string; lawyerId: string; priceMinor: number; currency: string; payBy: string };
+
+function createBooking(ctx: Ctx, user: User, body: z.infer<typeof CreateBooking>): CreatedAnswer {
   const { state } = ctx.store;
   const now = ctx.store.now();
   const service = state.services.get(body.serviceId);

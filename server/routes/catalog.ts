@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { ProfessionSchema, type Category, type CursorPage, type LawyerCard, type SlotsResponse } from '../../data/schemas';
 import { authenticate } from '../auth';
 import { DAY, iso } from '../clock';
 import type { Ctx } from '../context';
 import { countryCode, intParam, isTimeZone, notFound, badRequest, params, parseQuery, uuid } from '../http';
 import { keysetPage } from '../paging';
-import { PROFESSIONS } from '../seed-data';
 import type { Lawyer, State } from '../state';
 import { localIso } from '../time';
 import { isListed, lawyerCard, lawyerDetail, statsIndex } from '../views';
@@ -18,7 +18,7 @@ const SearchQuery = z.object({
   categoryId: uuid.optional(),
   q: z.string().max(200).optional(),
   sort: z.enum(['rating', 'price_asc', 'response']).default('rating'),
-  profession: z.enum(PROFESSIONS).optional(),
+  profession: ProfessionSchema.optional(),
   limit: intParam(1, 50).default(30),
   cursor: z.string().max(500).optional(),
 });
@@ -32,6 +32,9 @@ function searchText(state: State, l: Lawyer): string {
 
 const BIG = Number.MAX_SAFE_INTEGER;
 
+// A parent without children leaves the field out.
+type CategoryAnswer = Omit<Category, 'children'> & { children?: CategoryAnswer[] };
+
 export function findLawyer(state: State, id: string): Lawyer {
   const lawyer = state.lawyers.get(id);
   if (!lawyer || !isListed(state, lawyer)) throw notFound('No such professional');
@@ -41,11 +44,11 @@ export function findLawyer(state: State, id: string): Lawyer {
 export function registerCatalog(api: FastifyInstance, ctx: Ctx): void {
   api.get('/categories', async () => {
     const { categories } = ctx.store.state;
-    const view = (c: (typeof categories)[number]) => ({ id: c.id, slug: c.slug, nameI18n: c.nameI18n, parentId: c.parentId, sortOrder: c.sortOrder });
+    const view = (c: (typeof categories)[number]): CategoryAnswer => ({ id: c.id, slug: c.slug, nameI18n: c.nameI18n, parentId: c.parentId, sortOrder: c.sortOrder });
     return {
       items: categories
         .filter((c) => c.parentId === null)
-        .map((c) => {
+        .map((c): CategoryAnswer => {
           const children = categories.filter((x) => x.parentId === c.id).map(view);
           return children.length ? { ...view(c), children } : view(c);
         }),
@@ -79,7 +82,7 @@ export function registerCatalog(api: FastifyInstance, ctx: Ctx): void {
     };
     const page = keysetPage(matches, key, q.limit, q.cursor);
     const origin = ctx.origin(req);
-    return { items: page.items.map((l) => lawyerCard(l, stats.get(l.id)!, origin)), nextCursor: page.nextCursor };
+    return { items: page.items.map((l) => lawyerCard(l, stats.get(l.id)!, origin)), nextCursor: page.nextCursor } satisfies CursorPage<LawyerCard>;
   });
 
   api.get('/lawyers/:id', async (req) => {
@@ -133,6 +136,6 @@ export function registerCatalog(api: FastifyInstance, ctx: Ctx): void {
         lawyerLocal: localIso(s.startsAt, lawyer.timezone),
         clientLocal: clientTz ? localIso(s.startsAt, clientTz) : null,
       }));
-    return { items };
+    return { items } satisfies SlotsResponse;
   });
 }

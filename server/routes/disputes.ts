@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { DisputeReasonSchema } from '../../data/schemas';
 import { requireUser } from '../auth';
 import type { Ctx } from '../context';
 import { conflict, forbidden, intParam, notFound, params, parseBody, parseQuery, trimmedText, uuid } from '../http';
 import { newId } from '../ids';
-import { ACTIVE_DISPUTE, activeDispute, lawyerUserId, notify, type Dispute, type State, type User } from '../state';
+import { activeDispute, isActiveDispute, lawyerUserId, notify, type Dispute, type State, type User } from '../state';
 import { disputeDetail, disputeSummary } from '../views';
 import { partyBooking } from './bookings';
 
@@ -26,7 +27,7 @@ export function registerDisputes(api: FastifyInstance, ctx: Ctx): void {
   api.post('/disputes', async (req, reply) => {
     const user = requireUser(ctx, req);
     const body = parseBody(
-      z.object({ bookingId: uuid, reason: z.enum(['NO_SHOW', 'MISREPRESENTED', 'RESCHEDULE', 'OTHER']), description: trimmedText(20, 4000) }),
+      z.object({ bookingId: uuid, reason: DisputeReasonSchema, description: trimmedText(20, 4000) }),
       req.body,
     );
     const { state } = ctx.store;
@@ -65,7 +66,7 @@ export function registerDisputes(api: FastifyInstance, ctx: Ctx): void {
       .filter((d) => {
         const b = state.bookings.get(d.bookingId);
         if (!b || (b.clientId !== user.id && lawyerUserId(state, b) !== user.id)) return false;
-        const active = ACTIVE_DISPUTE.includes(d.status);
+        const active = isActiveDispute(d.status);
         return q.status === 'all' || (q.status === 'resolved' ? !active : active);
       })
       .sort((a, b) => b.createdAt - a.createdAt)
@@ -84,7 +85,7 @@ export function registerDisputes(api: FastifyInstance, ctx: Ctx): void {
     const { text } = parseBody(z.object({ text: z.string().trim().min(1, 'must not be blank').max(2000) }), req.body);
     const { state } = ctx.store;
     const d = partyDispute(state, user, params(req).id);
-    if (!ACTIVE_DISPUTE.includes(d.status)) throw conflict('BOOKING_INVALID_TRANSITION', 'The dispute is closed');
+    if (!isActiveDispute(d.status)) throw conflict('BOOKING_INVALID_TRANSITION', 'The dispute is closed');
     const now = ctx.store.now();
     d.events.push({ id: newId(), actorId: user.id, payload: { text }, createdAt: now });
     const other = otherSide(state, d, user.id);

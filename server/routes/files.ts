@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { z } from 'zod';
 
+import { UploadKindSchema, type UploadedMedia, type UploadTicket } from '../../data/schemas';
 import { requireUser } from '../auth';
 import { HOUR, MINUTE } from '../clock';
 import type { Ctx } from '../context';
@@ -69,7 +70,7 @@ export function registerFiles(api: FastifyInstance, ctx: Ctx): void {
     const user = requireUser(ctx, req);
     const body = parseBody(
       z.object({
-        kind: z.enum(['PHOTO', 'CHAT_FILE']),
+        kind: UploadKindSchema,
         mime: z.string().min(1).max(100),
         size: z.number().int('expected a whole number').positive('must be above 0'),
         name: z.string().trim().min(1).max(200).optional(),
@@ -96,7 +97,7 @@ export function registerFiles(api: FastifyInstance, ctx: Ctx): void {
       expiresAt: now + TICKET_TTL,
     };
     ctx.store.state.media.set(media.id, media);
-    return { mediaId: media.id, uploadPath: `/files/${media.id}/blob`, expiresAt: new Date(media.expiresAt).toISOString() };
+    return { mediaId: media.id, uploadPath: `/files/${media.id}/blob`, expiresAt: new Date(media.expiresAt).toISOString() } satisfies UploadTicket & { expiresAt: string };
   });
 
   api.put('/files/:id/blob', { bodyLimit: PDF_MAX + 1024 }, async (req, reply) => {
@@ -131,7 +132,7 @@ export function registerFiles(api: FastifyInstance, ctx: Ctx): void {
       name: m.name,
       sizeBytes: m.bytes.length,
       ...(m.width !== null && m.height !== null ? { width: m.width, height: m.height } : {}),
-    };
+    } satisfies UploadedMedia & { mime: string; name: string | null; sizeBytes: number };
   });
 
   api.get('/media/:id/url', async (req) => {

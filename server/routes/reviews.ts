@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { REVIEW_CHIP_CODES, ReviewChipSchema } from '../../data/schemas';
 import { requireUser } from '../auth';
 import { iso } from '../clock';
 import type { Ctx } from '../context';
 import { conflict, forbidden, notFound, params, parseBody, trimmedText, uuid } from '../http';
 import { newId } from '../ids';
-import { REVIEW_CHIPS } from '../seed-data';
 import { notify, RULES, type Review } from '../state';
 import { ownBooking } from './bookings';
 
@@ -14,8 +14,8 @@ const ReviewFields = {
   rating: z.number().int('expected a whole number').min(1).max(5),
   text: trimmedText(10, 4000),
   chips: z
-    .array(z.enum(REVIEW_CHIPS as [string, ...string[]]))
-    .max(REVIEW_CHIPS.length)
+    .array(ReviewChipSchema)
+    .max(REVIEW_CHIP_CODES.length)
     .refine((chips) => new Set(chips).size === chips.length, 'chips must not repeat'),
   authorName: z.string().trim().min(2).max(60).optional(),
 };

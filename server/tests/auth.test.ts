@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { REFRESH_GRACE } from '../auth';
 import { MIN, assertError, startServer, type Harness } from './helpers';
 
 let h: Harness;
@@ -101,6 +102,17 @@ describe('sign-in page', () => {
     }
   });
 
+  it('checks returnTo against the configured origin, not the Host the request names, and returns to the normalised address', async () => {
+    const forged = await fetch(`${h.base}/tirvo-api/v1/auth/google/start?returnTo=${encodeURIComponent('http://evil.example/')}&client=app`, {
+      headers: { host: 'evil.example' },
+      redirect: 'manual',
+    });
+    assert.equal(forged.status, 400);
+
+    const { res } = await signInThroughPage(`${h.base.replace('http:', 'HTTP:')}/a/../auth/done`, 'client');
+    assert.ok(res.headers.get('location')!.startsWith(`${h.base}/auth/done#access_token=`), res.headers.get('location')!);
+  });
+
   it('keeps the new account\'s signup data, and ends a cancelled sign-in with an error', async () => {
     const { res } = await signInThroughPage('tirvo://auth', 'new', '&role=PRO&displayName=%20Olga%20');
     const f = fragmentOf(res.headers.get('location')!);
@@ -126,12 +138,14 @@ describe('sign-in page', () => {
 });
 
 describe('tokens', () => {
-  it('rotates refresh tokens and ends the session when a rotated one comes back', async () => {
+  it('rotates refresh tokens and ends the session when a rotated one comes back after the grace period', async () => {
     const first = await h.login('client');
     const renewed = await h.api('/auth/refresh', { json: { refreshToken: first.refreshToken } });
     assert.equal(renewed.status, 200, renewed.text);
     assert.notEqual(renewed.body.refreshToken, first.refreshToken);
     assert.equal((await h.api('/me', { token: renewed.body.accessToken })).status, 200);
+
+    await h.advance(REFRESH_GRACE + 1000);
 
     assertError(await h.api('/auth/refresh', { json: { refreshToken: first.refreshToken } }), 401, 'AUTH_SESSION_REVOKED');
     // the reuse ended the whole session: the newest pair is dead too
@@ -140,6 +154,29 @@ describe('tokens', () => {
     // other sessions of the same user are untouched
     const other = await h.login('client');
     assert.equal((await h.api('/me', { token: other.accessToken })).status, 200);
+  });
+
+  it('a token replaced a moment ago gets the same new pair once, as when the first answer was lost', async () => {
+    const first = await h.login('client');
+    const renewed = await h.api('/auth/refresh', { json: { refreshToken: first.refreshToken } });
+    await h.advance(REFRESH_GRACE - 2000);
+    const again = await h.api('/auth/refresh', { json: { refreshToken: first.refreshToken } });
+    assert.equal(again.status, 200, again.text);
+    assert.deepEqual(again.body, renewed.body);
+    assert.equal((await h.api('/me', { token: again.body.accessToken })).status, 200);
+
+    // once only: a second reuse is a copied token
+    assertError(await h.api('/auth/refresh', { json: { refreshToken: first.refreshToken } }), 401, 'AUTH_SESSION_REVOKED');
+    assert.equal((await h.api('/me', { token: renewed.body.accessToken })).status, 401);
+  });
+
+  it('no grace once the new pair has itself been replaced', async () => {
+    const first = await h.login('client');
+    const second = await h.api('/auth/refresh', { json: { refreshToken: first.refreshToken } });
+    const third = await h.api('/auth/refresh', { json: { refreshToken: second.body.refreshToken } });
+    assert.equal(third.status, 200);
+    assertError(await h.api('/auth/refresh', { json: { refreshToken: first.refreshToken } }), 401, 'AUTH_SESSION_REVOKED');
+    assert.equal((await h.api('/me', { token: third.body.accessToken })).status, 401);
   });
 
   it('expires access tokens after their lifetime; a refresh brings a working one', async () => {

@@ -73,6 +73,23 @@ describe('faults on chosen routes', () => {
     assert.equal((await h.api('/me', { token })).status, 200);
   });
 
+  it('carries a request out and then drops its answer', async () => {
+    await fault({ method: 'POST', path: '/bookings', dropAfter: true, times: 1 });
+    const token = (await h.login('client')).accessToken;
+    const ids = await h.ids();
+    const { serviceId, slots } = await freeSlots(h, ids.proLawyerId);
+    const body = JSON.stringify({ serviceId, slotId: slots[0].id, clientTz: 'Europe/Belgrade' });
+    const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json', 'idempotency-key': 'lost-1' };
+    await assert.rejects(fetch(`${h.base}/tirvo-api/v1/bookings`, { method: 'POST', body, headers }));
+    // the booking was made: the same key replays it, and there is one of it
+    const again = await h.api('/bookings', { token, json: JSON.parse(body), headers: { 'Idempotency-Key': 'lost-1' } });
+    assert.equal(again.status, 201, again.text);
+    const mine = (await h.api('/bookings?role=client&limit=100', { token })).body.items.filter((b: { id: string }) => b.id === again.body.id);
+    assert.equal(mine.length, 1);
+    const [logged] = (await h.control('/requests?method=POST&path=/bookings')).body.items;
+    assert.equal(logged.status, 201);
+  });
+
   it('refuses a fault it cannot read', async () => {
     assertError(await h.control('/faults', { path: 'no-slash' }), 400, 'BAD_REQUEST');
     assertError(await h.control('/faults', { path: '/me', status: 'teapot' }), 400, 'BAD_REQUEST');

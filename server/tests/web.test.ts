@@ -31,6 +31,20 @@ describe('the web build', () => {
     }
   });
 
+  it('serves the app with a content policy of its own origin, nosniff and a referrer policy; API answers are nosniff too', async () => {
+    for (const p of ['/', '/deals', '/_expo/static/js/app.js']) {
+      const res = await fetch(`${h.base}${p}`);
+      const csp = res.headers.get('content-security-policy') ?? '';
+      assert.match(csp, /script-src 'self'(;|$)/, p);
+      assert.match(csp, /frame-ancestors 'self'(;|$)/, p);
+      assert.equal(res.headers.get('x-content-type-options'), 'nosniff', p);
+      assert.equal(res.headers.get('referrer-policy'), 'strict-origin-when-cross-origin', p);
+    }
+    for (const p of ['/tirvo-api/v1/categories', '/tirvo-api/v1/nope']) {
+      assert.equal((await fetch(`${h.base}${p}`)).headers.get('x-content-type-options'), 'nosniff', p);
+    }
+  });
+
   it('never serves files outside the web folder', async () => {
     for (const p of ['/../secret.txt', '/%2e%2e/secret.txt', '/_expo/../../secret.txt', '/%2e%2e%2fsecret.txt']) {
       const text = await (await fetch(`${h.base}${p}`)).text();

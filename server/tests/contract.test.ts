@@ -1,0 +1,394 @@
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { after, before, describe, it } from 'node:test';
+import { ZodError } from 'zod';
+
+import {
+  BookingSchema,
+  CategorySchema,
+  JourneySchema,
+  LawyerCardSchema,
+  LawyerDetailSchema,
+  SlotsResponseSchema,
+  parseCursorPage,
+  parseItems,
+} from '@/data/schemas';
+import { PayoutConnectSchema, PayoutOverviewSchema, ProPlansSchema, ProStatsSchema, PurchaseResultSchema, SubscriptionSchema } from '@/data/proMoney';
+
+import { buildServer } from '../app';
+import { API_PREFIX } from '../views';
+import { freeSlots, startServer, webRootWithIndex, type Answer, type Harness } from './helpers';
+
+// The stand-in's answers, read with the schemas the app reads them with. Every
+// route of the API sits in one of three tables: answers checked against an app
+// schema, answers the app reads that have no schema in data/ yet, and answers
+// the app does not read. A new route fails the coverage test until it is placed.
+
+type Route = `${'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'} /${string}`;
+type Who = 'guest' | 'client' | 'pro';
+
+type Setup = {
+  h: Harness;
+  ids: Awaited<ReturnType<Harness['ids']>>;
+  token(who: 'client' | 'pro'): string;
+};
+
+type Request = { path: string; json?: unknown; body?: Uint8Array<ArrayBuffer>; headers?: Record<string, string> };
+
+type Read = {
+  route: Route;
+  as: Who;
+  request(s: Setup): Request | Promise<Request>;
+};
+
+type Checked = Read & {
+  check(body: unknown): unknown;
+  // One field broken the way a drifting stand-in would break it.
+  drift: { what: string; apply(body: any): void };
+};
+
+type Unchecked = Read & { record: string };
+
+// ---------- request recipes that need earlier calls
+
+const PDF = new TextEncoder().encode('%PDF-1.4\n% contract\n%%EOF\n');
+
+async function call(s: Setup, who: Who, route: Route, request: Request): Promise<Answer> {
+  const method = route.slice(0, route.indexOf(' '));
+  const token = who === 'guest' ? null : s.token(who);
+  return s.h.api(request.path, { method, token, json: request.json, body: request.body, headers: request.headers });
+}
+
+async function ok(s: Setup, who: Who, route: Route, request: Request): Promise<any> {
+  const r = await call(s, who, route, request);
+  assert.ok(r.status >= 200 && r.status < 300, `${route}: ${r.status} ${r.text}`);
+  return r.body;
+}
+
+async function uploadedPdf(s: Setup): Promise<string> {
+  const ticket = await ok(s, 'client', 'POST /files/upload-url', {
+    path: '/files/upload-url',
+    json: { kind: 'CHAT_FILE', mime: 'application/pdf', size: PDF.length, name: 'memo.pdf' },
+  });
+  await ok(s, 'client', 'PUT /files/:id/blob', { path: `/files/${ticket.mediaId}/blob`, body: PDF, headers: { 'content-type': 'application/pdf' } });
+  return ticket.mediaId;
+}
+
+async function finalizedPdf(s: Setup): Promise<string> {
+  const id = await uploadedPdf(s);
+  await ok(s, 'client', 'POST /files/:id/finalize', { path: `/files/${id}/finalize` });
+  return id;
+}
+
+const firstId = async (s: Setup, who: Who, path: string) => (await ok(s, who, `GET ${path.split('?')[0]}` as Route, { path })).items[0].id as string;
+
+// ---------- the tables
+
+const CHECKED: Checked[] = [
+  {
+    route: 'GET /categories',
+    as: 'guest',
+    request: () => ({ path: '/categories' }),
+    check: (body) => parseItems(CategorySchema, body),
+    drift: { what: 'a child category is null', apply: (b) => (b.items.find((c: any) => c.children).children = null) },
+  },
+  {
+    route: 'GET /lawyers',
+    as: 'guest',
+    request: () => ({ path: '/lawyers?country=RS&sort=rating&limit=30' }),
+    check: (body) => parseCursorPage(LawyerCardSchema, body),
+    drift: { what: 'a rating comes as text', apply: (b) => (b.items[3].ratingAvg = String(b.items[3].ratingAvg)) },
+  },
+  {
+    route: 'GET /lawyers',
+    as: 'client',
+    request: () => ({ path: '/lawyers?profession=NOTARY&sort=price_asc&limit=10' }),
+    check: (body) => parseCursorPage(LawyerCardSchema, body),
+    drift: { what: 'a profession is unknown', apply: (b) => (b.items[0].profession = 'ADVOCATE') },
+  },
+  {
+    route: 'GET /lawyers/:id',
+    as: 'guest',
+    request: (s) => ({ path: `/lawyers/${s.ids.proLawyerId}` }),
+    check: (body) => LawyerDetailSchema.parse(body),
+    drift: { what: 'a review preview loses its date', apply: (b) => delete b.reviewsPreview[0].createdAt },
+  },
+  {
+    route: 'GET /lawyers/:id/slots',
+    as: 'client',
+    request: (s) => ({ path: `/lawyers/${s.ids.proLawyerId}/slots?clientTz=Asia%2FTbilisi` }),
+    check: (body) => SlotsResponseSchema.parse(body),
+    drift: { what: 'a slot has no client time', apply: (b) => delete b.items[0].clientLocal },
+  },
+  {
+    route: 'POST /bookings',
+    as: 'client',
+    request: async (s) => {
+      const { serviceId, slots } = await freeSlots(s.h, s.ids.proLawyerId);
+      return {
+        path: '/bookings',
+        json: { serviceId, slotId: slots[0].id, clientTz: 'Europe/Belgrade' },
+        headers: { 'idempotency-key': randomUUID() },
+      };
+    },
+    check: (body) => BookingSchema.parse(body),
+    drift: { what: 'the status is one the app does not know', apply: (b) => (b.status = 'PAID') },
+  },
+  {
+    route: 'GET /journeys/mine',
+    as: 'client',
+    request: () => ({ path: '/journeys/mine' }),
+    check: (body) => parseItems(JourneySchema, body),
+    drift: { what: 'a step loses its documents', apply: (b) => delete b.items[0].steps[0].docs },
+  },
+  {
+    route: 'POST /journeys',
+    as: 'client',
+    request: () => ({ path: '/journeys', json: { countryCode: 'GE' } }),
+    check: (body) => JourneySchema.parse(body),
+    drift: {
+      what: 'a due date loses its offset',
+      apply: (b) => {
+        const step = b.steps.find((st: any) => st.dueAt);
+        step.dueAt = step.dueAt.replace(/Z$/, '');
+      },
+    },
+  },
+  {
+    route: 'GET /payouts/overview',
+    as: 'pro',
+    request: () => ({ path: '/payouts/overview' }),
+    check: (body) => PayoutOverviewSchema.parse(body),
+    drift: { what: 'an entry amount comes as text', apply: (b) => (b.entries[0].amountMinor = String(b.entries[0].amountMinor)) },
+  },
+  {
+    route: 'POST /payouts/connect',
+    as: 'pro',
+    request: () => ({ path: '/payouts/connect', json: { returnUrl: 'tirvo://earnings?connected=1', refreshUrl: 'tirvo://earnings?refresh=1' } }),
+    check: (body) => PayoutConnectSchema.parse(body),
+    drift: { what: 'the address is no text', apply: (b) => (b.url = { href: b.url }) },
+  },
+  {
+    route: 'GET /pro/plans',
+    as: 'pro',
+    request: () => ({ path: '/pro/plans' }),
+    check: (body) => ProPlansSchema.parse(body),
+    drift: { what: 'a plan loses its price', apply: (b) => delete b.plans[0].priceMinor },
+  },
+  {
+    route: 'GET /pro/subscription',
+    as: 'pro',
+    request: () => ({ path: '/pro/subscription' }),
+    check: (body) => SubscriptionSchema.parse(body),
+    drift: { what: 'the active flag comes as text', apply: (b) => (b.active = 'no') },
+  },
+  {
+    route: 'POST /pro/subscription',
+    as: 'pro',
+    request: () => ({ path: '/pro/subscription', json: { plan: 'pro-month' } }),
+    check: (body) => PurchaseResultSchema.parse(body),
+    drift: { what: 'the trial length comes as text', apply: (b) => (b.trialDays = '14') },
+  },
+  {
+    route: 'GET /pro/stats',
+    as: 'pro',
+    request: () => ({ path: '/pro/stats' }),
+    check: (body) => ProStatsSchema.parse(body),
+    drift: { what: 'the availability is missing', apply: (b) => delete b.available },
+  },
+];
+
+// Answers the app reads for which data/schemas.ts has no record schema yet. Each
+// is still called, so its recipe is ready, and is reported as a to-do; move it to
+// CHECKED once its schema exists.
+const NO_SCHEMA_YET: Unchecked[] = [
+  { route: 'GET /auth/providers', as: 'guest', record: 'AuthProviders', request: () => ({ path: '/auth/providers' }) },
+  {
+    route: 'POST /auth/refresh',
+    as: 'guest',
+    record: 'the token pair',
+    request: async (s) => ({ path: '/auth/refresh', json: { refreshToken: (await s.h.login('client')).refreshToken } }),
+  },
+  { route: 'GET /auth/methods', as: 'client', record: 'AuthMethod page', request: () => ({ path: '/auth/methods' }) },
+  { route: 'GET /me', as: 'client', record: 'Me', request: () => ({ path: '/me' }) },
+  { route: 'GET /me/sessions', as: 'client', record: 'DeviceSession page', request: () => ({ path: '/me/sessions' }) },
+  { route: 'GET /pro/me', as: 'pro', record: 'ProProfile', request: () => ({ path: '/pro/me' }) },
+  {
+    route: 'GET /services/:id/public',
+    as: 'client',
+    record: 'the public service',
+    request: async (s) => ({ path: `/services/${(await freeSlots(s.h, s.ids.proLawyerId)).serviceId}/public` }),
+  },
+  { route: 'GET /bookings', as: 'client', record: 'ClientBookingListItem page', request: () => ({ path: '/bookings?role=client&limit=20' }) },
+  { route: 'GET /bookings', as: 'pro', record: 'ProBookingListItem page', request: () => ({ path: '/bookings?role=lawyer&limit=50' }) },
+  {
+    route: 'POST /payments/escrow-intent',
+    as: 'client',
+    record: 'the escrow intent',
+    request: (s) => ({ path: '/payments/escrow-intent', json: { bookingId: s.ids.bookings.pendingPayment } }),
+  },
+  {
+    route: 'GET /meetings/by-booking/:id',
+    as: 'client',
+    record: 'the meeting room',
+    request: (s) => ({ path: `/meetings/by-booking/${s.ids.bookings.joinableSoon}` }),
+  },
+  { route: 'GET /disputes/mine', as: 'client', record: 'DisputeSummary list', request: () => ({ path: '/disputes/mine?status=all&limit=50' }) },
+  {
+    route: 'GET /disputes/:id',
+    as: 'client',
+    record: 'DisputeDetail',
+    request: async (s) => ({ path: `/disputes/${await firstId(s, 'client', '/disputes/mine?status=all&limit=50')}` }),
+  },
+  { route: 'GET /conversations', as: 'client', record: 'ConversationSummary list', request: () => ({ path: '/conversations' }) },
+  {
+    route: 'POST /conversations',
+    as: 'client',
+    record: 'the conversation id',
+    request: async (s) => ({ path: '/conversations', json: { counterpartId: (await ok(s, 'client', 'GET /lawyers/:id', { path: `/lawyers/${s.ids.proLawyerId}` })).chatUserId } }),
+  },
+  { route: 'GET /conversations/:id', as: 'client', record: 'ConversationDetail', request: (s) => ({ path: `/conversations/${s.ids.longConversationId}` }) },
+  {
+    route: 'GET /conversations/:id/messages',
+    as: 'client',
+    record: 'ChatMessage page',
+    request: (s) => ({ path: `/conversations/${s.ids.longConversationId}/messages?limit=50` }),
+  },
+  {
+    route: 'POST /files/upload-url',
+    as: 'client',
+    record: 'UploadTicket',
+    request: () => ({ path: '/files/upload-url', json: { kind: 'CHAT_FILE', mime: 'application/pdf', size: PDF.length, name: 'memo.pdf' } }),
+  },
+  { route: 'POST /files/:id/finalize', as: 'client', record: 'UploadedMedia', request: async (s) => ({ path: `/files/${await uploadedPdf(s)}/finalize` }) },
+  { route: 'GET /media/:id/url', as: 'client', record: 'MediaLinks', request: async (s) => ({ path: `/media/${await finalizedPdf(s)}/url` }) },
+  { route: 'GET /notifications', as: 'client', record: 'NotificationsPage', request: () => ({ path: '/notifications?limit=30&offset=0' }) },
+  { route: 'GET /notifications/prefs', as: 'client', record: 'NotificationPrefs', request: () => ({ path: '/notifications/prefs' }) },
+  {
+    route: 'GET /journeys/:id/lawyers',
+    as: 'client',
+    record: 'JourneyLawyer list',
+    request: async (s) => ({ path: `/journeys/${await firstId(s, 'client', '/journeys/mine')}/lawyers` }),
+  },
+  {
+    route: 'POST /ai/legal-assist',
+    as: 'guest',
+    record: 'LegalAssistResponse',
+    request: () => ({ path: '/ai/legal-assist', json: { countryCode: 'RS', question: 'How do I extend a residence permit?', history: [] } }),
+  },
+];
+
+// Routes whose answer the app does not read, and why.
+const NOT_READ: Partial<Record<Route, string>> = {
+  'GET /auth/google/start': 'a page for the browser',
+  'POST /auth/google/callback': 'the sign-in page posts its form here',
+  'POST /auth/logout': 'the answer is ignored',
+  'PATCH /me': 'the answer is ignored',
+  'PUT /me/display-name': 'the answer is ignored',
+  'POST /me/sessions/revoke-all': 'empty answer',
+  'GET /me/export': 'shared as whatever JSON it is',
+  'DELETE /me': 'empty answer',
+  'PUT /me/consent': 'empty answer',
+  'POST /me/role': 'empty answer',
+  'POST /me/devices': 'empty answer',
+  'POST /lawyers/:id/view': 'empty answer',
+  'POST /lawyers/:id/contact': 'empty answer',
+  'POST /bookings/:id/confirm': 'empty answer',
+  'POST /bookings/:id/cancel': 'empty answer',
+  'POST /payments/stub/pay': 'the answer is ignored',
+  'POST /reviews': 'the answer is ignored',
+  'PATCH /reviews/:id': 'the answer is ignored',
+  'DELETE /reviews/:id': 'empty answer',
+  'POST /reviews/:id/reply': 'empty answer',
+  'POST /disputes': 'the answer is ignored',
+  'POST /disputes/:id/reply': 'empty answer',
+  'POST /disputes/:id/withdraw': 'empty answer',
+  'POST /conversations/:id/messages': 'the answer is ignored; the thread reloads',
+  'POST /conversations/:id/read': 'empty answer',
+  'PUT /files/:id/blob': 'only the status counts',
+  'GET /media/:id/content': 'the file itself',
+  'POST /notifications/read': 'empty answer',
+  'DELETE /notifications/:id': 'empty answer',
+  'PUT /notifications/prefs': 'empty answer',
+  'PATCH /journeys/:jid/steps/:sid': 'the answer is ignored; the journeys reload',
+  'POST /pro/subscription/cancel': 'empty answer',
+  'POST /pro/subscription/resume': 'empty answer',
+  'GET /payouts/onboarding/:token': "a page for the browser (the payout provider's stand-in)",
+  'POST /payouts/onboarding/:token': 'the onboarding page posts its form here',
+  'GET /pro/checkout/:token': "a page for the browser (the checkout's stand-in)",
+  'POST /pro/checkout/:token': 'the checkout page posts its form here',
+};
+
+// ---------- the checks
+
+const pattern = (route: Route) => new RegExp(`^${route.slice(route.indexOf(' ') + 1).replace(/:\w+/g, '[^/]+')}$`);
+
+// Calls a read as its user and answers the JSON body of its 2xx answer.
+async function answerOf(s: Setup, read: Read): Promise<unknown> {
+  const request = await read.request(s);
+  assert.match(request.path.split('?')[0], pattern(read.route), `the request of ${read.route} goes elsewhere: ${request.path}`);
+  const r = await call(s, read.as, read.route, request);
+  assert.ok(r.status >= 200 && r.status < 300, `${read.route} as ${read.as}: ${r.status} ${r.text}`);
+  assert.ok(r.body !== null && typeof r.body === 'object', `${read.route} answered no JSON record: ${r.text}`);
+  return r.body;
+}
+
+function passes(read: Checked, body: unknown): void {
+  try {
+    read.check(body);
+  } catch (e) {
+    const issues = e instanceof ZodError ? JSON.stringify(e.issues, null, 1) : String(e);
+    assert.fail(`${read.route} as ${read.as} does not pass the app's schema:\n${issues}`);
+  }
+}
+
+let s: Setup;
+
+before(async () => {
+  const h = await startServer();
+  const tokens = { client: (await h.login('client')).accessToken, pro: (await h.login('pro')).accessToken };
+  s = { h, ids: await h.ids(), token: (who) => tokens[who] };
+});
+after(() => s.h.close());
+
+describe('answers the app checks with its schemas', () => {
+  for (const read of CHECKED) {
+    it(`${read.route} as ${read.as} passes, and fails once ${read.drift.what}`, async () => {
+      const body = await answerOf(s, read);
+      passes(read, body);
+      const drifted = structuredClone(body);
+      read.drift.apply(drifted);
+      assert.throws(() => read.check(drifted), ZodError);
+    });
+  }
+});
+
+describe('answers the app reads without a schema in data/ yet', () => {
+  for (const read of NO_SCHEMA_YET) {
+    it(`${read.route} as ${read.as} answers a JSON record`, async () => {
+      await answerOf(s, read);
+    });
+    it.todo(`${read.route}: check the answer with a schema of ${read.record} from data/schemas.ts`);
+  }
+});
+
+describe('the contract tables', () => {
+  it('place every route of the API in exactly one table', async () => {
+    const app = buildServer({ testMode: true, webRoot: webRootWithIndex() });
+    const served = new Set<string>();
+    app.addHook('onRoute', (r) => {
+      for (const method of [r.method].flat()) {
+        if (method !== 'HEAD' && r.url.startsWith(`${API_PREFIX}/`)) served.add(`${method} ${r.url.slice(API_PREFIX.length)}`);
+      }
+    });
+    await app.ready();
+    await app.close();
+
+    const read = new Set<string>([...CHECKED, ...NO_SCHEMA_YET].map((r) => r.route));
+    const ignored = new Set<string>(Object.keys(NOT_READ));
+    assert.ok(served.size > 50, `only ${served.size} routes seen`);
+    assert.deepEqual([...served].filter((r) => !read.has(r) && !ignored.has(r)), [], 'routes in no table of contract.test.ts');
+    assert.deepEqual([...read, ...ignored].filter((r) => !served.has(r)), [], 'routes in a table that the stand-in does not serve');
+    assert.deepEqual([...read].filter((r) => ignored.has(r)), [], 'routes both read and not read');
+  });
+});
