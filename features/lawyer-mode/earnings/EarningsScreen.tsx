@@ -72,16 +72,20 @@ function EarningsContent({ data }: { data: PayoutOverview }) {
   };
   return (
     <>
-      <View style={styles.tiles}>
-        <View style={styles.tile}>
-          <StatTile icon="hourglass-outline" label={t('lawyerMode.earnings.pending')} value={money(data.pendingMinor, currency)} />
-          <Txt variant="caption" color="ink3">
+      <View>
+        <View style={styles.tiles}>
+          <View style={styles.tile}>
+            <StatTile icon="hourglass-outline" label={t('lawyerMode.earnings.pending')} value={money(data.pendingMinor, currency)} />
+          </View>
+          <View style={styles.tile}>
+            <StatTile icon="checkmark-done-outline" label={t('lawyerMode.earnings.paid')} value={money(data.paidMinor, currency)} />
+          </View>
+        </View>
+        <View style={[styles.tiles, styles.captions]}>
+          <Txt variant="caption" color="ink3" style={styles.tile}>
             {t('lawyerMode.earnings.pendingHint')}
           </Txt>
-        </View>
-        <View style={styles.tile}>
-          <StatTile icon="checkmark-done-outline" label={t('lawyerMode.earnings.paid')} value={money(data.paidMinor, currency)} />
-          <Txt variant="caption" color="ink3">
+          <Txt variant="caption" color="ink3" style={styles.tile}>
             {t('lawyerMode.earnings.paidHint')}
           </Txt>
         </View>
@@ -188,7 +192,8 @@ export function EarningsScreen() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: gutter, paddingTop: space.sm, paddingBottom: space.xxxl, gap: space.lg },
   tiles: { flexDirection: 'row', gap: space.md },
-  tile: { flex: 1, gap: space.xs },
+  tile: { flex: 1 },
+  captions: { marginTop: space.xs },
   account: { padding: space.lg, gap: space.md },
   accountState: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.sm },
   rail: { flexShrink: 1 },
