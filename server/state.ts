@@ -16,7 +16,6 @@ import {
   type VerificationStatus,
 } from '../data/schemas';
 import { newId } from './ids';
-import type { ProSubscription } from './proPlan';
 import type { LList, LText } from './seed-data';
 
 // The seed reads these from here.
@@ -216,7 +215,16 @@ export type IdempotencyRecord = { bodyHash: string; status: number; response: un
 
 export type DemoAccount = 'client' | 'pro-no-profile' | 'pro' | 'new';
 
-// ---------- the professional's money: payouts and the PRO plan
+// The professional's paid plan, by user id.
+export type ProSubscription = {
+  plan: string;
+  status: 'ACTIVE' | 'TRIALING' | 'PAST_DUE' | 'CANCELED';
+  currentPeriodEnd: number;
+  cancelAtPeriodEnd: boolean;
+  trialEnd: number | null;
+};
+
+// ---------- the professional's money: payouts
 
 export type KycStatus = 'PENDING' | 'ENABLED' | 'RESTRICTED' | 'VERIFIED';
 export type PayoutAccount = { kycStatus: KycStatus; rail: string; country: string };

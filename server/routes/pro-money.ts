@@ -7,8 +7,8 @@ import { DAY, MINUTE, iso } from '../clock';
 import type { Ctx } from '../context';
 import { HttpError, conflict, forbidden, notFound, params, parseBody } from '../http';
 import { digest, secret } from '../ids';
-import { hasActiveProPlan, type ProSubscription } from '../proPlan';
-import type { EarningEntry, Lawyer, State, User } from '../state';
+import { hasActiveProPlan } from '../proPlan';
+import type { EarningEntry, Lawyer, ProSubscription, State, User } from '../state';
 import { API_PREFIX } from '../views';
 
 export const CHECKOUT_RETURN = 'tirvo://subscription?done=1';
@@ -74,9 +74,10 @@ function overview(state: State, userId: string) {
   };
 }
 
-function subscriptionView(sub: ProSubscription | undefined, now: number) {
+function subscriptionView(state: State, userId: string, now: number) {
+  const sub: ProSubscription | undefined = state.proSubscriptions.get(userId);
   if (!sub) return { plan: null, active: false, cancelAtPeriodEnd: false, currentPeriodEnd: null };
-  return { plan: sub.plan, active: now < sub.currentPeriodEnd, cancelAtPeriodEnd: sub.cancelAtPeriodEnd, currentPeriodEnd: iso(sub.currentPeriodEnd) };
+  return { plan: sub.plan, active: hasActiveProPlan(state, userId, now), cancelAtPeriodEnd: sub.cancelAtPeriodEnd, currentPeriodEnd: iso(sub.currentPeriodEnd) };
 }
 
 // ---------- the stand-in's own pages (the provider's onboarding, the checkout)
@@ -209,7 +210,7 @@ export function registerProMoney(api: FastifyInstance, ctx: Ctx): void {
 
   api.get('/pro/subscription', async (req) => {
     const { user } = requirePro(ctx, req);
-    return subscriptionView(ctx.store.state.proSubscriptions.get(user.id), ctx.store.now());
+    return subscriptionView(ctx.store.state, user.id, ctx.store.now());
   });
 
   api.post('/pro/subscription', async (req) => {
@@ -224,8 +225,10 @@ export function registerProMoney(api: FastifyInstance, ctx: Ctx): void {
     if (current && hasActiveProPlan(state, user.id, now) && current.plan === plan.id) {
       throw conflict('SUBSCRIPTION_ALREADY_ACTIVE', 'This plan is already active');
     }
+    // The first plan starts as a free trial; the record outlives its period, so
+    // the trial comes once.
     if (!current) {
-      state.proSubscriptions.set(user.id, { plan: plan.id, status: 'TRIALING', trial: true, startedAt: now, currentPeriodEnd: now + TRIAL_DAYS * DAY, cancelAtPeriodEnd: false });
+      state.proSubscriptions.set(user.id, { plan: plan.id, status: 'TRIALING', currentPeriodEnd: now + TRIAL_DAYS * DAY, cancelAtPeriodEnd: false, trialEnd: now + TRIAL_DAYS * DAY });
       return { trialDays: TRIAL_DAYS };
     }
     for (const [k, v] of state.checkouts) if (v.expiresAt < now) state.checkouts.delete(k);
@@ -300,7 +303,7 @@ export function registerProMoney(api: FastifyInstance, ctx: Ctx): void {
     if (current && hasActiveProPlan(state, checkout.userId, now) && current.plan === plan.id) {
       return sendPage(reply, 'This plan is already active', '<p>Nothing was charged.</p>', back);
     }
-    state.proSubscriptions.set(checkout.userId, { plan: plan.id, status: 'ACTIVE', trial: false, startedAt: now, currentPeriodEnd: now + PERIOD_MS[plan.period], cancelAtPeriodEnd: false });
+    state.proSubscriptions.set(checkout.userId, { plan: plan.id, status: 'ACTIVE', currentPeriodEnd: now + PERIOD_MS[plan.period], cancelAtPeriodEnd: false, trialEnd: null });
     return sendPage(reply, 'Payment complete', '<p>PRO is on. Return to the app.</p>', back);
   });
 }
