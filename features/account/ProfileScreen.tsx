@@ -107,7 +107,7 @@ function BrandHeader() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.brand, { paddingTop: insets.top + space.sm }]}>
-      <Txt variant="brand" size={34} accessibilityRole="header">
+      <Txt variant="brand" accessibilityRole="header">
         {BRAND}
       </Txt>
     </View>

@@ -18,5 +18,6 @@ export function BootSplash() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.light.page },
-  word: { fontFamily: fonts.brand, color: palette.light.ink },
+  // A fixed line, so the word does not move when its face arrives.
+  word: { fontFamily: fonts.brand, color: palette.light.ink, lineHeight: 56 },
 });

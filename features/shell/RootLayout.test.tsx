@@ -14,15 +14,20 @@ beforeEach(() => {
 });
 
 describe('boot splash', () => {
-  it.each([
-    ['the font is still loading', [false, null], true],
-    ['the preferences are not read yet', [true, null], false],
-  ] as const)('stays while %s', (_case, font, hydrated) => {
-    mockFont = [...font];
-    usePrefs.setState({ hydrated });
+  it('stays while the preferences are not read yet', () => {
+    usePrefs.setState({ hydrated: false });
     renderRouter('./routes', { initialUrl: '/' });
     expect(screen.getByText('Tirvo')).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it.each([
+    ['still loading', [false, null]],
+    ['failing to load', [false, new Error('font file unreadable')]],
+  ] as const)('does not wait for the brand font %s: the tabs show in the system face', async (_case, font) => {
+    mockFont = [...font];
+    renderRouter('./routes', { initialUrl: '/' });
+    expect(await screen.findByRole('tab', { name: 'Search' })).toBeTruthy();
   });
 
   it('gives way to the tabs once the preferences are read', async () => {
@@ -30,12 +35,6 @@ describe('boot splash', () => {
     renderRouter('./routes', { initialUrl: '/' });
     expect(screen.getByText('Tirvo')).toBeTruthy();
     act(() => usePrefs.setState({ hydrated: true }));
-    expect(await screen.findByRole('tab', { name: 'Search' })).toBeTruthy();
-  });
-
-  it('goes on with the system face when the brand font fails to load', async () => {
-    mockFont = [false, new Error('font file unreadable')];
-    renderRouter('./routes', { initialUrl: '/' });
     expect(await screen.findByRole('tab', { name: 'Search' })).toBeTruthy();
   });
 });

@@ -46,8 +46,11 @@ function RootStack() {
 }
 
 export function RootLayout() {
-  const [fontLoaded, fontError] = useFonts({
-    GreatVibes: require('../../assets/fonts/GreatVibes-Regular.ttf'),
+  // The wordmark's face (only the letters of "Tirvo") loads beside the app and
+  // holds nothing back: until it is there the word shows in the system face,
+  // on a line of the same height.
+  useFonts({
+    GreatVibes: require('../../assets/fonts/GreatVibes-Wordmark.ttf'),
   });
   const hydrated = usePrefs((s) => s.hydrated);
   const savedLocale = usePrefs((s) => s.locale);
@@ -56,8 +59,7 @@ export function RootLayout() {
   // Session check, preference read and push listeners.
   useAppStartup();
 
-  // A font that fails to load must not hold the app on the splash: the system face takes over.
-  if (!(fontLoaded || fontError) || !hydrated) return <BootSplash />;
+  if (!hydrated) return <BootSplash />;
 
   return (
     <QueryClientProvider client={queryClient}>

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { LANGUAGES } from '../../i18n/languages';
 import { buildSeed } from '../seed';
+import { BIOS, CATEGORIES, CITIES, JOURNEY_TEMPLATES, SERVICE_TEMPLATES, type LList, type LText } from '../seed-data';
 import type { State } from '../state';
 
 // Fields that hold a moment, or follow from where "now" falls.
@@ -93,5 +95,90 @@ describe('seed', () => {
     const review = [...state.reviews.values()][0];
     review.text = `${review.text} (edited)`;
     assert.notDeepEqual(content(state), reference);
+  });
+});
+
+const TEXT_TABLES = { CITIES, SERVICE_TEMPLATES, JOURNEY_TEMPLATES, BIOS, CATEGORIES };
+type TextTables = typeof TEXT_TABLES;
+
+const CYRILLIC = /[\u0400-\u04FF]/;
+
+// Everything wrong with the texts the seed serves, one line per fault.
+function textFaults(tables: TextTables): string[] {
+  const faults: string[] = [];
+  const checkValue = (where: string, lang: string, value: unknown) => {
+    if (typeof value !== 'string' || value.trim() === '') faults.push(`${where} is missing or empty`);
+    else if (lang !== 'ru' && CYRILLIC.test(value)) faults.push(`${where} has Cyrillic: ${value}`);
+  };
+  const strangers = (where: string, value: object) => {
+    for (const key of Object.keys(value)) if (!(LANGUAGES as readonly string[]).includes(key)) faults.push(`${where} has an unknown language ${key}`);
+  };
+  const text = (where: string, value: LText | null) => {
+    if (value === null) return;
+    strangers(where, value);
+    for (const lang of LANGUAGES) checkValue(`${where}.${lang}`, lang, value[lang]);
+  };
+  const list = (where: string, value: LList | null) => {
+    if (value === null) return;
+    strangers(where, value);
+    for (const lang of LANGUAGES) {
+      const items = value[lang];
+      if (!Array.isArray(items)) {
+        faults.push(`${where}.${lang} is missing`);
+        continue;
+      }
+      if (items.length !== value.ru?.length) faults.push(`${where}.${lang} has ${items.length} items, ru has ${value.ru?.length}`);
+      items.forEach((item, i) => checkValue(`${where}.${lang}[${i}]`, lang, item));
+    }
+  };
+
+  for (const [country, cities] of Object.entries(tables.CITIES)) cities.forEach((c, i) => text(`CITIES.${country}[${i}]`, c));
+  for (const [profession, services] of Object.entries(tables.SERVICE_TEMPLATES)) {
+    services.forEach((s, i) => {
+      text(`SERVICE_TEMPLATES.${profession}[${i}].title`, s.title);
+      text(`SERVICE_TEMPLATES.${profession}[${i}].description`, s.description);
+    });
+  }
+  for (const [country, steps] of Object.entries(tables.JOURNEY_TEMPLATES)) {
+    steps.forEach((s, i) => {
+      text(`JOURNEY_TEMPLATES.${country}[${i}].title`, s.title);
+      text(`JOURNEY_TEMPLATES.${country}[${i}].detail`, s.detail);
+      list(`JOURNEY_TEMPLATES.${country}[${i}].docs`, s.docs);
+    });
+  }
+  tables.BIOS.forEach((b, i) => text(`BIOS[${i}]`, b));
+  tables.CATEGORIES.forEach((c, i) => {
+    text(`CATEGORIES[${i}].name`, c.name);
+    c.children?.forEach((child, j) => text(`CATEGORIES[${i}].children[${j}].name`, child.name));
+  });
+  return faults;
+}
+
+describe('seed texts', () => {
+  it('are given in every interface language, and each checklist has as many items in each language as in Russian', () => {
+    assert.deepEqual(textFaults(TEXT_TABLES), []);
+  });
+
+  // The check itself: each kind of fault planted in a copy of the tables is reported.
+  const plants: [string, (t: TextTables) => void, RegExp][] = [
+    ['a city without Georgian', (t) => delete t.CITIES.PL[1].ka, /^CITIES\.PL\[1\]\.ka is missing/],
+    ['an empty service title', (t) => (t.SERVICE_TEMPLATES.NOTARY[2].title.fr = ' '), /^SERVICE_TEMPLATES\.NOTARY\[2\]\.title\.fr is missing or empty/],
+    ['a description left in Russian', (t) => (t.SERVICE_TEMPLATES.LAWYER[0].description!.tr = 'Разберём ситуацию.'), /LAWYER\[0\]\.description\.tr has Cyrillic/],
+    ['a step detail without Spanish', (t) => delete t.JOURNEY_TEMPLATES.ME[3].detail.es, /^JOURNEY_TEMPLATES\.ME\[3\]\.detail\.es/],
+    ['a checklist with an item short', (t) => t.JOURNEY_TEMPLATES.RS[1].docs!.sr.pop(), /^JOURNEY_TEMPLATES\.RS\[1\]\.docs\.sr has 3 items, ru has 4/],
+    ['a checklist with an empty item', (t) => (t.JOURNEY_TEMPLATES.TR[2].docs!.ka[0] = ''), /^JOURNEY_TEMPLATES\.TR\[2\]\.docs\.ka\[0\]/],
+    ['a checklist without French', (t) => delete t.JOURNEY_TEMPLATES.AE[0].docs!.fr, /^JOURNEY_TEMPLATES\.AE\[0\]\.docs\.fr is missing/],
+    ['a bio without Serbian', (t) => delete t.BIOS[4].sr, /^BIOS\[4\]\.sr/],
+    ['a subcategory without Turkish', (t) => delete t.CATEGORIES[0].children![2].name.tr, /^CATEGORIES\[0\]\.children\[2\]\.name\.tr/],
+    ['a mistyped language code', (t) => (t.CITIES.GE[0].ge = 'თბილისი'), /^CITIES\.GE\[0\] has an unknown language/],
+  ];
+  plants.forEach(([fault, plant, report]) => {
+    it(`the check reports ${fault}`, () => {
+      const copy = structuredClone(TEXT_TABLES);
+      plant(copy);
+      const faults = textFaults(copy);
+      assert.equal(faults.length, 1, faults.join('\n'));
+      assert.match(faults[0], report);
+    });
   });
 });
