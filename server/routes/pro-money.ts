@@ -9,33 +9,76 @@ import { HttpError, conflict, forbidden, notFound, params, parseBody } from '../
 import { digest, secret } from '../ids';
 import { hasActiveProPlan } from '../proPlan';
 import type { EarningEntry, Lawyer, ProSubscription, State, User } from '../state';
-import { API_PREFIX } from '../views';
+import type { LText } from '../seed-data';
+import { API_PREFIX, localized } from '../views';
 
 export const CHECKOUT_RETURN = 'tirvo://subscription?done=1';
 const TRIAL_DAYS = 14;
 const LINK_TTL = 30 * MINUTE;
 const PERIOD_MS = { month: 30 * DAY, year: 365 * DAY } as const;
 
-export type Plan = { id: string; name: string; priceMinor: number; currency: string; period: 'month' | 'year'; includes: string[] };
+type PlanRecord = { id: string; name: LText; priceMinor: number; currency: string; period: 'month' | 'year'; includes: LText[] };
 
-export const PLANS: readonly Plan[] = [
+const INCLUDES: LText[] = [
+  {
+    ru: 'Перевод услуг на семь языков',
+    en: 'Service titles in seven languages',
+    sr: 'Prevod usluga na sedam jezika',
+    tr: 'Hizmetlerin yedi dile çevirisi',
+    es: 'Traducción de los servicios a siete idiomas',
+    fr: 'Traduction des services en sept langues',
+    ka: 'სერვისების თარგმანი შვიდ ენაზე',
+  },
+  {
+    ru: 'Счётчики просмотров и обращений',
+    en: 'Profile view and contact counters',
+    sr: 'Brojači pregleda i upita',
+    tr: 'Görüntülenme ve iletişim sayaçları',
+    es: 'Contadores de visitas y contactos',
+    fr: 'Compteurs de vues et de contacts',
+    ka: 'ნახვებისა და მიმართვების მრიცხველები',
+  },
+  {
+    ru: 'Значок PRO в анкете',
+    en: 'PRO badge on the profile',
+    sr: 'PRO oznaka na profilu',
+    tr: 'Profilde PRO rozeti',
+    es: 'Insignia PRO en el perfil',
+    fr: 'Badge PRO sur le profil',
+    ka: 'PRO ნიშანი პროფილზე',
+  },
+  {
+    ru: 'Приоритетная поддержка',
+    en: 'Priority support',
+    sr: 'Prioritetna podrška',
+    tr: 'Öncelikli destek',
+    es: 'Soporte prioritario',
+    fr: 'Assistance prioritaire',
+    ka: 'პრიორიტეტული მხარდაჭერა',
+  },
+];
+
+export const PLANS: readonly PlanRecord[] = [
   {
     id: 'pro-month',
-    name: 'PRO · месяц',
+    name: { ru: 'PRO · месяц', en: 'PRO · month', sr: 'PRO · mesec', tr: 'PRO · ay', es: 'PRO · mes', fr: 'PRO · mois', ka: 'PRO · თვე' },
     priceMinor: 1900,
     currency: 'EUR',
     period: 'month',
-    includes: ['Перевод услуг на семь языков', 'Счётчики просмотров и обращений', 'Значок PRO в анкете', 'Приоритетная поддержка'],
+    includes: INCLUDES,
   },
   {
     id: 'pro-year',
-    name: 'PRO · год',
+    name: { ru: 'PRO · год', en: 'PRO · year', sr: 'PRO · godina', tr: 'PRO · yıl', es: 'PRO · año', fr: 'PRO · an', ka: 'PRO · წელი' },
     priceMinor: 19000,
     currency: 'EUR',
     period: 'year',
-    includes: ['Перевод услуг на семь языков', 'Счётчики просмотров и обращений', 'Значок PRO в анкете', 'Приоритетная поддержка'],
+    includes: INCLUDES,
   },
 ];
+
+// Plans in the professional's own language, as the app shows them unchanged.
+const planView = (p: PlanRecord, lang: string | null) => ({ ...p, name: localized(p.name, lang), includes: p.includes.map((line) => localized(line, lang)) });
 
 // The two links the payout provider sends the professional back to: only the
 // app's own earnings address, so the stand-in never redirects anywhere else.
@@ -204,8 +247,8 @@ export function registerProMoney(api: FastifyInstance, ctx: Ctx): void {
   // ---------- the PRO plan
 
   api.get('/pro/plans', async (req) => {
-    requirePro(ctx, req);
-    return { plans: PLANS, billingLive: false };
+    const { user } = requirePro(ctx, req);
+    return { plans: PLANS.map((p) => planView(p, user.locale)), billingLive: false };
   });
 
   api.get('/pro/subscription', async (req) => {
@@ -282,7 +325,7 @@ export function registerProMoney(api: FastifyInstance, ctx: Ctx): void {
     return sendPage(
       reply,
       'Checkout (stand-in)',
-      `<p>${escapeHtml(plan.name)}: ${escapeHtml(euros(plan.priceMinor, plan.currency))}. Test mode: no card is charged.</p>${formPage(req.url.split('?')[0], [
+      `<p>${escapeHtml(localized(plan.name, 'en'))}: ${escapeHtml(euros(plan.priceMinor, plan.currency))}. Test mode: no card is charged.</p>${formPage(req.url.split('?')[0], [
         ['pay', `Pay ${euros(plan.priceMinor, plan.currency)}`, true],
         ['cancel', 'Cancel checkout', false],
       ])}`,

@@ -150,6 +150,14 @@ describe('PRO plans and subscription', () => {
     assert.equal(plans.billingLive, false);
     assert.deepEqual(plans.plans.map((p) => p.period), ['month', 'year']);
     for (const p of plans.plans) assert.ok(p.includes.length > 3 && p.priceMinor > 0);
+    assert.equal(plans.plans[0].name, 'PRO · месяц');
+  });
+
+  it('names the plans in the language the professional uses', async () => {
+    assert.equal((await h.api('/me', { token: pro, method: 'PATCH', json: { locale: 'en' } })).status, 200);
+    const plans = ProPlansSchema.parse((await h.api('/pro/plans', { token: pro })).body);
+    assert.deepEqual(plans.plans.map((p) => p.name), ['PRO · month', 'PRO · year']);
+    assert.equal(plans.plans[0].includes[3], 'Priority support');
   });
 
   it('starts with no plan and no counters', async () => {
