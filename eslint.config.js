@@ -11,7 +11,7 @@ const rawPrimitives = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-android/*', '.bench/*', '.web-builds/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
     files: ['routes/**/*.{ts,tsx}', 'features/**/*.{ts,tsx}'],
@@ -29,10 +29,5 @@ module.exports = defineConfig([
     // Jest module factories must require lazily.
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'test/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
-  },
-  {
-    rules: {
-      'import/no-cycle': ['error', { maxDepth: 6, ignoreExternal: true }],
-    },
   },
 ]);

@@ -1,4 +1,4 @@
-import { config } from './config';
+import { config } from '@/config';
 
 // The native build always talks to a configured host; without one it uses the
 // service's own site domain.

@@ -1,4 +1,4 @@
-import { config } from './config';
+import { config } from '@/config';
 
 // On the web one server may serve both the app and the API, so without a
 // configured origin the page's own origin is used.

@@ -6,7 +6,7 @@ import { api } from './api';
 import { hasPushKind, routeForPush } from './pushRoutes';
 import { getAccessToken } from './tokens';
 
-export { routeForPush, type PushData } from './pushRoutes';
+export { routeForPush } from './pushRoutes';
 
 const PUSH_TOKEN_FORM = /^Expo(nent)?PushToken\[[^\]]+\]$/;
 

@@ -1,6 +1,6 @@
 import { getAccessToken } from './tokens';
 
-export { routeForPush, type PushData } from './pushRoutes';
+export { routeForPush } from './pushRoutes';
 
 // The web build has no push service; taps cannot arrive.
 export function subscribeToPush(): () => void {

@@ -1,5 +1,6 @@
 import { seg } from './api';
 
+/** What a push carries in its data. @public */
 export type PushData = {
   kind?: string;
   conversationId?: string;

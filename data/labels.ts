@@ -4,7 +4,6 @@ import { useI18n, type I18nContextValue, type Lang, type TKey } from '@/i18n';
 
 import { findCountry } from './countries';
 
-export { PROFESSION_CODES } from './schemas';
 
 /** A language map as the back end sends it: an entry may be missing or null. */
 export type LocalizedMap = Readonly<Partial<Record<string, string | null>>>;

@@ -27,6 +27,7 @@ export const PROFESSION_CODES = ['LAWYER', 'LEGAL_CONSULTANT', 'NOTARY', 'MEDIAT
 export const ProfessionSchema = z.enum(PROFESSION_CODES);
 export type Profession = z.infer<typeof ProfessionSchema>;
 
+/** The catalogue key of each profession; `useLabels` builds the same key. @public */
 export const PROFESSION_KEYS = {
   LAWYER: 'common.profession.LAWYER',
   LEGAL_CONSULTANT: 'common.profession.LEGAL_CONSULTANT',

@@ -1,4 +1,4 @@
-import { SITE_DOMAIN, SUPPORT_EMAIL } from '@/core/config';
+import { SITE_DOMAIN, SUPPORT_EMAIL } from '@/config';
 
 import { allKeys, dictionaries, missingKeys, pluralForm, type Catalogue, type Lang } from '@/i18n';
 

@@ -45,6 +45,7 @@ export const PLURAL_CATEGORIES: Readonly<Record<Lang, readonly PluralCategory[]>
   ka: ['one', 'other'],
 };
 
+/** Right-to-left interface languages: none yet, but layout code may ask. @public */
 export const RTL_LANGS: readonly Lang[] = [];
 
 /** Only read, and only in a browser. */

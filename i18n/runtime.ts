@@ -29,10 +29,6 @@ const DATE_FNS_LOCALES: Readonly<Record<Lang, Locale>> = {
   ka,
 };
 
-export function dateFnsLocale(lang: Lang): Locale {
-  return DATE_FNS_LOCALES[lang];
-}
-
 /** Makes the language's locale the date library's default for the whole app. */
 export function applyDateLocale(lang: Lang): void {
   setDefaultOptions({ locale: DATE_FNS_LOCALES[lang] });

@@ -1,4 +1,4 @@
-import { AuthGate } from '@/core/gates';
+import { AuthGate } from '@/features/shell/gates';
 import { NotificationsInner } from '@/features/notifications/NotificationsScreen';
 
 export default function NotificationsScreen() {

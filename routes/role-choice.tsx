@@ -1,4 +1,4 @@
-import { AuthGate } from '@/core/gates';
+import { AuthGate } from '@/features/shell/gates';
 import { RoleChoiceInner } from '@/features/account/RoleChoiceScreen';
 
 export default function RoleChoiceScreen() {

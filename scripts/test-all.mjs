@@ -24,7 +24,7 @@ function readJson(path) {
 
 const steps = [
   ['type check', () => run('npx', ['tsc', '--noEmit'])],
-  ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
+  ['lint', () => run('npm', ['run', 'lint'])],
   [
     'unit and component tests',
     async () => {

@@ -15,6 +15,7 @@ import { registerFiles } from './routes/files';
 import { registerJourneys } from './routes/journeys';
 import { registerNotifications } from './routes/notifications';
 import { registerProMoney } from './routes/pro-money';
+import { registerProWork } from './routes/pro-work';
 import { registerReviews } from './routes/reviews';
 import { buildSeed, type SeedOptions } from './seed';
 import { Store } from './state';
@@ -161,6 +162,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       registerNotifications(api, ctx);
       registerJourneys(api, ctx);
       registerAi(api, ctx);
+      registerProWork(api, ctx);
       registerProMoney(api, ctx);
     },
     { prefix: API_PREFIX },

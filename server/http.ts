@@ -30,14 +30,6 @@ export function sendError(reply: FastifyReply, err: HttpError): FastifyReply {
   return reply.code(err.status).header('cache-control', 'no-store').send(err.body());
 }
 
-// Names the first offending field so that a BAD_REQUEST says what was wrong.
-export function describeIssues(error: z.ZodError): string {
-  const issue = error.issues[0];
-  if (!issue) return 'Invalid request';
-  const where = issue.path.length ? issue.path.map(String).join('.') : 'body';
-  return `Invalid ${where}: ${issue.message}`;
-}
-
 export function parse<S extends z.ZodType>(schema: S, value: unknown, what = 'body'): z.output<S> {
   const result = schema.safeParse(value);
   if (!result.success) {

@@ -29,7 +29,6 @@ import {
   DEFAULT_PREFS,
   type Booking,
   type BookingStatus,
-  type Category,
   type Dispute,
   type DisputeReason,
   type DisputeStatus,
@@ -43,6 +42,7 @@ import {
   type State,
   type User,
 } from './state';
+import { seedProWork } from './seed-pro-ii';
 import { seedProMoney } from './seed-pro-iii';
 import { zonedDayStart, zonedTime } from './time';
 
@@ -73,6 +73,7 @@ function emptyState(seedAt: number): State {
     demoAccounts: { client: '', 'pro-no-profile': '', pro: '' },
     newAccounts: 0,
     messageSeq: 0,
+    availability: new Map(),
     ids: { demoLawyerId: '', proLawyerId: '', longConversationId: '', bookings: {} },
     proSubscriptions: new Map(),
     payoutAccounts: new Map(),
@@ -669,10 +670,7 @@ export function buildSeed(T: number, options: SeedOptions = {}): State {
     if (slot.status !== 'FREE') continue;
     if (booked.get(slot.lawyerId)?.some((b) => b.startsAt < slot.endsAt && slot.startsAt < b.endsAt)) slot.status = 'BLOCKED';
   }
+  seedProWork(s, T);
   seedProMoney(s, T);
   return s;
-}
-
-export function categoryTree(categories: Category[]) {
-  return categories.filter((c) => c.parentId === null);
 }

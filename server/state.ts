@@ -127,6 +127,8 @@ export type Review = {
   replyText: string | null;
   replyAt: number | null;
   verifiedDeal: boolean;
+  // Moderation's reason for hiding the review, when it gave one.
+  hiddenReason?: string | null;
 };
 
 export type DisputeEvent = { id: string; actorId: string | null; payload: Record<string, unknown>; createdAt: number };
@@ -213,6 +215,9 @@ export type AccessToken = { sessionId: string; userId: string; expiresAt: number
 
 export type IdempotencyRecord = { bodyHash: string; status: number; response: unknown };
 
+// A weekday's working hours of a professional, in the professional's zone.
+export type AvailabilityRule = { id: string; lawyerId: string; weekday: number; startLocal: string; endLocal: string; slotMin: number; createdAt: number };
+
 export type DemoAccount = 'client' | 'pro-no-profile' | 'pro' | 'new';
 
 // The professional's paid plan, by user id.
@@ -261,6 +266,9 @@ export type State = {
   demoAccounts: Record<Exclude<DemoAccount, 'new'>, string>;
   newAccounts: number;
   messageSeq: number;
+  // Weekly rules by professional; the free slots of a professional listed here
+  // are made from the rules, those of the others stay as seeded.
+  availability: Map<string, AvailabilityRule[]>;
   ids: { demoLawyerId: string; proLawyerId: string; longConversationId: string; bookings: Record<string, string> };
   // By user id.
   proSubscriptions: Map<string, ProSubscription>;

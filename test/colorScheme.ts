@@ -12,6 +12,7 @@ export const mockScheme = {
   },
 };
 
+/** @public jest.mock factories reach it through require(), which the dead-code check does not follow. */
 export function useMockColorScheme(): ColorSchemeName {
   return useSyncExternalStore(
     (fn) => {

@@ -32,14 +32,7 @@ import {
 } from './pickerModel';
 import { Icon, Txt } from './Txt';
 
-export {
-  buildCountrySections,
-  flatSections,
-  makeLocalFilter,
-  type CountrySectionOptions,
-  type PickerOption,
-  type PickerSection,
-} from './pickerModel';
+export { buildCountrySections, flatSections, type PickerOption, type PickerSection } from './pickerModel';
 
 /** The minimum height of an option row. */
 export const ROW_MIN_HEIGHT = 52;

@@ -42,13 +42,11 @@ export {
   SEARCH_DEBOUNCE_MS,
   flatSections,
   buildCountrySections,
-  makeLocalFilter,
   type PickerProps,
   type PickerOption,
   type PickerSection,
-  type CountrySectionOptions,
 } from './Picker';
-export { filterSections } from './pickerModel';
+export { filterSections, makeLocalFilter, type CountrySectionOptions } from './pickerModel';
 export {
   CountryPicker,
   LanguageSwitcher,
@@ -58,7 +56,6 @@ export {
   isProfession,
   professionNeedsLicense,
   practiceSections,
-  useCategories,
   useCountrySections,
   useLaunchCountrySections,
   useProfessionLabel,

@@ -22,7 +22,6 @@ import { PRO_DASHBOARD_HREF, PRO_PROFILE_HREF } from './nextStep';
 import { SignedInBody, type DoneNotice, type SignedInBodyProps } from './SignedInBody';
 
 const BRAND = 'Tirvo';
-export { PRO_DASHBOARD_HREF, PRO_PROFILE_HREF } from './nextStep';
 
 /** Asked once per mount; a failure reads as "off" until the screen mounts again. */
 function useGoogleAvailability(): boolean | undefined {

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
-import { CABINET_HREF } from '@/core/gates';
+import { CABINET_HREF } from '@/features/shell/gates';
 import { useGoBack } from '@/core/navigation';
 import type { UserRole } from '@/data/schemas';
 import { useI18n, type TKey } from '@/i18n';

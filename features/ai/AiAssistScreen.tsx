@@ -6,9 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGoBack } from '@/core/navigation';
 import { openExternalUrl } from '@/core/openExternalUrl';
 import { useLabels } from '@/data/labels';
+import { useCategories } from '@/features/search/api';
 import { useI18n } from '@/i18n';
 import { Header, Screen, tick } from '@/ui';
-import { practiceSections, useCategories } from '@/ui/pickers';
+import { practiceSections } from '@/ui/pickers';
 
 import { AiChatView } from './AiChatView';
 import { AiIntroForm } from './AiIntroForm';

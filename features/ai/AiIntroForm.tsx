@@ -1,6 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLabels } from '@/data/labels';
+import { useCategories } from '@/features/search/api';
 import { useI18n } from '@/i18n';
 import { gutter, radius, space, useTheme } from '@/theme';
 import { Field, OathLine, Tappable, Txt } from '@/ui';
@@ -23,6 +24,7 @@ export function AiIntroForm({ country, onCountry, topic, onTopic, input, onInput
   const { colors } = useTheme();
   const { t } = useI18n();
   const labels = useLabels();
+  const categories = useCategories();
   const startLabel = t('ai.start');
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -46,6 +48,8 @@ export function AiIntroForm({ country, onCountry, topic, onTopic, input, onInput
           {t('ai.practiceLabel')}
         </Txt>
         <PracticePicker
+          categories={categories.data}
+          loading={categories.isPending && categories.fetchStatus !== 'idle'}
           title={t('ai.practiceTitle')}
           anyLabel={t('ai.practiceAny')}
           value={topic || null}

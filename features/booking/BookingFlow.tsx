@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/errors';
-import { AuthGate } from '@/core/gates';
+import { AuthGate } from '@/features/shell/gates';
 import { useGoBack } from '@/core/navigation';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';

@@ -51,5 +51,3 @@ export function useDealRequests() {
     };
   }, [client]);
 }
-
-export type DealRequests = ReturnType<typeof useDealRequests>;

@@ -10,7 +10,7 @@ export const TEXT_MAX = 4000;
 export const AUTHOR_NAME_MIN = 2;
 export const AUTHOR_NAME_MAX = 60;
 
-export { REVIEW_CHIP_CODES, type ReviewChip } from '@/data/schemas';
+export { REVIEW_CHIP_CODES } from '@/data/schemas';
 
 const ms = (iso: string | null | undefined): number => (iso ? new Date(iso).getTime() : NaN);
 

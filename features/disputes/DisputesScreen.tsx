@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { AuthGate } from '@/core/gates';
+import { AuthGate } from '@/features/shell/gates';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
 import { ConfirmSheet, EmptyState, ErrorState, GhostButton, Header, Screen, Txt, impact, success, tick } from '@/ui';

@@ -5,7 +5,7 @@ import type { Lang, TKey } from '@/i18n';
 export type DisputeViewer = 'client' | 'pro';
 export type { DisputeScope };
 
-export { ACTIVE_DISPUTE_STATUSES, DISPUTE_REASONS, type DisputeReason, type DisputeStatus } from '@/data/schemas';
+export { DISPUTE_REASONS, type DisputeReason, type DisputeStatus } from '@/data/schemas';
 
 /** The longest reply the server takes. */
 export const REPLY_MAX = 2000;

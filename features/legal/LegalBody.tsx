@@ -131,7 +131,7 @@ export function LegalBody({ markdown, onLink }: LegalBodyProps) {
   );
 }
 
-/** The body in its own page-margined scroll view, closed by a strip in the page colour. */
+/** The body in its own page-margined scroll view, closed by a strip in the page colour. @public */
 export function LegalScroll({ markdown }: { markdown: string }) {
   const { colors } = useTheme();
   return (

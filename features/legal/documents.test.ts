@@ -1,4 +1,4 @@
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { LEGAL_ORDER, type LegalSlug } from '@/data/legal';
 import { LEGAL_DOCS } from '@/data/legal/documents';
 

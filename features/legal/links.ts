@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { config } from '@/core/config';
+import { config } from '@/config';
 import { openExternalUrl } from '@/core/openExternalUrl';
 import { isLegalSlug, type LegalSlug } from '@/data/legal';
 

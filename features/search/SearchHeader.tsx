@@ -7,6 +7,7 @@ import { gutter, radius, space, useTheme } from '@/theme';
 import { Field, Icon, OathLine, Picker, PillButton, Tappable, Txt, type PickerSection } from '@/ui';
 import { CountryPicker, PracticePicker, useProfessionOptions } from '@/ui/pickers';
 
+import { useCategories } from './api';
 import type { LawyerSearchFilters } from './filters';
 
 const BRAND = 'Tirvo';
@@ -41,6 +42,7 @@ export function SearchHeader({
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const professions = useProfessionOptions();
+  const categories = useCategories();
 
   const sortSections = useMemo<PickerSection[]>(
     () => [
@@ -100,6 +102,8 @@ export function SearchHeader({
       </View>
       <View style={styles.pickers}>
         <PracticePicker
+          categories={categories.data}
+          loading={categories.isPending && categories.fetchStatus !== 'idle'}
           testID="search-practice-picker"
           title={t('search.practiceTitle')}
           value={filters.categoryId}

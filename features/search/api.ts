@@ -1,9 +1,11 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { z } from 'zod';
 
 import { api } from '@/core/api';
+import { FRESH } from '@/core/cacheTimes';
 import { nextCursorOf } from '@/core/cursor';
 import { queryKeys } from '@/core/queryKeys';
-import { LawyerCardSchema, parseCursorPage, type CursorPage, type LawyerCard } from '@/data/schemas';
+import { CategorySchema, LawyerCardSchema, parseCursorPage, type CursorPage, type LawyerCard } from '@/data/schemas';
 
 import { searchPath, type LawyerSearchFilters } from './filters';
 
@@ -24,5 +26,16 @@ export function useLawyerSearch(filters: LawyerSearchFilters) {
     queryFn: ({ pageParam, signal }) => fetchLawyersPage(filters, pageParam, signal),
     initialPageParam: null as string | null,
     getNextPageParam: (last) => nextCursorOf(last),
+  });
+}
+
+const CategoriesSchema = z.object({ items: z.array(CategorySchema) });
+
+/** The practice areas; public, fresh for ten minutes. */
+export function useCategories() {
+  return useQuery({
+    queryKey: queryKeys.categories(),
+    queryFn: async ({ signal }) => CategoriesSchema.parse(await api('/categories', { signal })).items,
+    staleTime: FRESH.tenMinutes,
   });
 }

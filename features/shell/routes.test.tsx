@@ -39,10 +39,16 @@ describe('route table', () => {
     ['/chats/c-1', ['chats', '[id]']],
     ['/legal/terms', ['legal', '[slug]']],
     ['/lawyer-mode/earnings', ['lawyer-mode', 'earnings']],
-    ['/lawyer-mode/reviews', ['lawyer-mode', 'reviews']],
+    ['/lawyer-mode/bookings', ['lawyer-mode', 'bookings']],
   ])('opens %s', async (url, segments) => {
     renderRouter('./routes', { initialUrl: url });
     expect(screen).toHaveSegments(segments);
+  });
+
+  it('sends a guest from a professional screen to the Cabinet', async () => {
+    renderRouter('./routes', { initialUrl: '/lawyer-mode/reviews' });
+    expect(await screen.findByRole('tab', { name: 'Cabinet', selected: true })).toBeTruthy();
+    expect(screen).toHaveSegments(['(tabs)', 'profile']);
   });
 
   it('sends a guest from the booking modal to the Cabinet', async () => {

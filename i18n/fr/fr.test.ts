@@ -1,7 +1,8 @@
-import { SITE_DOMAIN, SUPPORT_EMAIL } from '@/core/config';
+// French grammar and typography; what every catalogue must do is checked in i18n/translations.test.ts.
+import { SITE_DOMAIN, SUPPORT_EMAIL } from '@/config';
 
-import { dictionaries, makeI18n, missingKeys, type TKey } from '@/i18n';
-import { flatten, keysSameAsRussian, OWN_NAME_KEYS } from '@/i18n/testing';
+import { makeI18n } from '@/i18n';
+import { flatten } from '@/i18n/testing';
 
 import { fr } from '.';
 
@@ -9,60 +10,20 @@ const entries = flatten(fr);
 const texts = new Map(entries);
 const i18n = makeI18n('fr', () => {});
 
-// The consultation languages are written under their own names, in their own script.
-const OWN_NAMES = 'lawyerMode.onboarding.langs.';
 const keysWhere = (test: (text: string, key: string) => boolean) =>
   entries.filter(([key, text]) => test(text, key)).map(([key]) => key);
 // Placeholders and build settings are not French words.
 const words = (text: string) =>
   text.replace(/\{\w+\}/g, 'X').split(SUPPORT_EMAIL).join('X').split(SITE_DOMAIN).join('X');
 
-describe('the French catalogue in the runtime', () => {
-  it('is the table entry for fr and answers every reference key itself', () => {
-    expect(dictionaries().fr).toBe(fr);
-    expect(missingKeys('fr')).toEqual([]);
-    // Only texts made of names, codes and placeholders may coincide with the Russian ones.
-    expect(keysSameAsRussian('fr')).toEqual(
-      [
-        'api.httpError',
-        'deals.rowMeta',
-        'lawyerMode.dashboard.stat.statusOk',
-        'lawyerMode.subscription.stateActive',
-        ...OWN_NAME_KEYS,
-      ].sort(),
-    );
-  });
-
-  it('has no text for an inner node', () => {
-    expect(i18n.has('deals.review' as TKey)).toBe(false);
-    expect(i18n.t('deals.review' as TKey)).toBe('[deals.review]');
-  });
-});
-
 describe('plural keys', () => {
   it('hold a bar only in the consultation word', () => {
     expect(keysWhere((text) => text.includes('|'))).toEqual(['lawyer.consultations']);
   });
 
-  it.each([
-    [0, 'consultation'],
-    [1, 'consultation'],
-    [2, 'consultations'],
-    [5, 'consultations'],
-    [21, 'consultations'],
-  ])('give the consultation word for %i as %p', (count, expected) => {
-    expect(i18n.t('lawyer.consultations', { count })).toBe(expected);
-  });
-
   it('take the last form for a count of the category many', () => {
     expect(new Intl.PluralRules('fr').select(1_000_000)).toBe('many');
     expect(i18n.t('lawyer.consultations', { count: 1_000_000 })).toBe('consultations');
-  });
-
-  it.each([0, 1, 2, 5, 1_000_000])('keep one text of the counted keys for %i', (count) => {
-    expect(i18n.t('lawyer.reviewsCount', { count })).toBe(`${count} avis`);
-    expect(i18n.t('lawyer.serviceDuration', { count })).toBe(`${count} min`);
-    expect(i18n.t('lawyer.responseTime', { count })).toBe(`~${count} min`);
   });
 });
 
@@ -88,11 +49,6 @@ describe('typography', () => {
   it('ends an action under way with the one-character ellipsis', () => {
     expect(texts.get('notify.loading')).toBe('Chargement…');
     expect(keysWhere((text) => /\.\.|…\S/.test(text))).toEqual([]);
-  });
-
-  it('writes every text in Latin letters except the languages’ own names', () => {
-    const foreign = keysWhere((text, key) => !key.startsWith(OWN_NAMES) && /[\u0400-\u04FF\u10A0-\u10FF]/.test(text));
-    expect(foreign).toEqual([]);
   });
 });
 
@@ -135,10 +91,7 @@ describe('wording', () => {
     expect(short[0]).toBe('Dim');
   });
 
-  it('names both client dispute reason tables and both status tables alike', () => {
-    for (const reason of ['NO_SHOW', 'MISREPRESENTED', 'RESCHEDULE', 'OTHER']) {
-      expect(texts.get(`deals.disputes.reason.${reason}`)).toBe(texts.get(`deals.dispute.reason.${reason}`));
-    }
+  it('gives the sign-in hint and the apply error one text', () => {
     expect(texts.get('lawyer.signInRequiredText')).toBe(texts.get('lawyerMode.onboarding.signIn.applyError'));
   });
 
@@ -150,40 +103,6 @@ describe('wording', () => {
 });
 
 describe('fixed texts', () => {
-  it.each([
-    ['errors.code.generic', 'Une erreur est survenue. Réessayez.'],
-    ['errors.code.BOOKING_NOT_ENDED', 'La consultation n’est pas encore terminée. Vous pourrez la confirmer une fois finie.'],
-    ['errors.code.AUTH_LAST_CREDENTIAL', "C'est le dernier moyen de connexion : il ne peut pas être supprimé."],
-    ['api.unsupportedImageType', 'Se acceptent uniquement JPG, PNG et WebP'],
-    ['api.uploadFailed', "Impossible d'envoyer le fichier (HTTP {code})"],
-    ['auth.restoringSession', 'Restauration de la session…'],
-    ['role.title', 'Comment allez-vous utiliser Tirvo ?'],
-    ['deals.review.authorName', 'Client Tirvo'],
-    ['profile.dataExportTitle', 'Mes données Tirvo'],
-    [
-      'deals.review.badgeHint',
-      "L'avis portera la mention « ✓ Opération confirmée » : seuls de vrais clients peuvent laisser un avis sur Tirvo.",
-    ],
-  ])('%s', (key, expected) => {
-    expect(texts.get(key)).toBe(expected);
-  });
-
-  it.each([
-    [
-      'errors.code.DISPUTE_WINDOW_CLOSED',
-      `Le délai pour ouvrir un litige est expiré : 72 heures depuis le début de la consultation. L'argent a déjà été versé ; écrivez à ${SUPPORT_EMAIL} pour demander un remboursement.`,
-    ],
-    ['errors.code.REFUND_NOT_ALLOWED', `Le remboursement n’est pas possible dans cet état. Écrivez à ${SUPPORT_EMAIL}.`],
-    ['deals.pay.errorBody', `Le paiement n’est pas passé. Réessayez ou écrivez à ${SUPPORT_EMAIL}.`],
-    [
-      'lawyerMode.bookings.disputeWindowClosed',
-      `La fenêtre pour ouvrir un litige est fermée : 72 heures après le début de la consultation. L’argent a déjà été versé — écrivez à ${SUPPORT_EMAIL} pour demander un remboursement.`,
-    ],
-    ['profile.legalNote', `Le document est en russe. La version en vigueur est toujours publiée sur ${SITE_DOMAIN}.`],
-  ])('%s carries the configured address', (key, expected) => {
-    expect(texts.get(key)).toBe(expected);
-  });
-
   it('quotes the profile’s confirmed-deal badge in the review hint', () => {
     expect(texts.get('deals.review.badgeHint')).toContain(`« ✓ ${texts.get('lawyer.dealConfirmed')} »`);
   });

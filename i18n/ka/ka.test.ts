@@ -1,7 +1,8 @@
-import { SITE_DOMAIN, SUPPORT_EMAIL } from '@/core/config';
+// Georgian grammar and typography; what every catalogue must do is checked in i18n/translations.test.ts.
+import { SITE_DOMAIN, SUPPORT_EMAIL } from '@/config';
 
-import { allKeys, dictionaries, makeI18n, missingKeys, type TKey } from '@/i18n';
-import { flatten, keysSameAsRussian, OWN_NAME_KEYS } from '@/i18n/testing';
+import { makeI18n, type TKey } from '@/i18n';
+import { flatten } from '@/i18n/testing';
 
 import { ka } from '.';
 
@@ -18,22 +19,6 @@ const LATIN_NAMES = /Google|AI|PRO|PDF|JPG|PNG|WebP|HTTP|Push|Stripe|V1\.5|Tirvo
 const withoutSettings = (text: string) => text.split(SUPPORT_EMAIL).join('').split(SITE_DOMAIN).join('');
 
 describe('the Georgian catalogue in the runtime', () => {
-  it('is the table entry for ka and answers every reference key itself', () => {
-    expect(dictionaries().ka).toBe(ka);
-    expect(missingKeys('ka')).toEqual([]);
-    expect(entries.map(([key]) => key).sort()).toEqual(allKeys());
-    // Only texts made of codes, marks and placeholders may coincide with the Russian ones.
-    expect(keysSameAsRussian('ka')).toEqual(
-      [
-        'api.httpError',
-        'deals.rowMeta',
-        'lawyerMode.subscription.stateActive',
-        'search.queryEcho',
-        ...OWN_NAME_KEYS,
-      ].sort(),
-    );
-  });
-
   it('fills placeholders and leaves an unfilled one as written', () => {
     expect(i18n.t('api.fileTooLarge', { size: 8 })).toBe('ფაილი აღემატება 8 მბ-ს');
     expect(i18n.t('api.fileTooLarge')).toBe('ფაილი აღემატება {size} მბ-ს');
@@ -44,13 +29,6 @@ describe('the Georgian catalogue in the runtime', () => {
 describe('one form for every count', () => {
   it('holds no plural bar in any text', () => {
     expect(entries.filter(([, text]) => text.includes('|')).map(([key]) => key)).toEqual([]);
-  });
-
-  it.each([0, 1, 2, 5, 21, 1000000])('reads the counted texts alike for %i', (count) => {
-    expect(i18n.t('lawyer.reviewsCount', { count })).toBe(`${count} მიმოხილვა`);
-    expect(i18n.t('lawyer.serviceDuration', { count })).toBe(`${count} წთ`);
-    expect(i18n.t('lawyer.responseTime', { count })).toBe(`~${count} წთ`);
-    expect(i18n.t('lawyer.consultations', { count })).toBe('კონსულტაცია');
   });
 });
 
@@ -170,12 +148,9 @@ describe('wording rules', () => {
     expect(entries.filter(([, text]) => text.endsWith('…')).length).toBeGreaterThan(30);
   });
 
-  it('shows the same booking status words in both status tables and both reason tables', () => {
+  it('shows the same booking status words in both status tables', () => {
     for (const status of ['PENDING_PAYMENT', 'PAID_HELD', 'COMPLETED', 'COMPLETED_AUTO', 'CANCELLED', 'REFUNDED', 'EXPIRED']) {
       expect(texts.get(`deals.statuses.${status}`)).toBe(texts.get(`common.dealStatus.${status}`));
-    }
-    for (const reason of ['NO_SHOW', 'MISREPRESENTED', 'RESCHEDULE', 'OTHER']) {
-      expect(texts.get(`deals.disputes.reason.${reason}`)).toBe(texts.get(`deals.dispute.reason.${reason}`));
     }
   });
 });

@@ -1,4 +1,4 @@
-import { SUPPORT_EMAIL } from '@/core/config';
+import { SUPPORT_EMAIL } from '@/config';
 
 export const deals = {
   deals: {

@@ -1,4 +1,4 @@
-import { SITE_DOMAIN } from '@/core/config';
+import { SITE_DOMAIN } from '@/config';
 
 export const profile = {
   profile: {

@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { ProBookingsScreen } from '@/features/lawyer-mode/bookings/ProBookingsScreen';
 
-export default PlaceholderScreen;
+export default ProBookingsScreen;

@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { ProCalendarScreen } from '@/features/lawyer-mode/calendar/ProCalendarScreen';
 
-export default PlaceholderScreen;
+export default ProCalendarScreen;

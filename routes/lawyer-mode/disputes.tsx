@@ -1,3 +1,11 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { ProGate } from '@/core/gates';
+import { DisputesScreen } from '@/features/disputes/DisputesScreen';
 
-export default PlaceholderScreen;
+/** The disputes about the professional's own bookings, in the professional's view. */
+export default function LawyerDisputes() {
+  return (
+    <ProGate>
+      <DisputesScreen viewer="pro" queryScope="pro-disputes" />
+    </ProGate>
+  );
+}

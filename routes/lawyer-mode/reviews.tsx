@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { LawyerReviews } from '@/features/lawyer-mode/reviews/ReviewsScreen';
 
-export default PlaceholderScreen;
+export default LawyerReviews;

@@ -6,7 +6,7 @@ import type { Booking as CreatedBooking } from '../../data/schemas';
 import { requireUser } from '../auth';
 import { MINUTE, iso } from '../clock';
 import type { Ctx } from '../context';
-import { HttpError, badRequest, conflict, forbidden, intParam, notFound, params, parseBody, parseQuery, timeZone, uuid } from '../http';
+import { HttpError, badRequest, conflict, forbidden, intParam, notFound, params, parseBody, parseQuery, timeZone, trimmedText, uuid } from '../http';
 import { newId } from '../ids';
 import { keysetPage } from '../paging';
 import { activeDispute, freeSlot, lawyerUserId, notify, RULES, type Booking, type State, type User } from '../state';
@@ -21,7 +21,8 @@ const CreateBooking = z.object({
 
 const ListQuery = z.object({
   role: z.enum(['client', 'lawyer']).default('client'),
-  limit: intParam(1, 100).default(20),
+  // Without a limit the professional gets every booking; a client gets a page.
+  limit: intParam(1, 100).optional(),
   cursor: z.string().max(500).optional(),
   status: z.string().max(40).optional(),
 });
@@ -149,7 +150,8 @@ export function registerBookings(api: FastifyInstance, ctx: Ctx): void {
       mine = [...state.bookings.values()].filter((b) => b.clientId === user.id);
     }
     if (q.status) mine = mine.filter((b) => b.status === q.status);
-    const page = keysetPage(mine, bookingOrder(now), q.limit, q.cursor);
+    const limit = q.limit ?? (q.role === 'lawyer' ? Math.max(mine.length, 1) : 20);
+    const page = keysetPage(mine, bookingOrder(now), limit, q.cursor);
     const view = q.role === 'lawyer' ? lawyerBooking : clientBooking;
     return { items: page.items.map((b) => view(state, b)), nextCursor: page.nextCursor };
   });
@@ -187,6 +189,26 @@ export function registerBookings(api: FastifyInstance, ctx: Ctx): void {
     if (wasPaid) notify(state, b.clientId, 'booking_refunded', { bookingId: b.id }, now);
     const pro = lawyerUserId(state, b);
     if (pro && wasPaid) notify(state, pro, 'booking_cancelled', { bookingId: b.id }, now);
+    return reply.code(204).send();
+  });
+
+  // The professional calls a paid consultation off; the client is refunded in full.
+  api.post('/bookings/:id/cancel-by-professional', async (req, reply) => {
+    const user = requireUser(ctx, req);
+    const { reason } = parseBody(z.object({ reason: trimmedText(5, 500) }), req.body);
+    const { state } = ctx.store;
+    const b = state.bookings.get(params(req).id);
+    if (!b || lawyerUserId(state, b) !== user.id) throw notFound('No such booking');
+    if (b.status !== 'PAID_HELD') throw conflict('BOOKING_NOT_CANCELLABLE', `A booking in status ${b.status} cannot be cancelled`);
+    if (b.demo) throw conflict('BOOKING_NOT_CANCELLABLE', 'A demo booking cannot be cancelled');
+    if (activeDispute(state, b.id)) throw conflict('BOOKING_NOT_CANCELLABLE', 'A dispute about this booking is open');
+    const now = ctx.store.now();
+    b.status = 'CANCELLED';
+    b.cancelledAt = now;
+    b.cancelReason = reason.trim();
+    freeSlot(state, b, now);
+    notify(state, b.clientId, 'booking_cancelled', { bookingId: b.id }, now);
+    notify(state, b.clientId, 'booking_refunded', { bookingId: b.id }, now);
     return reply.code(204).send();
   });
 

@@ -9,6 +9,7 @@ import { countryCode, intParam, isTimeZone, notFound, badRequest, params, parseQ
 import { keysetPage } from '../paging';
 import type { Lawyer, State } from '../state';
 import { localIso } from '../time';
+import { syncRuleSlots } from './pro-work';
 import { isListed, lawyerCard, lawyerDetail, statsIndex } from '../views';
 
 const SLOT_HORIZON = 28 * DAY;
@@ -126,6 +127,7 @@ export function registerCatalog(api: FastifyInstance, ctx: Ctx): void {
     const { state } = ctx.store;
     const lawyer = findLawyer(state, params(req).id);
     const now = ctx.store.now();
+    syncRuleSlots(state, lawyer, now);
     const items = [...state.slots.values()]
       .filter((s) => s.lawyerId === lawyer.id && s.status === 'FREE' && s.startsAt > now && s.startsAt < now + SLOT_HORIZON)
       .sort((a, b) => a.startsAt - b.startsAt)

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { DisputeReasonSchema } from '../../data/schemas';
 import { requireUser } from '../auth';
 import type { Ctx } from '../context';
-import { conflict, forbidden, intParam, notFound, params, parseBody, parseQuery, trimmedText, uuid } from '../http';
+import { badRequest, conflict, forbidden, intParam, notFound, params, parseBody, parseQuery, trimmedText, uuid } from '../http';
 import { newId } from '../ids';
 import { activeDispute, isActiveDispute, lawyerUserId, notify, type Dispute, type State, type User } from '../state';
 import { disputeDetail, disputeSummary } from '../views';
@@ -34,6 +34,13 @@ export function registerDisputes(api: FastifyInstance, ctx: Ctx): void {
     const b = partyBooking(state, user, body.bookingId);
     const now = ctx.store.now();
     if (b.demo) throw conflict('BOOKING_INVALID_TRANSITION', 'A demo booking cannot be disputed');
+    const byProfessional = b.clientId !== user.id;
+    if (byProfessional) {
+      // The professional's one dispute is the report that the client did not come.
+      if (body.reason !== 'NO_SHOW') throw badRequest('Invalid reason: a professional reports only NO_SHOW');
+      if ([...state.disputes.values()].some((d) => d.bookingId === b.id)) throw conflict('DISPUTE_ALREADY_OPEN', 'This booking has already been disputed');
+      if (now < b.startsAt) throw conflict('BOOKING_INVALID_TRANSITION', 'The consultation has not started yet');
+    }
     if (activeDispute(state, b.id)) throw conflict('DISPUTE_ALREADY_OPEN', 'A dispute about this booking is already open');
     if (!['PAID_HELD', 'COMPLETED', 'COMPLETED_AUTO'].includes(b.status)) throw conflict('BOOKING_INVALID_TRANSITION', `A booking in status ${b.status} cannot be disputed`);
     if (b.disputableUntil !== undefined && now > b.disputableUntil) throw conflict('DISPUTE_WINDOW_CLOSED', 'The time to open a dispute is over');

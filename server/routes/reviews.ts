@@ -87,6 +87,7 @@ export function registerReviews(api: FastifyInstance, ctx: Ctx): void {
     if (!review || !lawyer) throw notFound('No such review');
     if (lawyer.userId !== user.id) throw forbidden('Only the reviewed professional can reply');
     if (review.replyText !== null) throw conflict('REVIEW_ALREADY_REPLIED', 'The review already has a reply');
+    if (review.status !== 'PUBLISHED') throw conflict('BOOKING_INVALID_TRANSITION', 'A hidden review cannot be answered');
     const now = ctx.store.now();
     review.replyText = text;
     review.replyAt = now;

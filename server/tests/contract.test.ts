@@ -14,6 +14,7 @@ import {
   parseItems,
 } from '@/data/schemas';
 import { PayoutConnectSchema, PayoutOverviewSchema, ProPlansSchema, ProStatsSchema, PurchaseResultSchema, SubscriptionSchema } from '@/data/proMoney';
+import { AvailabilitySchema, CalendarSchema, ProBookingsSchema, ProReviewsSchema } from '@/data/proWork';
 
 import { buildServer } from '../app';
 import { API_PREFIX } from '../views';
@@ -196,6 +197,34 @@ const CHECKED: Checked[] = [
     check: (body) => ProStatsSchema.parse(body),
     drift: { what: 'the availability is missing', apply: (b) => delete b.available },
   },
+  {
+    route: 'GET /pro/availability',
+    as: 'pro',
+    request: () => ({ path: '/pro/availability' }),
+    check: (body) => AvailabilitySchema.parse(body),
+    drift: { what: 'a weekday comes as text', apply: (b) => (b.items[0].weekday = String(b.items[0].weekday)) },
+  },
+  {
+    route: 'GET /pro/calendar',
+    as: 'pro',
+    request: () => ({ path: '/pro/calendar?days=30' }),
+    check: (body) => CalendarSchema.parse(body),
+    drift: { what: 'a day is written as an instant', apply: (b) => (b.days[0].date = `${b.days[0].date}T00:00:00Z`) },
+  },
+  {
+    route: 'GET /bookings',
+    as: 'pro',
+    request: () => ({ path: '/bookings?role=lawyer&limit=50' }),
+    check: (body) => ProBookingsSchema.parse(body),
+    drift: { what: 'a service loses its price', apply: (b) => delete b.items[0].service.priceMinor },
+  },
+  {
+    route: 'GET /pro/reviews',
+    as: 'pro',
+    request: () => ({ path: '/pro/reviews' }),
+    check: (body) => ProReviewsSchema.parse(body),
+    drift: { what: 'a rating comes as text', apply: (b) => (b.items[0].rating = String(b.items[0].rating)) },
+  },
 ];
 
 // Answers the app reads for which data/schemas.ts has no record schema yet. Each
@@ -220,7 +249,6 @@ const NO_SCHEMA_YET: Unchecked[] = [
     request: async (s) => ({ path: `/services/${(await freeSlots(s.h, s.ids.proLawyerId)).serviceId}/public` }),
   },
   { route: 'GET /bookings', as: 'client', record: 'ClientBookingListItem page', request: () => ({ path: '/bookings?role=client&limit=20' }) },
-  { route: 'GET /bookings', as: 'pro', record: 'ProBookingListItem page', request: () => ({ path: '/bookings?role=lawyer&limit=50' }) },
   {
     route: 'POST /payments/escrow-intent',
     as: 'client',
@@ -295,6 +323,9 @@ const NOT_READ: Partial<Record<Route, string>> = {
   'POST /lawyers/:id/contact': 'empty answer',
   'POST /bookings/:id/confirm': 'empty answer',
   'POST /bookings/:id/cancel': 'empty answer',
+  'POST /bookings/:id/cancel-by-professional': 'empty answer',
+  'POST /pro/availability': 'the answer is ignored; the rules reload',
+  'PATCH /pro/slots/:id': 'the answer is ignored; the calendar reloads',
   'POST /payments/stub/pay': 'the answer is ignored',
   'POST /reviews': 'the answer is ignored',
   'PATCH /reviews/:id': 'the answer is ignored',

@@ -1,27 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { z } from 'zod';
 
-import { api } from '@/core/api';
-import { FRESH } from '@/core/cacheTimes';
-import { queryKeys } from '@/core/queryKeys';
 import { useLabels, type Labels } from '@/data/labels';
-import { CategorySchema, type Category } from '@/data/schemas';
+import type { Category } from '@/data/schemas';
 import { useI18n } from '@/i18n';
 
 import { Picker, type PickerSection } from '../Picker';
-
-const CategoriesSchema = z.object({ items: z.array(CategorySchema) });
-
-/** The practice areas; public, fresh for ten minutes. */
-export function useCategories() {
-  return useQuery({
-    queryKey: queryKeys.categories(),
-    queryFn: async ({ signal }) => CategoriesSchema.parse(await api('/categories', { signal })).items,
-    staleTime: FRESH.tenMinutes,
-  });
-}
 
 type SectionTitles = { root: string; children: string };
 
@@ -55,6 +39,10 @@ export function practiceSections(
 }
 
 export type PracticePickerProps = {
+  /** The practice areas as loaded by the caller; undefined while there are none. */
+  categories: readonly Category[] | undefined;
+  /** True while the first answer is on its way. */
+  loading?: boolean;
   value?: string | null;
   /** The chosen category id, or null when the clear row (any area) is taken. */
   onChange: (id: string | null) => void;
@@ -65,16 +53,25 @@ export type PracticePickerProps = {
   testID?: string;
 };
 
-export function PracticePicker({ value, onChange, title, anyLabel, placeholder, style, testID }: PracticePickerProps) {
+export function PracticePicker({
+  categories,
+  loading = false,
+  value,
+  onChange,
+  title,
+  anyLabel,
+  placeholder,
+  style,
+  testID,
+}: PracticePickerProps) {
   const { t } = useI18n();
   const { localized } = useLabels();
-  const categories = useCategories();
   const any = anyLabel ?? t('ui.practice.all');
   const root = t('ui.practice.root');
   const children = t('ui.practice.children');
   const sections = useMemo(
-    () => practiceSections(categories.data, localized, { root, children }),
-    [categories.data, localized, root, children],
+    () => practiceSections(categories, localized, { root, children }),
+    [categories, localized, root, children],
   );
   return (
     <Picker
@@ -86,7 +83,7 @@ export function PracticePicker({ value, onChange, title, anyLabel, placeholder, 
       allowClear
       clearLabel={any}
       alphabet
-      loading={categories.isPending && categories.fetchStatus !== 'idle'}
+      loading={loading}
       style={style}
       testID={testID}
     />

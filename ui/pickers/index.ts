@@ -1,10 +1,10 @@
 export { CountryPicker, useCountrySections, useLaunchCountrySections, type CountryPickerProps } from './CountryPicker';
+export { flatSections } from '../Picker';
 export { LanguageSwitcher } from './LanguageSwitcher';
-export { PracticePicker, practiceSections, useCategories, type PracticePickerProps } from './PracticePicker';
+export { PracticePicker, practiceSections, type PracticePickerProps } from './PracticePicker';
 export {
   PROFESSIONS,
   ProfessionPicker,
-  flatSections,
   isProfession,
   professionNeedsLicense,
   useProfessionLabel,

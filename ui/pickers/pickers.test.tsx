@@ -1,8 +1,7 @@
-import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal } from 'react-native';
 
-import { api } from '@/core/api';
 import type { Category } from '@/data/schemas';
 import { makeTestQueryClient, Providers } from '@/test/render';
 import type { Lang } from '@/i18n';
@@ -13,13 +12,11 @@ import { LanguageSwitcher } from './LanguageSwitcher';
 import { PracticePicker, practiceSections } from './PracticePicker';
 import { ProfessionPicker, professionNeedsLicense, useProfessionLabel, useProfessionOptions } from './professions';
 
-jest.mock('@/core/api', () => ({ api: jest.fn() }));
 jest.mock('../haptics', () => ({ tick: jest.fn(), impact: jest.fn(), success: jest.fn(), warn: jest.fn() }));
 
 const client = makeTestQueryClient();
 afterEach(() => {
   client.clear();
-  (api as jest.Mock).mockReset();
   jest.useRealTimers();
 });
 
@@ -135,14 +132,12 @@ describe('practice areas', () => {
     expect(practiceSections(input, localized, { root: 'R', children: 'C' })).toEqual([]);
   });
 
-  it('loads GET /categories, shows the names in the interface language and reports nothing for the clear row', async () => {
-    (api as jest.Mock).mockResolvedValue({ items: categories });
+  it('shows the names in the interface language and reports nothing for the clear row', async () => {
     const onChange = jest.fn();
-    await renderKit(<PracticePicker value={uuid(9)} onChange={onChange} />, { queryClient: client, lang: 'en' });
-    expect(api).toHaveBeenCalledWith('/categories', expect.anything());
+    await renderKit(<PracticePicker categories={categories} value={uuid(9)} onChange={onChange} />, { lang: 'en' });
     expect(screen.getByText('All areas')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Practice area' }));
-    await waitFor(() => expect(rows()).toContain('Family'));
+    expect(rows()).toContain('Family');
     fireEvent.press(screen.getByRole('radio', { name: 'Миграция · Визы' }));
     expect(onChange).toHaveBeenLastCalledWith(uuid(3));
     fireEvent.press(screen.getByRole('button', { name: 'Practice area' }));
@@ -151,26 +146,17 @@ describe('practice areas', () => {
   });
 
   it('shows the spinner while the categories load', async () => {
-    (api as jest.Mock).mockReturnValue(new Promise(() => undefined));
-    await renderKit(<PracticePicker onChange={jest.fn()} />, { queryClient: client });
+    await renderKit(<PracticePicker categories={undefined} loading onChange={jest.fn()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Область права' }));
     expect(sheet().UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     expect(screen.queryByText('Ничего не найдено')).toBeNull();
   });
 
-  it('after a failed request shows the empty text and still the clear row', async () => {
-    (api as jest.Mock).mockRejectedValue(new Error('down'));
-    await renderKit(<PracticePicker onChange={jest.fn()} />, { queryClient: client });
+  it('without categories (a failed request) shows the empty text and still the clear row', async () => {
+    await renderKit(<PracticePicker categories={undefined} onChange={jest.fn()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Область права' }));
-    await waitFor(() => expect(screen.getByText('Ничего не найдено')).toBeOnTheScreen());
+    expect(screen.getByText('Ничего не найдено')).toBeOnTheScreen();
     expect(sheet().getByRole('button', { name: 'Все области' })).toBeOnTheScreen();
-  });
-
-  it('rejects an answer that breaks the schema', async () => {
-    (api as jest.Mock).mockResolvedValue({ items: [{ id: uuid(1), slug: 'x', nameI18n: {}, children: null }] });
-    await renderKit(<PracticePicker onChange={jest.fn()} />, { queryClient: client });
-    fireEvent.press(screen.getByRole('button', { name: 'Область права' }));
-    await waitFor(() => expect(screen.getByText('Ничего не найдено')).toBeOnTheScreen());
   });
 });
 

@@ -6,8 +6,6 @@ import { useI18n, type TKey } from '@/i18n';
 
 import { Picker, type PickerOption } from '../Picker';
 
-export { flatSections } from '../Picker';
-
 /** The five professions in display order, and whether each needs a verified licence. */
 export const PROFESSIONS = [
   { id: 'LAWYER', license: true },

@@ -3,10 +3,10 @@ import { act, fireEvent, renderHook, renderRouter, screen, waitFor } from 'expo-
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { api, ApiError } from '@/core/api';
+import { useAuth } from '@/core/auth';
 import { Providers } from '@/test/render';
 
-import { api, ApiError } from './api';
-import { useAuth } from './auth';
 import { AuthGate, ProGate, ProGuard, useRequireAuth } from './gates';
 
 // expo-router pulls in this package as untranspiled ESM, which the jest transform
@@ -14,7 +14,7 @@ import { AuthGate, ProGate, ProGuard, useRequireAuth } from './gates';
 jest.mock('standard-navigation', () => ({
   createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
 }));
-jest.mock('./api', () => ({ ...jest.requireActual('./api'), api: jest.fn() }));
+jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: jest.fn() }));
 const mockApi = api as jest.MockedFunction<typeof api>;
 
 // The app's cache defaults (one retry) without the retry's back-off wait.

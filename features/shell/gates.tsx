@@ -4,17 +4,16 @@ import { Redirect, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { useAuth } from '@/core/auth';
+import { FRESH } from '@/core/cacheTimes';
+import { useMe, useProMe } from '@/core/me';
+import { useGoBack } from '@/core/navigation';
 import { useI18n } from '@/i18n';
 import { useTheme } from '@/theme';
 import { tick } from '@/ui/haptics';
 import { NavBar, Screen } from '@/ui/Screen';
 import { EmptyState } from '@/ui/states';
 import { Txt } from '@/ui/Txt';
-
-import { useAuth } from './auth';
-import { FRESH } from './cacheTimes';
-import { useMe, useProMe } from './me';
-import { useGoBack } from './navigation';
 
 export const CABINET_HREF = '/(tabs)/profile';
 export const PRO_PROFILE_FORM_HREF = '/lawyer-mode/profile';

@@ -1,0 +1,52 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { api, seg } from '@/core/api';
+import { queryKeys } from '@/core/queryKeys';
+import { AvailabilitySchema, CalendarSchema, type AvailabilityRuleBody, type CalendarRange } from '@/data/proWork';
+
+import { sendOnce } from '../shared/outcome';
+
+const fetchCalendar = (range: CalendarRange, signal?: AbortSignal) => api(`/pro/calendar?days=${range}`, { schema: CalendarSchema, signal });
+const fetchRules = (signal?: AbortSignal) => api('/pro/availability', { schema: AvailabilitySchema, signal });
+
+export function useProCalendar(range: CalendarRange) {
+  return useQuery({ queryKey: queryKeys.proCalendar(range), queryFn: ({ signal }) => fetchCalendar(range, signal) });
+}
+
+export function useAvailability() {
+  return useQuery({ queryKey: queryKeys.proAvailability(), queryFn: ({ signal }) => fetchRules(signal) });
+}
+
+export type SlotChange = { id: string; status: 'FREE' | 'BLOCKED' };
+
+/** Closes or reopens one slot, then reloads the calendar of the range on screen. */
+export function useSlotChange(range: CalendarRange) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ id, status }: SlotChange) =>
+      sendOnce(
+        () => api(`/pro/slots/${seg(id)}`, { method: 'PATCH', json: { status } }),
+        async () => (await fetchCalendar(range)).days.some((d) => d.slots.some((s) => s.id === id && s.status === status)),
+      ),
+    onSuccess: () => client.invalidateQueries({ queryKey: queryKeys.proCalendar(range) }),
+  });
+}
+
+/** Saves one weekday's hours; the calendar reloads once the rules have. */
+export function useSaveRule(range: CalendarRange) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (rule: AvailabilityRuleBody) =>
+      sendOnce(
+        () => api('/pro/availability', { json: rule }),
+        async () =>
+          (await fetchRules()).items.some(
+            (r) => r.weekday === rule.weekday && r.startLocal === rule.startLocal && r.endLocal === rule.endLocal && r.slotMin === rule.slotMin,
+          ),
+      ),
+    onSuccess: async () => {
+      await client.invalidateQueries({ queryKey: queryKeys.proAvailability() });
+      await client.invalidateQueries({ queryKey: queryKeys.proCalendar(range) });
+    },
+  });
+}

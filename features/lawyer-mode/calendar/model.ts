@@ -1,0 +1,65 @@
+import type { CalendarDay, CalendarSlot } from '@/data/proWork';
+
+/** Weekday codes by weekday number, 0 = Sunday. */
+export const WEEKDAY_CODES = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
+export type WeekdayCode = (typeof WEEKDAY_CODES)[number];
+
+export const SLOT_LENGTHS_MIN = [30, 45, 60] as const;
+
+export const DEFAULT_RULE = { weekday: 1, startLocal: '09:00', endLocal: '18:00', slotMin: 60 };
+
+const DAY_MS = 86_400_000;
+
+/** Noon UTC of a calendar day: its weekday and day of month are the date's own in any zone. */
+function noonOf(date: string): number | null {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return null;
+  const ms = Date.parse(`${date}T12:00:00Z`);
+  return Number.isNaN(ms) ? null : ms;
+}
+
+export type GridCell =
+  | { kind: 'blank'; key: string }
+  | { kind: 'day'; key: string; day: CalendarDay; weekday: number; dayOfMonth: number };
+
+/**
+ * The month-style grid: Sunday first, blanks before the first day, each day in
+ * the column of its own date, so a day the answer leaves out leaves its cell
+ * empty instead of shifting the days after it.
+ */
+export function gridRows(days: readonly CalendarDay[]): GridCell[][] {
+  const placed = days.flatMap((day) => {
+    const noon = noonOf(day.date);
+    return noon === null ? [] : [{ day, noon }];
+  });
+  if (placed.length === 0) return [];
+  const first = Math.min(...placed.map((p) => p.noon));
+  const lead = new Date(first).getUTCDay();
+  const cells: GridCell[] = [];
+  for (const { day, noon } of placed) {
+    const index = lead + Math.round((noon - first) / DAY_MS);
+    const d = new Date(noon);
+    cells[index] = { kind: 'day', key: day.date, day, weekday: d.getUTCDay(), dayOfMonth: d.getUTCDate() };
+  }
+  const filled: GridCell[] = Array.from(cells, (c, i) => c ?? { kind: 'blank', key: `blank-${i}` });
+  const rows: GridCell[][] = [];
+  for (let i = 0; i < filled.length; i += 7) rows.push(filled.slice(i, i + 7));
+  return rows;
+}
+
+export type SlotKind = 'free' | 'blocked' | 'taken';
+
+export function slotKind(slot: Pick<CalendarSlot, 'status'>): SlotKind {
+  if (slot.status === 'FREE') return 'free';
+  if (slot.status === 'BLOCKED') return 'blocked';
+  return 'taken';
+}
+
+/** What a time field keeps of what is typed: digits and colons, five characters at most. */
+export function cleanTime(text: string): string {
+  return text.replace(/[^0-9:]/g, '').slice(0, 5);
+}
+
+/** A local date-time for the date formatter: noon of the day, read in the device's zone. */
+export function dayForFormat(date: string): string {
+  return `${date}T12:00:00`;
+}
