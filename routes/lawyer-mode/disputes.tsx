@@ -1,4 +1,4 @@
-import { ProGate } from '@/core/gates';
+import { ProGate } from '@/features/shell/gates';
 import { DisputesScreen } from '@/features/disputes/DisputesScreen';
 
 /** The disputes about the professional's own bookings, in the professional's view. */

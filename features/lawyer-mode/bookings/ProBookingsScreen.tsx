@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAuth } from '@/core/auth';
 import { errorText } from '@/core/errors';
-import { CABINET_HREF } from '@/core/gates';
+import { CABINET_HREF } from '@/features/shell/gates';
 import { useNow } from '@/core/now';
 import type { ProBooking } from '@/data/proWork';
 import { useI18n } from '@/i18n';

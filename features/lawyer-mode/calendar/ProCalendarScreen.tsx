@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { errorText } from '@/core/errors';
-import { ProGate } from '@/core/gates';
+import { ProGate } from '@/features/shell/gates';
 import type { CalendarRange, CalendarSlot } from '@/data/proWork';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ProGate } from '@/core/gates';
+import { ProGate } from '@/features/shell/gates';
 import type { ReviewStats } from '@/data/proWork';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
