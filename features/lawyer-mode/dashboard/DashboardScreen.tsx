@@ -2,7 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ProGate } from '@/core/gates';
+import { ProGate } from '@/features/shell/gates';
 import { useProMe } from '@/core/me';
 import { useNow } from '@/core/now';
 import type { ProProfile } from '@/data/schemas';

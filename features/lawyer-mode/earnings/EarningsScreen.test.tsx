@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { SUPPORT_EMAIL } from '@/core/config';
+import { SUPPORT_EMAIL } from '@/config';
 import { openExternalUrl } from '@/core/openExternalUrl';
 import { fail, fakeBackend, ok } from '@/core/test-helpers/fakeBackend';
 import type { PayoutOverview } from '@/data/proMoney';

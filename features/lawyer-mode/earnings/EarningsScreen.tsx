@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { SUPPORT_EMAIL } from '@/core/config';
-import { ProGate } from '@/core/gates';
+import { SUPPORT_EMAIL } from '@/config';
+import { ProGate } from '@/features/shell/gates';
 import { useGoBack } from '@/core/navigation';
 import { openExternalUrl } from '@/core/openExternalUrl';
 import type { EarningEntry, PayoutOverview } from '@/data/proMoney';

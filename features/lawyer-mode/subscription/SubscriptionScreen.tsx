@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
-import { ProGuard } from '@/core/gates';
+import { ProGuard } from '@/features/shell/gates';
 import { useGoBack } from '@/core/navigation';
 import type { Plan, ProStats, Subscription } from '@/data/proMoney';
 import { useI18n } from '@/i18n';

@@ -1,10 +1,11 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { api, API_BASE, isApiError, type ApiError } from '@/core/api';
+import { api, API_BASE, type ApiError } from '@/core/api';
 import { openAuthSession } from '@/core/authSession';
 import { queryKeys } from '@/core/queryKeys';
 import { ProPlansSchema, ProStatsSchema, PurchaseResultSchema, SubscriptionSchema, type ProPlans, type ProStats, type Subscription } from '@/data/proMoney';
 
+import { isUnknownOutcome } from '../shared/outcome';
 import { CHECKOUT_RETURN_URL, isCheckoutAddress } from './model';
 
 export function useProPlans() {
@@ -46,8 +47,6 @@ async function refresh(client: QueryClient): Promise<boolean> {
 }
 
 // No answer came: the change may have happened. Re-read before calling it failed.
-const noAnswer = (e: unknown) => isApiError(e) && e.status === 0 && (e.code === 'NETWORK' || e.code === 'TIMEOUT');
-
 async function reread(client: QueryClient): Promise<Subscription | undefined> {
   await refresh(client);
   return client.getQueryData<Subscription>(queryKeys.proSubscription());
@@ -72,7 +71,7 @@ export function usePurchasePlan() {
       try {
         answer = await api('/pro/subscription', { method: 'POST', json: { plan: planId }, schema: PurchaseResultSchema });
       } catch (e) {
-        if (!noAnswer(e)) throw e;
+        if (!isUnknownOutcome(e)) throw e;
         const sub = await reread(client);
         if (sub?.active && sub.plan === planId) return { refreshed: true };
         throw e;
@@ -95,7 +94,7 @@ function useSubscriptionChange(path: string, done: (sub: Subscription | undefine
       try {
         await api(path, { method: 'POST' });
       } catch (e) {
-        if (!noAnswer(e)) throw e;
+        if (!isUnknownOutcome(e)) throw e;
         if (done(await reread(client))) return { refreshed: true };
         throw e;
       }
