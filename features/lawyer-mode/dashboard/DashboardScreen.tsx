@@ -224,7 +224,7 @@ function DashboardBookingRow({ booking }: { booking: DashboardBooking }) {
         <Money>{money(booking.service.priceMinor, booking.service.currency)}</Money>
       </View>
       <Txt variant="caption" color="ink3">
-        {`${dateTime(booking.startsAt)} · ${zoneCity(booking.clientTz)}`}
+        {[dateTime(booking.startsAt), zoneCity(booking.clientTz)].filter(Boolean).join(' · ')}
       </Txt>
       <View style={styles.pill}>
         <StatusPill status={booking.status} label={bookingStatusLabel(booking.status, t, has)} />

@@ -3,21 +3,11 @@ import { z } from 'zod';
 
 import { api, type ApiError } from '@/core/api';
 import { queryKeys } from '@/core/queryKeys';
-import { BookingStatusSchema, LocalizedTextSchema } from '@/data/schemas';
+import { ProBookingsSchema, type ProBooking } from '@/data/proWork';
 
-// Only what the dashboard reads of each record; the rest passes unread.
+export type DashboardBooking = ProBooking;
 
-const DashboardBookingSchema = z.object({
-  id: z.string(),
-  status: z.union([BookingStatusSchema, z.string()]),
-  startsAt: z.string(),
-  endsAt: z.string(),
-  clientTz: z.string().nullish().transform((v) => v ?? ''),
-  service: z.object({ titleI18n: LocalizedTextSchema, priceMinor: z.number(), currency: z.string() }),
-});
-export type DashboardBooking = z.infer<typeof DashboardBookingSchema>;
-
-const BookingsAnswerSchema = z.object({ items: z.array(DashboardBookingSchema) });
+// The dashboard only counts the disputes.
 const DisputesAnswerSchema = z.object({ items: z.array(z.unknown()) });
 
 /**
@@ -27,7 +17,7 @@ const DisputesAnswerSchema = z.object({ items: z.array(z.unknown()) });
 export function useDashboardBookings() {
   return useQuery<DashboardBooking[], ApiError>({
     queryKey: queryKeys.proDashboardBookings(),
-    queryFn: async ({ signal }) => (await api('/bookings?role=lawyer', { signal, schema: BookingsAnswerSchema })).items,
+    queryFn: async ({ signal }) => (await api('/bookings?role=lawyer', { signal, schema: ProBookingsSchema })).items,
   });
 }
 

@@ -14,6 +14,7 @@ const booking = (status: string, endsInMin: number, id = `${status}${endsInMin}`
   startsAt: at(endsInMin - 60),
   endsAt: at(endsInMin),
   clientTz: 'Europe/Belgrade',
+  demo: false,
   service: { titleI18n: { ru: 'Консультация' }, priceMinor: 5000, currency: 'EUR' },
 });
 
@@ -98,7 +99,8 @@ describe('tile and row values', () => {
     ['Europe/Belgrade', 'Belgrade'],
     ['America/Argentina/Buenos_Aires', 'Argentina'],
     ['UTC', 'UTC'],
-  ])('zone %s → %s', (tz, city) => {
+    [null, ''],
+  ])('zone %s → %j', (tz, city) => {
     expect(zoneCity(tz)).toBe(city);
   });
 

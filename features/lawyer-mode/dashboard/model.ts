@@ -81,7 +81,8 @@ export function attentionItems(
 }
 
 /** The part of the client's zone after the region: "Europe/Belgrade" reads "Belgrade". */
-export function zoneCity(tz: string): string {
+export function zoneCity(tz: string | null | undefined): string {
+  if (!tz) return '';
   const parts = tz.split('/');
   return parts.length > 1 ? parts[1] : tz;
 }
