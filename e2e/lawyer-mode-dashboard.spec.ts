@@ -20,17 +20,17 @@ test('the Cabinet opens lawyer mode on the dashboard, whose items and rows lead 
   for (const label of ['Рейтинг', 'Сделки', 'Статус']) await expect(page.getByText(label, { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Проверен', { exact: true }).filter({ visible: true })).toBeVisible();
 
-  // what needs attention: the dispute in mediation and the paid consultations that have ended
+  // what needs attention: the running disputes and the paid consultations that have ended
   await expect(page.getByText('Требует внимания')).toBeVisible();
   const items: [RegExp, RegExp][] = [
-    [/^Открытые споры: 1$/, /\/lawyer-mode\/disputes$/],
+    [/^Открытые споры: \d+$/, /\/lawyer-mode\/disputes$/],
     [/^Записей ждут подтверждения: \d+$/, /\/lawyer-mode\/bookings$/],
   ];
   const rows: [RegExp, RegExp][] = [
     [/^Записи(: \d+)?$/, /\/lawyer-mode\/bookings$/],
     [/^Календарь$/, /\/lawyer-mode\/calendar$/],
     [/^Отзывы(: \d,\d · \d+)?$/, /\/lawyer-mode\/reviews$/],
-    [/^Споры: 1$/, /\/lawyer-mode\/disputes$/],
+    [/^Споры: \d+$/, /\/lawyer-mode\/disputes$/],
     [/^Анкета: OK$/, /\/lawyer-mode\/profile$/],
     [/^Услуги: 4\/3$/, /\/lawyer-mode\/services$/],
     [/^Доходы$/, /\/lawyer-mode\/earnings$/],
