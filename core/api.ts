@@ -254,6 +254,7 @@ async function lockedRefresh(): Promise<RefreshOutcome> {
   });
 }
 
+/** The client's one token refresh (single flight), for a caller outside a request. @public */
 export async function refreshTokens(): Promise<boolean> {
   return (await sharedRefresh()) === 'renewed';
 }

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { API_BASE } from './api';
@@ -17,7 +18,6 @@ const store = secureStoreMap();
 const initial = useAuth.getState();
 
 const path = (c: FakeCall) => c.url.slice(API_BASE.length);
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   store.clear();
@@ -87,16 +87,15 @@ describe('loginWithGoogle', () => {
     expect(queryClient.getQueryData(['me'])).toBeUndefined();
     expect(useAuth.getState()).toMatchObject({ userId: 'user-2', justRegistered: true, loading: false });
 
-    await flush();
-    await flush();
-    const sent = calls.map((c) => [c.method, path(c), c.body]);
-    expect(sent).toEqual(
-      expect.arrayContaining([
-        ['PUT', '/me/consent', JSON.stringify({ termsVersion: '2026-09-30', marketingConsent: true })],
-        ['POST', '/me/devices', JSON.stringify({ expoPushToken: 'ExponentPushToken[test]', platform: 'android' })],
-      ]),
+    await waitFor(() =>
+      expect(calls.map((c) => [c.method, path(c), c.body])).toEqual(
+        expect.arrayContaining([
+          ['PUT', '/me/consent', JSON.stringify({ termsVersion: '2026-09-30', marketingConsent: true })],
+          ['POST', '/me/devices', JSON.stringify({ expoPushToken: 'ExponentPushToken[test]', platform: 'android' })],
+        ]),
+      ),
     );
-    expect(store.has(PENDING_CONSENT_KEY)).toBe(false);
+    await waitFor(() => expect(store.has(PENDING_CONSENT_KEY)).toBe(false));
   });
 
   it.each<[string, unknown]>([
@@ -166,13 +165,14 @@ describe('bootstrap', () => {
   function heldCheck(meReply: FakeReply) {
     let answer!: () => void;
     const gate = new Promise<void>((r) => (answer = r));
-    installFakeFetch(async (c) => {
+    const { calls } = installFakeFetch(async (c) => {
       if (path(c) !== '/me') return { status: 204 };
       await gate;
       return meReply;
     });
     const check = useAuth.getState().bootstrap();
-    return { release: answer, check };
+    const held = () => waitFor(() => expect(calls.some((c) => path(c) === '/me')).toBe(true));
+    return { release: answer, check, held };
   }
 
   it.each<[string, FakeReply]>([
@@ -180,8 +180,8 @@ describe('bootstrap', () => {
     ['a definite refusal', { status: 404, body: { code: 'NOT_FOUND', status: 404 } }],
   ])('a check still out when the user signs in anew leaves the new session alone (%s)', async (_, meReply) => {
     withTokens();
-    const { release, check } = heldCheck(meReply);
-    await flush();
+    const { release, check, held } = heldCheck(meReply);
+    await held();
     openSession.mockResolvedValue({ type: 'success', url: 'tirvo://auth#access_token=acc&refresh_token=ref&user_id=new-user&role=CLIENT' });
     await useAuth.getState().loginWithGoogle();
     release();
@@ -192,8 +192,8 @@ describe('bootstrap', () => {
 
   it('a check still out when the user signs out does not sign them back in', async () => {
     withTokens();
-    const { release, check } = heldCheck({ status: 200, body: { id: 'old-user' } });
-    await flush();
+    const { release, check, held } = heldCheck({ status: 200, body: { id: 'old-user' } });
+    await held();
     await useAuth.getState().logout();
     release();
     await check;

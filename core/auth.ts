@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { MeSchema } from '@/data/schemas';
+
 import { api, ApiError, API_BASE } from './api';
 import { authReturnUrl, openAuthSession } from './authSession';
 import { flushPendingConsent } from './consent';
@@ -77,6 +79,8 @@ export async function googleLogin(signup?: SignupData): Promise<GoogleSignInResu
 export function primeAuthSession(): void {}
 
 let bootstrapping: Promise<void> | null = null;
+const SessionMeSchema = MeSchema.pick({ id: true });
+
 // Moves on with every sign-in and sign-out, so that a start-up check still out
 // at that moment does not overrule the session that replaced the one it checked.
 let sessionEpoch = 0;
@@ -99,8 +103,8 @@ export const useAuth = create<AuthState>()((set) => ({
           return;
         }
         if (!token) return;
-        const me = await api<{ id?: unknown }>('/me');
-        if (!me || typeof me.id !== 'string' || !me.id) throw new Error('GET /me answered without an id');
+        // Only the id counts here: an answer without one ends the stored session.
+        const me = await api('/me', { schema: SessionMeSchema });
         if (epoch === sessionEpoch) set({ userId: me.id });
       } catch (e) {
         if (epoch === sessionEpoch && !isTransient(e)) {

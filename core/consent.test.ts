@@ -1,15 +1,16 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { flushPendingConsent, hasPendingConsent, PENDING_CONSENT_KEY, stashConsent } from './consent';
 import { installFakeFetch, secureStoreMap } from './test-helpers/fakeFetch';
 
 const store = secureStoreMap();
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => store.clear());
 
 describe('pending consent', () => {
   it('stashes, reports and sends the consent once, then forgets it', async () => {
     stashConsent({ marketing: false });
-    await flush();
+    await waitFor(() => expect(store.has(PENDING_CONSENT_KEY)).toBe(true));
     await expect(hasPendingConsent()).resolves.toBe(true);
     const { calls } = installFakeFetch(() => ({ status: 204 }));
     await expect(flushPendingConsent()).resolves.toBe(true);
@@ -40,7 +41,9 @@ describe('pending consent', () => {
     SecureStore.getItemAsync.mockRejectedValueOnce(new Error('keystore'));
     await expect(hasPendingConsent()).resolves.toBe(false);
     SecureStore.setItemAsync.mockRejectedValueOnce(new Error('keystore'));
+    const writes = SecureStore.setItemAsync.mock.calls.length;
     expect(() => stashConsent({ marketing: true })).not.toThrow();
-    await flush();
+    await waitFor(() => expect(SecureStore.setItemAsync.mock.calls.length).toBe(writes + 1));
+    await expect(hasPendingConsent()).resolves.toBe(false);
   });
 });

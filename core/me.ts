@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { Me, ProProfile } from '@/data/schemas';
+import { MeSchema, ProProfileSchema, type Me, type ProProfile } from '@/data/schemas';
 
 import { api, type ApiError } from './api';
 import { queryKeys } from './queryKeys';
@@ -11,7 +11,7 @@ import { queryKeys } from './queryKeys';
 export function useMe(enabled: boolean, staleTime: number) {
   return useQuery<Me, ApiError>({
     queryKey: queryKeys.me(),
-    queryFn: ({ signal }) => api<Me>('/me', { signal }),
+    queryFn: ({ signal }) => api('/me', { signal, schema: MeSchema }),
     enabled,
     staleTime,
   });
@@ -21,7 +21,7 @@ export function useMe(enabled: boolean, staleTime: number) {
 export function useProMe(enabled: boolean, staleTime?: number) {
   return useQuery<ProProfile, ApiError>({
     queryKey: queryKeys.proMe(),
-    queryFn: ({ signal }) => api<ProProfile>('/pro/me', { signal }),
+    queryFn: ({ signal }) => api('/pro/me', { signal, schema: ProProfileSchema }),
     enabled,
     staleTime,
     retry: false,

@@ -1,9 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { DEFAULT_PREFS, PREFS_KEY, usePrefs } from './prefs';
 import { secureStoreMap } from './test-helpers/fakeFetch';
 
 const store = secureStoreMap();
 const initial = usePrefs.getState();
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const fields = () => {
   const { country, categoryId, profession, locale, onboarded } = usePrefs.getState();
   return { country, categoryId, profession, locale, onboarded };
@@ -43,7 +44,7 @@ describe('usePrefs', () => {
     await usePrefs.getState().hydrate();
     usePrefs.getState().setCountry('RS');
     expect(usePrefs.getState().country).toBe('RS');
-    await flush();
+    await waitFor(() => expect(JSON.parse(store.get(PREFS_KEY)!)).toMatchObject({ country: 'RS' }));
     expect(JSON.parse(store.get(PREFS_KEY)!)).toEqual({
       country: 'RS',
       categoryId: 'cat-1',
@@ -54,9 +55,11 @@ describe('usePrefs', () => {
   });
 
   it('keeps a value for the run when the write fails', async () => {
-    jest.requireMock('expo-secure-store').setItemAsync.mockRejectedValueOnce(new Error('full'));
+    const { setItemAsync } = jest.requireMock('expo-secure-store');
+    setItemAsync.mockRejectedValueOnce(new Error('full'));
+    const writes = setItemAsync.mock.calls.length;
     usePrefs.getState().setLocale('sr');
-    await flush();
+    await waitFor(() => expect(setItemAsync.mock.calls.length).toBe(writes + 1));
     expect(usePrefs.getState().locale).toBe('sr');
     expect(store.has(PREFS_KEY)).toBe(false);
   });

@@ -1,11 +1,12 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
 import { API_BASE } from './api';
 import { useAuth } from './auth';
 import { redirectSystemPath } from './nativeIntent';
 import { PREFS_KEY, usePrefs } from './prefs';
-import { handleLangChange, useAppStartup } from './startup';
+import { queryClient } from './queryClient';
+import { useAppStartup, useLangChange } from './startup';
 import { installFakeFetch, secureStoreMap } from './test-helpers/fakeFetch';
 import { ACCESS_TOKEN_KEY } from './tokens';
 
@@ -15,7 +16,6 @@ jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn(), maybeCom
 const store = secureStoreMap();
 const authInitial = useAuth.getState();
 const prefsInitial = usePrefs.getState();
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   store.clear();
@@ -23,7 +23,11 @@ beforeEach(() => {
   usePrefs.setState(prefsInitial, true);
   jest.clearAllMocks();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  // The language save runs on the app's own client: drop its settled mutations and their timers.
+  queryClient.clear();
+  jest.restoreAllMocks();
+});
 
 describe('useAppStartup', () => {
   it('starts the session check and the preference read, and holds the push listeners while mounted', async () => {
@@ -31,10 +35,8 @@ describe('useAppStartup', () => {
     store.set(PREFS_KEY, JSON.stringify({ locale: 'en' }));
     installFakeFetch(() => ({ status: 200, body: { id: 'u1' } }));
     const { unmount } = renderHook(() => useAppStartup());
-    await flush();
-    await flush();
-    expect(useAuth.getState()).toMatchObject({ userId: 'u1', bootstrapped: true });
-    expect(usePrefs.getState()).toMatchObject({ locale: 'en', hydrated: true });
+    await waitFor(() => expect(useAuth.getState()).toMatchObject({ userId: 'u1', bootstrapped: true }));
+    await waitFor(() => expect(usePrefs.getState()).toMatchObject({ locale: 'en', hydrated: true }));
     const tap = (Notifications.addNotificationResponseReceivedListener as jest.Mock).mock.results[0].value;
     expect(tap.remove).not.toHaveBeenCalled();
     unmount();
@@ -42,24 +44,28 @@ describe('useAppStartup', () => {
   });
 });
 
-describe('handleLangChange', () => {
+describe('useLangChange', () => {
   it('a guest only saves the language on the device', async () => {
     const { calls } = installFakeFetch(() => ({ status: 204 }));
-    handleLangChange('sr');
-    await flush();
+    const { result } = renderHook(() => useLangChange());
+    act(() => result.current('sr'));
     expect(usePrefs.getState().locale).toBe('sr');
     expect(JSON.parse(store.get(PREFS_KEY)!).locale).toBe('sr');
-    expect(calls).toHaveLength(0);
+    // Signed in, the next change goes out: the guest's one never did.
+    useAuth.setState({ userId: 'u1' });
+    act(() => result.current('en'));
+    await waitFor(() => expect(calls).toHaveLength(1));
+    expect(JSON.parse(calls[0].body as string)).toEqual({ locale: 'en' });
   });
 
   it('a signed-in user also sends PATCH /me; a failure only warns and the language stays', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     useAuth.setState({ userId: 'u1' });
     const { calls } = installFakeFetch(() => ({ status: 500, body: {} }));
-    handleLangChange('ka');
-    await flush();
+    const { result } = renderHook(() => useLangChange());
+    act(() => result.current('ka'));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('[i18n] язык не сохранён в профиле', expect.anything()));
     expect(calls.map((c) => [c.method, c.url, c.body])).toEqual([['PATCH', `${API_BASE}/me`, '{"locale":"ka"}']]);
-    expect(warn).toHaveBeenCalledWith('[i18n] язык не сохранён в профиле', expect.anything());
     expect(usePrefs.getState().locale).toBe('ka');
   });
 });

@@ -1,9 +1,11 @@
-import { useEffect } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
 
 import { api } from './api';
 import { useAuth } from './auth';
 import { usePrefs } from './prefs';
 import { subscribeToPush } from './push';
+import { queryClient } from './queryClient';
 
 // What the root layout starts on mount: the session check and the preference
 // read side by side, and the push listeners for as long as it lives.
@@ -16,11 +18,23 @@ export function useAppStartup(): void {
 }
 
 // The interface-language callback: saved on the device at once, and in the
-// profile when someone is signed in (not awaited; a failure only warns).
-export function handleLangChange(lang: string): void {
-  usePrefs.getState().setLocale(lang);
-  if (!useAuth.getState().userId) return;
-  api('/me', { method: 'PATCH', json: { locale: lang } }).catch((e: unknown) => {
-    console.warn('[i18n] язык не сохранён в профиле', e);
-  });
+// profile when someone is signed in (nobody waits for it; a failure only warns).
+// The root layout calls it above its query provider, hence the shared client.
+export function useLangChange(): (lang: string) => void {
+  const { mutate } = useMutation(
+    {
+      mutationFn: (locale: string) => api('/me', { method: 'PATCH', json: { locale } }),
+      onError: (e: unknown) => {
+        console.warn('[i18n] язык не сохранён в профиле', e);
+      },
+    },
+    queryClient,
+  );
+  return useCallback(
+    (lang: string) => {
+      usePrefs.getState().setLocale(lang);
+      if (useAuth.getState().userId) mutate(lang);
+    },
+    [mutate],
+  );
 }

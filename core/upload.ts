@@ -1,7 +1,7 @@
 import { api, ApiError, API_BASE, API_PREFIX, seg, type Translate } from './api';
 import { originOf } from './form';
 import { getAccessToken } from './tokens';
-import type { UploadedMedia, UploadKind, UploadTicket } from '@/data/schemas';
+import { UploadedMediaSchema, UploadTicketSchema, type UploadedMedia, type UploadKind, type UploadTicket } from '@/data/schemas';
 
 export type { UploadedMedia, UploadKind, UploadTicket } from '@/data/schemas';
 
@@ -42,7 +42,7 @@ export async function readFileBytes(uri: string): Promise<Blob> {
 export function requestUploadTicket(request: UploadRequest, t?: Translate): Promise<UploadTicket> {
   const body: UploadRequest = { kind: request.kind, mime: request.mime, size: request.size };
   if (request.name !== undefined) body.name = request.name;
-  return api<UploadTicket>('/files/upload-url', { method: 'POST', json: body }, t);
+  return api('/files/upload-url', { method: 'POST', json: body, schema: UploadTicketSchema }, t);
 }
 
 // Straight to the HTTP client: no time limit, refresh or repeat. The access
@@ -60,7 +60,7 @@ export async function putUpload(ticket: UploadTicket, bytes: Blob | ArrayBuffer 
 }
 
 export function finalizeUpload(mediaId: string, t?: Translate): Promise<UploadedMedia> {
-  return api<UploadedMedia>(`/files/${seg(mediaId)}/finalize`, { method: 'POST' }, t);
+  return api(`/files/${seg(mediaId)}/finalize`, { method: 'POST', schema: UploadedMediaSchema }, t);
 }
 
 // Takes the picked photo as one record, or as its address, type and size.

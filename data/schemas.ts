@@ -1,9 +1,11 @@
 import { z } from 'zod';
 
-// Records shared by several screens. Six answers are checked against a schema
+// Records shared by several screens. Every answer the app reads passes one of
+// these schemas through `api(path, { schema })`. Six are checked field by field
 // (search page items, public profile, slots, created booking, categories,
 // journeys): undeclared fields are dropped and one bad item fails the whole
-// answer. The other records are typed here and read as they come.
+// answer. The others are read as they come: only what a screen cannot do
+// without is required, and a missing optional field takes its default.
 
 // ---------- building blocks
 
@@ -53,8 +55,13 @@ export type BookingStatus = z.infer<typeof BookingStatusSchema>;
 export const UserRoleSchema = z.enum(['CLIENT', 'PRO']);
 export type UserRole = z.infer<typeof UserRoleSchema>;
 
-export type ProProfileStatus = 'DRAFT' | 'PENDING_VERIFICATION' | 'VERIFIED' | 'SUSPENDED';
-export type VerificationStatus = 'PENDING' | 'APPROVED' | 'REJECTED';
+export const PRO_PROFILE_STATUSES = ['DRAFT', 'PENDING_VERIFICATION', 'VERIFIED', 'SUSPENDED'] as const;
+export const ProProfileStatusSchema = z.enum(PRO_PROFILE_STATUSES);
+export type ProProfileStatus = z.infer<typeof ProProfileStatusSchema>;
+
+export const VERIFICATION_STATUSES = ['PENDING', 'APPROVED', 'REJECTED'] as const;
+export const VerificationStatusSchema = z.enum(VERIFICATION_STATUSES);
+export type VerificationStatus = z.infer<typeof VerificationStatusSchema>;
 
 // In the order in which the dispute sheet offers them.
 export const DISPUTE_REASONS = ['NO_SHOW', 'MISREPRESENTED', 'RESCHEDULE', 'OTHER'] as const;
@@ -72,6 +79,174 @@ export type UploadKind = z.infer<typeof UploadKindSchema>;
 export const REVIEW_CHIP_CODES = ['clear_explanations', 'local_practice', 'fast_response', 'russian_language', 'docs_help', 'fair_price'] as const;
 export const ReviewChipSchema = z.enum(REVIEW_CHIP_CODES);
 export type ReviewChip = z.infer<typeof ReviewChipSchema>;
+
+// ---------- whole answers
+
+// A cursor page whose items pass their schema; the cursor is read as it comes
+// (anything but a non-empty text ends the paging).
+export function cursorPageSchema<T>(item: z.ZodType<T, unknown>) {
+  return z.object({
+    items: z.array(item),
+    nextCursor: z.unknown().optional().transform((c) => (typeof c === 'string' && c !== '' ? c : null)),
+  });
+}
+
+// ---------- the signed-in user and the professional's own profile (read as they come)
+
+export const MeSchema = z.object({
+  id: z.string().min(1),
+  displayName: z.string().nullish(),
+  email: z.string().nullable().default(null),
+  // "PRO" is the only value screens test for; anything else is a client.
+  role: z.string(),
+});
+export type Me = z.infer<typeof MeSchema>;
+
+export const ServiceSchema = z.object({
+  id: z.string(),
+  titleI18n: LocalizedTextSchema,
+  durationMin: z.number(),
+  priceMinor: z.number(),
+  currency: z.string().default('EUR'),
+  // Active only when exactly true.
+  active: z.unknown().optional().transform((v) => v === true),
+});
+export type Service = z.infer<typeof ServiceSchema>;
+
+export const VerificationCaseSchema = z.object({ status: VerificationStatusSchema });
+export type VerificationCase = z.infer<typeof VerificationCaseSchema>;
+
+export const ProProfileSchema = z.object({
+  id: z.string(),
+  status: ProProfileStatusSchema,
+  profession: ProfessionSchema,
+  displayName: z.string().default(''),
+  bio: z.string().nullable().default(null),
+  countryCode: z.string(),
+  languages: z.array(z.string()).default([]),
+  barName: z.string().nullable().default(null),
+  licenseNumber: z.string().nullable().default(null),
+  services: z.array(ServiceSchema).default([]),
+  verificationCases: z.array(VerificationCaseSchema).default([]),
+  // May come as numeric text: see `ratingNumber`.
+  ratingAvg: z.union([z.number(), z.string()]).default(0),
+  ratingCount: z.number().default(0),
+  dealsCount: z.number().default(0),
+  suspendedReason: z.string().nullable().default(null),
+});
+export type ProProfile = z.infer<typeof ProProfileSchema>;
+
+// ---------- bookings in lists (read as they come)
+
+export const BookingReviewSchema = z.object({
+  id: z.string(),
+  // "PUBLISHED" while public; any other value means it is not.
+  status: z.string(),
+  editableUntil: z.string().nullish(),
+  rating: z.number(),
+  text: z.string(),
+  chips: z.array(z.string()).default([]),
+  authorName: z.string().nullable().default(null),
+});
+export type BookingReview = z.infer<typeof BookingReviewSchema>;
+
+const BookingListItemBaseSchema = z.object({
+  id: z.string(),
+  status: BookingStatusSchema,
+  startsAt: z.string(),
+  endsAt: z.string(),
+  service: z.object({
+    titleI18n: LocalizedTextSchema.default({}),
+    priceMinor: z.number(),
+    currency: z.string().default('EUR'),
+  }),
+  disputeId: z.string().nullable().default(null),
+  cancelReason: z.string().nullable().default(null),
+  demo: z.boolean().default(false),
+  disputableUntil: z.string().nullish(),
+});
+
+export const ClientBookingListItemSchema = BookingListItemBaseSchema.extend({
+  lawyerName: z.string().default(''),
+  cancellableUntil: z.string().nullish(),
+  reviewableUntil: z.string().nullish(),
+  review: BookingReviewSchema.nullable().default(null),
+});
+export type ClientBookingListItem = z.infer<typeof ClientBookingListItemSchema>;
+
+export const ProBookingListItemSchema = BookingListItemBaseSchema.extend({
+  clientTz: z.string(),
+  clientName: z.string().nullable().default(null),
+  questionText: z.string().nullable().default(null),
+});
+export type ProBookingListItem = z.infer<typeof ProBookingListItemSchema>;
+
+export type BookingListItem = ClientBookingListItem | ProBookingListItem;
+
+// The video room of a paid booking.
+export const MeetingRoomSchema = z.object({ roomUrl: z.string().min(1) });
+
+// ---------- disputes (read as they come)
+
+// Reasons and statuses stay open texts: an unknown one shows as its code, or as closed.
+export const DisputeSummarySchema = z.object({
+  id: z.string(),
+  reason: z.string(),
+  status: z.string(),
+  viewerOpenedByMe: z.boolean().default(false),
+  booking: z
+    .object({
+      startsAt: z.string(),
+      service: z
+        .object({ titleI18n: LocalizedTextSchema.nullable().default(null), priceMinor: z.number(), currency: z.string().default('EUR') })
+        .nullable()
+        .default(null),
+    })
+    .nullable()
+    .default(null),
+});
+export type DisputeSummary = z.infer<typeof DisputeSummarySchema>;
+
+export const DisputeListSchema = z.object({ items: z.array(DisputeSummarySchema).default([]) });
+
+export const DisputeEventSchema = z.object({
+  id: z.string(),
+  actorId: z.string().nullable().default(null),
+  payload: z.record(z.string(), z.unknown()).default({}),
+  createdAt: z.string(),
+});
+export type DisputeEvent = z.infer<typeof DisputeEventSchema>;
+
+export const DisputeDetailSchema = z.object({
+  status: z.string(),
+  description: z.string().default(''),
+  events: z.array(DisputeEventSchema).default([]),
+  refundPercent: z.number().nullable().default(null),
+  resolutionNote: z.string().nullable().default(null),
+});
+export type DisputeDetail = z.infer<typeof DisputeDetailSchema>;
+
+// ---------- small answers of changes
+
+// A conversation opened (or found) with a professional.
+export const ConversationStartedSchema = z.object({ id: z.string().min(1) });
+
+// ---------- uploads (read as they come)
+
+export const UploadTicketSchema = z.object({
+  mediaId: z.string().min(1),
+  uploadPath: z.string().nullish(),
+  presignedUrl: z.string().nullish(),
+});
+export type UploadTicket = z.infer<typeof UploadTicketSchema>;
+
+export const UploadedMediaSchema = z.object({
+  id: z.string().min(1),
+  url: z.string().nullish(),
+  width: z.number().nullish(),
+  height: z.number().nullish(),
+});
+export type UploadedMedia = z.infer<typeof UploadedMediaSchema>;
 
 // ---------- professionals
 
@@ -233,80 +408,7 @@ export function parseCursorPage<T>(schema: z.ZodType<T, unknown>, answer: unknow
   return { items, nextCursor: typeof cursor === 'string' && cursor !== '' ? cursor : null };
 }
 
-// ---------- records read as they come
-
-export type Me = {
-  id: string;
-  displayName?: string | null;
-  email: string | null;
-  role: UserRole | string;
-};
-
-export type BookingReview = {
-  id: string;
-  status: 'PUBLISHED' | string;
-  editableUntil?: string | null;
-  rating: number;
-  text: string;
-  chips: string[];
-  authorName: string | null;
-};
-
-type BookingListItemBase = {
-  id: string;
-  status: BookingStatus;
-  startsAt: string;
-  endsAt: string;
-  service: { titleI18n: LocalizedText; priceMinor: number; currency: string };
-  disputeId: string | null;
-  cancelReason: string | null;
-  demo: boolean;
-  disputableUntil?: string | null;
-};
-
-export type ClientBookingListItem = BookingListItemBase & {
-  lawyerName: string;
-  cancellableUntil?: string | null;
-  reviewableUntil?: string | null;
-  review: BookingReview | null;
-};
-
-export type ProBookingListItem = BookingListItemBase & {
-  clientTz: string;
-  clientName: string | null;
-  questionText: string | null;
-};
-
-export type BookingListItem = ClientBookingListItem | ProBookingListItem;
-
-export type Service = {
-  id: string;
-  titleI18n: LocalizedText;
-  durationMin: number;
-  priceMinor: number;
-  currency: string;
-  active: boolean;
-};
-
-export type VerificationCase = { status: VerificationStatus };
-
-export type ProProfile = {
-  id: string;
-  status: ProProfileStatus;
-  profession: Profession;
-  displayName: string;
-  bio: string | null;
-  countryCode: string;
-  languages: string[];
-  barName: string | null;
-  licenseNumber: string | null;
-  services: Service[];
-  verificationCases: VerificationCase[];
-  ratingAvg: number | string;
-  ratingCount: number;
-  dealsCount: number;
-  suspendedReason: string | null;
-};
+// ---------- helpers of records read as they come
 
 // `ratingAvg` of the own profile may come as numeric text; anything unreadable is 0.
 export function ratingNumber(value: unknown): number {
@@ -314,5 +416,196 @@ export function ratingNumber(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-export type UploadTicket = { mediaId: string; uploadPath?: string; presignedUrl?: string };
-export type UploadedMedia = { id: string; url?: string; width?: number; height?: number };
+// ---------- client areas: answers read as they come
+//
+// Lenient: a field a screen can do without falls back when it is missing or of
+// another type, so an odd value never breaks a row; only what a screen cannot
+// work without (a key, a route parameter, the list itself) fails the answer.
+// Undeclared fields are dropped.
+
+const text = (fallback = '') => z.string().catch(fallback);
+const textOrNull = () => z.string().nullish().catch(null);
+const maybe = <S extends z.ZodType>(schema: S) => schema.optional().catch(undefined);
+
+// The service being booked, `GET /services/{id}/public`. An answer without its
+// professional fails: the slots cannot be asked for without one.
+export const PublicServiceSchema = z.object({
+  titleI18n: LocalizedTextSchema.catch({}),
+  descriptionI18n: LocalizedTextSchema.nullable().catch(null),
+  priceMinor: z.number().catch(0),
+  currency: text('EUR'),
+  durationMin: z.number().catch(0),
+  lawyer: z.object({
+    id: text(),
+    displayName: text(),
+    profession: text(),
+    timezone: text(),
+    isDemo: z.boolean().catch(false),
+  }),
+});
+export type PublicService = z.infer<typeof PublicServiceSchema>;
+
+// Only `mode` is read, and only "stripe" is told apart: anything else pays.
+export const EscrowIntentSchema = z.object({ mode: maybe(z.string()) }).catch({});
+export type EscrowIntent = z.infer<typeof EscrowIntentSchema>;
+
+export const ConversationSummarySchema = z.object({
+  id: z.string(),
+  counterpartName: text(),
+  lastMessage: z.object({ kind: text(), body: textOrNull() }).nullable().catch(null),
+  // absent, zero or negative: nothing unread
+  unread: z.number().nullish().catch(null),
+  lastMessageAt: textOrNull(),
+});
+export type ConversationSummary = z.infer<typeof ConversationSummarySchema>;
+
+export const ConversationsSchema = z.object({ items: z.array(ConversationSummarySchema) });
+
+export const ConversationBookingSchema = z.object({
+  startsAt: text(),
+  serviceTitle: text(),
+  status: text(),
+  priceMinor: z.number().catch(0),
+  currency: text('EUR'),
+});
+export type ConversationBooking = z.infer<typeof ConversationBookingSchema>;
+
+// Never holds the screen back: an odd booking is no banner.
+export const ConversationDetailSchema = z.object({
+  counterpartName: textOrNull(),
+  booking: ConversationBookingSchema.nullish().catch(null),
+});
+export type ConversationDetail = z.infer<typeof ConversationDetailSchema>;
+
+export const ChatMediaSchema = z.object({
+  id: z.string(),
+  mime: text(),
+  name: text(),
+  sizeBytes: z.number().nullish().catch(null),
+});
+export type ChatMedia = z.infer<typeof ChatMediaSchema>;
+
+export const ChatMessageSchema = z.object({
+  id: z.string(),
+  senderId: text(),
+  kind: text(),
+  body: textOrNull(),
+  // a file whose media is odd reads as unavailable
+  media: ChatMediaSchema.nullish().catch(null),
+  createdAt: text(),
+});
+export type ChatMessage = z.infer<typeof ChatMessageSchema>;
+
+// A page of messages, newest first; an empty or odd cursor ends the paging.
+export const MessagesPageSchema = z
+  .object({ items: z.array(ChatMessageSchema), nextCursor: textOrNull() })
+  .transform(({ items, nextCursor }) => ({ items, nextCursor: nextCursor || null }));
+export type MessagesPage = z.infer<typeof MessagesPageSchema>;
+
+export const MediaLinksSchema = z
+  .object({ path: maybe(z.string()), url: maybe(z.string()), thumbPath: maybe(z.string()), thumbUrl: maybe(z.string()) })
+  .catch({});
+export type MediaLinks = z.infer<typeof MediaLinksSchema>;
+
+// A source without an address is left out; one without a title shows its address.
+const AiSourceSchema = z
+  .object({ url: z.string(), title: text() })
+  .transform(({ url, title }) => ({ url, title: title.trim() ? title : url }));
+export type AiSource = z.infer<typeof AiSourceSchema>;
+
+export const LegalAssistResponseSchema = z.object({
+  answer: text(),
+  sources: z
+    .array(AiSourceSchema.nullable().catch(null))
+    .catch([])
+    .transform((list) => list.filter((s): s is AiSource => s !== null)),
+  mode: text(),
+});
+export type LegalAssistResponse = z.infer<typeof LegalAssistResponseSchema>;
+
+// Only an explicit `false` turns Google off; anything else leaves it undecided.
+export const AuthProvidersSchema = z.object({ google: maybe(z.boolean()) }).catch({});
+export type AuthProviders = z.infer<typeof AuthProvidersSchema>;
+
+export const AuthMethodSchema = z.object({
+  provider: text(),
+  maskedSubject: text(),
+  email: textOrNull(),
+  emailVerified: z.boolean().catch(false),
+  lastUsedAt: textOrNull(),
+});
+export type AuthMethod = z.infer<typeof AuthMethodSchema>;
+
+export const DeviceSessionSchema = z.object({ createdAt: text() });
+export type DeviceSession = z.infer<typeof DeviceSessionSchema>;
+
+// A list the account page only counts and shows: no list reads as none.
+const listOf = <S extends z.ZodType>(item: S) =>
+  z
+    .object({ items: z.array(item).nullish().catch(null) })
+    .nullish()
+    .catch(null)
+    .transform((answer) => answer?.items ?? []);
+
+export const AuthMethodsSchema = listOf(AuthMethodSchema);
+export const DeviceSessionsSchema = listOf(DeviceSessionSchema);
+
+// What the focus card reads of the client's next bookings.
+export const FocusBookingSchema = z.object({
+  startsAt: text(),
+  endsAt: text(),
+  lawyerName: text(),
+  service: z.object({ titleI18n: LocalizedTextSchema.catch({}) }).nullish().catch(null),
+});
+export type FocusBooking = z.infer<typeof FocusBookingSchema>;
+export const FocusBookingsSchema = listOf(FocusBookingSchema);
+
+// The account's data is the back end's own: any JSON passes on as it is.
+export const AccountExportSchema = z.json().optional();
+
+export const NotificationItemSchema = z.object({
+  id: z.string(),
+  kind: text(),
+  payload: z.record(z.string(), z.unknown()).nullish().catch(null),
+  readAt: textOrNull(),
+  createdAt: text(),
+});
+export type NotificationItem = z.infer<typeof NotificationItemSchema>;
+
+export const NotificationsPageSchema = z.object({
+  items: z.array(NotificationItemSchema),
+  total: z.number().catch(0),
+  offset: z.number().catch(0),
+  unread: z.number().catch(0),
+});
+export type NotificationsPage = z.infer<typeof NotificationsPageSchema>;
+
+// The Cabinet's row reads only the count.
+export const NotificationsUnreadSchema = z.object({ unread: z.number().catch(0) }).catch({ unread: 0 });
+
+// Sent back whole by the block; the quiet hours must be there to be edited.
+export const NotificationPrefsSchema = z.object({
+  inApp: z.boolean().catch(false),
+  push: z.boolean().catch(false),
+  email: z.boolean().catch(false),
+  quietHours: z.object({ from: text(), to: text() }),
+});
+export type NotificationPrefs = z.infer<typeof NotificationPrefsSchema>;
+
+export const MyJourneysSchema = z.object({ items: z.array(JourneySchema) }).transform((answer) => answer.items);
+
+export const JourneyLawyerSchema = z.object({
+  id: z.string(),
+  displayName: text(),
+  priceFromMinor: z.number().nullish().catch(null),
+  currency: maybe(z.string()),
+  ratingAvg: maybe(z.number()),
+  verified: maybe(z.boolean()),
+});
+export type JourneyLawyer = z.infer<typeof JourneyLawyerSchema>;
+
+// An answer without `items` counts as empty.
+export const JourneyLawyersSchema = z
+  .object({ items: z.array(JourneyLawyerSchema).nullish() })
+  .nullish()
+  .transform((answer) => answer?.items ?? []);

@@ -111,7 +111,7 @@ test.describe('demo client', () => {
     await expect(rows).toHaveCount(0);
     await findPro.click();
     await expect(rows.first()).toBeVisible();
-    await expect.poll(async () => (await requests(control, 'GET', '')).filter((r) => /\/lawyers$/.test(r.path)).length).toBe(2);
+    await expect.poll(async () => (await requests(control, 'GET', '')).filter((r) => /^\/journeys\/[^/]+\/lawyers$/.test(r.path)).length).toBe(2);
 
     await rows.first().click();
     await expect(page).toHaveURL(/\/lawyer\/[^/]+$/);

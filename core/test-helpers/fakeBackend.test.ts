@@ -1,7 +1,8 @@
+import { waitFor } from '@testing-library/react-native';
 import { z } from 'zod';
 
 import { api, ApiError } from '../api';
-import { fail, fakeBackend, ok } from './fakeBackend';
+import { answerWith, fail, fakeBackend, heldAnswers, inTurn, ok } from './fakeBackend';
 
 describe('fakeBackend', () => {
   it('routes by method and path, with decoded params, the query and the JSON body', async () => {
@@ -26,5 +27,55 @@ describe('fakeBackend', () => {
     await expect(api('/me')).rejects.toBeInstanceOf(ApiError);
     backend.on({ 'GET /me': () => ok({ id: 7 }) });
     await expect(api('/me', { schema: z.object({ id: z.string() }) })).rejects.toMatchObject({ code: 'BAD_RESPONSE' });
+  });
+
+  it('answers a route with a query only for that exact query, before the same path without one', async () => {
+    const backend = fakeBackend({
+      'GET /list': () => ok({ v: 'any' }),
+      'GET /list?limit=1': () => ok({ v: 'one' }),
+    });
+    await expect(api('/list?limit=1')).resolves.toEqual({ v: 'one' });
+    await expect(api('/list?limit=2')).resolves.toEqual({ v: 'any' });
+    await expect(api('/list')).resolves.toEqual({ v: 'any' });
+    expect(backend.requests('GET /list?limit=1')).toHaveLength(1);
+  });
+
+  it('answers in turn, the last answer repeating', async () => {
+    fakeBackend({ 'POST /x': inTurn(fail(409, 'TAKEN'), ok(1)) });
+    await expect(api('/x', { method: 'POST' })).rejects.toMatchObject({ code: 'TAKEN' });
+    await expect(api('/x', { method: 'POST' })).resolves.toBe(1);
+    await expect(api('/x', { method: 'POST' })).resolves.toBe(1);
+  });
+
+  it('turns a body, an ApiError or a lost answer into replies', async () => {
+    let next: () => unknown = () => ({ a: 1 });
+    fakeBackend({ 'GET /y': answerWith(() => next()) });
+    await expect(api('/y')).resolves.toEqual({ a: 1 });
+    next = () => undefined;
+    await expect(api('/y')).resolves.toBeUndefined();
+    next = () => {
+      throw new ApiError(403, 'AUTH_FORBIDDEN', 'no');
+    };
+    await expect(api('/y')).rejects.toMatchObject({ status: 403, code: 'AUTH_FORBIDDEN' });
+    next = () => {
+      throw new Error('offline');
+    };
+    await expect(api('/y')).rejects.toMatchObject({ code: 'NETWORK' });
+  });
+
+  it('holds requests until they are released', async () => {
+    const held = heldAnswers();
+    fakeBackend({ 'GET /slow': held.handler });
+    const first = api('/slow');
+    const second = api('/slow');
+    await waitFor(() => expect(held.count).toBe(2));
+    held.release(ok({ done: true }));
+    await expect(first).resolves.toEqual({ done: true });
+    await expect(second).resolves.toEqual({ done: true });
+    const third = api('/slow');
+    await waitFor(() => expect(held.count).toBe(1));
+    held.release();
+    await expect(third).rejects.toMatchObject({ status: 503, code: 'UNAVAILABLE' });
+    expect(held.count).toBe(0);
   });
 });

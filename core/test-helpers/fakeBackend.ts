@@ -1,4 +1,4 @@
-import { API_BASE } from '../api';
+import { API_BASE, ApiError } from '../api';
 import { installFakeFetch, type FakeCall, type FakeReply } from './fakeFetch';
 
 // A small back end for screen tests: routes answer through the real REST client
@@ -10,6 +10,9 @@ import { installFakeFetch, type FakeCall, type FakeReply } from './fakeFetch';
 //   });
 //   ...
 //   expect(backend.requests('POST /bookings/:id/cancel')).toHaveLength(1);
+//
+// A pattern with a query ('GET /notifications?limit=1&offset=0') answers only
+// that exact query, before the routes of the same path without one.
 
 export type BackendRequest = {
   method: string;
@@ -26,11 +29,12 @@ export type BackendRequest = {
 export type RouteHandler = (req: BackendRequest) => FakeReply | Promise<FakeReply>;
 export type Routes = Record<string, RouteHandler>;
 
-type Compiled = { pattern: string; method: string; regex: RegExp; names: string[] };
+type Compiled = { pattern: string; method: string; regex: RegExp; names: string[]; query: string | null };
 
 function compile(pattern: string): Compiled {
-  const [method, path] = pattern.split(' ');
-  if (!method || !path) throw new Error(`route "${pattern}" must read "METHOD /path"`);
+  const [method, target] = pattern.split(' ');
+  if (!method || !target) throw new Error(`route "${pattern}" must read "METHOD /path"`);
+  const [path, query] = target.split('?') as [string, string | undefined];
   const names: string[] = [];
   const source = path
     .split('/')
@@ -40,7 +44,7 @@ function compile(pattern: string): Compiled {
       return '([^/]+)';
     })
     .join('/');
-  return { pattern, method: method.toUpperCase(), regex: new RegExp(`^${source}$`), names };
+  return { pattern, method: method.toUpperCase(), regex: new RegExp(`^${source}$`), names, query: query ?? null };
 }
 
 function parseJson(body: unknown): unknown {
@@ -58,6 +62,53 @@ export const ok = (body?: unknown): FakeReply => ({ status: 200, body });
 /** An error answer in the back end's error-body shape. */
 export const fail = (status: number, code: string, title = code): FakeReply => ({ status, body: { status, code, title } });
 
+/**
+ * A handler written as the body it answers: a value is a 200 with it (undefined
+ * a 204), an ApiError an error body with its status and code, any other
+ * failure a request that got no answer.
+ */
+export function answerWith(body: (req: BackendRequest) => unknown): RouteHandler {
+  return async (req) => {
+    try {
+      const value = await body(req);
+      return value === undefined ? { status: 204 } : ok(value);
+    } catch (e) {
+      if (e instanceof ApiError && e.status > 0) return fail(e.status, e.code, e.title);
+      throw e;
+    }
+  };
+}
+
+/** A handler that answers its calls in turn, the last answer repeating. */
+export function inTurn(...replies: (FakeReply | RouteHandler)[]): RouteHandler {
+  if (replies.length === 0) throw new Error('inTurn needs at least one answer');
+  let next = 0;
+  return (req) => {
+    const reply = replies[Math.min(next, replies.length - 1)];
+    next += 1;
+    return typeof reply === 'function' ? reply(req) : reply;
+  };
+}
+
+/**
+ * Requests that stay on their way until released. Release them when the test
+ * ends, so that no request (and its time-out) outlives it.
+ */
+export function heldAnswers() {
+  const waiting: ((reply: FakeReply) => void)[] = [];
+  return {
+    handler: (): Promise<FakeReply> => new Promise<FakeReply>((resolve) => waiting.push(resolve)),
+    /** How many requests are held now. */
+    get count() {
+      return waiting.length;
+    },
+    /** Answers every held request, with a 503 unless told otherwise. */
+    release(reply: FakeReply = fail(503, 'UNAVAILABLE')) {
+      for (const answer of waiting.splice(0)) answer(reply);
+    },
+  };
+}
+
 export function fakeBackend(initial: Routes = {}) {
   let routes: Compiled[] = [];
   const handlers = new Map<string, RouteHandler>();
@@ -65,7 +116,11 @@ export function fakeBackend(initial: Routes = {}) {
 
   function on(more: Routes) {
     for (const [pattern, handler] of Object.entries(more)) {
-      if (!handlers.has(pattern)) routes = [...routes, compile(pattern)];
+      if (!handlers.has(pattern)) {
+        // routes bound to one query are tried first
+        const route = compile(pattern);
+        routes = route.query === null ? [...routes, route] : [route, ...routes];
+      }
       handlers.set(pattern, handler);
     }
   }
@@ -79,6 +134,7 @@ export function fakeBackend(initial: Routes = {}) {
     const base = { method, path, query: url.searchParams, headers: call.headers, json: parseJson(call.body), call };
     for (const route of routes) {
       if (route.method !== method) continue;
+      if (route.query !== null && route.query !== url.search.slice(1)) continue;
       const m = route.regex.exec(path);
       if (!m) continue;
       const params = Object.fromEntries(route.names.map((name, i) => [name, decodeURIComponent(m[i + 1] ?? '')]));

@@ -18,9 +18,9 @@ export function canSaveName(text: string, name: string): boolean {
   return text.trim().length >= NAME_MIN && text !== name;
 }
 
-export type DisplayNameFormProps = { name: string; onSaved: () => void };
+export type DisplayNameFormProps = { name: string };
 
-export function DisplayNameForm({ name, onSaved }: DisplayNameFormProps) {
+export function DisplayNameForm({ name }: DisplayNameFormProps) {
   const { t } = useI18n();
   const { colors } = useTheme();
   const [text, setText] = useState(name);
@@ -37,12 +37,7 @@ export function DisplayNameForm({ name, onSaved }: DisplayNameFormProps) {
   const submit = () => {
     if (!enabled) return;
     impact();
-    save.mutate(text.trim(), {
-      onSuccess: () => {
-        success();
-        onSaved();
-      },
-    });
+    save.mutate(text.trim(), { onSuccess: () => success() });
   };
 
   return (

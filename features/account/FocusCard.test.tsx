@@ -1,21 +1,19 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/core/api';
 import { useAuth } from '@/core/auth';
+import { fakeBackend, ok, type FakeBackend } from '@/core/test-helpers/fakeBackend';
 import { makeTestQueryClient, Providers, renderWithProviders } from '@/test/render';
 import { tick } from '@/ui/haptics';
 
 import { FocusCard } from './FocusCard';
 
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: jest.fn() }));
 jest.mock('@/ui/haptics', () => ({ tick: jest.fn(), impact: jest.fn(), success: jest.fn(), warn: jest.fn() }));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 let mockNow = Date.parse('2026-03-10T12:00:00Z');
 jest.mock('@/core/now', () => ({ useNow: () => mockNow }));
 
-const mockApi = api as jest.MockedFunction<typeof api>;
 
 const uuid = (n: number) => `00000000-0000-4000-8000-00000000000${n}`;
 const step = (n: number, status: string, title: Record<string, string> | null = { ru: `Шаг ${n}`, en: `Step ${n}` }) => ({
@@ -38,18 +36,19 @@ const booking = (endsAt: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+let backend: FakeBackend;
+/** The two lists; an Error stands for a request that gets no answer. */
 function serve(journeys: unknown, bookings: unknown) {
-  mockApi.mockImplementation(((path: string) => {
-    if (path === '/journeys/mine') return journeys instanceof Error ? Promise.reject(journeys) : Promise.resolve({ items: journeys });
-    if (path === '/bookings?role=client&limit=5') return bookings instanceof Error ? Promise.reject(bookings) : Promise.resolve({ items: bookings });
-    return Promise.reject(new Error(`unexpected request ${path}`));
-  }) as typeof api);
+  const list = (items: unknown) => () => (items instanceof Error ? Promise.reject(items) : ok({ items }));
+  backend = fakeBackend({
+    'GET /journeys/mine': list(journeys),
+    'GET /bookings?role=client&limit=5': list(bookings),
+  });
 }
 
 let client: QueryClient;
 beforeEach(() => {
   client = makeTestQueryClient();
-  mockApi.mockReset();
   mockPush.mockReset();
   mockNow = Date.parse('2026-03-10T12:00:00Z');
   useAuth.setState({ userId: 'u1' });
@@ -70,7 +69,7 @@ test('draws nothing for a guest and asks nothing', async () => {
   await renderCard();
   expect(screen.queryByText('В фокусе')).toBeNull();
   expect(screen.queryByText(/^Пока ничего не запланировано/)).toBeNull();
-  expect(mockApi).not.toHaveBeenCalled();
+  expect(backend.requests()).toEqual([]);
 });
 
 test('both rows: the journey step first, then the next consultation, each leading to its tab', async () => {
@@ -125,4 +124,11 @@ test('a journey without a current step and only past bookings: the invitation', 
   await renderCard();
   expect(await screen.findByText(/^Пока ничего не запланировано/)).toBeTruthy();
   expect(screen.queryByRole('progressbar')).toBeNull();
+});
+
+test('odd entries of the booking list are read as they come: what cannot be read is left out', async () => {
+  serve([], [{ endsAt: 5 }, booking('2026-03-10T13:00:00Z', { lawyerName: null, service: 'odd' })]);
+  await renderCard();
+  expect(await screen.findByRole('button', { name: 'К сделкам' })).toBeTruthy();
+  expect(screen.queryByText(/Elena/)).toBeNull();
 });

@@ -4,8 +4,9 @@ import type { ReactNode } from 'react';
 import * as ReactNative from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { api, ApiError } from '@/core/api';
+import { ApiError } from '@/core/api';
 import { useAuth } from '@/core/auth';
+import { answerWith, fakeBackend, heldAnswers, type FakeBackend } from '@/core/test-helpers/fakeBackend';
 import { makeTestQueryClient, Providers } from '@/test/render';
 
 import { fetchProviders } from './api';
@@ -16,7 +17,6 @@ import { ProfileScreen, useCabinetAccount } from './ProfileScreen';
 jest.mock('standard-navigation', () => ({
   createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
 }));
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: jest.fn() }));
 jest.mock('@/ui/haptics', () => ({ tick: jest.fn(), impact: jest.fn(), success: jest.fn(), warn: jest.fn() }));
 // The account page is another screen's work; a stand-in that can raise the done notice.
 jest.mock('./SignedInBody', () => {
@@ -38,7 +38,6 @@ declare global {
   }
 }
 
-const mockApi = api as jest.MockedFunction<typeof api>;
 const realLogin = useAuth.getState().loginWithGoogle;
 
 const CTA = 'Войти через Google';
@@ -49,23 +48,28 @@ const NOTE = 'Мы получаем только имя и почту. Паро�
 let client: QueryClient;
 beforeEach(() => {
   client = makeTestQueryClient();
-  mockApi.mockReset();
   useAuth.setState({ userId: null, bootstrapped: true, loading: false, justRegistered: false, loginWithGoogle: realLogin });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
+// a request the test leaves unanswered is answered once it ends
+const held = heldAnswers();
 afterEach(() => {
+  held.release();
   client.clear();
   jest.restoreAllMocks();
 });
 
 type Routes = Record<string, (path: string) => Promise<unknown>>;
 
+let backend: FakeBackend;
+/** Answers GET requests by path with the body a handler gives; an ApiError answers with its error body. */
 function serve(routes: Routes) {
-  mockApi.mockImplementation(((path: string) => {
-    const handler = routes[path];
-    return handler ? handler(path) : Promise.reject(new Error(`unexpected request ${path}`));
-  }) as typeof api);
+  backend = fakeBackend(
+    Object.fromEntries(Object.entries(routes).map(([path, handler]) => [`GET ${path}`, answerWith(() => handler(path))])),
+  );
 }
+// every request to the path, answered by a route or not
+const requested = (path: string) => backend.requests().filter((r) => r.method === 'GET' && r.path === path);
 
 const wrapper = ({ children }: { children: ReactNode }) => <Providers queryClient={client}>{children}</Providers>;
 
@@ -113,7 +117,8 @@ describe('fetchProviders', () => {
 
 describe('Cabinet for a guest', () => {
   test('shows the sign-in button while the providers question is unanswered, then the texts around it', async () => {
-    serve({ '/auth/providers': () => new Promise(() => undefined) });
+    serve({});
+    backend.on({ 'GET /auth/providers': held.handler });
     openCabinet();
     expect(await screen.findByRole('button', { name: CTA })).toBeTruthy();
     expect(screen.getByText(NOTE)).toBeTruthy();
@@ -126,7 +131,7 @@ describe('Cabinet for a guest', () => {
   test('a providers answer without the field keeps the button', async () => {
     serve({ '/auth/providers': async () => ({}) });
     openCabinet();
-    await waitFor(() => expect(mockApi).toHaveBeenCalledWith('/auth/providers'));
+    await waitFor(() => expect(requested('/auth/providers')).toHaveLength(1));
     expect(screen.getByRole('button', { name: CTA })).toBeTruthy();
   });
 
@@ -139,7 +144,7 @@ describe('Cabinet for a guest', () => {
     expect(await screen.findByText(UNAVAILABLE)).toBeTruthy();
     expect(screen.queryByRole('button', { name: CTA })).toBeNull();
     expect(screen.queryByText(NOTE)).toBeNull();
-    expect(mockApi.mock.calls.filter(([p]) => p === '/auth/providers')).toHaveLength(1);
+    expect(requested('/auth/providers')).toHaveLength(1);
   });
 
   test('offers no sign-in while a stored session is still being checked, and the guest view once it is done', async () => {
@@ -147,7 +152,7 @@ describe('Cabinet for a guest', () => {
     serve({ '/auth/providers': async () => ({ google: true }) });
     openCabinet();
     expect(await screen.findByText('Восстанавливаем вход…')).toBeTruthy();
-    await waitFor(() => expect(mockApi).toHaveBeenCalledWith('/auth/providers'));
+    await waitFor(() => expect(requested('/auth/providers')).toHaveLength(1));
     expect(screen.queryByRole('button', { name: CTA })).toBeNull();
     expect(screen.queryByRole('header', { name: 'Войдите в аккаунт' })).toBeNull();
 
@@ -255,7 +260,7 @@ describe('useCabinetAccount', () => {
     expect(result.current).toMatchObject({ name: '', email: null, role: '', isPro: false });
     await waitFor(() => expect(result.current.role).toBe('CLIENT'));
     expect(result.current).toMatchObject({ name: 'Maria Ivanova', email: 'm@example.com', isPro: false, needsOnboarding: false });
-    expect(mockApi.mock.calls.filter(([p]) => p === '/pro/me')).toHaveLength(0);
+    expect(requested('/pro/me')).toHaveLength(0);
   });
 
   test.each([
@@ -267,13 +272,13 @@ describe('useCabinetAccount', () => {
       async () => ({ id: 'u-1', displayName: null, email: null, role: 'PRO' }),
       async () => Promise.reject(new ApiError(status, status === 404 ? 'NOT_FOUND' : 'X', 'failed')),
     );
-    await waitFor(() => expect(mockApi).toHaveBeenCalledWith('/pro/me', expect.anything()));
+    await waitFor(() => expect(requested('/pro/me')).toHaveLength(1));
     await waitFor(() => expect(result.current.isPro).toBe(true));
     await waitFor(() => expect(client.getQueryState(['proMe'])?.status).toBe('error'));
     await settle();
     expect(result.current.needsOnboarding).toBe(needs);
     // not retried: the answer is final
-    expect(mockApi.mock.calls.filter(([p]) => p === '/pro/me')).toHaveLength(1);
+    expect(requested('/pro/me')).toHaveLength(1);
   });
 
   test.each([

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -8,7 +7,6 @@ import { ApiError } from '@/core/api';
 import { primeAuthSession, useAuth } from '@/core/auth';
 import { FRESH } from '@/core/cacheTimes';
 import { useMe, useProMe } from '@/core/me';
-import { queryKeys } from '@/core/queryKeys';
 import { useI18n } from '@/i18n';
 import { gutter, space, useTheme } from '@/theme';
 import { ConfirmSheet } from '@/ui/ConfirmSheet';
@@ -116,7 +114,6 @@ function BrandHeader() {
 /** What the account page needs to know about the signed-in user. */
 export function useCabinetAccount(showNotice: SignedInBodyProps['showNotice']): SignedInBodyProps {
   const router = useRouter();
-  const client = useQueryClient();
   const signedIn = useAuth((s) => s.userId !== null);
   const me = useMe(signedIn, FRESH.minute);
   const isPro = me.data?.role === 'PRO';
@@ -129,9 +126,6 @@ export function useCabinetAccount(showNotice: SignedInBodyProps['showNotice']): 
   const onOpenPro = useCallback(() => {
     router.push(needsOnboarding ? PRO_PROFILE_HREF : PRO_DASHBOARD_HREF);
   }, [router, needsOnboarding]);
-  const onSaved = useCallback(() => {
-    void client.invalidateQueries({ queryKey: queryKeys.me() });
-  }, [client]);
 
   const displayName = me.data?.displayName;
   return {
@@ -142,7 +136,6 @@ export function useCabinetAccount(showNotice: SignedInBodyProps['showNotice']): 
     pro: isPro ? pro.data : undefined,
     needsOnboarding,
     onOpenPro,
-    onSaved,
     showNotice,
   };
 }

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import * as ReactNative from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { api, ApiError } from '@/core/api';
+import { ApiError } from '@/core/api';
+import { answerWith, fakeBackend, type FakeBackend } from '@/core/test-helpers/fakeBackend';
 import { useAuth } from '@/core/auth';
 import { makeTestQueryClient, Providers } from '@/test/render';
 import { success } from '@/ui/haptics';
@@ -16,7 +17,6 @@ import RoleChoiceScreen from '../../routes/role-choice';
 jest.mock('standard-navigation', () => ({
   createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
 }));
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: jest.fn() }));
 jest.mock('@/ui/haptics', () => ({ tick: jest.fn(), impact: jest.fn(), success: jest.fn(), warn: jest.fn() }));
 
 declare global {
@@ -27,7 +27,12 @@ declare global {
   }
 }
 
-const mockApi = api as jest.MockedFunction<typeof api>;
+let backend: FakeBackend;
+/** Both requests succeed unless a test answers one of them itself (a rejection is its failure). */
+function serve(answer: (path: string) => Promise<unknown> = async () => undefined) {
+  const route = answerWith(({ path }) => answer(path));
+  backend = fakeBackend({ 'PUT /me/consent': route, 'POST /me/role': route });
+}
 
 const CONTINUE = 'Продолжить';
 const SAVING = 'Сохраняем…';
@@ -40,8 +45,7 @@ const PRO = 'Я профессионал';
 let client: QueryClient;
 beforeEach(() => {
   client = makeTestQueryClient();
-  mockApi.mockReset();
-  mockApi.mockResolvedValue(undefined);
+  serve();
   (success as jest.Mock).mockClear();
   useAuth.setState({ userId: 'u-new', bootstrapped: true, loading: false, justRegistered: true });
 });
@@ -66,7 +70,7 @@ function openRoleChoice(history: 'direct' | 'from-cabinet' = 'direct') {
 }
 
 const continueButton = () => screen.getByRole('button', { name: CONTINUE });
-const requests = () => mockApi.mock.calls.map(([path, options]) => [options?.method ?? 'GET', path, options?.json]);
+const requests = () => backend.requests().map((r) => [r.method, r.path, r.json]);
 
 describe('role choice', () => {
   test('Continue waits for the terms; unticking them disables it again', async () => {
@@ -74,7 +78,8 @@ describe('role choice', () => {
     expect(await screen.findByText(TERMS_REQUIRED)).toBeTruthy();
     expect(continueButton().props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(continueButton());
-    expect(mockApi).not.toHaveBeenCalled();
+    expect(client.isMutating()).toBe(0);
+    expect(backend.requests()).toEqual([]);
 
     fireEvent.press(screen.getByRole('checkbox', { name: TERMS }));
     expect(screen.getByRole('checkbox', { name: TERMS }).props.accessibilityState).toMatchObject({ checked: true });
@@ -112,8 +117,7 @@ describe('role choice', () => {
 
   test('a professional sends the consent, then the role, once, even when Continue is pressed twice', async () => {
     let finishConsent!: () => void;
-    mockApi.mockImplementation(((path: string) =>
-      path === '/me/consent' ? new Promise<void>((resolve) => (finishConsent = resolve)) : Promise.resolve(undefined)) as typeof api);
+    serve((path) => (path === '/me/consent' ? new Promise<void>((resolve) => (finishConsent = resolve)) : Promise.resolve(undefined)));
     openRoleChoice();
     fireEvent.press(await screen.findByRole('radio', { name: PRO }));
     fireEvent.press(screen.getByRole('checkbox', { name: TERMS }));
@@ -124,6 +128,8 @@ describe('role choice', () => {
 
     const busy = await screen.findByRole('button', { name: SAVING });
     expect(busy.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    await waitFor(() => expect(requests()).toHaveLength(1));
+    expect(client.isMutating()).toBe(1);
     expect(requests()).toEqual([['PUT', '/me/consent', { termsVersion: '2026-09-30', marketingConsent: true }]]);
 
     await act(async () => finishConsent());
@@ -149,7 +155,7 @@ describe('role choice', () => {
     ],
     ['a code without a text of its own', '/me/role', new ApiError(500, 'INTERNAL', 'Server trouble'), 'Не получилось. Попробуйте ещё раз.'],
   ])('when %s, the notice shows its text and the choices stay', async (_name, failing, error, text) => {
-    mockApi.mockImplementation(((path: string) => (path === failing ? Promise.reject(error) : Promise.resolve(undefined))) as typeof api);
+    serve((path) => (path === failing ? Promise.reject(error) : Promise.resolve(undefined)));
     openRoleChoice();
     fireEvent.press(await screen.findByRole('radio', { name: PRO }));
     fireEvent.press(screen.getByRole('checkbox', { name: TERMS }));
@@ -165,10 +171,12 @@ describe('role choice', () => {
   });
 
   test('after a failed role request, a new press stores the consent again before the role', async () => {
-    mockApi.mockImplementation(((path: string) =>
-      path === '/me/role' && mockApi.mock.calls.filter(([p]) => p === '/me/role').length === 1
-        ? Promise.reject(new ApiError(0, 'NETWORK', 'offline'))
-        : Promise.resolve(undefined)) as typeof api);
+    let roleTries = 0;
+    serve((path) => {
+      if (path !== '/me/role') return Promise.resolve(undefined);
+      roleTries += 1;
+      return roleTries === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(undefined);
+    });
     openRoleChoice();
     fireEvent.press(await screen.findByRole('radio', { name: PRO }));
     fireEvent.press(screen.getByRole('checkbox', { name: TERMS }));
@@ -196,7 +204,7 @@ describe('role choice', () => {
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Назад' }));
     await waitFor(() => expect(screen).toHavePathname('/profile'));
-    expect(mockApi).not.toHaveBeenCalled();
+    expect(backend.requests()).toEqual([]);
   });
 
   test('the legal links open the reader', async () => {

@@ -2,8 +2,10 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { api, ApiError } from '@/core/api';
+import { ApiError } from '@/core/api';
 import { useAuth } from '@/core/auth';
+import { queryKeys } from '@/core/queryKeys';
+import { answerWith, fakeBackend, heldAnswers, type FakeBackend } from '@/core/test-helpers/fakeBackend';
 import type { ProProfile } from '@/data/schemas';
 import { makeTestQueryClient, renderWithProviders } from '@/test/render';
 import { GhostButton } from '@/ui/buttons';
@@ -13,13 +15,11 @@ import { DisplayNameForm } from './DisplayNameForm';
 import { shareText } from './shareText';
 import { SignedInBody, type SignedInBodyProps } from './SignedInBody';
 
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: jest.fn() }));
 jest.mock('@/ui/haptics', () => ({ tick: jest.fn(), impact: jest.fn(), success: jest.fn(), warn: jest.fn() }));
 jest.mock('./shareText', () => ({ shareText: jest.fn() }));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, replace: jest.fn(), back: jest.fn() }) }));
 
-const mockApi = api as jest.MockedFunction<typeof api>;
 const mockShare = shareText as jest.MockedFunction<typeof shareText>;
 
 type Handler = (options?: { method?: string; json?: unknown }) => Promise<unknown>;
@@ -34,14 +34,16 @@ function serve(overrides: Record<string, Handler> = {}) {
     'GET /bookings?role=client&limit=5': async () => ({ items: [] }),
     ...overrides,
   };
-  mockApi.mockImplementation(((path: string, options?: { method?: string; json?: unknown }) => {
-    const handler = routes[`${options?.method ?? 'GET'} ${path}`];
-    return handler ? handler(options) : Promise.reject(new Error(`unexpected request ${options?.method ?? 'GET'} ${path}`));
-  }) as typeof api);
+  backend = fakeBackend(
+    Object.fromEntries(
+      Object.entries(routes).map(([route, handler]) => [route, answerWith(({ method, json }) => handler({ method, json }))]),
+    ),
+  );
 }
 
+let backend: FakeBackend;
 function calls(method: string, path: string) {
-  return mockApi.mock.calls.filter(([p, o]) => p === path && ((o as { method?: string } | undefined)?.method ?? 'GET') === method);
+  return backend.requests(`${method} ${path}`);
 }
 
 /** A request that the test answers by hand. */
@@ -55,14 +57,17 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
+// What reached the back end and the session, in order.
+let events: string[] = [];
 const logout = jest.fn(async () => {
+  events.push('logout');
   useAuth.setState({ userId: null });
 });
 
 let client: QueryClient;
 beforeEach(() => {
   client = makeTestQueryClient();
-  mockApi.mockReset();
+  events = [];
   mockShare.mockReset().mockResolvedValue(undefined);
   mockPush.mockReset();
   logout.mockClear();
@@ -70,7 +75,10 @@ beforeEach(() => {
   jest.mocked(success).mockClear();
   useAuth.setState({ userId: 'u1', bootstrapped: true, logout });
 });
+// a request the test leaves unanswered is answered once it ends
+const held = heldAnswers();
 afterEach(() => {
+  held.release();
   client.clear();
 });
 
@@ -84,7 +92,6 @@ async function renderPage(props: Partial<SignedInBodyProps> = {}) {
     pro: undefined,
     needsOnboarding: false,
     onOpenPro: jest.fn(),
-    onSaved: jest.fn(),
     showNotice: jest.fn(),
     ...props,
   };
@@ -163,7 +170,8 @@ describe('the account rows', () => {
   test('no sessions, or a failed sessions request: no caption', async () => {
     serve({ 'GET /me/sessions': async () => Promise.reject(new ApiError(500, 'INTERNAL', 'down')) });
     await renderPage();
-    await waitFor(() => expect(calls('GET', '/me/sessions')).toHaveLength(1));
+    await waitFor(() => expect(client.getQueryState(queryKeys.meSessions())?.status).toBe('error'));
+    expect(calls('GET', '/me/sessions')).toHaveLength(1);
     expect(screen.queryByText(/^активных устройств/)).toBeNull();
   });
 });
@@ -200,7 +208,8 @@ describe('export', () => {
   });
 
   test('while the export runs, the sign-out-everywhere and delete rows do nothing', async () => {
-    serve({ 'GET /me/export': () => new Promise(() => undefined) });
+    serve();
+    backend.on({ 'GET /me/export': held.handler });
     await renderPage();
     fireEvent.press(screen.getByRole('button', { name: T.export }));
     await screen.findByRole('button', { name: T.exporting });
@@ -214,7 +223,11 @@ describe('export', () => {
 
 describe('sign-out everywhere', () => {
   test('ends every session, signs out here and hands the done notice to the Cabinet', async () => {
-    serve({ 'POST /me/sessions/revoke-all': async () => undefined });
+    serve({
+      'POST /me/sessions/revoke-all': async () => {
+        events.push('revoke-all');
+      },
+    });
     const props = await renderPage();
     fireEvent.press(screen.getByRole('button', { name: T.signOutAll }));
     expect(screen.getByText(/^Вход будет завершён на всех устройствах/)).toBeTruthy();
@@ -226,7 +239,7 @@ describe('sign-out everywhere', () => {
     expect(calls('POST', '/me/sessions/revoke-all')).toHaveLength(1);
     expect(logout).toHaveBeenCalledTimes(1);
     // the back end first, then the local sign-out
-    expect(mockApi.mock.invocationCallOrder.at(-1)!).toBeLessThan(logout.mock.invocationCallOrder[0]);
+    expect(events).toEqual(['revoke-all', 'logout']);
     expect(props.showNotice).toHaveBeenCalledWith({
       title: 'Вы вышли на всех устройствах',
       body: 'Все сеансы завершены. Войдите снова, когда понадобится.',
@@ -300,7 +313,8 @@ describe('account deletion', () => {
 describe('display name', () => {
   test('Save needs two characters after trimming and a change; the request sends the name trimmed', async () => {
     serve({ 'PUT /me/display-name': async () => ({}) });
-    const props = await renderPage({ name: 'Maria' });
+    await renderPage({ name: 'Maria' });
+    const invalidate = jest.spyOn(client, 'invalidateQueries');
     const field = screen.getByLabelText(T.nameField);
     const save = () => screen.getByRole('button', { name: T.save });
     expect(save().props.accessibilityState).toMatchObject({ disabled: true });
@@ -311,8 +325,9 @@ describe('display name', () => {
     expect(save().props.accessibilityState).toMatchObject({ disabled: false });
     fireEvent.press(save());
 
-    await waitFor(() => expect(props.onSaved).toHaveBeenCalledTimes(1));
-    expect(calls('PUT', '/me/display-name')[0][1]).toMatchObject({ json: { displayName: 'Maria' } });
+    // the refreshed user record brings the saved name
+    await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.me() }));
+    expect(calls('PUT', '/me/display-name')[0]).toMatchObject({ json: { displayName: 'Maria' } });
     expect(success).toHaveBeenCalled();
   });
 
@@ -395,7 +410,7 @@ function NameHarness() {
   const [name, setName] = useState('Maria Ivanova');
   return (
     <>
-      <DisplayNameForm name={name} onSaved={() => undefined} />
+      <DisplayNameForm name={name} />
       <GhostButton label="next name" onPress={() => setName('Maria Sidorova')} />
     </>
   );

@@ -31,14 +31,12 @@ export type SignedInBodyProps = {
   /** A professional without a professional profile yet. */
   needsOnboarding: boolean;
   onOpenPro: () => void;
-  /** Refreshes the user record after a change of it. */
-  onSaved: () => void;
   /** Shown over whichever body follows, so it survives a sign-out. */
   showNotice: (notice: DoneNotice) => void;
 };
 
 /** The account page of a signed-in user. */
-export function SignedInBody({ name, email, role, isPro, pro, needsOnboarding, onOpenPro, onSaved, showNotice }: SignedInBodyProps) {
+export function SignedInBody({ name, email, role, isPro, pro, needsOnboarding, onOpenPro, showNotice }: SignedInBodyProps) {
   const { t } = useI18n();
   const logout = useAuth((s) => s.logout);
   const actions = useAccountActions(showNotice);
@@ -49,7 +47,7 @@ export function SignedInBody({ name, email, role, isPro, pro, needsOnboarding, o
       <IdentityCard role={role} pro={pro} />
       <FocusCard />
       <NavSection />
-      <DisplayNameForm name={name} onSaved={onSaved} />
+      <DisplayNameForm name={name} />
       {actions.errorKey ? (
         <Txt variant="label" color="red" numberOfLines={3} accessibilityRole="alert">
           {t(actions.errorKey)}

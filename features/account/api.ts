@@ -1,13 +1,23 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, type ApiError } from '@/core/api';
-import { TERMS_VERSION, useSignedIn, type ConsentRequest } from '@/core/auth';
+import { TERMS_VERSION, useAuth, useSignedIn, type ConsentRequest } from '@/core/auth';
 import { FRESH } from '@/core/cacheTimes';
 import { queryKeys } from '@/core/queryKeys';
-import type { ClientBookingListItem, UserRole } from '@/data/schemas';
+import {
+  AccountExportSchema,
+  AuthMethodsSchema,
+  AuthProvidersSchema,
+  DeviceSessionsSchema,
+  FocusBookingsSchema,
+  type AuthProviders,
+  type UserRole,
+} from '@/data/schemas';
 import { fetchMyJourneys } from '@/features/journey/api';
 
-export type AuthProviders = { google: boolean | undefined };
+import { shareText } from './shareText';
+
+export type { AuthMethod, AuthProviders } from '@/data/schemas';
 
 /**
  * Which sign-in methods the back end offers. Never fails: when the question
@@ -16,9 +26,8 @@ export type AuthProviders = { google: boolean | undefined };
  */
 export async function fetchProviders(): Promise<AuthProviders> {
   try {
-    const answer = await api<{ google?: unknown } | null>('/auth/providers');
-    const google = answer && typeof answer === 'object' ? answer.google : undefined;
-    return { google: typeof google === 'boolean' ? google : undefined };
+    const { google } = await api('/auth/providers', { schema: AuthProvidersSchema });
+    return { google };
   } catch {
     return { google: false };
   }
@@ -46,28 +55,11 @@ export function useSaveRoleChoice() {
   });
 }
 
-/** One linked sign-in. */
-export type AuthMethod = {
-  provider: string;
-  maskedSubject: string;
-  email: string | null;
-  emailVerified: boolean;
-  lastUsedAt: string | null;
-};
-
-/** One signed-in device; only its start is shown. */
-export type DeviceSession = { createdAt: string };
-
-function itemsOf<T>(answer: unknown): T[] {
-  const items = (answer as { items?: unknown } | null | undefined)?.items;
-  return Array.isArray(items) ? (items as T[]) : [];
-}
-
 export function useAuthMethods() {
   const signedIn = useSignedIn();
-  return useQuery<AuthMethod[], ApiError>({
+  return useQuery({
     queryKey: queryKeys.authMethods(),
-    queryFn: async ({ signal }) => itemsOf<AuthMethod>(await api('/auth/methods', { signal })),
+    queryFn: ({ signal }) => api('/auth/methods', { signal, schema: AuthMethodsSchema }),
     staleTime: FRESH.minute,
     enabled: signedIn,
   });
@@ -75,9 +67,9 @@ export function useAuthMethods() {
 
 export function useDeviceSessions() {
   const signedIn = useSignedIn();
-  return useQuery<DeviceSession[], ApiError>({
+  return useQuery({
     queryKey: queryKeys.meSessions(),
-    queryFn: async ({ signal }) => itemsOf<DeviceSession>(await api('/me/sessions', { signal })),
+    queryFn: ({ signal }) => api('/me/sessions', { signal, schema: DeviceSessionsSchema }),
     staleTime: FRESH.none,
     retry: false,
     enabled: signedIn,
@@ -98,30 +90,59 @@ export function useFocusJourneys() {
 /** The client's next few bookings, apart from the "bookings" keys so booking changes elsewhere leave it be. */
 export function useFocusBookings() {
   const signedIn = useSignedIn();
-  return useQuery<ClientBookingListItem[], ApiError>({
+  return useQuery({
     queryKey: queryKeys.focusBookings(),
-    queryFn: async ({ signal }) => itemsOf<ClientBookingListItem>(await api('/bookings?role=client&limit=5', { signal })),
+    queryFn: ({ signal }) => api('/bookings?role=client&limit=5', { signal, schema: FocusBookingsSchema }),
     staleTime: FRESH.minute,
     enabled: signedIn,
   });
 }
 
+/** Saves the trimmed name; the refreshed user record brings it to every screen. */
 export function useSaveDisplayName() {
+  const client = useQueryClient();
   return useMutation<unknown, ApiError, string>({
     mutationFn: (displayName) => api('/me/display-name', { method: 'PUT', json: { displayName } }),
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: queryKeys.me() });
+    },
   });
 }
 
 /** The account's data as the back end gives it, as indented JSON text. */
 export async function fetchExport(): Promise<string> {
-  const answer = await api<unknown>('/me/export');
+  const answer = await api('/me/export', { schema: AccountExportSchema });
   return JSON.stringify(answer ?? null, null, 2);
 }
 
-export function revokeAllSessions(): Promise<unknown> {
-  return api('/me/sessions/revoke-all', { method: 'POST' });
+export type ExportShare = { title: string; fileName: string };
+
+/** The export handed to the system share sheet; a failure of either step fails it. */
+export function useExportData() {
+  return useMutation<void, unknown, ExportShare>({
+    mutationFn: async ({ title, fileName }) => shareText({ title, message: await fetchExport(), fileName }),
+  });
 }
 
-export function deleteAccount(): Promise<unknown> {
-  return api('/me', { method: 'DELETE' });
+/**
+ * Ends every session on the back end, then here: the local sign-out clears
+ * the whole cache, so it invalidates nothing of its own.
+ */
+function useEndingSession(request: () => Promise<unknown>) {
+  const logout = useAuth((s) => s.logout);
+  return useMutation<void, unknown, void>({
+    mutationFn: async () => {
+      await request();
+    },
+    onSuccess: () => logout(),
+  });
+}
+
+export function useRevokeAllSessions() {
+  return useEndingSession(() => api('/me/sessions/revoke-all', { method: 'POST' }));
+}
+
+/** The back end anonymises the account; then this device signs out. */
+export function useDeleteAccount() {
+  return useEndingSession(() => api('/me', { method: 'DELETE' }));
 }

@@ -1,11 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useAuth } from '@/core/auth';
 import { useI18n, type TKey } from '@/i18n';
 import { impact, success } from '@/ui/haptics';
 
-import { deleteAccount, fetchExport, revokeAllSessions } from './api';
-import { shareText } from './shareText';
+import { useDeleteAccount, useExportData, useRevokeAllSessions } from './api';
 import type { DoneNotice } from './doneNotice';
 
 export type AccountAction = 'export' | 'sessions' | 'erase';
@@ -30,68 +28,85 @@ export function exportFileName(now: Date = new Date()): string {
 }
 
 /**
- * The account's export, sign-out everywhere and deletion. The last two end the
- * session, so their done notice goes to the Cabinet, which outlives this page.
+ * The account's export, sign-out everywhere and deletion, one at a time. The
+ * last two end the session, so their done notice goes to the Cabinet, which
+ * outlives this page. What runs and what failed is the state of their requests.
  */
 export function useAccountActions(showNotice: (notice: DoneNotice) => void): AccountActions {
   const { t } = useI18n();
-  const logout = useAuth((s) => s.logout);
-  const [running, setRunning] = useState<AccountAction | null>(null);
-  const [errorKey, setErrorKey] = useState<TKey | null>(null);
+  const exporting = useExportData();
+  const revoking = useRevokeAllSessions();
+  const erasing = useDeleteAccount();
+  const { mutateAsync: runExport, reset: resetExport } = exporting;
+  const { mutateAsync: runRevoke, reset: resetRevoke } = revoking;
+  const { mutateAsync: runErase, reset: resetErase } = erasing;
   const [sheet, setSheet] = useState<AccountSheet | null>(null);
-  // a second press lands before the state is drawn
+  // a second press lands before the busy state is drawn
   const runningRef = useRef<AccountAction | null>(null);
 
+  const running: AccountAction | null = exporting.isPending
+    ? 'export'
+    : revoking.isPending
+      ? 'sessions'
+      : erasing.isPending
+        ? 'erase'
+        : null;
+  const errorKey: TKey | null = exporting.isError
+    ? 'profile.dataExportError'
+    : revoking.isError
+      ? 'profile.sessionsError'
+      : erasing.isError
+        ? 'profile.eraseError'
+        : null;
+
+  // Starting an action clears the last action's error.
   const begin = (action: AccountAction): boolean => {
     if (runningRef.current !== null) return false;
     runningRef.current = action;
-    setRunning(action);
-    setErrorKey(null);
+    resetExport();
+    resetRevoke();
+    resetErase();
     return true;
   };
   const end = () => {
     runningRef.current = null;
-    setRunning(null);
   };
 
   const exportData = async () => {
     if (!begin('export')) return;
     try {
-      const message = await fetchExport();
-      await shareText({ title: t('profile.dataExportTitle'), message, fileName: exportFileName() });
+      await runExport({ title: t('profile.dataExportTitle'), fileName: exportFileName() });
     } catch {
-      setErrorKey('profile.dataExportError');
+      // the failure shows through the action error
     } finally {
       end();
     }
   };
 
   // Both end every session on the back end and then sign out here.
-  const finish = async (action: 'sessions' | 'erase', request: () => Promise<unknown>, failKey: TKey, done: DoneNotice) => {
+  const finish = async (action: 'sessions' | 'erase', run: () => Promise<void>, done: DoneNotice) => {
     if (!begin(action)) return;
     impact();
     try {
-      await request();
+      await run();
     } catch {
-      setErrorKey(failKey);
       end();
       return;
     }
     setSheet(null);
-    await logout();
     showNotice(done);
     if (action === 'erase') success();
     end();
   };
 
   const revokeSessions = () =>
-    finish('sessions', revokeAllSessions, 'profile.sessionsError', {
+    finish('sessions', () => runRevoke(), {
       title: t('profile.sessionsDoneTitle'),
       body: t('profile.sessionsDoneBody'),
     });
 
   const eraseAccount = () =>
-    finish('erase', deleteAccount, 'profile.eraseError', {
+    finish('erase', () => runErase(), {
       title: t('profile.eraseDoneTitle'),
       body: t('profile.eraseDoneBody'),
     });

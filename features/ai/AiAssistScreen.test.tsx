@@ -1,21 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api, ApiError } from '@/core/api';
 import { openExternalUrl } from '@/core/openExternalUrl';
 import { usePrefs } from '@/core/prefs';
+import { fail as failure, fakeBackend, ok } from '@/core/test-helpers/fakeBackend';
+import type { FakeReply } from '@/core/test-helpers/fakeFetch';
 import { makeTestQueryClient, Providers, renderWithProviders } from '@/test/render';
 
 import { AiAssistScreen } from './AiAssistScreen';
 import type { LegalAssistRequest } from './api';
 
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: jest.fn() }));
 jest.mock('@/core/openExternalUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 jest.mock('@/ui/haptics', () => ({ tick: jest.fn(), impact: jest.fn(), success: jest.fn(), warn: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 let mockParams: Record<string, string | undefined> = {};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 
-const mockApi = api as jest.MockedFunction<typeof api>;
 const mockOpen = openExternalUrl as jest.MockedFunction<typeof openExternalUrl>;
 
 const VISA = '00000000-0000-4000-8000-000000000001';
@@ -23,7 +22,7 @@ const CATEGORIES = {
   items: [{ id: VISA, slug: 'residence-permit', nameI18n: { ru: 'ВНЖ и визы', en: 'Residence' }, children: [] }],
 };
 
-type Reply = { resolve: (v: unknown) => void; reject: (e: unknown) => void; body: LegalAssistRequest };
+type Reply = { resolve: (v: FakeReply) => void; reject: (e: unknown) => void; body: LegalAssistRequest };
 let replies: Reply[] = [];
 
 beforeEach(() => {
@@ -32,17 +31,19 @@ beforeEach(() => {
   mockRouter.push.mockClear();
   mockOpen.mockClear();
   usePrefs.setState({ country: null, hydrated: true });
-  mockApi.mockReset();
-  mockApi.mockImplementation((async (path: string, options: { json?: unknown } = {}) => {
-    if (path === '/categories') return CATEGORIES;
-    if (path === '/ai/legal-assist') {
-      return new Promise<unknown>((resolve, reject) => replies.push({ resolve, reject, body: options.json as LegalAssistRequest }));
-    }
-    throw new Error(`unexpected ${path}`);
-  }) as typeof api);
+  fakeBackend({
+    'GET /categories': () => ok(CATEGORIES),
+    // each question waits for the test to answer it
+    'POST /ai/legal-assist': ({ json }) =>
+      new Promise<FakeReply>((resolve, reject) => replies.push({ resolve, reject, body: json as LegalAssistRequest })),
+  });
 });
 const client = makeTestQueryClient();
-afterEach(() => client.clear());
+afterEach(() => {
+  // questions the test left unanswered are answered, so none outlives it
+  for (const r of replies) r.resolve(failure(503, 'UNAVAILABLE'));
+  client.clear();
+});
 
 const show = () => renderWithProviders(<AiAssistScreen />, { queryClient: client });
 const again = () => (
@@ -50,10 +51,21 @@ const again = () => (
     <AiAssistScreen />
   </Providers>
 );
-const asked = () => replies.map((r) => r.body);
+/** The body of the n-th question, once it has reached the back end. */
+async function asked(n: number): Promise<LegalAssistRequest> {
+  await waitFor(() => expect(replies.length).toBeGreaterThan(n));
+  return replies[n].body;
+}
+// No question is on its way any more: every answer has been taken in.
+const settled = () => waitFor(() => expect(client.isMutating()).toBe(0));
+async function reply(n: number, answer: FakeReply) {
+  await asked(n);
+  await act(async () => replies[n].resolve(answer));
+  await settled();
+}
 const answer = (n: number, text: string, sources?: { url: string; title: string }[]) =>
-  act(async () => replies[n].resolve({ answer: text, sources, mode: 'stub' }));
-const fail = (n: number, code: string) => act(async () => replies[n].reject(new ApiError(429, code, code)));
+  reply(n, ok({ answer: text, sources, mode: 'stub' }));
+const fail = (n: number, code: string) => reply(n, failure(429, code, code));
 
 const questionField = () => screen.getByLabelText(/Необязательно: например/);
 const composer = () => screen.getByLabelText('Уточните вопрос…');
@@ -66,20 +78,22 @@ describe('opened with a question from a journey step', () => {
     const view = show();
     view.rerender(again());
     await waitFor(() => expect(replies).toHaveLength(1));
-    expect(screen.getByText('Что нужно для ВНЖ?')).toBeTruthy();
-    expect(asked()[0]).toEqual({ countryCode: 'GE', question: 'Что нужно для ВНЖ?', history: [] });
+    expect(await screen.findByText('Что нужно для ВНЖ?')).toBeTruthy();
+    expect(await asked(0)).toEqual({ countryCode: 'GE', question: 'Что нужно для ВНЖ?', history: [] });
     await answer(0, 'Коротко: начните с основания.');
-    expect(screen.getByText('Коротко: начните с основания.')).toBeTruthy();
+    expect(await screen.findByText('Коротко: начните с основания.')).toBeTruthy();
     view.rerender(again());
+    expect(client.isMutating()).toBe(0);
     expect(replies).toHaveLength(1);
   });
 
   test('a question under three characters opens the intro form with an empty input', async () => {
     mockParams = { question: ' да ', country: 'GE' };
     show();
-    expect(screen.getByText('Задайте юридический вопрос')).toBeTruthy();
+    expect(await screen.findByText('Задайте юридический вопрос')).toBeTruthy();
     expect(questionField().props.value).toBe('');
     await act(async () => undefined);
+    expect(client.isMutating()).toBe(0);
     expect(replies).toHaveLength(0);
   });
 
@@ -95,7 +109,7 @@ describe('opened with a question from a journey step', () => {
     fireEvent.changeText(questionField(), 'Как открыть счёт?');
     start();
     await waitFor(() => expect(replies).toHaveLength(2));
-    expect(asked()[1].countryCode).toBe('TR');
+    expect((await asked(1)).countryCode).toBe('TR');
   });
 });
 
@@ -106,13 +120,13 @@ describe('conversation', () => {
     start();
     expect(questionField).toThrow();
     await waitFor(() => expect(replies).toHaveLength(1));
-    expect(asked()[0]).toEqual({ countryCode: 'RS', question: 'Какие документы нужны?', history: [] });
+    expect(await asked(0)).toEqual({ countryCode: 'RS', question: 'Какие документы нужны?', history: [] });
     await answer(0, 'Паспорт и основание.', [{ url: 'https://www.mup.gov.rs', title: 'МВД Сербии' }]);
 
     fireEvent.changeText(composer(), 'А сроки?');
     send();
     expect(composer().props.value).toBe('');
-    expect(asked()[1]).toEqual({
+    expect(await asked(1)).toEqual({
       countryCode: 'RS',
       question: 'А сроки?',
       history: [
@@ -130,8 +144,8 @@ describe('conversation', () => {
     fireEvent.changeText(questionField(), 'Сколько ждать решения?');
     start();
     await waitFor(() => expect(replies).toHaveLength(1));
-    expect(asked()[0]).toEqual({ countryCode: 'ME', practice: VISA, question: 'Сколько ждать решения?', history: [] });
-    expect(Object.keys(asked()[0])).toEqual(['countryCode', 'practice', 'question', 'history']);
+    expect(await asked(0)).toEqual({ countryCode: 'ME', practice: VISA, question: 'Сколько ждать решения?', history: [] });
+    expect(Object.keys(await asked(0))).toEqual(['countryCode', 'practice', 'question', 'history']);
   });
 
   test('a start with two characters greets, keeps them in the composer, and the greeting joins the history', async () => {
@@ -140,7 +154,7 @@ describe('conversation', () => {
     start();
     const greeting =
       'Здравствуйте! Вы выбрали Сербия. Задайте вопрос о законодательстве — например: как оформить ВНЖ, какие нужны документы, как открыть счёт или компанию.';
-    expect(screen.getByText(greeting)).toBeTruthy();
+    expect(await screen.findByText(greeting)).toBeTruthy();
     expect(composer().props.value).toBe('ok');
     expect(replies).toHaveLength(0);
     // two characters cannot be sent
@@ -148,7 +162,7 @@ describe('conversation', () => {
     expect(replies).toHaveLength(0);
     fireEvent.changeText(composer(), 'ok, а налоги?');
     send();
-    expect(asked()[0].history).toEqual([{ role: 'assistant', content: greeting }]);
+    expect((await asked(0)).history).toEqual([{ role: 'assistant', content: greeting }]);
   });
 
   test('the greeting names the topic after a middle dot', async () => {
@@ -156,7 +170,7 @@ describe('conversation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Тема вопроса' }));
     fireEvent.press(await screen.findByRole('radio', { name: 'ВНЖ и визы' }));
     start();
-    expect(screen.getByText(/^Здравствуйте! Вы выбрали Сербия · ВНЖ и визы\. /)).toBeTruthy();
+    expect(await screen.findByText(/^Здравствуйте! Вы выбрали Сербия · ВНЖ и визы\. /)).toBeTruthy();
   });
 });
 
@@ -170,19 +184,19 @@ describe('failures and retry', () => {
     fireEvent.changeText(composer(), 'Второй вопрос');
     send();
     await fail(1, 'RATE_LIMITED');
-    expect(screen.getByText('Слишком много вопросов подряд.')).toBeTruthy();
-    expect(screen.getByText(/Бесплатных вопросов 10 в минуту/)).toBeTruthy();
+    expect(await screen.findByText('Слишком много вопросов подряд.')).toBeTruthy();
+    expect(await screen.findByText(/Бесплатных вопросов 10 в минуту/)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
-    expect(asked()[2]).toEqual(asked()[1]);
+    expect(await asked(2)).toEqual(await asked(1));
     await fail(2, 'TIMEOUT');
-    expect(screen.getByText('Ответ готовится слишком долго. Попробуйте ещё раз.')).toBeTruthy();
+    expect(await screen.findByText('Ответ готовится слишком долго. Попробуйте ещё раз.')).toBeTruthy();
     expect(screen.queryByText(/Бесплатных вопросов/)).toBeNull();
     expect(screen.queryByText('Слишком много вопросов подряд.')).toBeNull();
     // the unanswered question stays and counts in the next question's history
     fireEvent.changeText(composer(), 'Третий вопрос');
     send();
-    expect(asked()[3].history.map((m) => m.content)).toEqual(['Первый вопрос', 'Ответ один.', 'Второй вопрос']);
+    expect((await asked(3)).history.map((m) => m.content)).toEqual(['Первый вопрос', 'Ответ один.', 'Второй вопрос']);
   });
 
   test('any other failure shows the generic text; nothing is sent while busy', async () => {
@@ -192,9 +206,10 @@ describe('failures and retry', () => {
     await waitFor(() => expect(replies).toHaveLength(1));
     fireEvent.changeText(composer(), 'Ещё вопрос');
     send();
-    expect(replies).toHaveLength(1);
+    expect(client.isMutating()).toBe(1);
     await act(async () => replies[0].reject(new Error('boom')));
-    expect(screen.getByText('Не удалось получить ответ. Попробуйте ещё раз.')).toBeTruthy();
+    expect(await screen.findByText('Не удалось получить ответ. Попробуйте ещё раз.')).toBeTruthy();
+    expect(replies).toHaveLength(1);
   });
 });
 
@@ -205,20 +220,21 @@ describe('new chat', () => {
     start();
     await waitFor(() => expect(replies).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Новый чат' }));
-    expect(screen.getByText('Задайте юридический вопрос')).toBeTruthy();
+    expect(await screen.findByText('Задайте юридический вопрос')).toBeTruthy();
 
     await answer(0, 'Ответ на старый вопрос.');
     expect(screen.queryByText('Ответ на старый вопрос.')).toBeNull();
-    expect(screen.getByText('Задайте юридический вопрос')).toBeTruthy();
+    expect(await screen.findByText('Задайте юридический вопрос')).toBeTruthy();
 
     // the new chat is not held up by the old request
     fireEvent.changeText(questionField(), 'Новый вопрос');
     start();
     await waitFor(() => expect(replies).toHaveLength(2));
-    expect(asked()[1].history).toEqual([]);
+    expect((await asked(1)).history).toEqual([]);
     await answer(1, 'Ответ на новый вопрос.');
-    expect(screen.getByText('Ответ на новый вопрос.')).toBeTruthy();
+    expect(await screen.findByText('Ответ на новый вопрос.')).toBeTruthy();
     expect(screen.queryByText('Старый вопрос')).toBeNull();
+    expect(screen.queryByText('Ответ на старый вопрос.')).toBeNull();
   });
 
   test('a failure of the old chat does not reach the new one either', async () => {
@@ -246,7 +262,7 @@ describe('ways out of an answer', () => {
       { url: 'https://psh.gov.ge', title: 'Дом юстиции' },
       { url: 'javascript:alert(1)', title: 'Подозрительный' },
     ]);
-    expect(screen.getByText('Источники')).toBeTruthy();
+    expect(await screen.findByText('Источники')).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'Открыть источник: Дом юстиции' }));
     expect(mockOpen).toHaveBeenCalledWith('https://psh.gov.ge');
     fireEvent.press(screen.getByRole('link', { name: 'Открыть источник: Подозрительный' }));
@@ -259,5 +275,26 @@ describe('ways out of an answer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Найти профессионала в этой стране' }));
     expect(usePrefs.getState().country).toBe('GE');
     expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/search');
+  });
+});
+
+describe('odd answers', () => {
+  test('sources without an address are left out, one without a title shows its address', async () => {
+    mockParams = { question: 'Как открыть ИП?', country: 'GE' };
+    show();
+    await reply(
+      0,
+      ok({ answer: 'Коротко.', sources: [{ title: 'без адреса' }, null, { url: 'https://psh.gov.ge', title: ' ' }], extra: 1 }),
+    );
+    expect(await screen.findByText('Коротко.')).toBeTruthy();
+    expect(screen.getAllByRole('link').map((l) => l.props.accessibilityLabel)).toEqual(['Открыть источник: https://psh.gov.ge']);
+  });
+
+  test('an answer that is no record shows the general failure text, not a crash', async () => {
+    mockParams = { question: 'Как открыть ИП?', country: 'GE' };
+    show();
+    await reply(0, ok(['не ответ']));
+    expect(await screen.findByText('Не удалось получить ответ. Попробуйте ещё раз.')).toBeTruthy();
+    expect(screen.getByText('Как открыть ИП?')).toBeTruthy();
   });
 });

@@ -1,11 +1,14 @@
+import { useMutation } from '@tanstack/react-query';
+
 import { api } from '@/core/api';
+import { LegalAssistResponseSchema, type LegalAssistResponse } from '@/data/schemas';
+
+export type { AiSource, LegalAssistResponse } from '@/data/schemas';
 
 export type ChatRole = 'user' | 'assistant';
 
-export type AiSource = { url: string; title: string };
-
 /** One message on the screen; answers keep their sources as received. */
-export type AiChatMessage = { role: ChatRole; content: string; sources?: AiSource[] };
+export type AiChatMessage = { role: ChatRole; content: string; sources?: LegalAssistResponse['sources'] };
 
 export type LegalAssistRequest = {
   countryCode: string;
@@ -14,26 +17,13 @@ export type LegalAssistRequest = {
   history: { role: ChatRole; content: string }[];
 };
 
-export type LegalAssistResponse = { answer: string; sources: AiSource[]; mode: string };
-
-// Read as it comes, but a missing or odd field must not break the bubble.
-function readAnswer(raw: unknown): LegalAssistResponse {
-  const o = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
-  const sources = Array.isArray(o.sources)
-    ? o.sources.flatMap((s): AiSource[] => {
-        if (s === null || typeof s !== 'object') return [];
-        const { url, title } = s as Record<string, unknown>;
-        if (typeof url !== 'string') return [];
-        return [{ url, title: typeof title === 'string' && title.trim() ? title : url }];
-      })
-    : [];
-  return {
-    answer: typeof o.answer === 'string' ? o.answer : '',
-    sources,
-    mode: typeof o.mode === 'string' ? o.mode : '',
-  };
+export function postLegalAssist(body: LegalAssistRequest, signal?: AbortSignal): Promise<LegalAssistResponse> {
+  return api('/ai/legal-assist', { method: 'POST', json: body, signal, schema: LegalAssistResponseSchema });
 }
 
-export async function postLegalAssist(body: LegalAssistRequest, signal?: AbortSignal): Promise<LegalAssistResponse> {
-  return readAnswer(await api('/ai/legal-assist', { method: 'POST', json: body, signal }));
+/** One question to the assistant; a new chat aborts it through the signal. Changes nothing cached. */
+export function useLegalAssist() {
+  return useMutation({
+    mutationFn: ({ body, signal }: { body: LegalAssistRequest; signal?: AbortSignal }) => postLegalAssist(body, signal),
+  });
 }

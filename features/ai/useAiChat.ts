@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePrefs } from '@/core/prefs';
 import { success } from '@/ui/haptics';
 
-import { postLegalAssist, type AiChatMessage } from './api';
+import { useLegalAssist, type AiChatMessage } from './api';
 import {
   MIN_QUESTION,
   assistRequest,
@@ -37,12 +37,15 @@ export function useAiChat({ question, country: routeCountry }: AiChatOptions) {
   const [input, setInput] = useState('');
   const [topic, setTopic] = useState('');
   const [chosen, setChosen] = useState<string | null>(null);
-  const [busy, setBusyState] = useState(false);
-  const [error, setError] = useState<AiFailure | null>(null);
+  const assist = useLegalAssist();
+  const { mutateAsync: askAssistant, reset: resetAssist } = assist;
+  const busy = assist.isPending;
+  const error: AiFailure | null = assist.error ? failureOf(assist.error) : null;
 
   const country = countryInUse(chosen, routeCountry, saved);
 
-  // Mirrors of the state that the async steps below read without waiting for a render.
+  // Read by the steps below without waiting for a render: the shown messages,
+  // and whether a question is out (a second press may land before busy shows).
   const messagesRef = useRef(messages);
   const busyRef = useRef(false);
   // Each conversation has its own number; a reply to an earlier one is dropped.
@@ -54,38 +57,32 @@ export function useAiChat({ question, country: routeCountry }: AiChatOptions) {
     messagesRef.current = next;
     setMessagesState(next);
   }, []);
-  const setBusy = useCallback((next: boolean) => {
-    busyRef.current = next;
-    setBusyState(next);
-  }, []);
 
   const ask = useCallback(
     async (text: string, before: readonly AiChatMessage[], countryCode: string, practice: string) => {
       const own = conversation.current;
       const controller = new AbortController();
       pending.current = controller;
-      setError(null);
-      setBusy(true);
+      busyRef.current = true;
       const body = assistRequest(countryCode, practice, text, historyOf(before));
       try {
-        const reply = await postLegalAssist(body, controller.signal);
+        const reply = await askAssistant({ body, signal: controller.signal });
         if (own !== conversation.current) return;
         setMessages([
           ...(messagesRef.current ?? []),
           { role: 'assistant', content: reply.answer, sources: reply.sources },
         ]);
         success();
-      } catch (e) {
-        if (own !== conversation.current) return;
-        setError(failureOf(e));
+      } catch {
+        // the failure shows through the mutation's error
       } finally {
         if (own === conversation.current) {
           pending.current = null;
-          setBusy(false);
+          busyRef.current = false;
         }
       }
     },
-    [setBusy, setMessages],
+    [askAssistant, setMessages],
   );
 
   // A question handed over by the route is asked once, when the screen first shows.
@@ -105,7 +102,7 @@ export function useAiChat({ question, country: routeCountry }: AiChatOptions) {
       void ask(q, [], country, topic);
       return;
     }
-    setError(null);
+    resetAssist();
     setMessages([{ role: 'assistant', content: greeting }]);
   };
 
@@ -130,8 +127,9 @@ export function useAiChat({ question, country: routeCountry }: AiChatOptions) {
     conversation.current += 1;
     pending.current?.abort();
     pending.current = null;
-    setBusy(false);
-    setError(null);
+    busyRef.current = false;
+    // leaves the old question behind: its outcome no longer reaches this screen
+    resetAssist();
     setMessages(null);
   };
 

@@ -3,16 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import { ScrollView } from 'react-native';
 
-import { api, ApiError, type ApiRequestOptions } from '@/core/api';
+import { fail, fakeBackend, inTurn, ok, type FakeBackend, type RouteHandler } from '@/core/test-helpers/fakeBackend';
+import type { FakeReply } from '@/core/test-helpers/fakeFetch';
 import { makeTestQueryClient, renderWithProviders } from '@/test/render';
 import { tick } from '@/ui/haptics';
 
 import { BookingFlowInner, LEAVE_AFTER_PAID_MS } from './BookingFlow';
 
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, api: jest.fn() };
-});
 jest.mock('@/ui/haptics', () => ({ tick: jest.fn(), impact: jest.fn(), success: jest.fn(), warn: jest.fn() }));
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -35,8 +32,6 @@ const slotA = { id: SLOT_A, startsAt: '2030-10-01T08:00:00Z', endsAt: '2030-10-0
 const slotB = { id: SLOT_B, startsAt: '2030-10-01T12:30:00Z', endsAt: '2030-10-01T13:30:00Z', lawyerLocal: '2030-10-01T14:30', clientLocal: null };
 const hhmm = (at: string) => format(new Date(at), 'HH:mm');
 
-type Reply = unknown | ((options: ApiRequestOptions) => unknown);
-
 function serviceAnswer(isDemo = false, timezone = 'Europe/Belgrade') {
   return {
     titleI18n: { ru: 'Консультация по ВНЖ', en: 'Residence permit consultation' },
@@ -48,37 +43,27 @@ function serviceAnswer(isDemo = false, timezone = 'Europe/Belgrade') {
   };
 }
 
-const mockApi = api as jest.MockedFunction<typeof api>;
-/** Answers by method and path; a list is used up one answer per call, the last one repeating. */
-function backend(routes: Record<string, Reply | Reply[]>) {
-  const used: Record<string, number> = {};
-  mockApi.mockImplementation(async (path: string, options: ApiRequestOptions = {}) => {
-    const route = `${options.method ?? 'GET'} ${path.split('?')[0]}`;
-    const entry = routes[route];
-    if (entry === undefined) throw new Error(`unexpected ${route}`);
-    const list = Array.isArray(entry) ? entry : [entry];
-    const i = Math.min(used[route] ?? 0, list.length - 1);
-    used[route] = (used[route] ?? 0) + 1;
-    const reply = list[i];
-    const value = typeof reply === 'function' ? (reply as (o: ApiRequestOptions) => unknown)(options) : reply;
-    if (value instanceof Error) throw value;
-    return value;
-  });
-}
-const calls = (route: string) =>
-  mockApi.mock.calls.filter(([path, options]) => `${options?.method ?? 'GET'} ${path.split('?')[0]}` === route);
+const SERVICE = 'GET /services/:id/public';
+const SLOTS = 'GET /lawyers/:id/slots';
 
-const taken = () => new ApiError(409, 'BOOKING_SLOT_TAKEN', 'The slot is already taken');
+let backend: FakeBackend;
+/** The default answers, with some routes replaced. */
+function serve(extra: Record<string, RouteHandler> = {}) {
+  backend = fakeBackend({ ...defaultRoutes(), ...extra });
+}
+const calls = (route: string) => backend.requests(route);
+const answer = (body: unknown) => () => ok(body);
+
+const taken = (): FakeReply => fail(409, 'BOOKING_SLOT_TAKEN', 'The slot is already taken');
 const booked = { id: BOOKING_ID, status: 'PENDING_PAYMENT', startsAt: slotB.startsAt, endsAt: slotB.endsAt };
 
-function defaultRoutes(extra: Record<string, Reply | Reply[]> = {}) {
+function defaultRoutes(): Record<string, RouteHandler> {
   return {
-    [`GET /services/${SERVICE_ID}/public`]: serviceAnswer(),
-    [`GET /lawyers/${LAWYER_ID}/slots`]: { items: [slotA, slotB] },
-    'POST /bookings': booked,
-    'POST /payments/escrow-intent': { mode: 'pilot' },
-    'POST /payments/stub/pay': { id: BOOKING_ID, status: 'PAID_HELD' },
-    ...extra,
+    [SERVICE]: answer(serviceAnswer()),
+    [SLOTS]: answer({ items: [slotA, slotB] }),
+    'POST /bookings': answer(booked),
+    'POST /payments/escrow-intent': answer({ mode: 'pilot' }),
+    'POST /payments/stub/pay': answer({ id: BOOKING_ID, status: 'PAID_HELD' }),
   };
 }
 
@@ -103,17 +88,20 @@ async function chooseAndContinue(slotTime: string) {
 
 describe('choosing the time', () => {
   it('shows both times per tile when the zones differ, and asks for the device zone', async () => {
-    backend(defaultRoutes());
+    serve();
     open();
     const tile = await screen.findByRole('radio', { name: `${hhmm(slotA.startsAt)} ваше время, 10:00 у профессионала` });
     expect(tile).toBeTruthy();
     expect(screen.getByRole('radio', { name: `${hhmm(slotB.startsAt)} ваше время, 14:30 у профессионала` })).toBeTruthy();
-    expect(calls(`GET /lawyers/${LAWYER_ID}/slots`)[0][0]).toBe(`/lawyers/${LAWYER_ID}/slots?clientTz=Asia%2FTbilisi`);
+    const [slots] = calls(SLOTS);
+    expect(slots.params.id).toBe(LAWYER_ID);
+    expect(slots.call.url).toMatch(new RegExp(`/lawyers/${LAWYER_ID}/slots\\?clientTz=Asia%2FTbilisi$`));
+    expect(calls(SERVICE)[0].params.id).toBe(SERVICE_ID);
     expect(screen.getByText(/в вашей зоне \(Asia\/Tbilisi\)/)).toBeTruthy();
   });
 
   it('shows one time without captions when the zones are the same, but the summary keeps its caption', async () => {
-    backend(defaultRoutes({ [`GET /services/${SERVICE_ID}/public`]: serviceAnswer(false, 'Asia/Tbilisi') }));
+    serve({ [SERVICE]: answer(serviceAnswer(false, 'Asia/Tbilisi')) });
     open();
     await screen.findByRole('radio', { name: hhmm(slotA.startsAt) });
     expect(screen.queryByText('у профессионала')).toBeNull();
@@ -124,11 +112,11 @@ describe('choosing the time', () => {
   });
 
   it('chooses a slot once: pressing the chosen tile changes nothing and gives no haptic', async () => {
-    backend(defaultRoutes());
+    serve();
     open();
-    const continueOff = await screen.findByRole('button', { name: 'Выберите время' });
-    expect(continueOff).toBeDisabled();
-    const tile = screen.getByRole('radio', { name: new RegExp(`^${hhmm(slotA.startsAt)}`) });
+    // the tiles come with the slots, after the service
+    const tile = await screen.findByRole('radio', { name: new RegExp(`^${hhmm(slotA.startsAt)}`) });
+    expect(screen.getByRole('button', { name: 'Выберите время' })).toBeDisabled();
     fireEvent.press(tile);
     expect(tile).toBeChecked();
     expect(tick).toHaveBeenCalledTimes(1);
@@ -139,7 +127,7 @@ describe('choosing the time', () => {
   });
 
   it('keeps the zone banner and the question when the slots fail to load', async () => {
-    backend(defaultRoutes({ [`GET /lawyers/${LAWYER_ID}/slots`]: new ApiError(500, 'INTERNAL', 'x') }));
+    serve({ [SLOTS]: () => fail(500, 'INTERNAL', 'x') });
     open();
     expect(await screen.findByText(/Не удалось загрузить свободное время/)).toBeTruthy();
     expect(screen.getByText(/в вашей зоне/)).toBeTruthy();
@@ -147,13 +135,13 @@ describe('choosing the time', () => {
   });
 
   it('counts an answer that breaks the slot schema as a failure', async () => {
-    backend(defaultRoutes({ [`GET /lawyers/${LAWYER_ID}/slots`]: { items: [{ ...slotA, id: 'not-a-uuid' }] } }));
+    serve({ [SLOTS]: answer({ items: [{ ...slotA, id: 'not-a-uuid' }] }) });
     open();
     expect(await screen.findByText(/Не удалось загрузить свободное время/)).toBeTruthy();
   });
 
   it('shows the service error with a retry that asks again', async () => {
-    backend(defaultRoutes({ [`GET /services/${SERVICE_ID}/public`]: [new ApiError(404, 'NOT_FOUND', 'x'), serviceAnswer()] }));
+    serve({ [SERVICE]: inTurn(fail(404, 'NOT_FOUND', 'x'), ok(serviceAnswer())) });
     open();
     fireEvent.press(await screen.findByRole('button', { name: 'Повторить' }));
     expect(await screen.findByText('Консультация по ВНЖ')).toBeTruthy();
@@ -162,14 +150,14 @@ describe('choosing the time', () => {
 
   it('treats a service answer without its professional as a failure', async () => {
     const { lawyer: _lawyer, ...rest } = serviceAnswer();
-    backend(defaultRoutes({ [`GET /services/${SERVICE_ID}/public`]: rest }));
+    serve({ [SERVICE]: answer(rest) });
     open();
     expect(await screen.findByText('Не удалось загрузить услугу')).toBeTruthy();
-    expect(calls(`GET /lawyers/${LAWYER_ID}/slots`)).toHaveLength(0);
+    expect(calls(SLOTS)).toHaveLength(0);
   });
 
   it('shows the demo texts for a demo professional and still the real price', async () => {
-    backend(defaultRoutes({ [`GET /services/${SERVICE_ID}/public`]: serviceAnswer(true) }));
+    serve({ [SERVICE]: answer(serviceAnswer(true)) });
     open();
     expect(await screen.findByText(/^Демо-режим: анкета/)).toBeTruthy();
     await chooseAndContinue(hhmm(slotA.startsAt));
@@ -181,7 +169,7 @@ describe('choosing the time', () => {
 
 describe('booking and paying', () => {
   it('sends one key for every try until the booking exists, whatever the slot', async () => {
-    backend(defaultRoutes({ 'POST /bookings': [taken(), taken(), booked] }));
+    serve({ 'POST /bookings': inTurn(taken(), taken(), ok(booked)) });
     open();
     await chooseAndContinue(hhmm(slotA.startsAt));
     fireEvent.press(screen.getByRole('button', { name: /^Забронировать и заморозить/ }));
@@ -195,7 +183,7 @@ describe('booking and paying', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Забронировать и заморозить/ }));
 
     expect(await screen.findByText('Оплата заморожена на эскроу')).toBeTruthy();
-    const sent = calls('POST /bookings').map(([, o]) => ({ key: o?.headers?.['Idempotency-Key'], body: o?.json }));
+    const sent = calls('POST /bookings').map((r) => ({ key: r.headers['Idempotency-Key'], body: r.json }));
     expect(sent).toHaveLength(3);
     expect(new Set(sent.map((s) => s.key)).size).toBe(1);
     expect(sent[0].key).toMatch(/^booking-\d+-[0-9a-z]{0,8}$/);
@@ -205,7 +193,7 @@ describe('booking and paying', () => {
   });
 
   it('makes a new key for a new opening of the screen', async () => {
-    backend(defaultRoutes({ 'POST /bookings': taken() }));
+    serve({ 'POST /bookings': taken });
     const first = open();
     await chooseAndContinue(hhmm(slotA.startsAt));
     fireEvent.press(screen.getByRole('button', { name: /^Забронировать и заморозить/ }));
@@ -216,7 +204,7 @@ describe('booking and paying', () => {
     await chooseAndContinue(hhmm(slotA.startsAt));
     fireEvent.press(screen.getByRole('button', { name: /^Забронировать и заморозить/ }));
     await waitFor(() => expect(calls('POST /bookings')).toHaveLength(2));
-    const [a, b] = calls('POST /bookings').map(([, o]) => o?.headers?.['Idempotency-Key']);
+    const [a, b] = calls('POST /bookings').map((r) => r.headers['Idempotency-Key']);
     expect(a).not.toBe(b);
   });
 
@@ -224,17 +212,17 @@ describe('booking and paying', () => {
     ['   ', '   '],
     ['Нужен ВНЖ\n', 'Нужен ВНЖ\n'],
   ])('sends the question exactly as typed: %p', async (typed, sent) => {
-    backend(defaultRoutes());
+    serve();
     open();
     fireEvent.changeText(await screen.findByLabelText('Ваш вопрос'), typed);
     await chooseAndContinue(hhmm(slotA.startsAt));
     fireEvent.press(screen.getByRole('button', { name: /^Забронировать и заморозить/ }));
     await waitFor(() => expect(calls('POST /bookings')).toHaveLength(1));
-    expect((calls('POST /bookings')[0][1]?.json as { questionText?: string }).questionText).toBe(sent);
+    expect((calls('POST /bookings')[0].json as { questionText?: string }).questionText).toBe(sent);
   });
 
   it('pays, refreshes the bookings once, and leaves for the deals tab after the pause', async () => {
-    backend(defaultRoutes());
+    serve();
     const invalidate = jest.spyOn(client, 'invalidateQueries');
     open();
     await chooseAndContinue(hhmm(slotA.startsAt));
@@ -244,7 +232,7 @@ describe('booking and paying', () => {
     expect(screen.getByRole('button', { name: 'Открыть раздел «Сделки»' })).toHaveTextContent('Мои сделки');
     expect(invalidate).toHaveBeenCalledTimes(1);
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['bookings'] });
-    expect(calls('POST /payments/stub/pay')[0][1]?.json).toEqual({ bookingId: BOOKING_ID });
+    expect(calls('POST /payments/stub/pay')[0].json).toEqual({ bookingId: BOOKING_ID });
 
     act(() => jest.advanceTimersByTime(LEAVE_AFTER_PAID_MS - 50));
     expect(mockRouter.replace).not.toHaveBeenCalled();
@@ -253,7 +241,7 @@ describe('booking and paying', () => {
   });
 
   it('leaving before the pause is over cancels the move', async () => {
-    backend(defaultRoutes());
+    serve();
     const view = open();
     await chooseAndContinue(hhmm(slotA.startsAt));
     jest.useFakeTimers();
@@ -267,24 +255,24 @@ describe('booking and paying', () => {
   it.each([
     [
       'card payment required',
-      { 'POST /payments/escrow-intent': { mode: 'stripe' } },
+      { 'POST /payments/escrow-intent': answer({ mode: 'stripe' }) },
       'Оплата картой пока не подключена',
       0,
     ],
     [
       'the stub payment failing',
-      { 'POST /payments/stub/pay': new ApiError(500, 'INTERNAL', 'x') },
+      { 'POST /payments/stub/pay': () => fail(500, 'INTERNAL', 'x') },
       'Время забронировано, оплата не прошла',
       1,
     ],
     [
       'the intent failing',
-      { 'POST /payments/escrow-intent': new ApiError(0, 'NETWORK', 'x') },
+      { 'POST /payments/escrow-intent': () => Promise.reject(new Error('offline')) },
       'Время забронировано, оплата не прошла',
       0,
     ],
   ])('with %s shows the alarm, waits for the press and invalidates once', async (_name, routes, title, stubCalls) => {
-    backend(defaultRoutes(routes));
+    serve(routes);
     const invalidate = jest.spyOn(client, 'invalidateQueries');
     open();
     await chooseAndContinue(hhmm(slotA.startsAt));
@@ -305,7 +293,7 @@ describe('booking and paying', () => {
 
   it('brings the failure line under the buttons into view each time it appears', async () => {
     const scrollToEnd = ScrollView.prototype.scrollToEnd as jest.Mock;
-    backend(defaultRoutes({ 'POST /bookings': [taken(), taken()] }));
+    serve({ 'POST /bookings': taken });
     open();
     await chooseAndContinue(hhmm(slotA.startsAt));
     const layout = { nativeEvent: { layout: { x: 0, y: 900, width: 358, height: 20 } } };
@@ -317,7 +305,7 @@ describe('booking and paying', () => {
   });
 
   it('shows the general failure text, not a report, when the answer cannot be read', async () => {
-    backend(defaultRoutes({ 'POST /bookings': { id: 'nope' } }));
+    serve({ 'POST /bookings': answer({ id: 'nope' }) });
     open();
     await chooseAndContinue(hhmm(slotA.startsAt));
     fireEvent.press(screen.getByRole('button', { name: /^Забронировать и заморозить/ }));

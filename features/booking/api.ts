@@ -1,10 +1,17 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, seg } from '@/core/api';
 import { queryKeys } from '@/core/queryKeys';
-import { BookingSchema, SlotsResponseSchema, type Booking, type LocalizedText, type SlotsResponse } from '@/data/schemas';
+import {
+  BookingSchema,
+  PublicServiceSchema,
+  SlotsResponseSchema,
+  type LocalizedText,
+  type PublicService,
+} from '@/data/schemas';
 
 import { clientTz } from './clientTz';
+import { payBooking } from './payBooking';
 
 /** A bookable service as the booking screen keeps it. */
 export type BookableService = {
@@ -20,31 +27,19 @@ export type BookableService = {
   isDemo: boolean;
 };
 
-type PublicServiceResponse = {
-  titleI18n?: LocalizedText;
-  descriptionI18n?: LocalizedText | null;
-  priceMinor?: number;
-  currency?: string;
-  durationMin?: number;
-  lawyer?: { id?: string; displayName?: string; profession?: string; timezone?: string; isDemo?: boolean } | null;
-};
-
-// Read as it comes; only an answer without its professional is refused, since
-// the slots cannot be asked for without one.
-export function toBookableService(answer: PublicServiceResponse | null | undefined): BookableService {
-  const lawyer = answer?.lawyer;
-  if (!answer || !lawyer || typeof lawyer !== 'object') throw new Error('');
+/** The service with its professional's fields beside it, as the cache keeps it. */
+export function toBookableService({ lawyer, ...service }: PublicService): BookableService {
   return {
-    titleI18n: answer.titleI18n ?? {},
-    descriptionI18n: answer.descriptionI18n ?? null,
-    priceMinor: answer.priceMinor ?? 0,
-    currency: answer.currency ?? 'EUR',
-    durationMin: answer.durationMin ?? 0,
-    lawyerId: lawyer.id ?? '',
-    lawyerName: lawyer.displayName ?? '',
-    profession: lawyer.profession ?? '',
-    timezone: lawyer.timezone ?? '',
-    isDemo: lawyer.isDemo === true,
+    titleI18n: service.titleI18n,
+    descriptionI18n: service.descriptionI18n,
+    priceMinor: service.priceMinor,
+    currency: service.currency,
+    durationMin: service.durationMin,
+    lawyerId: lawyer.id,
+    lawyerName: lawyer.displayName,
+    profession: lawyer.profession,
+    timezone: lawyer.timezone,
+    isDemo: lawyer.isDemo,
   };
 }
 
@@ -52,18 +47,16 @@ export function usePublicService(serviceId: string | undefined) {
   return useQuery({
     queryKey: queryKeys.service(serviceId ?? ''),
     queryFn: async ({ signal }) =>
-      toBookableService(await api<PublicServiceResponse>(`/services/${seg(serviceId ?? '')}/public`, { signal })),
+      toBookableService(await api(`/services/${seg(serviceId ?? '')}/public`, { signal, schema: PublicServiceSchema })),
     enabled: !!serviceId,
   });
 }
 
 export function useSlots(lawyerId: string | undefined) {
-  return useQuery<SlotsResponse>({
+  return useQuery({
     queryKey: queryKeys.slots(lawyerId ?? ''),
-    queryFn: async ({ signal }) => {
-      const answer = await api(`/lawyers/${seg(lawyerId ?? '')}/slots?clientTz=${encodeURIComponent(clientTz)}`, { signal });
-      return SlotsResponseSchema.parse(answer);
-    },
+    queryFn: ({ signal }) =>
+      api(`/lawyers/${seg(lawyerId ?? '')}/slots?clientTz=${encodeURIComponent(clientTz)}`, { signal, schema: SlotsResponseSchema }),
     enabled: !!lawyerId,
   });
 }
@@ -80,18 +73,31 @@ export function bookingBody({ serviceId, slotId, question }: Omit<CreateBookingI
   return question === '' ? { serviceId, slotId, clientTz } : { serviceId, slotId, clientTz, questionText: question };
 }
 
-export async function createBooking(input: CreateBookingInput): Promise<Booking> {
-  const answer = await api('/bookings', {
+export function createBooking(input: CreateBookingInput) {
+  return api('/bookings', {
     method: 'POST',
     json: bookingBody(input),
     headers: { 'Idempotency-Key': input.key },
+    schema: BookingSchema,
   });
-  const parsed = BookingSchema.safeParse(answer);
-  // An answer we cannot read shows the screen's general failure text, not the checker's report.
-  if (!parsed.success) throw new Error('');
-  return parsed.data;
 }
 
+/** Creates the booking; every bookings list is refreshed once, as soon as it exists. */
 export function useCreateBooking() {
-  return useMutation({ mutationFn: createBooking });
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: createBooking,
+    onSuccess: () => {
+      // not awaited: the payment that follows must not wait for the lists
+      void client.invalidateQueries({ queryKey: queryKeys.allBookings() });
+    },
+  });
+}
+
+/**
+ * The pilot payment of a new booking. Its outcome is the result, never a
+ * rejection; the booking screen refreshes nothing when it ends.
+ */
+export function usePayBooking() {
+  return useMutation({ mutationFn: (bookingId: string) => payBooking(bookingId) });
 }

@@ -1,24 +1,20 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { queryKeys } from '@/core/queryKeys';
 import { impact, success } from '@/ui';
 
-import { useCreateBooking } from './api';
+import { useCreateBooking, usePayBooking } from './api';
 import type { HandOff } from './BookingResultView';
 import { bookingIdempotencyKey } from './idempotency';
-import { payBooking } from './payBooking';
 
 /**
  * The booking attempt of one opening of the booking screen: one idempotency
  * key for every try until a booking exists, then the pilot payment.
  */
 export function useBookingCreation(serviceId: string) {
-  const queryClient = useQueryClient();
   const create = useCreateBooking();
+  const pay = usePayBooking();
+  const { mutate: startPay } = pay;
   const [key, setKey] = useState(bookingIdempotencyKey);
-  const [bookingId, setBookingId] = useState<string | null>(null);
-  const [handOff, setHandOff] = useState<HandOff>('running');
   // Guards a second press that lands before the busy state has rendered.
   const running = useRef(false);
   const created = useRef(false);
@@ -38,16 +34,17 @@ export function useBookingCreation(serviceId: string) {
         running.current = false;
       }
       created.current = true;
-      setBookingId(id);
       setKey(bookingIdempotencyKey());
       success();
-      // Once per booking, whatever the payment does next.
-      void queryClient.invalidateQueries({ queryKey: queryKeys.allBookings() });
-      const outcome = await payBooking(id);
-      setHandOff(outcome.kind);
+      // Runs on when the screen is left; its outcome then shows only in the booking's status.
+      startPay(id);
     },
-    [create, key, serviceId, queryClient],
+    [create, startPay, key, serviceId],
   );
+
+  // From here on the result view takes the place of the form.
+  const bookingId = create.data?.id ?? null;
+  const handOff: HandOff = pay.data?.kind ?? 'running';
 
   return {
     key,

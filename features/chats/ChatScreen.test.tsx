@@ -1,18 +1,20 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { api, ApiError, API_BASE } from '@/core/api';
+import { ApiError, API_BASE } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { openExternalUrl } from '@/core/openExternalUrl';
+import { fail, fakeBackend, ok, type FakeBackend } from '@/core/test-helpers/fakeBackend';
+import type { FakeReply } from '@/core/test-helpers/fakeFetch';
 import { renderWithProviders } from '@/test/render';
 
 import type { ChatMessage, ConversationDetail, MediaLinks } from './api';
 import { pickDocumentFile, uploadChatAttachment } from './attachments';
 import { captionCase } from './BookingBanner';
-import { ChatScreen } from './ChatScreen';
+import { ChatScreen, FOLLOW_DELAY_MS } from './ChatScreen';
 
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: jest.fn() }));
 jest.mock('@/core/openExternalUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 jest.mock('./attachments', () => ({
   ...jest.requireActual('./attachments'),
@@ -32,22 +34,21 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ id: 'c/1' }),
 }));
 
-const apiMock = api as jest.Mock;
 const upload = uploadChatAttachment as jest.Mock;
 const pickDoc = pickDocumentFile as jest.Mock;
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
 const CONV = 'c%2F1'; // the id as one path segment
+const ME = { id: 'me', email: null, role: 'CLIENT' };
 
 type Call = { path: string; method: string; json?: unknown };
 
-// A stand-in for the back end of one conversation; `messages` is oldest first.
-function fakeBackend({
+// The back end of one conversation; `messages` is oldest first.
+function serveChat({
   total = 3,
   detail = { counterpartName: 'Elena Marković' } as ConversationDetail,
   links = {} as Record<string, MediaLinks>,
 } = {}) {
-  const calls: Call[] = [];
   const messages: ChatMessage[] = Array.from({ length: total }, (_, i) => ({
     id: `m${i + 1}`,
     senderId: i % 2 ? 'me' : 'pro',
@@ -55,33 +56,32 @@ function fakeBackend({
     body: `Сообщение ${i + 1}`,
     createdAt: new Date(Date.UTC(2026, 0, 1, 9, i)).toISOString(),
   }));
-  let send: (json: unknown) => Promise<unknown> = async () => ({});
-  apiMock.mockImplementation(async (path: string, opts: { method?: string; json?: unknown } = {}) => {
-    const method = opts.method ?? 'GET';
-    calls.push({ path, method, json: opts.json });
-    if (path === '/me') return { id: 'me', email: null, role: 'CLIENT' };
-    if (path === `/conversations/${CONV}`) return detail;
-    if (path === `/conversations/${CONV}/read`) return undefined;
-    if (path === `/conversations/${CONV}/messages` && method === 'POST') return send(opts.json);
-    if (path.startsWith(`/conversations/${CONV}/messages?`)) {
-      const q = new URLSearchParams(path.split('?')[1]);
-      const from = Number(q.get('cursor') ?? 0);
-      const limit = Number(q.get('limit'));
+  let send: (json: unknown) => FakeReply | Promise<FakeReply> = () => ok({});
+  const backend: FakeBackend = fakeBackend({
+    'GET /me': () => ok(ME),
+    'GET /conversations/:id': () => ok(detail),
+    'POST /conversations/:id/read': () => ({ status: 204 }),
+    'POST /conversations/:id/messages': ({ json }) => send(json),
+    'GET /conversations/:id/messages': ({ query }) => {
+      const from = Number(query.get('cursor') ?? 0);
+      const limit = Number(query.get('limit'));
       const newestFirst = [...messages].reverse();
       const items = newestFirst.slice(from, from + limit);
-      return { items, nextCursor: from + limit < newestFirst.length ? String(from + limit) : null };
-    }
-    const media = /^\/media\/([^/]+)\/url$/.exec(path);
-    if (media) return links[decodeURIComponent(media[1])] ?? {};
-    throw new Error(`unexpected ${method} ${path}`);
+      return ok({ items, nextCursor: from + limit < newestFirst.length ? String(from + limit) : null });
+    },
+    'GET /media/:id/url': ({ params }) => ok(links[params.id] ?? {}),
   });
+  // Every request as the app addressed it: the path under the API base, with its query.
+  const calls = (): Call[] =>
+    backend.requests().map((r) => ({ path: r.call.url.slice(API_BASE.length), method: r.method, json: r.json }));
   return {
+    backend,
     calls,
     messages,
-    onSend(fn: (json: unknown) => Promise<unknown>) {
+    onSend(fn: (json: unknown) => FakeReply | Promise<FakeReply>) {
       send = fn;
     },
-    count: (method: string, path: string) => calls.filter((c) => c.method === method && c.path === path).length,
+    count: (method: string, path: string) => calls().filter((c) => c.method === method && c.path === path).length,
   };
 }
 
@@ -106,7 +106,14 @@ function sideOf(text: string): string | undefined {
   return undefined;
 }
 
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+// The clock is fake: this lets every timer up to `ms` from now run, with the
+// requests and renders they lead to.
+const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+// The cache tells the screen of a new answer on the next tick of the clock.
+async function cached(key: readonly unknown[], check: (state: ReturnType<QueryClient['getQueryState']>) => void, client: QueryClient) {
+  await waitFor(() => check(client.getQueryState(key)));
+  await elapse(0);
+}
 
 function renderChat() {
   return renderWithProviders(<ChatScreen />);
@@ -115,6 +122,7 @@ function renderChat() {
 let cleanupClient: (() => void) | null = null;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   useAuth.setState({ userId: 'me', bootstrapped: true });
 });
@@ -122,6 +130,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanupClient?.();
   cleanupClient = null;
+  jest.useRealTimers();
 });
 
 function track(r: ReturnType<typeof renderChat>) {
@@ -132,27 +141,26 @@ function track(r: ReturnType<typeof renderChat>) {
 describe('signed out', () => {
   test('asks to sign in, sends nothing, and leads to the Cabinet', async () => {
     useAuth.setState({ userId: null, bootstrapped: true });
-    fakeBackend();
+    const b = serveChat();
     track(renderChat());
     expect(screen.getByText('Войдите, чтобы открыть чат')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Войти' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/profile');
-    await wait(10);
-    expect(apiMock).not.toHaveBeenCalled();
+    await elapse(1000);
+    expect(b.backend.requests()).toEqual([]);
   });
 });
 
 describe('messages', () => {
   test('stand oldest first, own ones on the right once GET /me has answered, under the counterpart’s name', async () => {
-    fakeBackend({ total: 3 });
-    const real = apiMock.getMockImplementation()!;
-    const me = deferred();
-    apiMock.mockImplementation((path: string, opts?: unknown) => (path === '/me' ? me.promise : real(path, opts)));
+    const b = serveChat({ total: 3 });
+    const me = deferred<FakeReply>();
+    b.backend.on({ 'GET /me': () => me.promise });
     track(renderChat());
     expect(await screen.findByText('Сообщение 1')).toBeTruthy();
     // m2 is the user's own; until the user's id is known it stands with the other party's
     expect(sideOf('Сообщение 2')).toBe('flex-start');
-    await act(async () => me.resolve({ id: 'me', email: null, role: 'CLIENT' }));
+    await act(async () => me.resolve(ok(ME)));
     await waitFor(() => expect(sideOf('Сообщение 2')).toBe('flex-end'));
     expect(sideOf('Сообщение 1')).toBe('flex-start');
     expect(screen.getByText('Elena Marković')).toBeTruthy();
@@ -163,10 +171,10 @@ describe('messages', () => {
   });
 
   test('120 messages load as pages of 50, 50 and 20; the control for older ones then goes', async () => {
-    const b = fakeBackend({ total: 120 });
+    const b = serveChat({ total: 120 });
     track(renderChat());
     await screen.findByText('Сообщение 120');
-    expect(b.calls.find((c) => c.path.includes('/messages?'))?.path).toBe(`/conversations/${CONV}/messages?limit=50`);
+    expect(b.calls().find((c) => c.path.includes('/messages?'))?.path).toBe(`/conversations/${CONV}/messages?limit=50`);
 
     fireEvent.press(screen.getByRole('button', { name: 'Показать более ранние сообщения' }));
     await waitFor(() => expect(b.count('GET', `/conversations/${CONV}/messages?limit=50&cursor=50`)).toBe(1));
@@ -179,16 +187,16 @@ describe('messages', () => {
   });
 
   test('a failed first load shows the load error, and the retry reads again', async () => {
-    const b = fakeBackend();
-    const real = apiMock.getMockImplementation()!;
-    let fail = true;
-    apiMock.mockImplementation(async (path: string, opts?: unknown) => {
-      if (fail && path.includes('/messages?')) throw new ApiError(500, 'INTERNAL', 'boom');
-      return real(path, opts);
+    const b = serveChat();
+    const { messages } = b;
+    let failing = true;
+    b.backend.on({
+      'GET /conversations/:id/messages': () =>
+        failing ? fail(500, 'INTERNAL', 'boom') : ok({ items: [...messages].reverse(), nextCursor: null }),
     });
     track(renderChat());
     expect(await screen.findByText('Не удалось загрузить сообщения')).toBeTruthy();
-    fail = false;
+    failing = false;
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     expect(await screen.findByText('Сообщение 3')).toBeTruthy();
     expect(b.count('GET', `/conversations/${CONV}/messages?limit=50`)).toBeGreaterThanOrEqual(1);
@@ -197,15 +205,17 @@ describe('messages', () => {
 
 describe('read mark', () => {
   test('is sent on the first load, not for a poll that brings nothing, again for new messages and older pages', async () => {
-    const b = fakeBackend({ total: 60 });
+    const b = serveChat({ total: 60 });
     const r = track(renderChat());
     const READ = `/conversations/${CONV}/read`;
     await screen.findByText('Сообщение 60');
     await waitFor(() => expect(b.count('POST', READ)).toBe(1));
     const invalidate = jest.spyOn(r.queryClient, 'invalidateQueries');
 
+    const reads = b.count('GET', `/conversations/${CONV}/messages?limit=50`);
     await act(() => r.queryClient.refetchQueries({ queryKey: ['messages', 'c/1'] }));
-    await wait(10);
+    expect(b.count('GET', `/conversations/${CONV}/messages?limit=50`)).toBe(reads + 1);
+    await elapse(1000);
     expect(b.count('POST', READ)).toBe(1);
 
     b.messages.push({ id: 'm61', senderId: 'pro', kind: 'TEXT', body: 'Новое', createdAt: '2026-01-02T10:00:00Z' });
@@ -218,10 +228,11 @@ describe('read mark', () => {
   });
 
   test('an empty conversation is not marked', async () => {
-    const b = fakeBackend({ total: 0 });
+    const b = serveChat({ total: 0 });
     track(renderChat());
     await screen.findByRole('button', { name: 'Отправить' });
-    await wait(20);
+    await waitFor(() => expect(b.count('GET', '/me')).toBe(1));
+    await elapse(1000);
     expect(b.count('POST', `/conversations/${CONV}/read`)).toBe(0);
   });
 });
@@ -229,10 +240,10 @@ describe('read mark', () => {
 describe('following the newest message', () => {
   test('loading older messages keeps the reader’s place; a new message is followed', async () => {
     const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    const b = fakeBackend({ total: 80 });
+    const b = serveChat({ total: 80 });
     const r = track(renderChat());
     await screen.findByText('Сообщение 80');
-    await wait(150);
+    await elapse(FOLLOW_DELAY_MS);
     expect(scrollTo).toHaveBeenCalledTimes(1);
 
     // the reader scrolls up, away from the newest message
@@ -241,12 +252,14 @@ describe('following the newest message', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Показать более ранние сообщения' }));
     await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(80));
-    await wait(150);
+    await elapse(FOLLOW_DELAY_MS);
     expect(scrollTo).toHaveBeenCalledTimes(1);
 
     b.messages.push({ id: 'm81', senderId: 'pro', kind: 'TEXT', body: 'Новое', createdAt: '2026-01-02T10:00:00Z' });
     await act(() => r.queryClient.refetchQueries({ queryKey: ['messages', 'c/1'] }));
-    await wait(150);
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(81));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    await elapse(FOLLOW_DELAY_MS);
     expect(scrollTo).toHaveBeenCalledTimes(2);
     expect(scrollTo).toHaveBeenLastCalledWith({ offset: 0, animated: true });
     scrollTo.mockRestore();
@@ -258,8 +271,8 @@ describe('composer', () => {
   const sendButton = () => screen.getByRole('button', { name: 'Отправить' });
 
   test('sends the trimmed text once; what was typed meanwhile stays in the input', async () => {
-    const b = fakeBackend();
-    const answer = deferred();
+    const b = serveChat();
+    const answer = deferred<FakeReply>();
     b.onSend(() => answer.promise);
     track(renderChat());
     await screen.findByText('Сообщение 3');
@@ -268,18 +281,16 @@ describe('composer', () => {
     fireEvent.press(sendButton());
     fireEvent.press(sendButton());
     fireEvent.changeText(input(), '  Когда встреча?  \nИ где?');
-    await act(async () => answer.resolve({}));
+    await act(async () => answer.resolve(ok({})));
 
-    const posts = b.calls.filter((c) => c.method === 'POST' && c.path === `/conversations/${CONV}/messages`);
+    const posts = b.calls().filter((c) => c.method === 'POST' && c.path === `/conversations/${CONV}/messages`);
     expect(posts).toEqual([{ path: `/conversations/${CONV}/messages`, method: 'POST', json: { kind: 'TEXT', body: 'Когда встреча?' } }]);
     await waitFor(() => expect(input().props.value).toBe('И где?'));
   });
 
   test('a failed send keeps the text and says so; the next send clears the notice', async () => {
-    const b = fakeBackend();
-    b.onSend(async () => {
-      throw new ApiError(401, 'AUTH_REQUIRED', 'expired');
-    });
+    const b = serveChat();
+    b.onSend(() => fail(403, 'AUTH_FORBIDDEN', 'expired'));
     track(renderChat());
     await screen.findByText('Сообщение 3');
     fireEvent.changeText(input(), 'Здравствуйте');
@@ -287,25 +298,25 @@ describe('composer', () => {
     expect(await screen.findByText('Сообщение не отправлено. Попробуйте ещё раз.')).toBeTruthy();
     expect(input().props.value).toBe('Здравствуйте');
 
-    b.onSend(async () => ({}));
+    b.onSend(() => ok({}));
     fireEvent.press(sendButton());
     await waitFor(() => expect(input().props.value).toBe(''));
     expect(screen.queryByText('Сообщение не отправлено. Попробуйте ещё раз.')).toBeNull();
   });
 
   test('blanks only cannot be sent', async () => {
-    const b = fakeBackend();
+    const b = serveChat();
     track(renderChat());
     await screen.findByText('Сообщение 3');
     fireEvent.changeText(input(), '   \n ');
     expect(sendButton().props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(sendButton());
-    await wait(10);
+    await elapse(1000);
     expect(b.count('POST', `/conversations/${CONV}/messages`)).toBe(0);
   });
 
   test('the input takes 8000 characters', async () => {
-    fakeBackend();
+    serveChat();
     track(renderChat());
     await screen.findByText('Сообщение 3');
     expect(input().props.maxLength).toBe(8000);
@@ -320,7 +331,7 @@ describe('attachments', () => {
   const notice = (text: string) => screen.findByText(text);
 
   test('the choice offers library, camera and files, and can be cancelled', async () => {
-    fakeBackend();
+    serveChat();
     track(renderChat());
     await openSheet();
     for (const name of ['Фото из галереи', 'Снять на камеру', 'PDF из файлов']) {
@@ -333,7 +344,7 @@ describe('attachments', () => {
   });
 
   test('a PDF is uploaded and sent as a FILE message', async () => {
-    const b = fakeBackend();
+    const b = serveChat();
     pickDoc.mockResolvedValue({ uri: 'file:///c/a.pdf', name: 'a.pdf', mime: 'application/pdf', size: 1000 });
     upload.mockResolvedValue({ mediaId: 'med-9', name: 'a.pdf', mime: 'application/pdf', sizeBytes: 1000, width: null, height: null });
     track(renderChat());
@@ -341,14 +352,14 @@ describe('attachments', () => {
     fireEvent.press(screen.getByRole('button', { name: 'PDF из файлов' }));
     await waitFor(() => expect(b.count('POST', `/conversations/${CONV}/messages`)).toBe(1));
     expect(upload).toHaveBeenCalledWith({ uri: 'file:///c/a.pdf', name: 'a.pdf', mime: 'application/pdf', size: 1000 }, expect.any(Function));
-    expect(b.calls.find((c) => c.method === 'POST' && c.path.endsWith('/messages'))?.json).toEqual({ kind: 'FILE', mediaId: 'med-9' });
+    expect(b.calls().find((c) => c.method === 'POST' && c.path.endsWith('/messages'))?.json).toEqual({ kind: 'FILE', mediaId: 'med-9' });
   });
 
   test.each([
     ['a PDF over 25 MB', { uri: 'file:///c/a.pdf', name: 'a.pdf', mime: 'application/pdf', size: 26214401 }, 'Файл слишком большой: фото до 10 МБ, PDF до 25 МБ.'],
     ['a file of another type', { uri: 'file:///c/a.txt', name: 'a.txt', mime: 'text/plain', size: 10 }, 'Можно прикрепить только фото или PDF.'],
   ])('%s is refused before any upload', async (_case, file, text) => {
-    fakeBackend();
+    serveChat();
     pickDoc.mockResolvedValue(file);
     track(renderChat());
     await openSheet();
@@ -361,7 +372,7 @@ describe('attachments', () => {
   });
 
   test('a failed upload shows the upload text, never the server’s', async () => {
-    fakeBackend();
+    serveChat();
     pickDoc.mockResolvedValue({ uri: 'file:///c/a.pdf', name: 'a.pdf', mime: 'application/pdf' });
     upload.mockRejectedValue(new ApiError(500, 'INTERNAL', 'Server exploded'));
     track(renderChat());
@@ -372,7 +383,7 @@ describe('attachments', () => {
   });
 
   test('a photo from the library goes to the upload marked for conversion', async () => {
-    const b = fakeBackend();
+    const b = serveChat();
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
     picker.launchImageLibraryAsync.mockResolvedValue({
       canceled: false,
@@ -391,7 +402,7 @@ describe('attachments', () => {
     ['Фото из галереи', 'requestMediaLibraryPermissionsAsync', 'Нет доступа к фото. Разрешите его в настройках телефона.'],
     ['Снять на камеру', 'requestCameraPermissionsAsync', 'Нет доступа к камере. Разрешите его в настройках телефона.'],
   ] as const)('%s without permission says so', async (option, request, text) => {
-    fakeBackend();
+    serveChat();
     picker[request].mockResolvedValue({ granted: false } as never);
     track(renderChat());
     await openSheet();
@@ -414,7 +425,7 @@ describe('booking banner', () => {
     ['COMPLETED', null, 'Консультация состоялась ✓'],
     ['PENDING_PAYMENT', null, null],
   ])('%s', async (status, escrow, completed) => {
-    fakeBackend({ detail: booking(status) });
+    serveChat({ detail: booking(status) });
     track(renderChat());
     expect(await screen.findByText('Консультация по ВНЖ')).toBeTruthy();
     if (escrow) expect(screen.getByText(escrow).props.children).toMatch(/45,00\s€/);
@@ -434,7 +445,7 @@ describe('booking banner', () => {
 });
 
 describe('file messages', () => {
-  const fileMessages = (b: ReturnType<typeof fakeBackend>) => {
+  const fileMessages = (b: ReturnType<typeof serveChat>) => {
     b.messages.push(
       { id: 'f1', senderId: 'pro', kind: 'FILE', media: { id: 'doc', mime: 'application/pdf', name: 'memo.pdf', sizeBytes: 2048 }, createdAt: '2026-01-02T10:00:00Z' },
       { id: 'f2', senderId: 'me', kind: 'FILE', media: { id: 'img', mime: 'image/png', name: 'scan.png', sizeBytes: 10 }, createdAt: '2026-01-02T10:01:00Z' },
@@ -443,40 +454,36 @@ describe('file messages', () => {
   };
 
   test('a document opens its link under the API base, without the prefix twice', async () => {
-    const b = fakeBackend({ links: { doc: { path: '/tirvo-api/v1/media/doc/content?sig=s' } } });
+    const b = serveChat({ links: { doc: { path: '/tirvo-api/v1/media/doc/content?sig=s' } } });
     fileMessages(b);
-    track(renderChat());
-    const card = await screen.findByRole('button', { name: 'Открыть memo.pdf' });
-    await waitFor(() => expect(b.calls.some((c) => c.path === '/media/doc/url')).toBe(true));
-    await wait(10);
-    fireEvent.press(card);
+    const r = track(renderChat());
+    await screen.findByRole('button', { name: 'Открыть memo.pdf' });
+    // the links are in once the cache holds them
+    await cached(['media', 'url', 'doc'], (state) => expect(state?.status).toBe('success'), r.queryClient);
+    fireEvent.press(screen.getByRole('button', { name: 'Открыть memo.pdf' }));
     expect(openExternalUrl).toHaveBeenCalledWith(`${API_BASE}/media/doc/content?sig=s`);
     expect(screen.getByText('Файл недоступен')).toBeTruthy();
   });
 
   test('an image without a preview link keeps its spinner, and a press still opens the file', async () => {
-    const b = fakeBackend({ links: { img: { url: 'https://files.example/img' } } });
+    const b = serveChat({ links: { img: { url: 'https://files.example/img' } } });
     fileMessages(b);
-    track(renderChat());
-    const image = await screen.findByRole('imagebutton', { name: 'scan.png' });
-    await waitFor(() => expect(b.calls.some((c) => c.path === '/media/img/url')).toBe(true));
-    await wait(10);
+    const r = track(renderChat());
+    await screen.findByRole('imagebutton', { name: 'scan.png' });
+    await cached(['media', 'url', 'img'], (state) => expect(state?.data).toEqual({ url: 'https://files.example/img' }), r.queryClient);
     expect(screen.queryByRole('image')).toBeNull();
-    fireEvent.press(image);
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'scan.png' }));
     expect(openExternalUrl).toHaveBeenCalledWith('https://files.example/img');
   });
 
   test('a file whose links failed opens nothing', async () => {
-    const b = fakeBackend();
+    const b = serveChat();
     fileMessages(b);
-    const real = apiMock.getMockImplementation()!;
-    apiMock.mockImplementation(async (path: string, opts?: unknown) => {
-      if (path.startsWith('/media/')) throw new ApiError(404, 'NOT_FOUND', 'gone');
-      return real(path, opts);
-    });
-    track(renderChat());
-    fireEvent.press(await screen.findByRole('button', { name: 'Открыть memo.pdf' }));
-    await wait(10);
+    b.backend.on({ 'GET /media/:id/url': () => fail(404, 'NOT_FOUND', 'gone') });
+    const r = track(renderChat());
+    const card = await screen.findByRole('button', { name: 'Открыть memo.pdf' });
+    await cached(['media', 'url', 'doc'], (state) => expect(state?.status).toBe('error'), r.queryClient);
+    fireEvent.press(card);
     expect(openExternalUrl).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
@@ -16,16 +15,15 @@ import { useSignedIn } from '@/core/auth';
 import { FRESH } from '@/core/cacheTimes';
 import { useMe } from '@/core/me';
 import { useGoBack } from '@/core/navigation';
-import { queryKeys } from '@/core/queryKeys';
 import { useI18n } from '@/i18n';
 import { gutter, space, useTheme } from '@/theme';
 import { ConfirmSheet, EmptyState, Header, Loading, Screen, Tappable, tick, Txt } from '@/ui';
 
 import {
-  markConversationRead,
-  sendChatMessage,
   useConversation,
+  useMarkConversationRead,
   useMessages,
+  useSendMessage,
   useSessionKnown,
   type ChatMessage,
 } from './api';
@@ -76,11 +74,13 @@ export function ChatScreen() {
 function ChatThread({ id, onBack }: { id: string; onBack: () => void }) {
   const { colors } = useTheme();
   const { t } = useI18n();
-  const client = useQueryClient();
   const me = useMe(true, FRESH.fiveMinutes);
   const conversation = useConversation(id, true);
   const thread = useMessages(id, true);
   const attach = useAttach(id);
+  const sendText = useSendMessage(id);
+  const { mutateAsync: sendMessage } = sendText;
+  const { mutate: markRead } = useMarkConversationRead(id);
 
   const data = thread.data;
   const messages = useMemo(() => mergePages(data?.pages), [data]);
@@ -97,8 +97,8 @@ function ChatThread({ id, onBack }: { id: string; onBack: () => void }) {
   // runs for real changes only: the first load, new messages, an older page.
   useEffect(() => {
     if (!data) return;
-    if ((data.pages[0]?.items.length ?? 0) > 0) markConversationRead(client, id);
-  }, [data, client, id]);
+    if ((data.pages[0]?.items.length ?? 0) > 0) markRead();
+  }, [data, markRead]);
 
   useEffect(() => {
     if (followTimer.current) {
@@ -143,13 +143,7 @@ function ChatThread({ id, onBack }: { id: string; onBack: () => void }) {
     if (facts.current.nearTop) loadOlder();
   }, [loadOlder]);
 
-  const send = useCallback(
-    async (body: string) => {
-      await sendChatMessage(id, { kind: 'TEXT', body });
-      void client.invalidateQueries({ queryKey: queryKeys.messages(id) });
-    },
-    [client, id],
-  );
+  const send = useCallback((body: string) => sendMessage({ kind: 'TEXT', body }), [sendMessage]);
 
   if (data === undefined && !thread.isError) return <Loading label={t('chats.thread.loading')} />;
 
@@ -224,7 +218,13 @@ function ChatThread({ id, onBack }: { id: string; onBack: () => void }) {
           contentContainerStyle={styles.list}
           style={styles.fill}
         />
-        <Composer onSend={send} onAttach={attach.open} uploading={attach.uploading} />
+        <Composer
+          onSend={send}
+          sending={sendText.isPending}
+          failed={sendText.isError}
+          onAttach={attach.open}
+          uploading={attach.uploading}
+        />
       </KeyboardAvoidingView>
       <AttachSheet visible={attach.choosing} onChoose={(s) => void attach.choose(s)} onCancel={attach.cancel} />
       <ConfirmSheet

@@ -1,17 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api, ApiError } from '@/core/api';
 import { useAuth } from '@/core/auth';
+import { fail, fakeBackend, inTurn, ok } from '@/core/test-helpers/fakeBackend';
 import { renderWithProviders } from '@/test/render';
 
 import type { ConversationSummary } from './api';
 import { ChatsScreen } from './ChatsScreen';
 
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: jest.fn() }));
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-const apiMock = api as jest.Mock;
+const LIST = 'GET /conversations';
+const serve = (...answers: Parameters<typeof inTurn>) => fakeBackend({ [LIST]: inTurn(...answers) });
 
 const rows: ConversationSummary[] = [
   { id: 'c1', counterpartName: 'Elena Marković', lastMessage: { kind: 'TEXT', body: 'До встречи' }, unread: 150, lastMessageAt: '2026-01-05T09:30:00Z' },
@@ -35,18 +35,19 @@ afterEach(() => clear?.());
 
 test('a guest sees the empty state, sends no request, and is led to search', async () => {
   useAuth.setState({ userId: null, bootstrapped: true });
+  const backend = serve(ok({ items: rows }));
   renderList();
   expect(await screen.findByText('Пока нет переписки')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Найти профессионала' }));
   expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/search');
-  expect(apiMock).not.toHaveBeenCalled();
+  expect(backend.requests()).toEqual([]);
 });
 
 test('rows show initials, preview, time and the unread badge, in the order of the answer', async () => {
-  apiMock.mockResolvedValue({ items: rows });
+  const backend = serve(ok({ items: rows }));
   renderList();
   expect(await screen.findByText('Elena Marković')).toBeTruthy();
-  expect(apiMock).toHaveBeenCalledWith('/conversations', expect.anything());
+  expect(backend.requests(LIST)).toHaveLength(1);
 
   expect(screen.getByText('EM')).toBeTruthy();
   expect(screen.getByText('SO')).toBeTruthy();
@@ -67,33 +68,48 @@ test('rows show initials, preview, time and the unread badge, in the order of th
 });
 
 test('a row opens its conversation', async () => {
-  apiMock.mockResolvedValue({ items: rows });
+  serve(ok({ items: rows }));
   renderList();
   fireEvent.press(await screen.findByRole('button', { name: 'Demo' }));
   expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/chats/[id]', params: { id: 'c/4' } });
 });
 
 test('no conversations: the empty state inside the list', async () => {
-  apiMock.mockResolvedValue({ items: [] });
+  serve(ok({ items: [] }));
   renderList();
   expect(await screen.findByText('Пока нет переписки')).toBeTruthy();
 });
 
 test('a failed load shows the error state; the retry brings the list', async () => {
-  apiMock.mockRejectedValueOnce(new ApiError(500, 'INTERNAL', 'boom'));
+  serve(fail(500, 'INTERNAL', 'boom'), ok({ items: rows }));
   renderList();
   expect(await screen.findByText('Не удалось загрузить')).toBeTruthy();
-  apiMock.mockResolvedValue({ items: rows });
   fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
   await waitFor(() => expect(screen.getByText('Elena Marković')).toBeTruthy());
 });
 
 test('a failed poll after a good load replaces the list with the error state', async () => {
-  apiMock.mockResolvedValueOnce({ items: rows });
+  serve(ok({ items: rows }), () => Promise.reject(new Error('offline')));
   const r = renderList();
   await screen.findByText('Elena Marković');
-  apiMock.mockRejectedValueOnce(new ApiError(0, 'NETWORK', 'offline'));
   await r.queryClient.refetchQueries({ queryKey: ['conversations'] }).catch(() => undefined);
   expect(await screen.findByText('Не удалось загрузить')).toBeTruthy();
   expect(screen.queryByText('Elena Marković')).toBeNull();
+});
+
+test.each([
+  ['no list of items', { conversations: rows }],
+  ['a row without its id', { items: [{ ...rows[0], id: undefined }] }],
+])('an answer with %s shows the error state, not a crash', async (_case, answer) => {
+  serve(ok(answer));
+  renderList();
+  expect(await screen.findByText('Не удалось загрузить')).toBeTruthy();
+});
+
+test('odd fields of a row fall back instead of breaking it', async () => {
+  serve(ok({ items: [{ id: 'c9', counterpartName: 'Ana', lastMessage: 'hi', unread: '3', lastMessageAt: 5, extra: true }] }));
+  renderList();
+  expect(await screen.findByText('Ana')).toBeTruthy();
+  expect(screen.getByText('Сообщений пока нет')).toBeTruthy();
+  expect(screen.queryByText('3')).toBeNull();
 });

@@ -19,18 +19,20 @@ const growStyle = WEB ? ({ fieldSizing: 'content' } as TextStyle) : null;
 type Props = {
   /** Sends the trimmed text; rejects when the send failed. */
   onSend: (body: string) => Promise<unknown>;
+  /** A send runs. */
+  sending: boolean;
+  /** The last send failed. */
+  failed: boolean;
   onAttach: () => void;
   uploading: boolean;
 };
 
 /** The text input with the attach and send buttons and the line under them. */
-export function Composer({ onSend, onAttach, uploading }: Props) {
+export function Composer({ onSend, sending, failed, onAttach, uploading }: Props) {
   const { colors } = useTheme();
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const [failed, setFailed] = useState(false);
   // A second press before the first one's state has rendered must not send twice.
   const inFlight = useRef(false);
 
@@ -44,18 +46,15 @@ export function Composer({ onSend, onAttach, uploading }: Props) {
     if (!body) return;
     impact();
     inFlight.current = true;
-    setSending(true);
-    setFailed(false);
     try {
       await onSend(body);
       // Only what was sent leaves the input; anything typed meanwhile stays.
       setText((current) => remainderAfterSend(current, sent));
       success();
     } catch {
-      setFailed(true);
+      // the failure shows through `failed`
     } finally {
       inFlight.current = false;
-      setSending(false);
     }
   };
 

@@ -1,49 +1,28 @@
-import { useInfiniteQuery, useQuery, type InfiniteData, type QueryClient } from '@tanstack/react-query';
+import { useInfiniteQuery, useIsMutating, useMutation, useQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 
-import { api, API_BASE, API_PREFIX, seg, type ApiError } from '@/core/api';
+import { api, API_BASE, API_PREFIX, seg, type ApiError, type Translate } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { POLL } from '@/core/cacheTimes';
 import { nextCursorOf, pagePath } from '@/core/cursor';
 import { queryKeys } from '@/core/queryKeys';
-import type { BookingStatus, CursorPage } from '@/data/schemas';
+import {
+  ConversationDetailSchema,
+  ConversationsSchema,
+  MediaLinksSchema,
+  MessagesPageSchema,
+  type MessagesPage,
+} from '@/data/schemas';
 
-export type ConversationSummary = {
-  id: string;
-  counterpartName: string;
-  lastMessage: { kind: 'TEXT' | 'FILE' | string; body?: string | null } | null;
-  unread?: number | null;
-  lastMessageAt: string | null;
-};
+import { uploadChatAttachment, type ChatFile } from './attachments';
 
-export type ConversationsAnswer = { items: ConversationSummary[] };
-
-export type ConversationBooking = {
-  startsAt: string;
-  serviceTitle: string;
-  status: BookingStatus | string;
-  priceMinor: number;
-  currency: string;
-};
-
-export type ConversationDetail = {
-  counterpartName?: string | null;
-  booking?: ConversationBooking | null;
-};
-
-export type ChatMedia = { id: string; mime: string; name: string; sizeBytes?: number | null };
-
-export type ChatMessage = {
-  id: string;
-  senderId: string;
-  kind: 'TEXT' | 'FILE' | string;
-  body?: string | null;
-  media?: ChatMedia | null;
-  createdAt: string;
-};
-
-export type MessagesPage = CursorPage<ChatMessage>;
-
-export type MediaLinks = { path?: string; url?: string; thumbPath?: string; thumbUrl?: string };
+export type {
+  ChatMessage,
+  ConversationBooking,
+  ConversationDetail,
+  ConversationSummary,
+  MediaLinks,
+  MessagesPage,
+} from '@/data/schemas';
 
 export const MESSAGES_PAGE_SIZE = 50;
 
@@ -74,51 +53,25 @@ export function mediaLink(path?: string | null, url?: string | null): string {
   return url ?? '';
 }
 
-// ---------- requests
-
-function readPage(answer: unknown): MessagesPage {
-  const a = answer as { items?: unknown; nextCursor?: unknown } | null;
-  if (!a || !Array.isArray(a.items)) throw new Error('The messages answer has no list of items');
-  const cursor = typeof a.nextCursor === 'string' && a.nextCursor !== '' ? a.nextCursor : null;
-  return { items: a.items as ChatMessage[], nextCursor: cursor };
-}
-
-export async function fetchMessagesPage(conversationId: string, cursor: string | null, signal?: AbortSignal): Promise<MessagesPage> {
-  return readPage(await api(messagesPath(conversationId, cursor), { signal }));
-}
-
-export function sendChatMessage(
-  conversationId: string,
-  message: { kind: 'TEXT'; body: string } | { kind: 'FILE'; mediaId: string },
-): Promise<unknown> {
-  return api(`${conversationPath(conversationId)}/messages`, { method: 'POST', json: message });
-}
-
-/** Marks the conversation read and, without waiting for the answer, refreshes the list. */
-export function markConversationRead(client: QueryClient, conversationId: string): void {
-  api(`${conversationPath(conversationId)}/read`, { method: 'POST' }).catch(() => undefined);
-  void client.invalidateQueries({ queryKey: queryKeys.conversations() });
-}
-
 // ---------- queries
 
+export function fetchMessagesPage(conversationId: string, cursor: string | null, signal?: AbortSignal): Promise<MessagesPage> {
+  return api(messagesPath(conversationId, cursor), { signal, schema: MessagesPageSchema });
+}
+
 export function useConversations(enabled: boolean) {
-  return useQuery<ConversationsAnswer, ApiError>({
+  return useQuery({
     queryKey: queryKeys.conversations(),
-    queryFn: async ({ signal }) => {
-      const answer = await api<{ items?: unknown }>('/conversations', { signal });
-      if (!answer || !Array.isArray(answer.items)) throw new Error('The conversations answer has no list of items');
-      return { items: answer.items as ConversationSummary[] };
-    },
+    queryFn: ({ signal }) => api('/conversations', { signal, schema: ConversationsSchema }),
     enabled,
     refetchInterval: POLL.conversations,
   });
 }
 
 export function useConversation(id: string, enabled: boolean) {
-  return useQuery<ConversationDetail, ApiError>({
+  return useQuery({
     queryKey: queryKeys.conversation(id),
-    queryFn: ({ signal }) => api<ConversationDetail>(conversationPath(id), { signal }),
+    queryFn: ({ signal }) => api(conversationPath(id), { signal, schema: ConversationDetailSchema }),
     enabled,
   });
 }
@@ -135,9 +88,67 @@ export function useMessages(id: string, enabled: boolean) {
 }
 
 export function useMediaLinks(mediaId: string | null | undefined, enabled: boolean) {
-  return useQuery<MediaLinks, ApiError>({
+  return useQuery({
     queryKey: queryKeys.mediaUrl(mediaId ?? ''),
-    queryFn: ({ signal }) => api<MediaLinks>(`/media/${seg(mediaId ?? '')}/url`, { signal }),
+    queryFn: ({ signal }) => api(`/media/${seg(mediaId ?? '')}/url`, { signal, schema: MediaLinksSchema }),
     enabled: enabled && !!mediaId,
   });
+}
+
+// ---------- changes
+
+export type OutgoingMessage = { kind: 'TEXT'; body: string } | { kind: 'FILE'; mediaId: string };
+
+function postMessage(conversationId: string, message: OutgoingMessage): Promise<unknown> {
+  return api(`${conversationPath(conversationId)}/messages`, { method: 'POST', json: message });
+}
+
+/** Sends a message; the thread is read again once it is stored. */
+export function useSendMessage(conversationId: string) {
+  const client = useQueryClient();
+  return useMutation<unknown, ApiError, OutgoingMessage>({
+    mutationFn: (message) => postMessage(conversationId, message),
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: queryKeys.messages(conversationId) });
+    },
+  });
+}
+
+/**
+ * Marks the conversation read and, at the same moment and without waiting for
+ * the answer, refreshes the list of conversations. A failure is ignored.
+ */
+export function useMarkConversationRead(conversationId: string) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: () => api(`${conversationPath(conversationId)}/read`, { method: 'POST' }),
+    onMutate: () => {
+      void client.invalidateQueries({ queryKey: queryKeys.conversations() });
+    },
+  });
+}
+
+const attachmentKey = (conversationId: string) => ['chat-attachment', conversationId] as const;
+
+/**
+ * Uploads a file and sends it as a "FILE" message. Several may run side by
+ * side; each call's own promise carries its outcome.
+ */
+export function useSendAttachment(conversationId: string) {
+  const client = useQueryClient();
+  return useMutation<unknown, unknown, { file: ChatFile; t: Translate }>({
+    mutationKey: attachmentKey(conversationId),
+    mutationFn: async ({ file, t }) => {
+      const uploaded = await uploadChatAttachment(file, t);
+      return postMessage(conversationId, { kind: 'FILE', mediaId: uploaded.mediaId });
+    },
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: queryKeys.messages(conversationId) });
+    },
+  });
+}
+
+/** Whether an attachment of this conversation is on its way. */
+export function useAttachmentsRunning(conversationId: string): boolean {
+  return useIsMutating({ mutationKey: attachmentKey(conversationId) }) > 0;
 }

@@ -1,17 +1,14 @@
-import { useQueryClient } from '@tanstack/react-query';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useState } from 'react';
 
-import { queryKeys } from '@/core/queryKeys';
 import { useI18n, type TKey } from '@/i18n';
 import { impact, success, tick } from '@/ui';
 
-import { sendChatMessage } from './api';
+import { useAttachmentsRunning, useSendAttachment } from './api';
 import {
   attachCodeOf,
   fileNameFrom,
   pickDocumentFile,
-  uploadChatAttachment,
   validateChatFile,
   type AttachCode,
   type ChatFile,
@@ -86,27 +83,22 @@ export async function pickDocument(t: (key: TKey) => string): Promise<Picked> {
  */
 export function useAttach(conversationId: string) {
   const { t } = useI18n();
-  const client = useQueryClient();
+  const { mutateAsync: sendAttachment } = useSendAttachment(conversationId);
+  const uploading = useAttachmentsRunning(conversationId);
   const [choosing, setChoosing] = useState(false);
-  const [uploads, setUploads] = useState(0);
   const [problem, setProblem] = useState<AttachProblem | null>(null);
 
   const upload = useCallback(
     async (file: ChatFile) => {
-      setUploads((n) => n + 1);
       impact();
       try {
-        const uploaded = await uploadChatAttachment(file, t);
-        await sendChatMessage(conversationId, { kind: 'FILE', mediaId: uploaded.mediaId });
+        await sendAttachment({ file, t });
         success();
-        void client.invalidateQueries({ queryKey: queryKeys.messages(conversationId) });
       } catch (e) {
         setProblem(attachCodeOf(e) ?? 'attachError.uploadFailed');
-      } finally {
-        setUploads((n) => n - 1);
       }
     },
-    [client, conversationId, t],
+    [sendAttachment, t],
   );
 
   const choose = useCallback(
@@ -132,7 +124,7 @@ export function useAttach(conversationId: string) {
     }, []),
     cancel: useCallback(() => setChoosing(false), []),
     choose,
-    uploading: uploads > 0,
+    uploading,
     problem,
     clearProblem: useCallback(() => setProblem(null), []),
   };

@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Modal, View } from 'react-native';
 
-import { api, ApiError } from '@/core/api';
 import { queryKeys } from '@/core/queryKeys';
+import { fail, fakeBackend, ok, type FakeBackend, type RouteHandler } from '@/core/test-helpers/fakeBackend';
+import type { FakeReply } from '@/core/test-helpers/fakeFetch';
 import type { ClientBookingListItem } from '@/data/schemas';
 import { Providers, renderWithProviders } from '@/test/render';
 
@@ -11,23 +12,17 @@ import { DealActions } from './DealActions';
 import { DealActionsHost } from './DealActionsHost';
 import { at, booking, END, MIN, START } from './testBooking';
 
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: jest.fn() }));
-const apiMock = api as jest.Mock;
-
-type Handler = (path: string, init: { method?: string; json?: unknown }) => unknown;
-/** Answers by "METHOD path"; anything else is a 404. */
-function serve(routes: Record<string, Handler | unknown>) {
-  apiMock.mockImplementation(async (path: string, init: { method?: string; json?: unknown } = {}) => {
-    const key = `${init.method ?? 'GET'} ${path}`;
-    if (!(key in routes)) throw new ApiError(404, 'NOT_FOUND', key);
-    const r = routes[key];
-    return typeof r === 'function' ? (r as Handler)(path, init) : r;
-  });
+let backend: FakeBackend;
+/** Answers by "METHOD path" (a reply, or a handler for one); anything else is a 404. */
+function serve(routes: Record<string, FakeReply | RouteHandler>) {
+  backend = fakeBackend(
+    Object.fromEntries(Object.entries(routes).map(([key, r]) => [key, typeof r === 'function' ? r : () => r])),
+  );
 }
-const refuse = (status: number, code: string) => () => {
-  throw new ApiError(status, code, code);
-};
-const sent = () => apiMock.mock.calls.map(([path, init]) => `${init?.method ?? 'GET'} ${path}`);
+const refuse = (status: number, code: string) => () => fail(status, code);
+const sent = () => backend.requests().map((r) => `${r.method} ${r.path}`);
+/** The JSON bodies sent to one route. */
+const bodies = (route: string) => backend.requests(route).map((r) => r.json);
 
 let clear: (() => void) | null = null;
 function renderDeals(bookings: ClientBookingListItem[], now: number) {
@@ -69,66 +64,69 @@ describe('pay', () => {
   const unpaid = () => [booking({ id: 'a', status: 'PENDING_PAYMENT' }), booking({ id: 'b', status: 'PENDING_PAYMENT' })];
 
   it('asks first, then runs the pilot payment and refreshes the client list', async () => {
-    serve({ 'POST /payments/escrow-intent': { mode: 'pilot' }, 'POST /payments/stub/pay': {} });
+    serve({ 'POST /payments/escrow-intent': ok({ mode: 'pilot' }), 'POST /payments/stub/pay': ok({}) });
     const { invalidate } = renderDeals(unpaid(), START - 60 * 24 * MIN);
     fireEvent.press(card('a').getByRole('button', { name: /Оплатить 45,00/ }));
     expect(screen.getByText('Пилотная оплата')).toBeTruthy();
-    expect(apiMock).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
 
     await act(async () => fireEvent.press(button('Заморозить оплату')));
+    await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.bookings('client') }));
     expect(sent()).toEqual(['POST /payments/escrow-intent', 'POST /payments/stub/pay']);
-    expect(apiMock.mock.calls[1][1]).toEqual({ method: 'POST', json: { bookingId: 'a' } });
-    expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.bookings('client') });
+    expect(bodies('POST /payments/stub/pay')).toEqual([{ bookingId: 'a' }]);
     expect(screen.queryByText('Пилотная оплата')).toBeNull();
   });
 
   it('card payment required: no stub payment, the box on that card, and the pay button still there', async () => {
-    serve({ 'POST /payments/escrow-intent': { mode: 'stripe' } });
+    serve({ 'POST /payments/escrow-intent': ok({ mode: 'stripe' }) });
     renderDeals(unpaid(), START - 60 * 24 * MIN);
     fireEvent.press(card('a').getByRole('button', { name: /Оплатить/ }));
     await act(async () => fireEvent.press(button('Заморозить оплату')));
+    expect(await card('a').findByText('Оплата картой пока не подключена')).toBeTruthy();
+    await waitFor(() => expect(card('a').getByRole('button', { name: /Оплатить/ })).toBeEnabled());
     expect(sent()).toEqual(['POST /payments/escrow-intent']);
-    expect(card('a').getByText('Оплата картой пока не подключена')).toBeTruthy();
     expect(card('b').queryByText('Оплата картой пока не подключена')).toBeNull();
     expect(card('a').getByRole('button', { name: /Оплатить/ })).toBeEnabled();
   });
 
   it('a failure shows only on its own card, and the next attempt clears it', async () => {
-    let fail = true;
+    let refused = true;
     serve({
-      'POST /payments/escrow-intent': { mode: 'pilot' },
-      'POST /payments/stub/pay': () => {
-        if (fail) throw new ApiError(409, 'BOOKING_INVALID_TRANSITION', 'no');
-        return {};
-      },
+      'POST /payments/escrow-intent': ok({ mode: 'pilot' }),
+      'POST /payments/stub/pay': () => (refused ? fail(409, 'BOOKING_INVALID_TRANSITION', 'no') : ok({})),
     });
     const { invalidate } = renderDeals(unpaid(), START - 60 * 24 * MIN);
     fireEvent.press(card('a').getByRole('button', { name: /Оплатить/ }));
     await act(async () => fireEvent.press(button('Заморозить оплату')));
-    expect(card('a').getByRole('alert')).toHaveTextContent('Это действие недоступно для записи в текущем состоянии.');
+    expect(await card('a').findByRole('alert')).toHaveTextContent('Это действие недоступно для записи в текущем состоянии.');
     expect(card('b').queryByRole('alert')).toBeNull();
     // a failed attempt refreshes the list too
     expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.bookings('client') });
 
-    fail = false;
+    refused = false;
+    await waitFor(() => expect(card('b').getByRole('button', { name: /Оплатить/ })).toBeEnabled());
     fireEvent.press(card('b').getByRole('button', { name: /Оплатить/ }));
     await act(async () => fireEvent.press(button('Заморозить оплату')));
+    await waitFor(() => expect(backend.requests('POST /payments/stub/pay')).toHaveLength(2));
+    await waitFor(() => expect(card('b').getByRole('button', { name: /Оплатить/ })).toBeEnabled());
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('every pay button waits while an attempt runs', async () => {
-    let release: () => void = () => undefined;
+    let release: (() => void) | null = null;
     serve({
-      'POST /payments/escrow-intent': () => new Promise((resolve) => (release = () => resolve({ mode: 'pilot' }))),
-      'POST /payments/stub/pay': {},
+      'POST /payments/escrow-intent': () => new Promise<FakeReply>((resolve) => (release = () => resolve(ok({ mode: 'pilot' })))),
+      'POST /payments/stub/pay': ok({}),
     });
     renderDeals(unpaid(), START - 60 * 24 * MIN);
     fireEvent.press(card('a').getByRole('button', { name: /Оплатить/ }));
     await act(async () => fireEvent.press(button('Заморозить оплату')));
     expect(card('a').getByRole('button', { name: 'Оплачиваем…' })).toBeDisabled();
     expect(card('b').getByRole('button', { name: 'Оплачиваем…' })).toBeDisabled();
-    await act(async () => release());
+    await waitFor(() => expect(release).not.toBeNull());
+    await act(async () => release!());
     await waitFor(() => expect(card('b').getByRole('button', { name: /Оплатить/ })).toBeEnabled());
+    expect(backend.requests('POST /payments/stub/pay')).toHaveLength(1);
   });
 });
 
@@ -145,17 +143,17 @@ describe('join', () => {
 
   it('opens the room address from the server through the URL opener', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    serve({ 'GET /meetings/by-booking/a%2F1': { roomUrl: 'https://meet.example/r/xyz' } });
+    serve({ 'GET /meetings/by-booking/a%2F1': ok({ roomUrl: 'https://meet.example/r/xyz' }) });
     renderDeals([booking({ id: 'a/1' })], START);
     await act(async () => fireEvent.press(button('Войти в видеовстречу')));
-    expect(open).toHaveBeenCalledWith('https://meet.example/r/xyz');
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://meet.example/r/xyz'));
     expect(screen.queryByText('Встреча недоступна')).toBeNull();
   });
 
   it.each([
     ['the server refuses', refuse(409, 'MEETING_NOT_AVAILABLE')],
-    ['the address is not a web page', () => ({ roomUrl: 'javascript:alert(1)' })],
-    ['there is no address', () => ({})],
+    ['the address is not a web page', () => ok({ roomUrl: 'javascript:alert(1)' })],
+    ['there is no address', () => ok({})],
   ])('when %s: the unavailable notice, with no success mark', async (_, handler) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -173,13 +171,13 @@ describe('join', () => {
 
 describe('confirm and cancel', () => {
   it('confirm asks with the price and the name, and refreshes on success without a notice', async () => {
-    serve({ 'POST /bookings/a/confirm': undefined });
+    serve({ 'POST /bookings/a/confirm': { status: 204 } });
     const { invalidate } = renderDeals([booking({ id: 'a' })], END + MIN);
     fireEvent.press(button('Консультация состоялась'));
     expect(screen.getByText(/45,00.*будут переведены Elena Marković/)).toBeTruthy();
     await act(async () => fireEvent.press(button('Да, подтверждаю')));
-    expect(apiMock).toHaveBeenCalledWith('/bookings/a/confirm', { method: 'POST', json: {} });
-    expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.bookings('client') });
+    await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.bookings('client') }));
+    expect(bodies('POST /bookings/a/confirm')).toEqual([{}]);
     expect(screen.queryByText('Не удалось подтвердить')).toBeNull();
   });
 
@@ -189,6 +187,7 @@ describe('confirm and cancel', () => {
     fireEvent.press(button('Консультация состоялась'));
     await act(async () => fireEvent.press(button('Да, подтверждаю')));
     expect(await screen.findByText('Сделка не подтверждена. Обновите список и попробуйте ещё раз.')).toBeTruthy();
+    expect(backend.requests('POST /bookings/a/confirm')).toHaveLength(1);
     expect(invalidate).not.toHaveBeenCalled();
     expect(noticeIcons()).not.toContain('checkmark-circle-outline');
   });
@@ -221,7 +220,7 @@ describe('the dispute sheet', () => {
   const placeholder = /Опишите ситуацию/;
 
   it('sends once the trimmed description has 20 characters, as typed, then tells so', async () => {
-    serve({ 'POST /disputes': undefined });
+    serve({ 'POST /disputes': ok({ id: 'd1' }) });
     const { invalidate } = renderDeals([booking({ id: 'a' })], END + MIN);
     fireEvent.press(button('Открыть спор'));
     expect(screen.getByText(/оплата 45,00.*остаётся замороженной/)).toBeTruthy();
@@ -230,18 +229,15 @@ describe('the dispute sheet', () => {
     expect(button('Отправить спор')).toBeDisabled();
     fireEvent.changeText(field, ` ${'x'.repeat(20)} `);
     await act(async () => fireEvent.press(button('Отправить спор')));
-    expect(apiMock).toHaveBeenCalledWith('/disputes', {
-      method: 'POST',
-      json: { bookingId: 'a', reason: 'NO_SHOW', description: ` ${'x'.repeat(20)} ` },
-    });
     expect(await screen.findByText('Спор открыт')).toBeTruthy();
+    expect(bodies('POST /disputes')).toEqual([{ bookingId: 'a', reason: 'NO_SHOW', description: ` ${'x'.repeat(20)} ` }]);
     expect(noticeIcons()).toContain('checkmark-circle-outline');
     expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.bookings('client') });
     expect(screen.queryByLabelText(placeholder)).toBeNull();
   });
 
   it('keeps the reason for the next sheet, but a description only for its own booking', async () => {
-    serve({ 'POST /disputes': undefined });
+    serve({ 'POST /disputes': ok({ id: 'd1' }) });
     renderDeals([booking({ id: 'a' }), booking({ id: 'b' })], END + MIN);
     fireEvent.press(card('a').getByRole('button', { name: 'Открыть спор' }));
     fireEvent.press(button('Причина'));
@@ -254,11 +250,30 @@ describe('the dispute sheet', () => {
     expect(button('Причина').props.accessibilityValue).toEqual({ text: 'Перенос' });
     fireEvent.changeText(screen.getByLabelText(placeholder), 'Про запись B, подробно и долго');
     await act(async () => fireEvent.press(button('Отправить спор')));
-    expect(apiMock.mock.calls[0][1].json).toEqual({ bookingId: 'b', reason: 'RESCHEDULE', description: 'Про запись B, подробно и долго' });
+    expect(await screen.findByText('Спор открыт')).toBeTruthy();
+    expect(bodies('POST /disputes')).toEqual([{ bookingId: 'b', reason: 'RESCHEDULE', description: 'Про запись B, подробно и долго' }]);
     fireEvent.press(sheetButton('Закрыть'));
 
     fireEvent.press(card('a').getByRole('button', { name: 'Открыть спор' }));
     expect(screen.getByLabelText(placeholder).props.value).toBe('Про запись A, подробно и долго');
+  });
+
+  it('a second press while the dispute is out sends nothing more', async () => {
+    let answer: ((reply: FakeReply) => void) | null = null;
+    serve({ 'POST /disputes': () => new Promise<FakeReply>((resolve) => (answer = resolve)) });
+    renderDeals([booking({ id: 'a' })], END + MIN);
+    fireEvent.press(button('Открыть спор'));
+    fireEvent.changeText(screen.getByLabelText(placeholder), 'x'.repeat(25));
+    const send = button('Отправить спор');
+    // Both presses land before the screen redraws.
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await waitFor(() => expect(answer).not.toBeNull());
+    await act(async () => answer!(ok({ id: 'd1' })));
+    expect(await screen.findByText('Спор открыт')).toBeTruthy();
+    expect(backend.requests('POST /disputes')).toHaveLength(1);
   });
 
   it("a refusal keeps the sheet and what was typed, and shows the code's text in it", async () => {
@@ -290,7 +305,7 @@ describe('the review sheet', () => {
   const completed = (over: Partial<ClientBookingListItem> = {}) => booking({ id: 'a', status: 'COMPLETED', ...over });
 
   it('creates a review with stars, chips in the order ticked and a trimmed signature', async () => {
-    serve({ 'POST /reviews': { id: 'r1' } });
+    serve({ 'POST /reviews': ok({ id: 'r1' }) });
     renderDeals([completed()], NOW);
     fireEvent.press(button('Оставить отзыв'));
     expect(screen.getByRole('radio', { name: 'Оценка: 5 из 5' }).props.accessibilityState).toMatchObject({ selected: true });
@@ -303,26 +318,27 @@ describe('the review sheet', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Подписать отзыв своим именем' }));
     fireEvent.changeText(screen.getByLabelText('Имя для подписи'), '  Mia  ');
     await act(async () => fireEvent.press(button('Опубликовать отзыв')));
-    expect(apiMock).toHaveBeenCalledWith('/reviews', {
-      method: 'POST',
-      json: { bookingId: 'a', rating: 4, text: 'Всё по делу, спасибо!', chips: ['fair_price', 'clear_explanations'], authorName: 'Mia' },
-    });
     expect(await screen.findByText('Отзыв опубликован в анкете профессионала.')).toBeTruthy();
+    expect(bodies('POST /reviews')).toEqual([
+      { bookingId: 'a', rating: 4, text: 'Всё по делу, спасибо!', chips: ['fair_price', 'clear_explanations'], authorName: 'Mia' },
+    ]);
   });
 
   it('a one-letter signature is not sent', async () => {
-    serve({ 'POST /reviews': {} });
+    serve({ 'POST /reviews': ok({}) });
     renderDeals([completed()], NOW);
     fireEvent.press(button('Оставить отзыв'));
     fireEvent.changeText(screen.getByLabelText(placeholder), 'Всё по делу, спасибо!');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Подписать отзыв своим именем' }));
     fireEvent.changeText(screen.getByLabelText('Имя для подписи'), 'M');
     await act(async () => fireEvent.press(button('Опубликовать отзыв')));
-    expect(apiMock.mock.calls[0][1].json).not.toHaveProperty('authorName');
+    await waitFor(() => expect(backend.requests('POST /reviews')).toHaveLength(1));
+    expect(bodies('POST /reviews')[0]).toMatchObject({ text: 'Всё по делу, спасибо!' });
+    expect(bodies('POST /reviews')[0]).not.toHaveProperty('authorName');
   });
 
   it('edits with the review filled in and the box unticked; saving unticked sends no name', async () => {
-    serve({ 'PATCH /reviews/r%2F1': {} });
+    serve({ 'PATCH /reviews/r%2F1': ok({}) });
     const review = { id: 'r/1', status: 'PUBLISHED', editableUntil: at(NOW + MIN), rating: 3, text: 'Нормально объяснили.', chips: ['docs_help'], authorName: 'Maria I.' };
     renderDeals([completed({ review })], NOW);
     fireEvent.press(button('Изменить отзыв'));
@@ -331,11 +347,8 @@ describe('the review sheet', () => {
     expect(screen.getByRole('checkbox', { name: 'Помог с документами' }).props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Честная цена' }));
     await act(async () => fireEvent.press(button('Сохранить изменения')));
-    expect(apiMock).toHaveBeenCalledWith('/reviews/r%2F1', {
-      method: 'PATCH',
-      json: { rating: 3, text: 'Нормально объяснили.', chips: ['docs_help', 'fair_price'] },
-    });
     expect(await screen.findByText('Изменения сохранены и уже видны в анкете профессионала.')).toBeTruthy();
+    expect(bodies('PATCH /reviews/r%2F1')).toEqual([{ rating: 3, text: 'Нормально объяснили.', chips: ['docs_help', 'fair_price'] }]);
   });
 
   it('a failed save keeps the sheet with everything typed and says so', async () => {
@@ -349,7 +362,7 @@ describe('the review sheet', () => {
   });
 
   it('a hidden review offers only the closed caption and delete; delete asks, then removes', async () => {
-    serve({ 'DELETE /reviews/r1': undefined });
+    serve({ 'DELETE /reviews/r1': { status: 204 } });
     const review = { id: 'r1', status: 'HIDDEN', editableUntil: at(NOW + MIN), rating: 1, text: 'Скрыт.', chips: [], authorName: null };
     const { invalidate } = renderDeals([completed({ review })], NOW);
     expect(screen.getByText('Правка закрыта: 14 дней с конца консультации')).toBeTruthy();
@@ -357,9 +370,9 @@ describe('the review sheet', () => {
     fireEvent.press(button('Удалить отзыв'));
     expect(screen.getByText('Удалить отзыв?')).toBeTruthy();
     await act(async () => fireEvent.press(button('Удалить')));
-    expect(apiMock).toHaveBeenCalledWith('/reviews/r1', { method: 'DELETE' });
+    await waitFor(() => expect(screen.queryByText('Удалить отзыв?')).toBeNull());
+    expect(backend.requests('DELETE /reviews/r1')).toHaveLength(1);
     expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.bookings('client') });
-    expect(screen.queryByText('Удалить отзыв?')).toBeNull();
   });
 
   it('a failed deletion leaves the sheet open with its button enabled', async () => {
@@ -368,7 +381,8 @@ describe('the review sheet', () => {
     renderDeals([completed({ review })], NOW);
     fireEvent.press(button('Удалить отзыв'));
     await act(async () => fireEvent.press(button('Удалить')));
+    await waitFor(() => expect(backend.requests('DELETE /reviews/r1')).toHaveLength(1));
+    await waitFor(() => expect(button('Удалить')).toBeEnabled());
     expect(screen.getByText('Удалить отзыв?')).toBeTruthy();
-    expect(button('Удалить')).toBeEnabled();
   });
 });

@@ -1,12 +1,19 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { errorText } from '@/core/errors';
-import type { ClientBookingListItem } from '@/data/schemas';
+import type { ClientBookingListItem, DisputeReason } from '@/data/schemas';
 import { useI18n } from '@/i18n';
 import { ConfirmSheet, impact, success, tick } from '@/ui';
-import type { DisputeReason } from '@/features/disputes/model';
 
-import { useDealRequests } from './actionsApi';
+import {
+  joinMeeting,
+  useCancelDeal,
+  useConfirmDeal,
+  useDeleteReview,
+  useOpenDispute,
+  usePayDeal,
+  useSaveReview,
+} from './api';
 import { canSaveReview, canSendDispute, reviewBody, reviewDraftFor, toggleChip, type ReviewDraft } from './dealActions';
 import { DeleteReviewSheet } from './DeleteReviewSheet';
 import { DisputeSheet } from './DisputeSheet';
@@ -64,36 +71,37 @@ type Props = {
  */
 export function DealActionsHost({ bookings, now, children }: Props) {
   const { t, money } = useI18n();
-  const requests = useDealRequests();
   const byId = useMemo(() => new Map(bookings.map((b) => [b.id, b])), [bookings]);
   const priceOf = (b: ClientBookingListItem | undefined) => (b ? money(b.service?.priceMinor ?? 0, b.service?.currency) : '');
+
+  const pay = usePayDeal();
+  const confirm = useConfirmDeal();
+  const cancel = useCancelDeal();
+  const dispute = useOpenDispute();
+  const save = useSaveReview();
+  const remove = useDeleteReview();
 
   const [notice, setNotice] = useState<Notice | null>(null);
 
   // ----- payment
   const [payTarget, setPayTarget] = useState<string | null>(null);
-  const [paying, setPaying] = useState(false);
-  const payingRef = useRef(false);
-  const [payError, setPayError] = useState<DealActionsApi['payError']>(null);
+  // The booking whose intent asked for card payment; it keeps the mark until an
+  // attempt for any booking goes on to the stub payment.
   const [cardUnavailableId, setCardUnavailableId] = useState<string | null>(null);
+  const paying = pay.isPending;
+  const payError = useMemo<DealActionsApi['payError']>(
+    () => (pay.data?.kind === 'failed' && pay.variables ? { bookingId: pay.variables.bookingId, error: pay.data.error } : null),
+    [pay.data, pay.variables],
+  );
 
   const confirmPay = async () => {
     const id = payTarget;
-    if (id === null || payingRef.current) return;
+    if (id === null || pay.isRunning()) return;
     impact();
     setPayTarget(null);
-    payingRef.current = true;
-    setPaying(true);
-    setPayError(null);
-    try {
-      const outcome = await requests.pay(id, { onProceed: () => setCardUnavailableId(null) });
-      if (outcome.kind === 'cardUnavailable') setCardUnavailableId(id);
-      else if (outcome.kind === 'failed') setPayError({ bookingId: id, error: outcome.error });
-      else success();
-    } finally {
-      payingRef.current = false;
-      setPaying(false);
-    }
+    const outcome = await pay.mutateAsync({ bookingId: id, onProceed: () => setCardUnavailableId(null) });
+    if (outcome.kind === 'cardUnavailable') setCardUnavailableId(id);
+    else if (outcome.kind === 'paid') success();
   };
 
   // ----- meeting
@@ -102,7 +110,7 @@ export function DealActionsHost({ bookings, now, children }: Props) {
       impact();
       let opened = false;
       try {
-        opened = await requests.join(id);
+        opened = await joinMeeting(id);
       } catch {
         opened = false;
       }
@@ -110,45 +118,37 @@ export function DealActionsHost({ bookings, now, children }: Props) {
         setNotice({ title: t('deals.meeting.unavailableTitle'), body: t('deals.meeting.unavailableBody'), failed: true });
       }
     },
-    [requests, t],
+    [t],
   );
 
   // ----- confirmation and cancellation
   const [confirmTarget, setConfirmTarget] = useState<string | null>(null);
-  const [confirming, setConfirming] = useState(false);
   const [cancelTarget, setCancelTarget] = useState<string | null>(null);
-  const [cancelling, setCancelling] = useState(false);
 
   const confirmConfirm = async () => {
     const id = confirmTarget;
-    if (id === null || confirming) return;
+    if (id === null || confirm.isRunning()) return;
     impact();
     setConfirmTarget(null);
-    setConfirming(true);
     try {
-      await requests.confirm(id);
+      await confirm.mutateAsync(id);
       success();
     } catch {
       // a fixed text: the refusal's own code says nothing the client can act on here
       setNotice({ title: t('deals.confirm.errorTitle'), body: t('deals.confirm.errorBody'), failed: true });
-    } finally {
-      setConfirming(false);
     }
   };
 
   const confirmCancel = async () => {
     const id = cancelTarget;
-    if (id === null || cancelling) return;
+    if (id === null || cancel.isRunning()) return;
     impact();
     setCancelTarget(null);
-    setCancelling(true);
     try {
-      await requests.cancel(id);
+      await cancel.mutateAsync(id);
       success();
     } catch (error) {
       setNotice({ title: t('deals.cancel.errorTitle'), body: errorText(error, t, 'deals.cancel.errorBody'), failed: true });
-    } finally {
-      setCancelling(false);
     }
   };
 
@@ -158,76 +158,58 @@ export function DealActionsHost({ bookings, now, children }: Props) {
   // Descriptions are kept per booking: what was typed about one booking never
   // goes out about another.
   const [descriptions, setDescriptions] = useState<Readonly<Record<string, string>>>({});
-  const [disputeSending, setDisputeSending] = useState(false);
-  const [disputeError, setDisputeError] = useState<{ bookingId: string; error: unknown } | null>(null);
 
   const sendDispute = async () => {
     const id = disputeTarget;
-    if (id === null || disputeSending) return;
+    if (id === null || dispute.isRunning()) return;
     const description = descriptions[id] ?? '';
     if (!canSendDispute(description)) return;
     impact();
-    setDisputeSending(true);
-    setDisputeError(null);
     try {
-      await requests.openDispute(id, reason, description);
-      setDescriptions((d) => ({ ...d, [id]: '' }));
-      setDisputeTarget((current) => (current === id ? null : current));
-      setNotice({ title: t('deals.dispute.openedTitle'), body: t('deals.dispute.openedBody'), failed: false });
-      success();
-    } catch (error) {
-      setDisputeError({ bookingId: id, error });
-    } finally {
-      setDisputeSending(false);
+      await dispute.mutateAsync({ bookingId: id, reason, description });
+    } catch {
+      return; // shown in the sheet through the mutation's error
     }
+    setDescriptions((d) => ({ ...d, [id]: '' }));
+    setDisputeTarget((current) => (current === id ? null : current));
+    setNotice({ title: t('deals.dispute.openedTitle'), body: t('deals.dispute.openedBody'), failed: false });
+    success();
   };
 
   // ----- review
   const [review, setReview] = useState<ReviewState>(EMPTY_REVIEW);
-  const [reviewSaving, setReviewSaving] = useState(false);
-  const [reviewFailedFor, setReviewFailedFor] = useState<string | null>(null);
 
   const saveReview = async () => {
     const { target, mode, reviewId } = review;
-    if (target === null || reviewSaving || !canSaveReview(review.text)) return;
-    const body = reviewBody(review);
+    if (target === null || save.isRunning() || !canSaveReview(review.text)) return;
     impact();
-    setReviewSaving(true);
-    setReviewFailedFor(null);
     try {
-      if (mode === 'edit' && reviewId !== null) await requests.editReview(reviewId, body);
-      else await requests.createReview(target, body);
-      setReview((r) => ({ ...r, target: null, text: '', chips: [], signAs: false, name: '' }));
-      setNotice({
-        title: t('deals.review.thanksTitle'),
-        body: mode === 'edit' ? t('deals.review.updatedBody') : t('deals.review.publishedBody'),
-        failed: false,
-      });
-      success();
+      await save.mutateAsync({ bookingId: target, reviewId: mode === 'edit' ? reviewId : null, body: reviewBody(review) });
     } catch {
-      setReviewFailedFor(target);
-    } finally {
-      setReviewSaving(false);
+      return; // the sheet stays with everything typed and says so
     }
+    setReview((r) => ({ ...r, target: null, text: '', chips: [], signAs: false, name: '' }));
+    setNotice({
+      title: t('deals.review.thanksTitle'),
+      body: mode === 'edit' ? t('deals.review.updatedBody') : t('deals.review.publishedBody'),
+      failed: false,
+    });
+    success();
   };
 
   const [deleteId, setDeleteId] = useState<string | null>(null);
-  const [deleting, setDeleting] = useState(false);
 
   const confirmDelete = async () => {
     const id = deleteId;
-    if (id === null || deleting) return;
+    if (id === null || remove.isRunning()) return;
     impact();
-    setDeleting(true);
     try {
-      await requests.deleteReview(id);
-      setDeleteId((current) => (current === id ? null : current));
-      success();
+      await remove.mutateAsync(id);
     } catch {
-      // the sheet stays, its button enabled again
-    } finally {
-      setDeleting(false);
+      return; // the sheet stays, its button enabled again
     }
+    setDeleteId((current) => (current === id ? null : current));
+    success();
   };
 
   const api = useMemo<DealActionsApi>(
@@ -291,7 +273,7 @@ export function DealActionsHost({ bookings, now, children }: Props) {
         message={t('deals.confirm.body', { price: priceOf(confirmBooking), name: confirmBooking?.lawyerName ?? '' })}
         confirmLabel={t('deals.confirm.accept')}
         cancelLabel={t('deals.confirm.notYet')}
-        busy={confirming}
+        busy={confirm.isPending}
         onConfirm={() => void confirmConfirm()}
         onCancel={() => setConfirmTarget(null)}
       />
@@ -303,7 +285,7 @@ export function DealActionsHost({ bookings, now, children }: Props) {
         message={t('deals.cancel.body')}
         confirmLabel={t('deals.cancel.accept')}
         cancelLabel={t('deals.cancel.no')}
-        busy={cancelling}
+        busy={cancel.isPending}
         onConfirm={() => void confirmCancel()}
         onCancel={() => setCancelTarget(null)}
       />
@@ -317,10 +299,10 @@ export function DealActionsHost({ bookings, now, children }: Props) {
         onDescription={(text) => {
           if (disputeTarget !== null) setDescriptions((d) => ({ ...d, [disputeTarget]: text }));
         }}
-        sending={disputeSending}
+        sending={dispute.isPending}
         error={
-          disputeError && disputeError.bookingId === disputeTarget
-            ? errorText(disputeError.error, t, 'deals.dispute.errorBody')
+          dispute.isError && dispute.variables.bookingId === disputeTarget
+            ? errorText(dispute.error, t, 'deals.dispute.errorBody')
             : null
         }
         onSend={() => void sendDispute()}
@@ -335,14 +317,14 @@ export function DealActionsHost({ bookings, now, children }: Props) {
         draft={review}
         onChange={(patch) => setReview((r) => ({ ...r, ...patch }))}
         onToggleChip={(code) => setReview((r) => ({ ...r, chips: toggleChip(r.chips, code) }))}
-        saving={reviewSaving}
-        failed={reviewFailedFor !== null && reviewFailedFor === review.target}
+        saving={save.isPending}
+        failed={save.isError && save.variables.bookingId === review.target}
         onSave={() => void saveReview()}
         onClose={() => setReview((r) => ({ ...r, target: null }))}
       />
       <DeleteReviewSheet
         visible={deleteId !== null}
-        deleting={deleting}
+        deleting={remove.isPending}
         onDelete={() => void confirmDelete()}
         onClose={() => setDeleteId(null)}
       />

@@ -1,23 +1,21 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { api, ApiError } from '@/core/api';
+import { API_BASE } from '@/core/api';
 import { useAuth } from '@/core/auth';
+import { queryKeys } from '@/core/queryKeys';
+import { fail, fakeBackend, ok, type FakeBackend } from '@/core/test-helpers/fakeBackend';
+import type { FakeReply } from '@/core/test-helpers/fakeFetch';
 import type { ClientBookingListItem, CursorPage } from '@/data/schemas';
 import { makeTestQueryClient, renderWithProviders } from '@/test/render';
 
 import { DealsScreen } from './DealsScreen';
 
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, api: jest.fn() };
-});
 jest.mock('@/ui/haptics', () => ({ tick: jest.fn(), impact: jest.fn(), success: jest.fn(), warn: jest.fn() }));
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-const mockApi = api as jest.MockedFunction<typeof api>;
 const DAY = 86_400_000;
 const iso = (ms: number) => new Date(ms).toISOString();
 
@@ -38,20 +36,27 @@ function deal(id: string, title: string, startOffsetDays: number, status: Client
 }
 const page = (items: ClientBookingListItem[], nextCursor: string | null = null): CursorPage<ClientBookingListItem> => ({ items, nextCursor });
 
-/** Answers each list request with the next of `pages` for its cursor. */
-function serve(byCursor: Record<string, CursorPage<ClientBookingListItem> | Error | (() => CursorPage<ClientBookingListItem> | Error)>) {
-  mockApi.mockImplementation(async (path: string) => {
-    const cursor = new URL(path, 'http://x').searchParams.get('cursor') ?? '';
-    const entry = byCursor[cursor];
-    const value = typeof entry === "function" ? entry() : entry;
-    if (value === undefined) throw new Error(`unexpected ${path}`);
-    if (value instanceof Error) throw value;
-    return value;
+type Answer = CursorPage<ClientBookingListItem> | FakeReply;
+const DOWN = fail(500, 'INTERNAL', 'x');
+
+let backend: FakeBackend;
+/** Answers each list request with the page (or the failure) given for its cursor. */
+function serve(byCursor: Record<string, Answer | (() => Answer)>) {
+  backend = fakeBackend({
+    'GET /bookings': ({ query }) => {
+      const entry = byCursor[query.get('cursor') ?? ''];
+      const value = typeof entry === 'function' ? entry() : entry;
+      if (value === undefined) return fail(404, 'NOT_FOUND');
+      return 'status' in value ? value : ok(value);
+    },
   });
 }
+/** The addresses of the list requests, in order. */
+const listUrls = () => backend.requests('GET /bookings').map((r) => r.call.url);
 
 let client: QueryClient;
 beforeEach(() => {
+  serve({});
   client = makeTestQueryClient();
   jest.clearAllMocks();
   useAuth.setState({ userId: 'user-1', bootstrapped: true });
@@ -68,8 +73,8 @@ const open = () => renderWithProviders(<DealsScreen />, { queryClient: client })
 async function pull() {
   await act(async () => {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    while (client.isFetching() > 0) await new Promise((resolve) => setTimeout(resolve, 5));
   });
+  await waitFor(() => expect(client.isFetching()).toBe(0));
 }
 const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 
@@ -83,8 +88,10 @@ describe('DealsScreen', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/search');
     fireEvent.press(screen.getByRole('button', { name: 'Мои споры' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/disputes');
-    await act(async () => undefined);
-    expect(mockApi).not.toHaveBeenCalled();
+    // The list query stays idle: it is not even waiting to start.
+    expect(client.getQueryState(queryKeys.bookings('client'))?.fetchStatus ?? 'idle').toBe('idle');
+    expect(client.isFetching()).toBe(0);
+    expect(backend.requests()).toHaveLength(0);
   });
 
   it('lists both sections with counts and loads the next page by cursor when scrolled to the end', async () => {
@@ -94,7 +101,7 @@ describe('DealsScreen', () => {
     });
     open();
     expect(await screen.findByText('Консультация по ВНЖ')).toBeTruthy();
-    expect(mockApi.mock.calls[0][0]).toBe('/bookings?role=client&limit=20');
+    expect(listUrls()).toEqual([`${API_BASE}/bookings?role=client&limit=20`]);
     const upcoming = screen.getByRole('header', { name: /Предстоящие/ });
     expect(within(upcoming).getByText('1')).toBeTruthy();
     expect(within(screen.getByRole('header', { name: /Прошедшие/ })).getByText('1')).toBeTruthy();
@@ -103,24 +110,31 @@ describe('DealsScreen', () => {
 
     act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
     expect(await screen.findByText('Регистрация компании')).toBeTruthy();
-    expect(mockApi.mock.calls[1][0]).toBe('/bookings?role=client&limit=20&cursor=next%2F1');
+    expect(listUrls()[1]).toBe(`${API_BASE}/bookings?role=client&limit=20&cursor=next%2F1`);
     expect(within(screen.getByRole('header', { name: /Прошедшие/ })).getByText('2')).toBeTruthy();
     expect(screen.getByText('Показаны все сделки')).toBeTruthy();
     expect(screen.queryByText('Прокрутите ниже, чтобы загрузить ещё')).toBeNull();
   });
 
   it('replaces the list with the error state when a refresh fails, and comes back on retry', async () => {
-    let fail = false;
-    serve({ '': () => (fail ? new ApiError(500, 'INTERNAL', 'x') : page([deal('u1', 'Консультация по ВНЖ', 2)])) });
+    let down = false;
+    serve({ '': () => (down ? DOWN : page([deal('u1', 'Консультация по ВНЖ', 2)])) });
     open();
     await screen.findByText('Консультация по ВНЖ');
-    fail = true;
+    down = true;
     await pull();
-    expect(screen.getByText('Не удалось загрузить')).toBeTruthy();
+    expect(await screen.findByText('Не удалось загрузить')).toBeTruthy();
     expect(screen.queryByText('Консультация по ВНЖ')).toBeNull();
-    fail = false;
+    down = false;
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     expect(await screen.findByText('Консультация по ВНЖ')).toBeTruthy();
+  });
+
+  it('an answer whose booking breaks the record shows the error state, not a half-drawn list', async () => {
+    serve({ '': ok({ items: [deal('u1', 'Консультация по ВНЖ', 2), { ...deal('u2', 'Проверка договора', 3), status: 'LOST' }], nextCursor: null }) });
+    open();
+    expect(await screen.findByText('Не удалось загрузить')).toBeTruthy();
+    expect(screen.queryByText('Консультация по ВНЖ')).toBeNull();
   });
 
   it('expands one card at a time and collapses it by a second press or the back link', async () => {
@@ -153,12 +167,12 @@ describe('DealsScreen', () => {
 
     answer = page([deal('u2', 'Проверка договора', 3)]);
     await pull();
-    expect(screen.queryByText('Консультация по ВНЖ')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Консультация по ВНЖ')).toBeNull());
     expect(screen.queryByRole('button', { name: '← Все сделки' })).toBeNull();
 
     answer = both;
     await pull();
-    expect(screen.getByText('Консультация по ВНЖ')).toBeTruthy();
+    expect(await screen.findByText('Консультация по ВНЖ')).toBeTruthy();
     expect(card('Консультация по ВНЖ')).toBeExpanded();
     expect(screen.getByRole('button', { name: '← Все сделки' })).toBeTruthy();
   });
@@ -168,15 +182,15 @@ describe('DealsScreen', () => {
     serve({ '': page([deal('u1', 'Консультация по ВНЖ', 2)]) });
     open();
     await screen.findByText('Консультация по ВНЖ');
-    expect(mockApi).toHaveBeenCalledTimes(1);
+    expect(listUrls()).toHaveLength(1);
     await act(async () => {
-      jest.advanceTimersByTime(14_000);
+      await jest.advanceTimersByTimeAsync(14_000);
     });
-    expect(mockApi).toHaveBeenCalledTimes(1);
+    expect(listUrls()).toHaveLength(1);
     await act(async () => {
-      jest.advanceTimersByTime(1_500);
+      await jest.advanceTimersByTimeAsync(1_500);
     });
-    expect(mockApi).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(listUrls()).toHaveLength(2));
   });
 
   it('shows the empty state, not the headers, when the client has no bookings', async () => {

@@ -1,16 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { api, ApiError } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { queryKeys } from '@/core/queryKeys';
+import { fail, fakeBackend, ok } from '@/core/test-helpers/fakeBackend';
 import type { ClientBookingListItem } from '@/data/schemas';
 import { renderWithProviders } from '@/test/render';
 
 import { DealsScreen } from './DealsScreen';
 
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: jest.fn() }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }) }));
-const apiMock = api as jest.Mock;
 
 const HOUR = 3_600_000;
 const held: ClientBookingListItem = {
@@ -35,10 +33,7 @@ afterEach(() => clear?.());
 
 test('an expanded card offers its actions, and an open sheet with its text outlives a failed reload', async () => {
   let failing = false;
-  apiMock.mockImplementation(async () => {
-    if (failing) throw new ApiError(500, 'INTERNAL', 'down');
-    return { items: [held], nextCursor: null };
-  });
+  fakeBackend({ 'GET /bookings': () => (failing ? fail(500, 'INTERNAL', 'down') : ok({ items: [held], nextCursor: null })) });
   const { queryClient } = renderWithProviders(<DealsScreen />);
   clear = () => queryClient.clear();
 

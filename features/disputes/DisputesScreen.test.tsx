@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api, ApiError } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { queryKeys } from '@/core/queryKeys';
+import { fail, fakeBackend, ok, type FakeBackend, type RouteHandler } from '@/core/test-helpers/fakeBackend';
+import type { FakeReply } from '@/core/test-helpers/fakeFetch';
 import { renderWithProviders } from '@/test/render';
 
 import { DisputesScreen } from './DisputesScreen';
 import type { DisputeDetail, DisputeSummary } from './model';
 
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-
-const apiMock = api as jest.Mock;
 
 const service = (titleI18n: Record<string, string>) => ({ titleI18n, priceMinor: 4500, currency: 'EUR' });
 const summary = (id: string, over: Partial<DisputeSummary> = {}): DisputeSummary => ({
@@ -32,23 +30,32 @@ const detail = (over: Partial<DisputeDetail> = {}): DisputeDetail => ({
   ...over,
 });
 
-type Routes = { list: DisputeSummary[] | (() => never); details?: Record<string, DisputeDetail>; post?: (path: string, init: { json?: unknown }) => unknown };
+type Routes = {
+  list: DisputeSummary[] | (() => DisputeSummary[] | FakeReply);
+  details?: Record<string, DisputeDetail>;
+  post?: RouteHandler;
+};
 
+const NO_CONTENT: FakeReply = { status: 204 };
+
+let backend: FakeBackend;
 /** A fake back end: the list, the details, and what POSTs answer. */
-function serve({ list, details = {}, post }: Routes) {
-  apiMock.mockImplementation(async (path: string, init: { method?: string; json?: unknown } = {}) => {
-    if (init.method === 'POST') return post ? post(path, init) : undefined;
-    if (path === '/disputes/mine?status=all&limit=50') {
-      if (typeof list === 'function') list();
-      return { items: list };
-    }
-    const m = /^\/disputes\/([^/?]+)$/.exec(path);
-    if (m && details[decodeURIComponent(m[1])]) return details[decodeURIComponent(m[1])];
-    throw new ApiError(404, 'NOT_FOUND', 'no');
+function serve({ list, details = {}, post = () => NO_CONTENT }: Routes) {
+  backend = fakeBackend({
+    'GET /disputes/mine': () => {
+      const value = typeof list === 'function' ? list() : list;
+      return Array.isArray(value) ? ok({ items: value }) : value;
+    },
+    'GET /disputes/:id': ({ params }) => (details[params.id] ? ok(details[params.id]) : fail(404, 'NOT_FOUND', 'no')),
+    'POST /disputes/:id/reply': post,
+    'POST /disputes/:id/withdraw': post,
   });
 }
 
-const posts = () => apiMock.mock.calls.filter(([, init]) => init?.method === 'POST');
+/** Each POST as its path and JSON body. */
+const posts = () => backend.requests().filter((r) => r.method === 'POST').map((r) => [r.path, r.json]);
+/** Every request's path with its query, in order. */
+const sentPaths = () => backend.requests().map((r) => (r.query.size > 0 ? `${r.path}?${r.query}` : r.path));
 
 let clear: (() => void) | null = null;
 function renderScreen(viewer: 'client' | 'pro' = 'client') {
@@ -109,18 +116,22 @@ describe('the list', () => {
   });
 
   it('a failed first load shows the error state alone, and retry loads the list', async () => {
-    let fail = true;
-    apiMock.mockImplementation(async () => {
-      if (fail) throw new ApiError(500, 'INTERNAL', 'boom');
-      return { items: [summary('d2')] };
-    });
+    let down = true;
+    serve({ list: () => (down ? fail(500, 'INTERNAL', 'boom') : [summary('d2')]) });
     renderScreen();
     expect(await screen.findByText('Не удалось загрузить споры')).toBeTruthy();
     expect(screen.queryByText('Споров нет')).toBeNull();
     expect(screen.queryByText('Открытых споров нет')).toBeNull();
-    fail = false;
+    down = false;
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     expect(await screen.findByText('Услуга d2')).toBeTruthy();
+  });
+
+  it('a list whose dispute has no id shows the error state', async () => {
+    serve({ list: () => ok({ items: [{ ...summary('d1'), id: undefined }] }) });
+    renderScreen();
+    expect(await screen.findByText('Не удалось загрузить споры')).toBeTruthy();
+    expect(screen.queryByText('Услуга d1')).toBeNull();
   });
 
   it('a service title without the interface language shows the first text it has, not the Russian one', async () => {
@@ -186,13 +197,13 @@ describe('one dispute', () => {
     expect(send).toBeDisabled();
 
     fireEvent.changeText(field, '  Прошу вернуть деньги.  ');
-    const before = apiMock.mock.calls.length;
+    const before = backend.requests().length;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Отправить' })));
 
     await waitFor(() => expect(screen.getByLabelText('Ваш ответ в споре').props.value).toBe(''));
-    expect(posts()).toEqual([['/disputes/d%2F1/reply', { method: 'POST', json: { text: 'Прошу вернуть деньги.' } }]]);
+    expect(posts()).toEqual([['/disputes/d%2F1/reply', { text: 'Прошу вернуть деньги.' }]]);
     // after the reply the scope's prefix reloads the open thread and the list, each once
-    const after = apiMock.mock.calls.slice(before).map(([p]) => p);
+    const after = sentPaths().slice(before);
     expect(after[0]).toBe('/disputes/d%2F1/reply');
     expect([...after.slice(1)].sort()).toEqual(['/disputes/d%2F1', '/disputes/mine?status=all&limit=50']);
     expect(queryClient.getQueryData(queryKeys.dispute('client-disputes', 'd/1'))).toBeTruthy();
@@ -214,7 +225,7 @@ describe('one dispute', () => {
     fireEvent.changeText(field, 'Для второго');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Отправить' })));
     await waitFor(() => expect(posts()).toHaveLength(1));
-    expect(posts()[0]).toEqual(['/disputes/d2/reply', { method: 'POST', json: { text: 'Для второго' } }]);
+    expect(posts()[0]).toEqual(['/disputes/d2/reply', { text: 'Для второго' }]);
 
     // back to the first: its own text is still there
     const [backToFirst] = screen.getAllByRole('button', { name: 'Открыть' });
@@ -222,13 +233,29 @@ describe('one dispute', () => {
     await waitFor(() => expect(screen.getByLabelText('Ваш ответ в споре').props.value).toBe('Для первого спора'));
   });
 
+  it('a second press while the reply is out sends nothing more', async () => {
+    let answer: ((reply: FakeReply) => void) | null = null;
+    serve({ list: [summary('d1')], details: { d1: detail() }, post: () => new Promise<FakeReply>((resolve) => (answer = resolve)) });
+    renderScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Открыть' }));
+    fireEvent.changeText(await screen.findByLabelText('Ваш ответ в споре'), 'Мой ответ');
+    const send = screen.getByRole('button', { name: 'Отправить' });
+    // Both presses land before the screen redraws.
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await waitFor(() => expect(answer).not.toBeNull());
+    await act(async () => answer!(NO_CONTENT));
+    await waitFor(() => expect(screen.getByLabelText('Ваш ответ в споре').props.value).toBe(''));
+    expect(posts()).toEqual([['/disputes/d1/reply', { text: 'Мой ответ' }]]);
+  });
+
   it('a failed reply shows the error line and keeps the text', async () => {
     serve({
       list: [summary('d1')],
       details: { d1: detail() },
-      post: () => {
-        throw new ApiError(409, 'BOOKING_INVALID_TRANSITION', 'closed');
-      },
+      post: () => fail(409, 'BOOKING_INVALID_TRANSITION', 'closed'),
     });
     renderScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Открыть' }));
@@ -243,12 +270,12 @@ describe('one dispute', () => {
 describe('withdrawal', () => {
   it('asks first, then withdraws and reloads the list', async () => {
     let withdrawn = false;
-    apiMock.mockImplementation(async (path: string, init: { method?: string } = {}) => {
-      if (init.method === 'POST') {
+    serve({
+      list: () => [summary('d1', { status: withdrawn ? 'WITHDRAWN' : 'OPEN' })],
+      post: () => {
         withdrawn = true;
-        return undefined;
-      }
-      return { items: [summary('d1', { status: withdrawn ? 'WITHDRAWN' : 'OPEN' })] };
+        return NO_CONTENT;
+      },
     });
     renderScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Отозвать спор' }));
@@ -258,8 +285,8 @@ describe('withdrawal', () => {
     // the sheet's confirm button is the last of that name
     const confirm = screen.getAllByRole('button', { name: 'Отозвать спор' }).at(-1)!;
     await act(async () => fireEvent.press(confirm));
-    expect(posts()).toEqual([['/disputes/d1/withdraw', { method: 'POST' }]]);
     expect(await screen.findByText('Открытых споров нет')).toBeTruthy();
+    expect(posts()).toEqual([['/disputes/d1/withdraw', undefined]]);
     expect(screen.queryByText(/Он закроется/)).toBeNull();
   });
 
@@ -270,18 +297,19 @@ describe('withdrawal', () => {
       details: { d1: detail() },
       post: () => {
         withdrawn = true;
+        return NO_CONTENT;
       },
     });
     renderScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Открыть' }));
     expect(await screen.findByText('Специалист не подключился к встрече.')).toBeTruthy();
-    const before = apiMock.mock.calls.length;
+    const before = backend.requests().length;
 
     fireEvent.press(screen.getByRole('button', { name: 'Отозвать спор' }));
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Отозвать спор' }).at(-1)!));
     await waitFor(() => expect(screen.queryByText(/Он закроется/)).toBeNull());
     expect(withdrawn).toBe(true);
-    const after = apiMock.mock.calls.slice(before).map(([p]) => p);
+    const after = sentPaths().slice(before);
     expect(after[0]).toBe('/disputes/d1/withdraw');
     expect([...after.slice(1)].sort()).toEqual(['/disputes/d1', '/disputes/mine?status=all&limit=50']);
   });
@@ -289,9 +317,7 @@ describe('withdrawal', () => {
   it('cancelling sends nothing; a refusal shows its line and closes the sheet', async () => {
     serve({
       list: [summary('d1')],
-      post: () => {
-        throw new ApiError(403, 'AUTH_FORBIDDEN', 'no');
-      },
+      post: () => fail(403, 'AUTH_FORBIDDEN', 'no'),
     });
     renderScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Отозвать спор' }));

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { AuthGate } from '@/features/shell/gates';
@@ -7,7 +7,7 @@ import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
 import { ConfirmSheet, EmptyState, ErrorState, GhostButton, Header, Screen, Txt, impact, success, tick } from '@/ui';
 
-import { useDisputeActions, useDisputes } from './api';
+import { useDisputes, useReplyToDispute, useWithdrawDispute } from './api';
 import { DisputeCard } from './DisputeCard';
 import { DisputesSkeleton } from './DisputeParts';
 import { disputeTexts, shownDisputes, type DisputeScope, type DisputeViewer } from './model';
@@ -26,16 +26,18 @@ export function DisputesScreen({ viewer, queryScope }: DisputesScreenProps) {
   const texts = useMemo(() => disputeTexts(viewer, { t, has }), [viewer, t, has]);
 
   const list = useDisputes(queryScope);
-  const actions = useDisputeActions(queryScope);
+  const reply = useReplyToDispute(queryScope);
+  const withdraw = useWithdrawDispute(queryScope);
 
   const [showClosed, setShowClosed] = useState(false);
   const [expandedId, setExpandedId] = useState<string | null>(null);
   const [withdrawId, setWithdrawId] = useState<string | null>(null);
   // One draft per dispute: a reply typed under one dispute is never sent to another.
   const [drafts, setDrafts] = useState<Readonly<Record<string, string>>>({});
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [errorLine, setErrorLine] = useState<string | null>(null);
+  // Reply and withdrawal share one busy state: neither starts while the other runs.
+  const busy = reply.isPending || withdraw.isPending;
+  // The error line belongs to the last action; starting one clears both.
+  const errorLine = reply.isError ? texts.replyFailed : withdraw.isError ? texts.withdrawFailed : null;
 
   const goBack = () => {
     tick();
@@ -54,42 +56,34 @@ export function DisputesScreen({ viewer, queryScope }: DisputesScreenProps) {
   }, []);
 
   const begin = () => {
-    if (busyRef.current) return false;
-    busyRef.current = true;
-    setBusy(true);
-    setErrorLine(null);
+    if (reply.isRunning() || withdraw.isRunning()) return false;
+    reply.reset();
+    withdraw.reset();
     impact();
     return true;
-  };
-  const end = () => {
-    busyRef.current = false;
-    setBusy(false);
   };
 
   const onSend = async (id: string) => {
     const text = (drafts[id] ?? '').trim();
     if (text === '' || !begin()) return;
     try {
-      await actions.reply(id, text);
-      setDrafts((d) => ({ ...d, [id]: '' }));
-      success();
+      await reply.mutateAsync({ id, text });
     } catch {
-      setErrorLine(texts.replyFailed);
-    } finally {
-      end();
+      return; // the error line says so; the reply stays in its field
     }
+    setDrafts((d) => ({ ...d, [id]: '' }));
+    success();
   };
 
   const doWithdraw = async () => {
     const id = withdrawId;
     if (id === null || !begin()) return;
     try {
-      await actions.withdraw(id);
+      await withdraw.mutateAsync(id);
       success();
     } catch {
-      setErrorLine(texts.withdrawFailed);
+      // the error line says so
     } finally {
-      end();
       setWithdrawId(null);
     }
   };

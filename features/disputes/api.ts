@@ -1,20 +1,15 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useMemo } from 'react';
 
 import { api, seg } from '@/core/api';
+import { useExclusiveMutation } from '@/core/exclusiveMutation';
 import { queryKeys, type DisputeScope } from '@/core/queryKeys';
-
-import type { DisputeDetail, DisputeSummary } from './model';
-
-export function fetchDisputes(signal?: AbortSignal): Promise<{ items?: DisputeSummary[] }> {
-  return api<{ items?: DisputeSummary[] }>('/disputes/mine?status=all&limit=50', { signal });
-}
+import { DisputeDetailSchema, DisputeListSchema } from '@/data/schemas';
 
 /** The user's disputes, all statuses, one page; loaded afresh every time a screen shows them. */
 export function useDisputes(scope: DisputeScope) {
   return useQuery({
     queryKey: queryKeys.disputes(scope),
-    queryFn: async ({ signal }) => (await fetchDisputes(signal))?.items ?? [],
+    queryFn: async ({ signal }) => (await api('/disputes/mine?status=all&limit=50', { signal, schema: DisputeListSchema })).items,
     refetchOnMount: 'always',
   });
 }
@@ -23,38 +18,34 @@ export function useDisputes(scope: DisputeScope) {
 export function useDispute(scope: DisputeScope, id: string | null) {
   return useQuery({
     queryKey: queryKeys.dispute(scope, id ?? ''),
-    queryFn: ({ signal }) => api<DisputeDetail>(`/disputes/${seg(id ?? '')}`, { signal }),
+    queryFn: ({ signal }) => api(`/disputes/${seg(id ?? '')}`, { signal, schema: DisputeDetailSchema }),
     enabled: id !== null,
   });
 }
 
-export function sendDisputeReply(id: string, text: string): Promise<unknown> {
-  return api(`/disputes/${seg(id)}/reply`, { method: 'POST', json: { text } });
-}
-
-export function withdrawDispute(id: string): Promise<unknown> {
-  return api(`/disputes/${seg(id)}/withdraw`, { method: 'POST' });
-}
-
-/**
- * The two changes of the disputes screen. Each resolves once the affected lists
- * have reloaded, so the next action starts on fresh data.
- */
-export function useDisputeActions(scope: DisputeScope) {
+// Each change settles only once the scope's lists have reloaded, so the next
+// action starts on fresh data. The list's key is a prefix of every detail's
+// key: one invalidation reloads the list and the expanded detail, each once.
+function useReloadScope(scope: DisputeScope) {
   const client = useQueryClient();
-  return useMemo(
-    () => ({
-      // The list's key is a prefix of every detail's key, so one invalidation
-      // reloads the list and the expanded detail, each once.
-      async reply(id: string, text: string) {
-        await sendDisputeReply(id, text);
-        await client.invalidateQueries({ queryKey: queryKeys.disputes(scope) });
-      },
-      async withdraw(id: string) {
-        await withdrawDispute(id);
-        await client.invalidateQueries({ queryKey: queryKeys.disputes(scope) });
-      },
-    }),
-    [client, scope],
-  );
+  return () => client.invalidateQueries({ queryKey: queryKeys.disputes(scope) });
+}
+
+export function useReplyToDispute(scope: DisputeScope) {
+  const reload = useReloadScope(scope);
+  return useExclusiveMutation({
+    mutationKey: [scope, 'reply'],
+    mutationFn: ({ id, text }: { id: string; text: string }) =>
+      api(`/disputes/${seg(id)}/reply`, { method: 'POST', json: { text } }),
+    onSuccess: reload,
+  });
+}
+
+export function useWithdrawDispute(scope: DisputeScope) {
+  const reload = useReloadScope(scope);
+  return useExclusiveMutation({
+    mutationKey: [scope, 'withdraw'],
+    mutationFn: (id: string) => api(`/disputes/${seg(id)}/withdraw`, { method: 'POST' }),
+    onSuccess: reload,
+  });
 }

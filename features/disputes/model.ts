@@ -1,40 +1,19 @@
 import type { DisputeScope } from '@/core/queryKeys';
-import { ACTIVE_DISPUTE_STATUSES, type DisputeReason, type DisputeStatus, type LocalizedText } from '@/data/schemas';
+import { ACTIVE_DISPUTE_STATUSES, type DisputeEvent, type DisputeSummary, type LocalizedText } from '@/data/schemas';
 import type { Lang, TKey } from '@/i18n';
 
 export type DisputeViewer = 'client' | 'pro';
 export type { DisputeScope };
 
-export { DISPUTE_REASONS, type DisputeReason, type DisputeStatus } from '@/data/schemas';
+export {
+  DISPUTE_REASONS,
+  type DisputeDetail,
+  type DisputeReason,
+  type DisputeSummary,
+} from '@/data/schemas';
 
 /** The longest reply the server takes. */
 export const REPLY_MAX = 2000;
-
-export type DisputeSummary = {
-  id: string;
-  reason: DisputeReason | string;
-  status: DisputeStatus | string;
-  viewerOpenedByMe: boolean;
-  booking: {
-    startsAt: string;
-    service: { titleI18n: LocalizedText | null; priceMinor: number; currency: string } | null;
-  } | null;
-};
-
-export type DisputeEvent = {
-  id: string;
-  actorId: string | null;
-  payload: { text?: unknown } & Record<string, unknown>;
-  createdAt: string;
-};
-
-export type DisputeDetail = {
-  status: DisputeStatus | string;
-  description: string;
-  events: DisputeEvent[];
-  refundPercent: number | null;
-  resolutionNote: string | null;
-};
 
 /** Open and in mediation count as active; every other value, known or not, as closed. */
 export function isActiveDispute(status: unknown): boolean {

@@ -1,20 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { api, ApiError } from '@/core/api';
+import { ApiError } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { usePrefs } from '@/core/prefs';
+import { fail as failure, fakeBackend, ok, type FakeBackend, type RouteHandler } from '@/core/test-helpers/fakeBackend';
 import type { Journey } from '@/data/schemas';
 import { makeTestQueryClient, renderWithProviders } from '@/test/render';
 import { success } from '@/ui/haptics';
 
 import { JourneyScreen } from './JourneyScreen';
 
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: jest.fn() }));
 jest.mock('@/ui/haptics', () => ({ tick: jest.fn(), impact: jest.fn(), success: jest.fn(), warn: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-
-const mockApi = api as jest.MockedFunction<typeof api>;
 
 const id = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const JID = id(100);
@@ -51,23 +49,33 @@ const SERBIA = journey([
 type Route = { method: string; path: string; json?: unknown };
 type Handler = (r: Route) => unknown;
 
-/** Answers requests by "METHOD path"; a handler may throw to fail the request. */
+let backend: FakeBackend;
+/**
+ * Answers requests by "METHOD path" with the body a handler returns; a handler
+ * may throw an ApiError to answer with its error body, or another error for a
+ * request that gets no answer.
+ */
 function serve(handlers: Record<string, Handler>) {
-  mockApi.mockImplementation((async (path: string, options: { method?: string; json?: unknown } = {}) => {
-    const method = options.method ?? 'GET';
-    const h = handlers[`${method} ${path}`];
-    if (!h) throw new Error(`unexpected ${method} ${path}`);
-    return h({ method, path, json: options.json });
-  }) as typeof api);
+  const routes: Record<string, RouteHandler> = {};
+  for (const [route, handler] of Object.entries(handlers)) {
+    routes[route] = async ({ method, path, json }) => {
+      try {
+        const body = await handler({ method, path, json });
+        return body === undefined ? { status: 204 } : ok(body);
+      } catch (e) {
+        if (e instanceof ApiError && e.status > 0) return failure(e.status, e.code, e.title);
+        throw e;
+      }
+    };
+  }
+  backend = fakeBackend(routes);
 }
 
-const calls = (method: string, path: string) =>
-  mockApi.mock.calls.filter(([p, o]) => p === path && ((o as { method?: string } | undefined)?.method ?? 'GET') === method);
+const calls = (method: string, path: string) => backend.requests(`${method} ${path}`);
 
 const client = makeTestQueryClient();
 afterEach(() => client.clear());
 beforeEach(() => {
-  mockApi.mockReset();
   mockRouter.push.mockClear();
   jest.mocked(success).mockClear();
   useAuth.setState({ userId: null, bootstrapped: true, loading: false, justRegistered: false });
@@ -96,7 +104,8 @@ describe('building view', () => {
 
     await chooseCountry('Грузия');
     expect(usePrefs.getState().country).toBe('GE');
-    expect(calls('POST', '/journeys')[0][1]).toMatchObject({ method: 'POST', json: { countryCode: 'GE' } });
+    await waitFor(() => expect(calls('POST', '/journeys')).toHaveLength(1));
+    expect(calls('POST', '/journeys')[0]).toMatchObject({ method: 'POST', json: { countryCode: 'GE' } });
     expect(await screen.findByText(/Не удалось построить маршрут/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Страна маршрута' })).toHaveAccessibilityValue({ text: 'Грузия' });
   });
@@ -116,7 +125,7 @@ describe('building view', () => {
     await screen.findByText(/Не удалось построить маршрут/);
     await chooseCountry('Сербия');
     await waitFor(() => expect(screen.queryByText(/Не удалось построить маршрут/)).toBeNull());
-    expect(calls('POST', '/journeys')).toHaveLength(2);
+    await waitFor(() => expect(calls('POST', '/journeys')).toHaveLength(2));
     await act(async () => release(SERBIA));
   });
 
@@ -213,7 +222,7 @@ describe('journey view', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Этап пройден' }));
     // the next step is current now; the ticked step's documents are no longer shown
     expect(await screen.findByRole('checkbox', { name: 'Не видно' })).toBeTruthy();
-    expect(calls('PATCH', `/journeys/${JID}/steps/${id(3)}`)[0][1]).toMatchObject({ json: { status: 'DONE' } });
+    expect(calls('PATCH', `/journeys/${JID}/steps/${id(3)}`)[0]).toMatchObject({ json: { status: 'DONE' } });
     expect(meter()).toHaveAccessibilityValue({ now: 60 });
 
     // back to the first state: the ticks kept for that step show again
@@ -253,6 +262,8 @@ describe('journey view', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Этап пройден' }));
     fireEvent.press(screen.getByRole('button', { name: 'Этап пройден' }));
     await waitFor(() => expect(calls('PATCH', `/journeys/${JID}/steps/${id(3)}`)).toHaveLength(2));
+    // both failures are in: nothing was read again
+    await waitFor(() => expect(client.isMutating()).toBe(0));
     expect(screen.getByText('Этап 3 из 5')).toBeTruthy();
     expect(calls('GET', '/journeys/mine')).toHaveLength(1);
   });

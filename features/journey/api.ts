@@ -1,15 +1,13 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { z } from 'zod';
-
 import { api, seg } from '@/core/api';
 import { queryKeys } from '@/core/queryKeys';
-import { JourneySchema, type Journey } from '@/data/schemas';
+import { JourneyLawyersSchema, JourneySchema, MyJourneysSchema, type Journey } from '@/data/schemas';
 
-const JourneyListSchema = z.object({ items: z.array(JourneySchema) });
+export type { JourneyLawyer } from '@/data/schemas';
 
 /** The signed-in user's journeys, each checked against the record; the cache holds the list itself. */
-export async function fetchMyJourneys(signal?: AbortSignal): Promise<Journey[]> {
-  return JourneyListSchema.parse(await api('/journeys/mine', { signal })).items;
+export function fetchMyJourneys(signal?: AbortSignal): Promise<Journey[]> {
+  return api('/journeys/mine', { signal, schema: MyJourneysSchema });
 }
 
 export function useMyJourneys(enabled: boolean) {
@@ -24,8 +22,7 @@ export function useMyJourneys(enabled: boolean) {
 export function useCreateJourney() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: async (countryCode: string) =>
-      JourneySchema.parse(await api('/journeys', { method: 'POST', json: { countryCode } })),
+    mutationFn: (countryCode: string) => api('/journeys', { method: 'POST', json: { countryCode }, schema: JourneySchema }),
     onSuccess: () => client.invalidateQueries({ queryKey: queryKeys.journeys() }),
   });
 }
@@ -39,16 +36,6 @@ export function useCompleteStep() {
   });
 }
 
-/** One professional of the sheet, read as the server sends it. */
-export type JourneyLawyer = {
-  id: string;
-  displayName: string;
-  priceFromMinor?: number | null;
-  currency?: string;
-  ratingAvg?: number;
-  verified?: boolean;
-};
-
 /**
  * The professionals for the journey, fetched only while the sheet is open. Nothing
  * keeps them fresh, so each opening fetches them again over the cached list.
@@ -56,12 +43,7 @@ export type JourneyLawyer = {
 export function useJourneyLawyers(journeyId: string | undefined, open: boolean) {
   return useQuery({
     queryKey: queryKeys.journeyLawyers(journeyId ?? ''),
-    queryFn: async ({ signal }) => {
-      const answer = await api<{ items?: JourneyLawyer[] | null } | null>(`/journeys/${seg(journeyId!)}/lawyers`, {
-        signal,
-      });
-      return Array.isArray(answer?.items) ? answer.items : [];
-    },
+    queryFn: ({ signal }) => api(`/journeys/${seg(journeyId!)}/lawyers`, { signal, schema: JourneyLawyersSchema }),
     enabled: open && !!journeyId,
   });
 }

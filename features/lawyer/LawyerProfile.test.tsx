@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ReactElement } from 'react';
 
-import { api, ApiError } from '@/core/api';
+import { fail, fakeBackend, ok, type FakeBackend } from '@/core/test-helpers/fakeBackend';
+import { hang, type FakeReply } from '@/core/test-helpers/fakeFetch';
 import type { LawyerDetail } from '@/data/schemas';
 import { makeTestQueryClient, Providers, renderWithProviders } from '@/test/render';
 
@@ -12,7 +13,6 @@ import { LawyerProfile, lawyerIdOf, profileSubtitle } from './LawyerProfile';
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: { id?: string | string[] } = {};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: jest.fn() }));
 jest.mock('@/ui/haptics', () => ({ tick: jest.fn(), impact: jest.fn(), success: jest.fn(), warn: jest.fn() }));
 
 /** Renders and lets the skeleton's reduce-motion answer arrive inside act. */
@@ -24,7 +24,6 @@ async function show(ui: ReactElement) {
   return view;
 }
 
-const mockApi = api as jest.MockedFunction<typeof api>;
 const client = makeTestQueryClient();
 
 const ID = '11111111-1111-4111-8111-111111111111';
@@ -77,18 +76,27 @@ function detail(patch: Partial<LawyerDetail> = {}): LawyerDetail {
   };
 }
 
-type Answers = { profile?: unknown; conversation?: unknown };
+type Answers = { profile?: FakeReply; conversation?: FakeReply };
 
-/** Answers by path; a value that is an Error is thrown. */
-function serve({ profile = detail(), conversation = { id: 'conv-9' } }: Answers = {}) {
-  mockApi.mockImplementation(async (path: string) => {
-    const answer = path === `/lawyers/${ID}` ? profile : path === '/conversations' ? conversation : undefined;
-    if (answer instanceof Error) throw answer;
-    return answer;
+const NO_CONTENT: FakeReply = { status: 204 };
+
+let backend: FakeBackend;
+/** The profile of ID, the conversation answer, and the two counters. */
+function serve({ profile = ok(detail()), conversation = ok({ id: 'conv-9' }) }: Answers = {}) {
+  backend = fakeBackend({
+    'GET /lawyers/:id': ({ params }) => (params.id === ID ? profile : fail(404, 'NOT_FOUND', 'Not found')),
+    'POST /lawyers/:id/view': () => NO_CONTENT,
+    'POST /lawyers/:id/contact': () => NO_CONTENT,
+    'POST /conversations': () => conversation,
   });
 }
 
-const calls = (path: string) => mockApi.mock.calls.filter((c) => c[0] === path);
+/** The requests sent to one path (as sent, without the query). */
+const calls = (path: string) => backend.requests().filter((r) => r.path === path);
+
+// Replies held back until the test ends, so no request outlives it.
+let held: ((reply: FakeReply) => void)[] = [];
+const holdBack = () => new Promise<FakeReply>((resolve) => held.push(resolve));
 
 async function openProfile() {
   const view = await show(<LawyerProfile />);
@@ -98,10 +106,12 @@ async function openProfile() {
 
 beforeEach(() => {
   mockParams = { id: ID };
+  serve();
 });
 afterEach(() => {
+  held.forEach((release) => release(NO_CONTENT));
+  held = [];
   client.clear();
-  mockApi.mockReset();
   Object.values(mockRouter).forEach((fn) => fn.mockClear());
 });
 
@@ -134,14 +144,16 @@ describe('helpers', () => {
 
 describe('loading and failures', () => {
   it('shows the skeleton while the record loads', async () => {
-    mockApi.mockImplementation(() => new Promise(() => undefined));
+    backend.on({ 'GET /lawyers/:id': ({ call }) => hang(call) });
     await show(<LawyerProfile />);
+    expect(screen.getByLabelText('Загружаем анкету…')).toBeOnTheScreen();
+    await waitFor(() => expect(calls(`/lawyers/${ID}`)).toHaveLength(1));
     expect(screen.getByLabelText('Загружаем анкету…')).toBeOnTheScreen();
   });
 
   it.each([
-    ['a failed request', new ApiError(404, 'NOT_FOUND', 'Not found')],
-    ['a record outside the schema', { ...detail(), services: [{ id: 'not-a-uuid' }] }],
+    ['a failed request', fail(404, 'NOT_FOUND', 'Not found')],
+    ['a record outside the schema', ok({ ...detail(), services: [{ id: 'not-a-uuid' }] })],
   ])('%s ends in the not-found state without a retry', async (_what, profile) => {
     serve({ profile });
     await show(<LawyerProfile />);
@@ -155,27 +167,28 @@ describe('loading and failures', () => {
     mockParams = {};
     await show(<LawyerProfile />);
     expect(screen.getByText('Анкета не найдена')).toBeOnTheScreen();
-    expect(mockApi).not.toHaveBeenCalled();
+    expect(backend.requests()).toHaveLength(0);
   });
 
   it('a failed view request does not disturb the screen', async () => {
-    mockApi.mockImplementation(async (path: string) => {
-      if (path.endsWith('/view')) throw new ApiError(0, 'NETWORK', 'down');
-      return detail();
+    backend.on({
+      'POST /lawyers/:id/view': () => {
+        throw new Error('connection dropped');
+      },
     });
     await openProfile();
+    await waitFor(() => expect(calls(`/lawyers/${ID}/view`)).toHaveLength(1));
     expect(screen.getByText('Услуги и цены')).toBeOnTheScreen();
   });
 });
 
 describe('view record', () => {
   it('is sent at every opening, also for a cached profile, and again for another id', async () => {
-    serve();
     const first = await openProfile();
     first.unmount();
     const second = await openProfile();
-    expect(calls(`/lawyers/${ID}/view`)).toHaveLength(2);
-    expect(calls(`/lawyers/${ID}/view`)[0][1]).toMatchObject({ method: 'POST' });
+    await waitFor(() => expect(calls(`/lawyers/${ID}/view`)).toHaveLength(2));
+    expect(calls(`/lawyers/${ID}/view`).map((r) => r.method)).toEqual(['POST', 'POST']);
 
     mockParams = { id: OTHER };
     second.rerender(
@@ -190,10 +203,9 @@ describe('view record', () => {
 
   it('puts the id into the path as one segment', async () => {
     mockParams = { id: '../me?x=1' };
-    mockApi.mockImplementation(() => new Promise(() => undefined));
     await show(<LawyerProfile />);
-    await waitFor(() => expect(mockApi).toHaveBeenCalledWith('/lawyers/..%2Fme%3Fx%3D1/view', { method: 'POST' }));
-    expect(mockApi).toHaveBeenCalledWith('/lawyers/..%2Fme%3Fx%3D1', expect.anything());
+    await waitFor(() => expect(calls('/lawyers/..%2Fme%3Fx%3D1/view').map((r) => r.method)).toEqual(['POST']));
+    await waitFor(() => expect(calls('/lawyers/..%2Fme%3Fx%3D1').map((r) => r.method)).toEqual(['GET']));
   });
 });
 
@@ -222,7 +234,7 @@ describe('content', () => {
   });
 
   it('no services: the section title without rows, a dash for the price and no book button', async () => {
-    serve({ profile: detail({ services: [] }) });
+    serve({ profile: ok(detail({ services: [] })) });
     await openProfile();
     expect(screen.getByText('Услуги и цены')).toBeOnTheScreen();
     expect(screen.getByText('—')).toBeOnTheScreen();
@@ -230,7 +242,7 @@ describe('content', () => {
   });
 
   it('no reviews: no stars or average, but the counts for 0', async () => {
-    serve({ profile: detail({ reviewsTotal: 0, ratingAvg: 4.2, reviewsPreview: [] }) });
+    serve({ profile: ok(detail({ reviewsTotal: 0, ratingAvg: 4.2, reviewsPreview: [] })) });
     await openProfile();
     expect(screen.queryByText('4,20')).toBeNull();
     expect(screen.queryByTestId('rating-gold')).toBeNull();
@@ -239,7 +251,7 @@ describe('content', () => {
   });
 
   it('without a verification date there is no licence block, whatever the licence fields hold', async () => {
-    serve({ profile: detail({ licenseVerifiedAt: null, responseMedianMin: null, dealsCount: 5 }) });
+    serve({ profile: ok(detail({ licenseVerifiedAt: null, responseMedianMin: null, dealsCount: 5 })) });
     await openProfile();
     expect(screen.queryByText('Лицензия проверена')).toBeNull();
     expect(screen.queryByText(/AKB-1/)).toBeNull();
@@ -249,7 +261,7 @@ describe('content', () => {
   });
 
   it('shows the portrait with its label when there is a photo', async () => {
-    serve({ profile: detail({ photoUrl: 'https://example.test/p.png' }) });
+    serve({ profile: ok(detail({ photoUrl: 'https://example.test/p.png' })) });
     await openProfile();
     expect(screen.getByLabelText('Фото: Elena Marković')).toBeOnTheScreen();
     expect(screen.queryByText('Нет фото')).toBeNull();
@@ -280,32 +292,32 @@ describe('message button', () => {
     press();
     await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/chats/[id]', params: { id: 'conv-9' } }));
     expect(calls(`/lawyers/${ID}/contact`)).toHaveLength(1);
-    expect(calls('/conversations')[0][1]).toEqual({ json: { counterpartId: CHAT_USER } });
-    const order = mockApi.mock.calls.map((c) => c[0]);
+    expect(calls('/conversations').map((r) => [r.method, r.json])).toEqual([['POST', { counterpartId: CHAT_USER }]]);
+    const order = backend.requests().map((r) => r.path);
     expect(order.indexOf(`/lawyers/${ID}/contact`)).toBeLessThan(order.indexOf('/conversations'));
     expect(client.getQueryState(['conversations'])?.isInvalidated).toBe(true);
   });
 
   it('shows the opening text while the request runs, without disabling the button', async () => {
-    serve();
+    backend.on({ 'POST /conversations': holdBack });
     await openProfile();
-    mockApi.mockImplementation((path: string) => (path === '/conversations' ? new Promise(() => undefined) : Promise.resolve(undefined)));
     press();
     const busy = await screen.findByRole('button', { name: 'Открываем чат…' });
     expect(busy.props.accessibilityState?.disabled).toBeFalsy();
   });
 
   it.each([
-    ['a guest refused with 401', { chatUserId: CHAT_USER }, new ApiError(401, 'UNAUTHORIZED', 'Unauthorized'), 'Войдите через Google во вкладке «Кабинет»', 1],
-    ['any other failure', { chatUserId: CHAT_USER }, new ApiError(500, 'INTERNAL', 'Error'), 'Не удалось открыть чат с профессионалом. Попробуйте позже.', 1],
-    ['a profile without a chat user', { chatUserId: undefined }, { id: 'never' }, 'Не удалось открыть чат с профессионалом. Попробуйте позже.', 0],
+    ['a guest refused with 401', { chatUserId: CHAT_USER }, fail(401, 'UNAUTHORIZED', 'Unauthorized'), 'Войдите через Google во вкладке «Кабинет»', 1],
+    ['any other failure', { chatUserId: CHAT_USER }, fail(500, 'INTERNAL', 'Error'), 'Не удалось открыть чат с профессионалом. Попробуйте позже.', 1],
+    ['an answer without the conversation id', { chatUserId: CHAT_USER }, ok({}), 'Не удалось открыть чат с профессионалом. Попробуйте позже.', 1],
+    ['a profile without a chat user', { chatUserId: undefined }, ok({ id: 'never' }), 'Не удалось открыть чат с профессионалом. Попробуйте позже.', 0],
   ])('%s: the sheet with the sign-in title and its text', async (_what, patch, conversation, text, conversationCalls) => {
-    serve({ profile: detail(patch), conversation });
+    serve({ profile: ok(detail(patch)), conversation });
     await openProfile();
     press();
     expect(await screen.findByText('Чат недоступен')).toBeOnTheScreen();
     expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(calls(`/lawyers/${ID}/contact`)).toHaveLength(1);
+    await waitFor(() => expect(calls(`/lawyers/${ID}/contact`)).toHaveLength(1));
     expect(calls('/conversations')).toHaveLength(conversationCalls);
     expect(mockRouter.push).not.toHaveBeenCalled();
     fireEvent.press(screen.getAllByRole('button', { name: 'Закрыть' }).at(-1)!);

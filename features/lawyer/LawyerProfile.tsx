@@ -10,7 +10,7 @@ import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
 import { ConfirmSheet, EmptyState, Header, Screen, impact, success, tick } from '@/ui';
 
-import { recordContact, recordView, useLawyerDetail, useStartConversation } from './api';
+import { useLawyerDetail, useRecordContact, useRecordView, useStartConversation } from './api';
 import { LawyerDetails } from './LawyerDetails';
 import { LawyerFooter } from './LawyerFooter';
 import { LawyerSkeleton } from './LawyerSkeleton';
@@ -43,11 +43,13 @@ export function LawyerProfile() {
 
   const profile = useLawyerDetail(id);
   const chat = useStartConversation();
+  const { mutate: recordView } = useRecordView();
+  const { mutate: recordContact } = useRecordContact();
   const [notice, setNotice] = useState<ChatNotice>(CLOSED);
 
   useEffect(() => {
     if (id) recordView(id);
-  }, [id]);
+  }, [id, recordView]);
 
   const closeNotice = () => setNotice((n) => ({ ...n, open: false }));
   const goBack = useGoBack('/(tabs)/search');

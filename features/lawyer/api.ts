@@ -2,25 +2,26 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, seg } from '@/core/api';
 import { queryKeys } from '@/core/queryKeys';
-import { LawyerDetailSchema } from '@/data/schemas';
+import { ConversationStartedSchema, LawyerDetailSchema } from '@/data/schemas';
 
 /** A professional's public profile; an answer that breaks the schema fails the request. */
 export function useLawyerDetail(id: string | undefined) {
   return useQuery({
     queryKey: queryKeys.lawyer(id ?? ''),
-    queryFn: async ({ signal }) => LawyerDetailSchema.parse(await api(`/lawyers/${seg(id ?? '')}`, { signal })),
+    queryFn: ({ signal }) => api(`/lawyers/${seg(id ?? '')}`, { signal, schema: LawyerDetailSchema }),
     enabled: !!id,
   });
 }
 
-// Counters for the professional's statistics: never awaited, and a failure
-// must not reach the screen.
-export function recordView(id: string): void {
-  api(`/lawyers/${seg(id)}/view`, { method: 'POST' }).catch(() => undefined);
+// Counters for the professional's statistics: nobody waits for them, they
+// refresh nothing, and a failure must not reach the screen (`mutate` keeps it
+// in the mutation's own state).
+export function useRecordView() {
+  return useMutation({ mutationFn: (id: string) => api(`/lawyers/${seg(id)}/view`, { method: 'POST' }) });
 }
 
-export function recordContact(id: string): void {
-  api(`/lawyers/${seg(id)}/contact`, { method: 'POST' }).catch(() => undefined);
+export function useRecordContact() {
+  return useMutation({ mutationFn: (id: string) => api(`/lawyers/${seg(id)}/contact`, { method: 'POST' }) });
 }
 
 /** The profile offers no chat partner; no request is made. */
@@ -37,9 +38,7 @@ export function useStartConversation() {
   return useMutation({
     mutationFn: async (chatUserId: string | undefined) => {
       if (!chatUserId) throw new NoChatPartnerError();
-      const answer = await api<{ id?: unknown } | undefined>('/conversations', { json: { counterpartId: chatUserId } });
-      const id = answer?.id;
-      if (typeof id !== 'string' || id === '') throw new Error('The conversation answer has no id');
+      const { id } = await api('/conversations', { json: { counterpartId: chatUserId }, schema: ConversationStartedSchema });
       return id;
     },
     // Not awaited: opening the chat must not wait for the list to refetch.

@@ -1,22 +1,17 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api, ApiError } from '@/core/api';
 import { useAuth } from '@/core/auth';
+import { fail, fakeBackend, ok, type BackendRequest } from '@/core/test-helpers/fakeBackend';
+import type { FakeReply } from '@/core/test-helpers/fakeFetch';
 import { makeTestQueryClient, renderWithProviders } from '@/test/render';
 
 import { NotificationsInner } from './NotificationsScreen';
 import type { NotificationItem, NotificationPrefs, NotificationsPage } from './types';
 
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, api: jest.fn() };
-});
 jest.mock('@/ui/haptics', () => ({ tick: jest.fn(), impact: jest.fn(), success: jest.fn(), warn: jest.fn() }));
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-
-const mockApi = api as jest.MockedFunction<typeof api>;
 
 const PREFS: NotificationPrefs = { inApp: true, push: true, email: false, quietHours: { from: '22:00', to: '08:00' } };
 const SHOW_MORE = 'Показать ещё';
@@ -26,6 +21,8 @@ type Server = {
   items: NotificationItem[];
   role: 'CLIENT' | 'PRO';
   fail: (method: string, path: string) => boolean;
+  /** Answers a request in place of the server when it returns a reply. */
+  intercept?: (method: string, path: string) => Promise<FakeReply> | undefined;
   calls: { method: string; path: string; json?: unknown }[];
 };
 
@@ -40,37 +37,42 @@ function entry(i: number, over: Partial<NotificationItem> = {}): NotificationIte
   };
 }
 
-/** A small in-memory notifications back end behind the mocked `api`. */
+/** A small in-memory notifications back end behind the fake fetch. */
 function serve(server: Server) {
-  mockApi.mockImplementation(async (path: string, options?: { method?: string; json?: unknown }) => {
-    const method = options?.method ?? 'GET';
-    server.calls.push({ method, path, json: options?.json });
-    if (server.fail(method, path)) throw new ApiError(500, 'INTERNAL', 'down');
-    const url = new URL(path, 'http://x');
-    if (url.pathname === '/me') return { id: 'u1', displayName: 'U', email: null, role: server.role };
-    if (url.pathname === '/notifications/prefs') return PREFS;
-    if (url.pathname === '/notifications' && method === 'GET') {
-      const limit = Number(url.searchParams.get('limit'));
-      const offset = Number(url.searchParams.get('offset'));
+  const answer = async ({ method, path, query, json }: BackendRequest): Promise<FakeReply> => {
+    const full = query.size > 0 ? `${path}?${query}` : path;
+    server.calls.push({ method, path: full, json });
+    const intercepted = server.intercept?.(method, full);
+    if (intercepted) return intercepted;
+    if (server.fail(method, full)) return fail(500, 'INTERNAL', 'down');
+    if (path === '/me') return ok({ id: 'u1', displayName: 'U', email: null, role: server.role });
+    if (path === '/notifications/prefs') return ok(PREFS);
+    if (path === '/notifications' && method === 'GET') {
+      const limit = Number(query.get('limit'));
+      const offset = Number(query.get('offset'));
       const page: NotificationsPage = {
         items: server.items.slice(offset, offset + limit),
         total: server.items.length,
         offset,
         unread: server.items.filter((n) => !n.readAt).length,
       };
-      return page;
+      return ok(page);
     }
-    if (url.pathname === '/notifications/read') {
-      const ids = (options?.json as { ids?: string[] }).ids;
+    if (path === '/notifications/read') {
+      const ids = (json as { ids?: string[] }).ids;
       server.items = server.items.map((n) => (!ids || ids.includes(n.id) ? { ...n, readAt: n.readAt ?? '2026-01-21T00:00:00Z' } : n));
-      return undefined;
+      return { status: 204 };
     }
-    if (url.pathname.startsWith('/notifications/') && method === 'DELETE') {
-      const id = decodeURIComponent(url.pathname.split('/')[2]);
-      server.items = server.items.filter((n) => n.id !== id);
-      return undefined;
-    }
-    throw new Error(`unexpected ${method} ${path}`);
+    const id = decodeURIComponent(path.split('/')[2] ?? '');
+    server.items = server.items.filter((n) => n.id !== id);
+    return { status: 204 };
+  };
+  fakeBackend({
+    'GET /me': answer,
+    'GET /notifications/prefs': answer,
+    'GET /notifications': answer,
+    'POST /notifications/read': answer,
+    'DELETE /notifications/:id': answer,
   });
 }
 
@@ -170,6 +172,9 @@ describe('NotificationsInner', () => {
     server.fail = (method) => method === 'DELETE';
     fireEvent.press(rows()[1]);
     await waitFor(() => expect(server.calls.filter((c) => c.method === 'DELETE')).toHaveLength(1));
+    // the failure is in: nothing was read again and both entries stand
+    await waitFor(() => expect(client.isMutating()).toBe(0));
+    expect(listCalls(server)).toHaveLength(1);
     expect(rows().length).toBe(2);
     expect(screen.queryByText('Не удалось загрузить')).toBeNull();
 
@@ -186,15 +191,12 @@ describe('NotificationsInner', () => {
     await waitFor(() => expect(rows().length).toBe(2));
     let failFirst!: () => void;
     const firstHeld = new Promise<void>((r) => (failFirst = r));
-    const backend = mockApi.getMockImplementation()!;
-    mockApi.mockImplementation(async (path, options) => {
-      if (path === '/notifications/n0' && server.calls.filter((c) => c.path === path).length === 0) {
-        server.calls.push({ method: 'DELETE', path });
-        await firstHeld;
-        throw new ApiError(500, 'INTERNAL', 'down');
-      }
-      return backend(path, options);
-    });
+    let held = false;
+    server.intercept = (method, path) => {
+      if (method !== 'DELETE' || path !== '/notifications/n0' || held) return undefined;
+      held = true;
+      return firstHeld.then(() => fail(500, 'INTERNAL', 'down'));
+    };
     const deletes = () => server.calls.filter((c) => c.method === 'DELETE').map((c) => c.path);
 
     fireEvent.press(rows()[0]);
@@ -236,5 +238,26 @@ describe('NotificationsInner', () => {
     expect(await screen.findByText('Доставка уведомлений')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Push-уведомления' })).toBeChecked();
     expect(screen.getByLabelText('С').props.value).toBe('22:00');
+  });
+
+  it.each([
+    ['a page without its list', { total: 3, offset: 0, unread: 1 }],
+    ['an entry without its id', { items: [{ kind: 'booking_paid', createdAt: '2026-01-20T12:00:00Z' }], total: 1, offset: 0, unread: 0 }],
+  ])('shows the error state, not a crash, for %s', async (_case, page) => {
+    makeServer([]);
+    fakeBackend({
+      'GET /notifications': () => ok(page),
+      'GET /me': () => ok({ id: 'u1', email: null, role: 'CLIENT' }),
+      'GET /notifications/prefs': () => ok(PREFS),
+    });
+    open();
+    expect(await screen.findByText('Не удалось загрузить')).toBeTruthy();
+  });
+
+  it('reads odd fields of an entry as they come: an unknown kind and an odd payload', async () => {
+    makeServer([entry(0, { kind: 'platform_news', payload: 'x' as never, readAt: 5 as never })]);
+    open();
+    fireEvent.press(await screen.findByRole('button', { name: /^Обновление, / }));
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 });

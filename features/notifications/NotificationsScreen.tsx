@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSignedIn } from '@/core/auth';
@@ -13,7 +13,15 @@ import { EmptyState, LoadFailedState } from '@/ui/states';
 import { Tappable } from '@/ui/Tappable';
 import { Txt } from '@/ui/Txt';
 
-import { useDeleteNotification, useIsPro, useMarkAllRead, useMarkRead, useNotificationPrefs, useNotifications } from './api';
+import {
+  useDeleteNotification,
+  useDeletingIds,
+  useIsPro,
+  useMarkAllRead,
+  useMarkRead,
+  useNotificationPrefs,
+  useNotifications,
+} from './api';
 import { isUnread, notificationTarget } from './model';
 import { NotificationRow } from './NotificationRow';
 import { NotificationsSkeleton } from './NotificationsSkeleton';
@@ -33,8 +41,8 @@ export function NotificationsInner() {
   const prefs = useNotificationPrefs();
   const markRead = useMarkRead();
   const markAll = useMarkAllRead();
-  const remove = useDeleteNotification();
-  const [deleting, setDeleting] = useState<ReadonlySet<string>>(() => new Set());
+  const { mutate: sendDelete } = useDeleteNotification();
+  const deleting = useDeletingIds();
 
   const pages = list.data?.pages;
   const items = useMemo(() => pages?.flatMap((p) => p.items) ?? [], [pages]);
@@ -47,9 +55,6 @@ export function NotificationsInner() {
   };
 
   const { mutate: sendRead } = markRead;
-  // Per-call callbacks of `mutate` fire only for the latest call, and entries
-  // are deleted side by side: each deletion waits for its own promise.
-  const { mutateAsync: sendDelete } = remove;
   const onOpen = useCallback(
     (item: NotificationItem) => {
       tick();
@@ -59,20 +64,8 @@ export function NotificationsInner() {
     },
     [isPro, router, sendRead],
   );
-  const onDelete = useCallback(
-    (item: NotificationItem) => {
-      const done = () =>
-        setDeleting((current) => {
-          const next = new Set(current);
-          next.delete(item.id);
-          return next;
-        });
-      setDeleting((current) => new Set(current).add(item.id));
-      // A failed deletion leaves the entry as it was.
-      sendDelete(item.id).catch(() => undefined).finally(done);
-    },
-    [sendDelete],
-  );
+  // A failed deletion leaves the entry as it was.
+  const onDelete = useCallback((item: NotificationItem) => sendDelete(item.id), [sendDelete]);
   const onMarkAll = () => {
     impact();
     markAll.mutate(undefined, { onSuccess: () => success() });

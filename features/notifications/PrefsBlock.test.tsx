@@ -1,8 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api, ApiError } from '@/core/api';
 import { queryKeys } from '@/core/queryKeys';
+import { fail, fakeBackend, inTurn, type FakeBackend } from '@/core/test-helpers/fakeBackend';
 import { makeTestQueryClient, Providers, renderWithProviders } from '@/test/render';
 
 import { tick } from '@/ui/haptics';
@@ -10,13 +10,10 @@ import { tick } from '@/ui/haptics';
 import { PrefsBlock } from './PrefsBlock';
 import type { NotificationPrefs } from './types';
 
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, api: jest.fn() };
-});
 jest.mock('@/ui/haptics', () => ({ tick: jest.fn(), impact: jest.fn(), success: jest.fn(), warn: jest.fn() }));
 
-const mockApi = api as jest.MockedFunction<typeof api>;
+const PUT = 'PUT /notifications/prefs';
+const saved = () => ({ status: 204 });
 
 const loaded: NotificationPrefs = { inApp: true, push: true, email: false, quietHours: { from: '22:00', to: '08:00' } };
 
@@ -24,9 +21,11 @@ const SAVE = 'Сохранить настройки';
 const INVALID = 'Формат времени — ЧЧ:ММ, например 22:00.';
 
 let client: QueryClient;
+let backend: FakeBackend;
 beforeEach(() => {
   client = makeTestQueryClient();
   jest.clearAllMocks();
+  backend = fakeBackend({ [PUT]: saved });
 });
 afterEach(() => client.clear());
 
@@ -87,11 +86,11 @@ describe('PrefsBlock', () => {
     fireEvent.changeText(field('До'), '8:00');
     expect(screen.getByText(INVALID)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: SAVE }));
-    expect(mockApi).not.toHaveBeenCalled();
+    expect(client.isMutating()).toBe(0);
+    expect(backend.requests()).toEqual([]);
   });
 
   it('sends the whole edited record as typed, a start after the end included, and refreshes the preferences', async () => {
-    mockApi.mockResolvedValue(undefined);
     const invalidate = jest.spyOn(client, 'invalidateQueries');
     open({ ...loaded, quietHours: { from: '09:00', to: '18:00' } });
     toggle('В приложении');
@@ -99,19 +98,13 @@ describe('PrefsBlock', () => {
     fireEvent.changeText(field('До'), '07:15');
     fireEvent.press(screen.getByRole('button', { name: SAVE }));
     await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.notificationPrefs() }));
-    expect(mockApi).toHaveBeenCalledTimes(1);
-    expect(mockApi).toHaveBeenCalledWith('/notifications/prefs', {
-      method: 'PUT',
-      json: { inApp: false, push: true, email: false, quietHours: { from: '23:30', to: '07:15' } },
-    });
+    expect(backend.requests(PUT).map((r) => r.json)).toEqual([
+      { inApp: false, push: true, email: false, quietHours: { from: '23:30', to: '07:15' } },
+    ]);
   });
 
   it('keeps every edit after a failed save, shows why, and clears the line on the next attempt', async () => {
-    let fail = true;
-    mockApi.mockImplementation(async () => {
-      if (fail) throw new ApiError(500, 'INTERNAL', 'boom');
-      return undefined;
-    });
+    backend.on({ [PUT]: inTurn(fail(500, 'INTERNAL', 'boom'), saved()) });
     open();
     toggle('Письма на почту');
     fireEvent.changeText(field('До'), '06:45');
@@ -121,10 +114,9 @@ describe('PrefsBlock', () => {
     expect(field('До').props.value).toBe('06:45');
     expect(screen.getByRole('button', { name: SAVE })).toBeTruthy();
 
-    fail = false;
     fireEvent.press(screen.getByRole('button', { name: SAVE }));
     await waitFor(() => expect(screen.queryByText('Не удалось сохранить настройки. Попробуйте ещё раз.')).toBeNull());
-    expect(mockApi).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(backend.requests(PUT)).toHaveLength(2));
   });
 
   it('does not overwrite the edits when the loaded record changes underneath', () => {

@@ -1,10 +1,12 @@
-import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useInfiniteQuery, useMutation, useMutationState, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
 import { api, seg, type ApiError } from '@/core/api';
 import { useSignedIn } from '@/core/auth';
 import { FRESH } from '@/core/cacheTimes';
 import { useMe } from '@/core/me';
 import { queryKeys } from '@/core/queryKeys';
+import { NotificationPrefsSchema, NotificationsPageSchema, NotificationsUnreadSchema } from '@/data/schemas';
 
 import { nextOffset } from './model';
 import { NOTIFY_PAGE_SIZE, type NotificationPrefs, type NotificationsPage } from './types';
@@ -15,7 +17,7 @@ function offsetPage(limit: number, offset: number): string {
 }
 
 export function fetchNotificationsPage(offset: number, signal?: AbortSignal): Promise<NotificationsPage> {
-  return api<NotificationsPage>(offsetPage(NOTIFY_PAGE_SIZE, offset), { signal });
+  return api(offsetPage(NOTIFY_PAGE_SIZE, offset), { signal, schema: NotificationsPageSchema });
 }
 
 /** The notification centre's list, 30 entries a page by offset. */
@@ -38,10 +40,10 @@ export function useNotifications() {
  */
 export function useUnreadCount(): number | undefined {
   const signedIn = useSignedIn();
-  const query = useQuery<NotificationsPage, ApiError, number>({
+  const query = useQuery({
     queryKey: queryKeys.notificationsUnread(),
-    queryFn: ({ signal }) => api<NotificationsPage>(offsetPage(1, 0), { signal }),
-    select: (page) => (typeof page?.unread === 'number' ? page.unread : 0),
+    queryFn: ({ signal }) => api(offsetPage(1, 0), { signal, schema: NotificationsUnreadSchema }),
+    select: (page) => page.unread,
     staleTime: FRESH.halfMinute,
     enabled: signedIn,
   });
@@ -57,7 +59,7 @@ export function useNotificationPrefs() {
   const signedIn = useSignedIn();
   return useQuery<NotificationPrefs, ApiError>({
     queryKey: queryKeys.notificationPrefs(),
-    queryFn: ({ signal }) => api<NotificationPrefs>('/notifications/prefs', { signal }),
+    queryFn: ({ signal }) => api('/notifications/prefs', { signal, schema: NotificationPrefsSchema }),
     staleTime: FRESH.none,
     enabled: signedIn,
   });
@@ -86,12 +88,25 @@ export function useMarkAllRead() {
   });
 }
 
+const DELETE_KEY = ['delete-notification'] as const;
+
+/** Deletes one entry; several may be on their way side by side. */
 export function useDeleteNotification() {
   const invalidate = useInvalidateNotifications();
   return useMutation<unknown, ApiError, string>({
+    mutationKey: DELETE_KEY,
     mutationFn: (id) => api(`/notifications/${seg(id)}`, { method: 'DELETE' }),
     onSuccess: invalidate,
   });
+}
+
+/** The entries whose deletion is on its way. */
+export function useDeletingIds(): ReadonlySet<string> {
+  const ids = useMutationState({
+    filters: { mutationKey: DELETE_KEY, status: 'pending' },
+    select: (mutation) => mutation.state.variables as string,
+  });
+  return useMemo(() => new Set(ids), [ids]);
 }
 
 export function useSavePrefs() {

@@ -21,36 +21,8 @@ export const NOTIFICATION_KINDS = [
 
 export type NotificationKind = (typeof NOTIFICATION_KINDS)[number];
 
-export type NotificationPayload = {
-  bookingId?: string;
-  conversationId?: string;
-  [field: string]: unknown;
-};
-
-export type NotificationItem = {
-  id: string;
-  /** A `NotificationKind`, or any other text. */
-  kind: string;
-  payload?: NotificationPayload | null;
-  readAt?: string | null;
-  createdAt: string;
-};
-
-/** One page of `GET /notifications`. */
-export type NotificationsPage = {
-  items: NotificationItem[];
-  total: number;
-  offset: number;
-  unread: number;
-};
-
-/** The delivery preferences, as `GET /notifications/prefs` answers and `PUT` takes them. */
-export type NotificationPrefs = {
-  inApp: boolean;
-  push: boolean;
-  email: boolean;
-  quietHours: { from: string; to: string };
-};
+// The records as the back end sends them, checked in the REST client.
+export type { NotificationItem, NotificationPrefs, NotificationsPage } from '@/data/schemas';
 
 export const NOTIFY_PAGE_SIZE = 30;
 

@@ -3,8 +3,10 @@ import { FlatList, Modal, StyleSheet } from 'react-native';
 
 import type { ReactElement } from 'react';
 
-import { api, ApiError } from '@/core/api';
+import { API_BASE } from '@/core/api';
 import { usePrefs } from '@/core/prefs';
+import { fakeBackend, ok, type FakeBackend } from '@/core/test-helpers/fakeBackend';
+import { hang } from '@/core/test-helpers/fakeFetch';
 import type { LawyerCard } from '@/data/schemas';
 import { makeTestQueryClient, renderWithProviders } from '@/test/render';
 
@@ -12,7 +14,6 @@ import { SearchScreen } from './SearchScreen';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: jest.fn() }));
 jest.mock('@/ui/haptics', () => ({ tick: jest.fn(), impact: jest.fn(), success: jest.fn(), warn: jest.fn() }));
 
 /** Renders and lets the skeleton's reduce-motion answer arrive inside act. */
@@ -24,7 +25,6 @@ async function show(ui: ReactElement) {
   return view;
 }
 
-const mockApi = api as jest.MockedFunction<typeof api>;
 const client = makeTestQueryClient();
 
 const uuid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -52,22 +52,28 @@ function card(n: number, patch: Partial<LawyerCard> = {}): LawyerCard {
 
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => card(from + i));
 
+/** A page whose request loses its connection. */
+const DROPPED = 'dropped';
+
+let backend: FakeBackend;
 /** Answers for the list by cursor ("" for the first page); categories are always empty. */
-function serve(pages: Record<string, unknown | Error>) {
-  mockApi.mockImplementation(async (path: string) => {
-    if (path.startsWith('/categories')) return { items: [] };
-    const cursor = new URLSearchParams(path.split('?')[1]).get('cursor') ?? '';
-    const answer = pages[cursor];
-    if (answer instanceof Error) throw answer;
-    if (answer === undefined) throw new Error(`no page for cursor "${cursor}"`);
-    return answer;
+function serve(pages: Record<string, object | typeof DROPPED>) {
+  backend = fakeBackend({
+    'GET /categories': () => ok({ items: [] }),
+    'GET /lawyers': ({ query }) => {
+      const cursor = query.get('cursor') ?? '';
+      const answer = pages[cursor];
+      if (answer === DROPPED) throw new Error('connection dropped');
+      if (answer === undefined) throw new Error(`no page for cursor "${cursor}"`);
+      return ok(answer);
+    },
   });
 }
 
 /** Waits until no request of the list is running, so late answers land inside act. */
 const settled = () => waitFor(() => expect(client.isFetching()).toBe(0));
 
-const listCalls = () => mockApi.mock.calls.map((c) => c[0]).filter((p) => p.startsWith('/lawyers'));
+const listCalls = () => backend.requests('GET /lawyers').map((r) => r.call.url.slice(API_BASE.length));
 
 async function renderSearch() {
   await show(<SearchScreen />);
@@ -79,7 +85,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   client.clear();
-  mockApi.mockReset();
   mockPush.mockReset();
 });
 
@@ -97,7 +102,9 @@ describe('search request', () => {
     const field = screen.getByLabelText('ВНЖ, договор, наследство, нотариус…');
 
     fireEvent.changeText(field, '  вид на жительство ');
-    expect(listCalls()).toHaveLength(1); // typing alone changes nothing
+    // typing alone changes nothing
+    expect(client.isFetching()).toBe(0);
+    expect(listCalls()).toHaveLength(1);
     fireEvent(field, 'submitEditing');
     await waitFor(() => expect(listCalls()).toHaveLength(2));
     expect(listCalls()[1]).toBe('/lawyers?q=%D0%B2%D0%B8%D0%B4%20%D0%BD%D0%B0%20%D0%B6%D0%B8%D1%82%D0%B5%D0%BB%D1%8C%D1%81%D1%82%D0%B2%D0%BE&sort=rating&limit=30');
@@ -123,6 +130,7 @@ describe('search request', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Очистить поиск' }));
     expect(field.props.value).toBe('');
     expect(screen.queryByRole('button', { name: 'Очистить поиск' })).toBeNull();
+    expect(client.isFetching()).toBe(0);
     expect(listCalls()).toHaveLength(1);
 
     fireEvent.changeText(field, 'нотариус');
@@ -143,6 +151,7 @@ describe('search request', () => {
     serve({ '': { items: [card(1)], nextCursor: null } });
     await renderSearch();
     choose('Сортировка', 'По рейтингу');
+    expect(client.isFetching()).toBe(0);
     expect(listCalls()).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Сортировка' }));
     expect(openSheet().queryByRole('button', { name: /Очистить|Сбросить|Любая/ })).toBeNull();
@@ -160,7 +169,7 @@ describe('search request', () => {
     await waitFor(() => expect(listCalls()).toContain('/lawyers?country=RS&sort=rating&profession=NOTARY&limit=30'));
     expect(usePrefs.getState().country).toBe('RS');
 
-    mockApi.mockClear();
+    backend.reset();
     choose('Профессия', 'clear:Любая профессия');
     choose('Страна', 'clear:Все страны');
     expect(usePrefs.getState().country).toBeNull();
@@ -199,11 +208,12 @@ describe('paging', () => {
     await screen.findByText('62 найдено');
     expect(screen.getByText('Показаны все профессионалы')).toBeOnTheScreen();
     await act(async () => list.props.onEndReached());
+    expect(client.isFetching()).toBe(0);
     expect(listCalls()).toHaveLength(3);
   });
 
   it('a failed second page replaces the list with the error; retry reloads the first page, the end asks for the second again', async () => {
-    serve({ '': { items: range(1, 30), nextCursor: 'p2' }, p2: new ApiError(0, 'NETWORK', 'down') });
+    serve({ '': { items: range(1, 30), nextCursor: 'p2' }, p2: DROPPED });
     await renderSearch();
     await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
 
@@ -212,7 +222,6 @@ describe('paging', () => {
     expect(screen.getByText('30 найдено')).toBeOnTheScreen();
 
     serve({ '': { items: range(1, 30), nextCursor: 'p2' }, p2: { items: range(31, 1), nextCursor: null } });
-    mockApi.mockClear();
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     await screen.findByText('Pro1 Name1');
     expect(listCalls()).toEqual(['/lawyers?sort=rating&limit=30']);
@@ -225,7 +234,8 @@ describe('paging', () => {
 
 describe('states', () => {
   it('shows four skeleton cards and no count while the first page loads', async () => {
-    mockApi.mockImplementation(async (path: string) => (path.startsWith('/categories') ? { items: [] } : new Promise(() => undefined)));
+    serve({});
+    backend.on({ 'GET /lawyers': ({ call }) => hang(call) });
     await show(<SearchScreen />);
     expect(screen.getByLabelText('Ищем профессионалов…')).toBeOnTheScreen();
     expect(screen.queryByText(/найдено$/)).toBeNull();

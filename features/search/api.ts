@@ -5,18 +5,19 @@ import { api } from '@/core/api';
 import { FRESH } from '@/core/cacheTimes';
 import { nextCursorOf } from '@/core/cursor';
 import { queryKeys } from '@/core/queryKeys';
-import { CategorySchema, LawyerCardSchema, parseCursorPage, type CursorPage, type LawyerCard } from '@/data/schemas';
+import { CategorySchema, cursorPageSchema, LawyerCardSchema, type CursorPage, type LawyerCard } from '@/data/schemas';
 
 import { searchPath, type LawyerSearchFilters } from './filters';
 
+const LawyersPageSchema = cursorPageSchema(LawyerCardSchema);
+
 /** One page of the directory; a single professional that breaks the schema fails the page. */
-export async function fetchLawyersPage(
+export function fetchLawyersPage(
   filters: LawyerSearchFilters,
   cursor: string | null,
   signal?: AbortSignal,
 ): Promise<CursorPage<LawyerCard>> {
-  const answer = await api(searchPath(filters, cursor), { signal });
-  return parseCursorPage(LawyerCardSchema, answer);
+  return api(searchPath(filters, cursor), { signal, schema: LawyersPageSchema });
 }
 
 /** The directory for a filter set, read page by page by cursor. */
@@ -35,7 +36,7 @@ const CategoriesSchema = z.object({ items: z.array(CategorySchema) });
 export function useCategories() {
   return useQuery({
     queryKey: queryKeys.categories(),
-    queryFn: async ({ signal }) => CategoriesSchema.parse(await api('/categories', { signal })).items,
+    queryFn: async ({ signal }) => (await api('/categories', { signal, schema: CategoriesSchema })).items,
     staleTime: FRESH.tenMinutes,
   });
 }

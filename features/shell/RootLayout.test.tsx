@@ -6,7 +6,7 @@ import { usePrefs } from '@/core/prefs';
 let mockFont: [boolean, Error | null] = [true, null];
 jest.mock('expo-font', () => ({ useFonts: () => mockFont, isLoaded: () => true, loadAsync: jest.fn() }));
 // The start-up hook reads storage and the network; here only the splash decision matters.
-jest.mock('@/core/startup', () => ({ useAppStartup: jest.fn(), handleLangChange: jest.fn() }));
+jest.mock('@/core/startup', () => ({ useAppStartup: jest.fn(), useLangChange: () => jest.fn() }));
 
 beforeEach(() => {
   mockFont = [true, null];

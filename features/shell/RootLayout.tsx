@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/core/queryClient';
 import { usePrefs } from '@/core/prefs';
-import { handleLangChange, useAppStartup } from '@/core/startup';
+import { useAppStartup, useLangChange } from '@/core/startup';
 import { I18nProvider, isLang } from '@/i18n';
 import { ThemeProvider } from '@/theme';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
@@ -58,6 +58,7 @@ export function RootLayout() {
 
   // Session check, preference read and push listeners.
   useAppStartup();
+  const onLangChange = useLangChange();
 
   if (!hydrated) return <BootSplash />;
 
@@ -68,7 +69,7 @@ export function RootLayout() {
           <I18nProvider
             initialLang={isLang(savedLocale) ? savedLocale : undefined}
             deviceLocales={deviceLocales}
-            onLangChange={handleLangChange}
+            onLangChange={onLangChange}
           >
             <StatusBarStack />
             <ErrorBoundary>

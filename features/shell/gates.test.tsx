@@ -3,8 +3,9 @@ import { act, fireEvent, renderHook, renderRouter, screen, waitFor } from 'expo-
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { api, ApiError } from '@/core/api';
 import { useAuth } from '@/core/auth';
+import { fail, fakeBackend, ok, type FakeBackend, type RouteHandler } from '@/core/test-helpers/fakeBackend';
+import { hang, type FakeReply } from '@/core/test-helpers/fakeFetch';
 import { Providers } from '@/test/render';
 
 import { AuthGate, ProGate, ProGuard, useRequireAuth } from './gates';
@@ -14,19 +15,18 @@ import { AuthGate, ProGate, ProGuard, useRequireAuth } from './gates';
 jest.mock('standard-navigation', () => ({
   createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
 }));
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: jest.fn() }));
-const mockApi = api as jest.MockedFunction<typeof api>;
 
 // The app's cache defaults (one retry) without the retry's back-off wait.
 let client: QueryClient;
+let backend: FakeBackend;
 beforeEach(() => {
+  backend = fakeBackend();
   client = new QueryClient({
     defaultOptions: {
       queries: { retry: 1, retryDelay: 0, refetchOnWindowFocus: false, gcTime: Infinity },
       mutations: { retry: false, gcTime: Infinity },
     },
   });
-  mockApi.mockReset();
   useAuth.setState({ userId: null, bootstrapped: false, loading: false, justRegistered: false });
 });
 afterEach(() => client.clear());
@@ -35,30 +35,33 @@ const SPLASH = 'Восстанавливаем вход…';
 const UPSELL_ACTION = 'Заполнить анкету профессионала';
 const INSIDE = 'guarded content';
 
-type Answers = { me?: () => Promise<unknown>; proMe?: () => Promise<unknown> };
+type Answers = { me?: RouteHandler; proMe?: RouteHandler };
 
 function serve({ me, proMe }: Answers) {
-  mockApi.mockImplementation(((path: string) => {
-    if (path === '/me' && me) return me();
-    if (path === '/pro/me' && proMe) return proMe();
-    return Promise.reject(new Error(`unexpected request ${path}`));
-  }) as typeof api);
+  if (me) backend.on({ 'GET /me': me });
+  if (proMe) backend.on({ 'GET /pro/me': proMe });
 }
 
-const calls = (path: string) => mockApi.mock.calls.filter(([p]) => p === path).length;
+const calls = (path: string) => backend.requests().filter((r) => r.method === 'GET' && r.path === path).length;
+
+const PRO_PROFILE = {
+  id: 'p-1',
+  status: 'VERIFIED',
+  profession: 'LAWYER',
+  displayName: 'Ana',
+  countryCode: 'RS',
+};
 
 const guest = () => useAuth.setState({ bootstrapped: true, userId: null });
 const signedIn = () => useAuth.setState({ bootstrapped: true, userId: 'u-1' });
 
 const USERS = {
-  client: { me: async () => ({ id: 'u-1', role: 'CLIENT' }) },
+  client: { me: () => ok({ id: 'u-1', role: 'CLIENT' }) },
   proWithoutProfile: {
-    me: async () => ({ id: 'u-1', role: 'PRO' }),
-    proMe: async () => {
-      throw new ApiError(404, 'NOT_FOUND', 'Not found');
-    },
+    me: () => ok({ id: 'u-1', role: 'PRO' }),
+    proMe: () => fail(404, 'NOT_FOUND', 'Not found'),
   },
-  pro: { me: async () => ({ id: 'u-1', role: 'PRO' }), proMe: async () => ({ id: 'p-1', status: 'VERIFIED' }) },
+  pro: { me: () => ok({ id: 'u-1', role: 'PRO' }), proMe: () => ok(PRO_PROFILE) },
 } satisfies Record<string, Answers>;
 
 function Wrapper({ children }: { children: ReactNode }) {
@@ -146,7 +149,7 @@ describe('gate decisions', () => {
       expect(screen.queryByText(INSIDE)).toBeNull();
     }
 
-    if (user === 'guest') expect(mockApi).not.toHaveBeenCalled();
+    if (user === 'guest') expect(backend.requests()).toHaveLength(0);
     // A client is never asked for a professional profile.
     if (user === 'client') expect(calls('/pro/me')).toBe(0);
   });
@@ -167,8 +170,8 @@ describe('waiting', () => {
   });
 
   it('shows the splash until both answers are in, and not again on a refetch', async () => {
-    let answerMe!: (v: unknown) => void;
-    let answerPro!: (v: unknown) => void;
+    let answerMe!: (v: FakeReply) => void;
+    let answerPro!: (v: FakeReply) => void;
     serve({
       me: () => new Promise((r) => (answerMe = r)),
       proMe: () => new Promise((r) => (answerPro = r)),
@@ -177,14 +180,15 @@ describe('waiting', () => {
     open(gates.ProGate);
 
     expect(screen.getByText(SPLASH)).toBeTruthy();
-    await act(async () => answerMe({ id: 'u-1', role: 'PRO' }));
+    await waitFor(() => expect(calls('/me')).toBe(1));
+    await act(async () => answerMe(ok({ id: 'u-1', role: 'PRO' })));
     await waitFor(() => expect(calls('/pro/me')).toBe(1));
     expect(screen.getByText(SPLASH)).toBeTruthy();
-    await act(async () => answerPro({ id: 'p-1' }));
+    await act(async () => answerPro(ok(PRO_PROFILE)));
     expect(await screen.findByText(INSIDE)).toBeTruthy();
 
     // Both refetches hang: the screen must stay.
-    serve({ me: () => new Promise(() => {}), proMe: () => new Promise(() => {}) });
+    serve({ me: (req) => hang(req.call), proMe: (req) => hang(req.call) });
     await act(async () => {
       void client.invalidateQueries();
     });
@@ -204,9 +208,7 @@ describe('waiting', () => {
 describe('failures', () => {
   it('a GET /me that fails after its one retry counts as not a professional', async () => {
     serve({
-      me: async () => {
-        throw new ApiError(500, 'INTERNAL', 'boom');
-      },
+      me: () => fail(500, 'INTERNAL', 'boom'),
     });
     signedIn();
     const view = open(gates.ProGate);
@@ -218,8 +220,8 @@ describe('failures', () => {
   it('a lost connection on GET /pro/me counts as no profile, without a retry', async () => {
     serve({
       me: USERS.pro.me,
-      proMe: async () => {
-        throw new ApiError(0, 'NETWORK', 'offline');
+      proMe: () => {
+        throw new Error('offline');
       },
     });
     signedIn();
