@@ -15,6 +15,7 @@ import { registerFiles } from './routes/files';
 import { registerJourneys } from './routes/journeys';
 import { registerNotifications } from './routes/notifications';
 import { registerProMoney } from './routes/pro-money';
+import { registerProProfile, registerProProfileControl } from './routes/pro-profile';
 import { registerProWork } from './routes/pro-work';
 import { registerReviews } from './routes/reviews';
 import { buildSeed, type SeedOptions } from './seed';
@@ -162,12 +163,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       registerNotifications(api, ctx);
       registerJourneys(api, ctx);
       registerAi(api, ctx);
+      registerProProfile(api, ctx);
       registerProWork(api, ctx);
       registerProMoney(api, ctx);
     },
     { prefix: API_PREFIX },
   );
   if (control) app.register(async (c) => control.register(c), { prefix: CONTROL_PREFIX });
+  if (control) app.register(async (c) => registerProProfileControl(c, ctx), { prefix: CONTROL_PREFIX });
 
   app.setNotFoundHandler((req, reply) => {
     const url = req.url.split('?')[0];

@@ -218,7 +218,7 @@ export type IdempotencyRecord = { bodyHash: string; status: number; response: un
 // A weekday's working hours of a professional, in the professional's zone.
 export type AvailabilityRule = { id: string; lawyerId: string; weekday: number; startLocal: string; endLocal: string; slotMin: number; createdAt: number };
 
-export type DemoAccount = 'client' | 'pro-no-profile' | 'pro' | 'new';
+export type DemoAccount = 'client' | 'pro-no-profile' | 'pro' | 'pro-draft' | 'new';
 
 // The professional's paid plan, by user id.
 export type ProSubscription = {
@@ -227,6 +227,25 @@ export type ProSubscription = {
   currentPeriodEnd: number;
   cancelAtPeriodEnd: boolean;
   trialEnd: number | null;
+};
+
+// An entry of a professional register that the catalogue was filled from.
+export type RegisterEntry = {
+  id: string;
+  displayName: string;
+  city: string | null;
+  licenseNumber: string;
+  countryCode: string;
+  profession: Profession;
+};
+
+export type RegisterClaim = {
+  id: string;
+  userId: string;
+  entryId: string;
+  claimedName: string;
+  status: 'PENDING' | 'APPROVED' | 'REJECTED';
+  createdAt: number;
 };
 
 // ---------- the professional's money: payouts
@@ -270,8 +289,11 @@ export type State = {
   // are made from the rules, those of the others stay as seeded.
   availability: Map<string, AvailabilityRule[]>;
   ids: { demoLawyerId: string; proLawyerId: string; longConversationId: string; bookings: Record<string, string> };
-  // By user id.
+  // Lawyer mode: the plans, the register and the claims on its entries.
   proSubscriptions: Map<string, ProSubscription>;
+  registerEntries: Map<string, RegisterEntry>;
+  registerClaims: Map<string, RegisterClaim>;
+  // The professional's money, by user id.
   payoutAccounts: Map<string, PayoutAccount>;
   earnings: Map<string, EarningEntry[]>;
   payoutOnboardings: Map<string, PayoutOnboarding>;

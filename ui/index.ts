@@ -69,3 +69,5 @@ export {
 export { tick, impact, success, warn } from './haptics';
 export { useFocusRing } from './focus';
 export { useReduceMotion, usePressScale } from './motion';
+export { ActiveSwitch, type ActiveSwitchProps } from './ActiveSwitch';
+export { PortraitPreview } from './PortraitPreview';

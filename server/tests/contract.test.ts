@@ -9,11 +9,13 @@ import {
   JourneySchema,
   LawyerCardSchema,
   LawyerDetailSchema,
+  ProProfileSchema,
   SlotsResponseSchema,
   parseCursorPage,
   parseItems,
 } from '@/data/schemas';
 import { PayoutConnectSchema, PayoutOverviewSchema, ProPlansSchema, ProStatsSchema, PurchaseResultSchema, SubscriptionSchema } from '@/data/proMoney';
+import { ClaimListSchema, ClaimSearchResultSchema, TranslationResultSchema } from '@/data/proProfile';
 import { AvailabilitySchema, CalendarSchema, ProBookingsSchema, ProReviewsSchema } from '@/data/proWork';
 
 import { buildServer } from '../app';
@@ -86,6 +88,42 @@ const firstId = async (s: Setup, who: Who, path: string) => (await ok(s, who, `G
 // ---------- the tables
 
 const CHECKED: Checked[] = [
+  {
+    route: 'GET /pro/me',
+    as: 'pro',
+    request: () => ({ path: '/pro/me' }),
+    check: (body) => ProProfileSchema.parse(body),
+    drift: { what: 'a service loses its price', apply: (b) => delete b.services[0].priceMinor },
+  },
+  {
+    route: 'POST /pro/services/:id/translate',
+    as: 'pro',
+    request: async (s) => {
+      await s.h.control('/pro-plan', { account: 'pro', active: true });
+      const id = (await ok(s, 'pro', 'GET /pro/me', { path: '/pro/me' })).services[1].id;
+      return { path: `/pro/services/${id}/translate`, json: { from: 'ru' } };
+    },
+    check: (body) => TranslationResultSchema.parse(body),
+    drift: { what: 'the failed languages come as one text', apply: (b) => (b.failed = 'fr,ka') },
+  },
+  {
+    route: 'GET /pro/claim/search',
+    as: 'pro',
+    request: () => ({ path: '/pro/claim/search?name=Petrovic' }),
+    check: (body) => ClaimSearchResultSchema.parse(body),
+    drift: { what: 'a hint loses its id', apply: (b) => delete b.hints[0].id },
+  },
+  {
+    route: 'GET /pro/claim/mine',
+    as: 'pro',
+    request: async (s) => {
+      const hint = (await ok(s, 'pro', 'GET /pro/claim/search', { path: '/pro/claim/search?name=Kaya' })).hints[0];
+      await ok(s, 'pro', 'POST /pro/claim', { path: '/pro/claim', json: { candidateId: hint.id, claimedName: 'Kaya Mehmet' } });
+      return { path: '/pro/claim/mine' };
+    },
+    check: (body) => ClaimListSchema.parse(body),
+    drift: { what: 'a claim loses its name', apply: (b) => delete b[0].displayName },
+  },
   {
     route: 'GET /categories',
     as: 'guest',
@@ -241,7 +279,6 @@ const NO_SCHEMA_YET: Unchecked[] = [
   { route: 'GET /auth/methods', as: 'client', record: 'AuthMethod page', request: () => ({ path: '/auth/methods' }) },
   { route: 'GET /me', as: 'client', record: 'Me', request: () => ({ path: '/me' }) },
   { route: 'GET /me/sessions', as: 'client', record: 'DeviceSession page', request: () => ({ path: '/me/sessions' }) },
-  { route: 'GET /pro/me', as: 'pro', record: 'ProProfile', request: () => ({ path: '/pro/me' }) },
   {
     route: 'GET /services/:id/public',
     as: 'client',
@@ -348,6 +385,11 @@ const NOT_READ: Partial<Record<Route, string>> = {
   'POST /payouts/onboarding/:token': 'the onboarding page posts its form here',
   'GET /pro/checkout/:token': "a page for the browser (the checkout's stand-in)",
   'POST /pro/checkout/:token': 'the checkout page posts its form here',
+  'PUT /pro/profile': 'the answer is ignored; the profile reloads',
+  'POST /pro/services': 'the answer is ignored; the profile reloads',
+  'PATCH /pro/services/:id': 'the answer is ignored; the profile reloads',
+  'POST /pro/verification/submit': 'the answer is ignored; the profile reloads',
+  'POST /pro/claim': 'the answer is ignored; the claims reload',
 };
 
 // ---------- the checks

@@ -15,7 +15,6 @@ import {
   Divider,
   EmptyState,
   ErrorState,
-  Header,
   Icon,
   Money,
   Screen,
@@ -29,6 +28,7 @@ import {
 } from '@/ui';
 
 import { usePayoutOverview } from '../earnings/api';
+import { ProHeader } from '../shared/ProHeader';
 import { useProSubscription } from '../subscription/api';
 import { useDashboardBookings, useUnresolvedDisputeCount, type DashboardBooking } from './api';
 import { BookingPlaceholder, DashboardSkeleton } from './DashboardSkeleton';
@@ -52,7 +52,7 @@ export function LawyerDashboardInner() {
   const { t } = useI18n();
   const profile = useProMe(true);
   const overview = usePayoutOverview();
-  const header = <Header title={t('lawyerMode.dashboard.title')} subtitle={t('lawyerMode.dashboard.modeLabel')} large />;
+  const header = <ProHeader title={t('lawyerMode.dashboard.title')} subtitle={t('lawyerMode.dashboard.modeLabel')} back={false} />;
 
   let body: ReactNode;
   if (profile.data === undefined && profile.isFetching) body = <DashboardSkeleton label={t('lawyerMode.dashboard.loading')} />;

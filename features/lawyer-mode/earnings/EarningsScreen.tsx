@@ -3,16 +3,16 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SUPPORT_EMAIL } from '@/config';
 import { ProGate } from '@/features/shell/gates';
-import { useGoBack } from '@/core/navigation';
 import { openExternalUrl } from '@/core/openExternalUrl';
 import type { EarningEntry, PayoutOverview } from '@/data/proMoney';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
-import { Card, EmptyState, ErrorState, GhostButton, Header, InkButton, Money, Screen, SectionHeader, StatTile, StatusPill, Txt, impact, tick } from '@/ui';
+import { Card, EmptyState, ErrorState, GhostButton, InkButton, Money, Screen, SectionHeader, StatTile, StatusPill, Txt, impact, tick } from '@/ui';
 
+import { ErrorLine } from '../shared/ErrorLine';
+import { ProHeader } from '../shared/ProHeader';
 import { useConnectPayout, usePayoutOverview } from './api';
 import { EarningsSkeleton } from './EarningsSkeleton';
-import { ErrorLine } from './ErrorLine';
 import {
   accountLabel,
   accountTone,
@@ -24,21 +24,14 @@ import {
 } from './model';
 import { useBackAfterBackground } from './useBackAfterBackground';
 
-export const DASHBOARD_HREF = '/lawyer-mode/dashboard';
-
 /** What the platform holds and has paid out, the payout account and the history. */
 export function EarningsInner() {
   const { t } = useI18n();
-  const goBack = useGoBack(DASHBOARD_HREF);
   const overview = usePayoutOverview();
   // The result of an onboarding in the browser shows once the professional is back.
   useBackAfterBackground(() => void overview.refetch());
 
-  const back = () => {
-    tick();
-    goBack();
-  };
-  const header = <Header title={t('lawyerMode.earnings.title')} large onBack={back} />;
+  const header = <ProHeader title={t('lawyerMode.earnings.title')} />;
 
   let body;
   if (overview.data === undefined && overview.isFetching) body = <EarningsSkeleton label={t('lawyerMode.earnings.loading')} />;

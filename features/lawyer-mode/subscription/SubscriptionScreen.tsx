@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
 import { ProGuard } from '@/features/shell/gates';
-import { useGoBack } from '@/core/navigation';
 import type { Plan, ProStats, Subscription } from '@/data/proMoney';
 import { useI18n } from '@/i18n';
 import { gutter, radius, space, useTheme } from '@/theme';
@@ -13,7 +12,6 @@ import {
   EmptyState,
   ErrorState,
   GhostButton,
-  Header,
   Icon,
   InkButton,
   Money,
@@ -27,17 +25,15 @@ import {
   tick,
 } from '@/ui';
 
-import { ErrorLine } from '../earnings/ErrorLine';
+import { ErrorLine } from '../shared/ErrorLine';
+import { ProHeader } from '../shared/ProHeader';
 import { CheckoutAddressError, useCancelSubscription, useProPlans, useProStats, useProSubscription, usePurchasePlan, useResumeSubscription } from './api';
 import { contactRateText, currentPlan, planAction, shownPlans, subscriptionActions, type Period } from './model';
 import { CounterPlaceholders, SubscriptionSkeleton } from './SubscriptionSkeleton';
 
-const DASHBOARD_HREF = '/lawyer-mode/dashboard';
-
 /** The PRO plans by period, the plan in force and the profile counters it collects. */
 export function SubscriptionInner() {
   const { t } = useI18n();
-  const goBack = useGoBack(DASHBOARD_HREF);
   const plans = useProPlans();
   const sub = useProSubscription();
   const stats = useProStats();
@@ -49,11 +45,6 @@ export function SubscriptionInner() {
   const [period, setPeriod] = useState<Period>('month');
   const [errorLine, setErrorLine] = useState<string | null>(null);
   const [trialDays, setTrialDays] = useState<number | null>(null);
-
-  const back = () => {
-    tick();
-    goBack();
-  };
 
   // A change that went through but whose reload failed is no failed change.
   const afterChange = (outcome: { refreshed: boolean }) => {
@@ -158,7 +149,7 @@ export function SubscriptionInner() {
 
   return (
     <Screen>
-      <Header title={t('lawyerMode.subscription.title')} large onBack={back} />
+      <ProHeader title={t('lawyerMode.subscription.title')} />
       <ScrollView ref={scroll} contentContainerStyle={styles.content}>
         {body}
       </ScrollView>

@@ -1,0 +1,20 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { radius } from '@/theme';
+
+/** A square portrait picked for a profile, shown at the given size. Decorative: its box carries the label. */
+export function PortraitPreview({ uri, size }: { uri: string; size: number }) {
+  return (
+    <Image
+      source={{ uri }}
+      style={[styles.image, { width: size, height: size }]}
+      resizeMode="cover"
+      accessible={false}
+      testID="portrait-preview"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { borderRadius: radius.md },
+});
