@@ -79,7 +79,7 @@ test.describe('earnings', () => {
 });
 
 test.describe('PRO subscription', () => {
-  test('a trial, a switch through the checkout page, cancel and resume', async ({ page, control }) => {
+  test('a trial, a switch through the checkout page, cancel and resume; the services screen then translates', async ({ page, control }) => {
     await openFromCabinet(page, 'Кабинет профессионала');
     await expect(page).toHaveURL(/\/lawyer-mode\/dashboard$/);
     await page.getByRole('button', { name: 'Подписка PRO' }).click();
@@ -138,5 +138,23 @@ test.describe('PRO subscription', () => {
     await page.getByRole('button', { name: 'Назад' }).click();
     await expect(page).toHaveURL(/\/lawyer-mode\/dashboard$/);
     await expect(page.getByRole('button', { name: 'Подписка PRO: PRO' })).toBeVisible();
+
+    // with PRO on, a new service's title is translated
+    await page.getByRole('button', { name: /^Услуги: \d+\/3$/ }).click();
+    await expect(page).toHaveURL(/\/lawyer-mode\/services$/);
+    await page.getByLabel('Название услуги').fill('Проверка договора аренды');
+    await page.getByRole('radio', { name: '45 мин' }).click();
+    await page.getByLabel('Цена в центах').fill('5500');
+    await page.getByRole('button', { name: 'Добавить услугу' }).click();
+    const added = page.getByRole('switch', { name: 'Услуга «Проверка договора аренды»' });
+    await expect(added).toBeChecked();
+    // the translate button of the new service's own card: the innermost block holding both
+    const translate = page.getByRole('button', { name: 'Перевести название' });
+    const card = page.locator('div').filter({ has: added }).filter({ has: translate }).last();
+    await expect(card.getByLabel('Нет: EN')).toBeVisible();
+    await card.getByRole('button', { name: 'Перевести название' }).click();
+    await expect(page.getByText(/^Переведено [1-9]/)).toBeVisible();
+    await expect(card.getByLabel('Есть: EN')).toBeVisible();
+    expect(((await control.get('/requests?method=POST&path=/pro/services/*/translate')) as { items: { status: number }[] }).items.map((r) => r.status)).toEqual([200]);
   });
 });
