@@ -1,5 +1,6 @@
 import { signIn } from './auth';
 import { expect, test } from './fixtures';
+import { enterAs } from './recorded';
 
 test.beforeEach(async ({ control }) => {
   await control.reset();
@@ -49,4 +50,36 @@ test('the Cabinet opens lawyer mode on the dashboard, whose items and rows lead 
   await expect(page.getByText('Оплачено · деньги заморожены').first()).toBeVisible();
   await expect(page.getByText('Завершена', { exact: true }).first()).toBeVisible();
   await expect(page.getByText(/ · Belgrade$/).first()).toBeVisible();
+});
+
+test('a verification under review is an attention item that leads to the verification screen', async ({ page, control, request }) => {
+  // the draft professional completes the profile and applies, as the app would send it
+  const { accessToken } = (await control.post('/login', { account: 'pro-draft' })) as { accessToken: string };
+  const headers = { authorization: `Bearer ${accessToken}` };
+  for (const title of ['Первичная консультация', 'Проверка договора', 'Регистрация компании']) {
+    expect((await request.post('/tirvo-api/v1/pro/services', { headers, data: { titleI18n: { ru: title }, durationMin: 60, priceMinor: 6000 } })).status()).toBe(201);
+  }
+  const me = (await (await request.get('/tirvo-api/v1/pro/me', { headers })).json()) as { displayName: string };
+  const profile = {
+    displayName: me.displayName,
+    bio: null,
+    countryCode: 'RS',
+    timezone: 'Europe/Belgrade',
+    languages: ['ru', 'sr'],
+    profession: 'LAWYER',
+    barName: 'Advokatska komora Beograda',
+    licenseNumber: 'AKB-7781',
+  };
+  expect((await request.put('/tirvo-api/v1/pro/profile', { headers, data: profile })).status()).toBe(200);
+  expect((await request.post('/tirvo-api/v1/pro/verification/submit', { headers, data: {} })).status()).toBe(200);
+
+  await enterAs(page, control, 'pro-draft');
+  await page.goto('/lawyer-mode/dashboard');
+  // the status tile: not verified yet, the application under review
+  await expect(page.getByText('На проверке', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('…', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Услуги: 3/3' })).toBeVisible();
+  await page.getByRole('button', { name: 'Заявка на верификацию рассматривается' }).click();
+  await expect(page).toHaveURL(/\/lawyer-mode\/verification$/);
+  await expect(page.getByRole('button', { name: 'Заявка на рассмотрении' })).toBeDisabled();
 });
