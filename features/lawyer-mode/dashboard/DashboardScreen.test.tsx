@@ -143,10 +143,13 @@ describe('dashboard states', () => {
   });
 
   it('while the overview is on its way the card shows the dash and the soon line', async () => {
-    setup({ 'GET /payouts/overview': () => new Promise(() => {}) as never });
+    let answer: (v: unknown) => void = () => {};
+    setup({ 'GET /payouts/overview': () => new Promise((r) => (answer = r)) as never });
     expect(await screen.findByText('\u2014')).toBeTruthy();
     expect(screen.getByText(t('lawyerMode.dashboard.payout.soon'))).toBeTruthy();
     expect(await screen.findByText('Title b1')).toBeTruthy();
+    await act(async () => answer(ok(OVERVIEW)));
+    expect(await screen.findByText(money(19500, 'EUR'))).toBeTruthy();
   });
 
   it('failed disputes, bookings and subscription leave their parts empty, the rest shows', async () => {
