@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n';
 import { gutter, radius, space, useTheme } from '@/theme';
-import { Field, Icon, impact, success, Tappable, Txt } from '@/ui';
+import { Field, Icon, impact, Spinner, success, Tappable, Txt } from '@/ui';
 
 import { remainderAfterSend } from './thread';
 
@@ -69,7 +69,7 @@ export function Composer({ onSend, sending, failed, onAttach, uploading }: Props
           hitSlop={4}
           style={[styles.round, { borderColor: colors.line }]}
         >
-          {uploading ? <ActivityIndicator size="small" color={colors.ink} /> : <Icon name="attach-outline" size={22} />}
+          {uploading ? <Spinner color="ink" /> : <Icon name="attach-outline" size={22} />}
         </Tappable>
         <Field
           value={text}
@@ -90,13 +90,13 @@ export function Composer({ onSend, sending, failed, onAttach, uploading }: Props
           style={[styles.round, styles.send, { backgroundColor: canSend ? colors.ink : colors.line }]}
         >
           {sending ? (
-            <ActivityIndicator size="small" color={colors.onInk} />
+            <Spinner color="onInk" />
           ) : (
             <Icon name="send" size={18} color={canSend ? 'onInk' : 'ink3'} />
           )}
         </Tappable>
       </View>
-      <Txt variant="caption" size={11.5} color={failed ? 'red' : 'ink3'} center style={styles.hint} accessibilityLiveRegion="polite">
+      <Txt variant="caption" color={failed ? 'red' : 'ink3'} center style={styles.hint} accessibilityLiveRegion="polite">
         {failed ? t('chats.thread.sendFailed') : t('chats.thread.safetyHint')}
       </Txt>
     </View>
