@@ -70,6 +70,9 @@ export function LawyerDashboardInner() {
   );
 }
 
+// The money owed is the dashboard's largest figure.
+const PAYOUT_FIGURE_SIZE = 34;
+
 function DashboardContent({ profile }: { profile: ProProfile }) {
   const { t, has, number } = useI18n();
   const { money } = useLabels();
@@ -105,7 +108,7 @@ function DashboardContent({ profile }: { profile: ProProfile }) {
         <Txt variant="overline" color="ink3">
           {t('lawyerMode.dashboard.payout.pending')}
         </Txt>
-        <Money size={34} weight="900">
+        <Money size={PAYOUT_FIGURE_SIZE} weight="900">
           {held ? money(held.pendingMinor, currency) : '\u2014'}
         </Money>
         <Txt variant="label" color="green">

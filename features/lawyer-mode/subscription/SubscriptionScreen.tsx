@@ -5,7 +5,7 @@ import { errorText } from '@/core/errors';
 import { ProGuard } from '@/features/shell/gates';
 import type { Plan, ProStats, Subscription } from '@/data/proMoney';
 import { useI18n } from '@/i18n';
-import { gutter, radius, space, useTheme } from '@/theme';
+import { gutter, radius, space, typography, useTheme } from '@/theme';
 import {
   Card,
   CheckChip,
@@ -163,7 +163,7 @@ function SaveBadge() {
   return (
     <View style={[styles.badge, { backgroundColor: colors.greenBg }]}>
       <Icon name="pricetag-outline" size={12} color="green" />
-      <Txt size={12} weight="700" color="green">
+      <Txt variant="caption" weight="700" color="green">
         {t('lawyerMode.subscription.save')}
       </Txt>
     </View>
@@ -191,6 +191,9 @@ function usePriceLine() {
   });
 }
 
+// A plan's price stands out from its card; the plan in force repeats it at title size.
+const PLAN_PRICE_SIZE = 26;
+
 function PlanCard({ plan, current, action, onBuy }: { plan: Plan; current: boolean; action: ReturnType<typeof planAction>; onBuy: () => void }) {
   const { t } = useI18n();
   const { colors } = useTheme();
@@ -206,7 +209,7 @@ function PlanCard({ plan, current, action, onBuy }: { plan: Plan; current: boole
         {plan.name}
       </Txt>
       <View style={styles.price}>
-        <Money size={26} weight="800">
+        <Money size={PLAN_PRICE_SIZE} weight="800">
           {price}
         </Money>
         <Txt variant="caption" color="ink3">
@@ -257,7 +260,7 @@ function CurrentCard({ sub, plan, cancelling, resuming, onCancel, onResume }: Cu
       </Txt>
       {plan ? (
         <View style={styles.price}>
-          <Money size={18}>{priceLine(plan).price}</Money>
+          <Money size={typography.cardTitle.fontSize}>{priceLine(plan).price}</Money>
           <Txt variant="caption" color="ink3">
             {priceLine(plan).per}
           </Txt>
