@@ -215,6 +215,7 @@ function ChatThread({ id, onBack }: { id: string; onBack: () => void }) {
           style={styles.fill}
         />
         <Composer
+          conversationId={id}
           onSend={send}
           sending={sendText.isPending}
           failed={sendText.isError}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { useI18n } from '@/i18n';
 import { gutter, radius, space, useTheme } from '@/theme';
 import { Field, Icon, impact, Spinner, success, Tappable, Txt } from '@/ui';
 
+import { useDraft } from './drafts';
 import { remainderAfterSend } from './thread';
 
 export const MAX_MESSAGE_LENGTH = 8000;
@@ -17,6 +18,8 @@ const growRows = WEB ? { rows: 1 } : null;
 const growStyle = WEB ? ({ fieldSizing: 'content' } as TextStyle) : null;
 
 type Props = {
+  /** Whose draft the input shows. */
+  conversationId: string;
   /** Sends the trimmed text; rejects when the send failed. */
   onSend: (body: string) => Promise<unknown>;
   /** A send runs. */
@@ -28,11 +31,11 @@ type Props = {
 };
 
 /** The text input with the attach and send buttons and the line under them. */
-export function Composer({ onSend, sending, failed, onAttach, uploading }: Props) {
+export function Composer({ conversationId, onSend, sending, failed, onAttach, uploading }: Props) {
   const { colors } = useTheme();
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
-  const [text, setText] = useState('');
+  const [text, setText] = useDraft(conversationId);
   // A second press before the first one's state has rendered must not send twice.
   const inFlight = useRef(false);
 
