@@ -38,6 +38,7 @@ import {
   parseCursorPage,
   parseItems,
 } from '@/data/schemas';
+import { PayoutConnectSchema, PayoutOverviewSchema, ProPlansSchema, ProStatsSchema, PurchaseResultSchema, SubscriptionSchema } from '@/data/proMoney';
 import { ClaimListSchema, ClaimSearchResultSchema, TranslationResultSchema } from '@/data/proProfile';
 import { AvailabilitySchema, CalendarSchema, ProBookingsSchema, ProReviewsSchema } from '@/data/proWork';
 
@@ -226,6 +227,48 @@ const CHECKED: Checked[] = [
         step.dueAt = step.dueAt.replace(/Z$/, '');
       },
     },
+  },
+  {
+    route: 'GET /payouts/overview',
+    as: 'pro',
+    request: () => ({ path: '/payouts/overview' }),
+    check: (body) => PayoutOverviewSchema.parse(body),
+    drift: { what: 'an entry amount comes as text', apply: (b) => (b.entries[0].amountMinor = String(b.entries[0].amountMinor)) },
+  },
+  {
+    route: 'POST /payouts/connect',
+    as: 'pro',
+    request: () => ({ path: '/payouts/connect', json: { returnUrl: 'tirvo://earnings?connected=1', refreshUrl: 'tirvo://earnings?refresh=1' } }),
+    check: (body) => PayoutConnectSchema.parse(body),
+    drift: { what: 'the address is no text', apply: (b) => (b.url = { href: b.url }) },
+  },
+  {
+    route: 'GET /pro/plans',
+    as: 'pro',
+    request: () => ({ path: '/pro/plans' }),
+    check: (body) => ProPlansSchema.parse(body),
+    drift: { what: 'a plan loses its price', apply: (b) => delete b.plans[0].priceMinor },
+  },
+  {
+    route: 'GET /pro/subscription',
+    as: 'pro',
+    request: () => ({ path: '/pro/subscription' }),
+    check: (body) => SubscriptionSchema.parse(body),
+    drift: { what: 'the active flag comes as text', apply: (b) => (b.active = 'no') },
+  },
+  {
+    route: 'POST /pro/subscription',
+    as: 'pro',
+    request: () => ({ path: '/pro/subscription', json: { plan: 'pro-month' } }),
+    check: (body) => PurchaseResultSchema.parse(body),
+    drift: { what: 'the trial length comes as text', apply: (b) => (b.trialDays = '14') },
+  },
+  {
+    route: 'GET /pro/stats',
+    as: 'pro',
+    request: () => ({ path: '/pro/stats' }),
+    check: (body) => ProStatsSchema.parse(body),
+    drift: { what: 'the availability is missing', apply: (b) => delete b.available },
   },
   {
     route: 'GET /auth/providers',
@@ -518,6 +561,12 @@ const NOT_READ: Partial<Record<Route, string>> = {
   'DELETE /notifications/:id': 'empty answer',
   'PUT /notifications/prefs': 'empty answer',
   'PATCH /journeys/:jid/steps/:sid': 'the answer is ignored; the journeys reload',
+  'POST /pro/subscription/cancel': 'empty answer',
+  'POST /pro/subscription/resume': 'empty answer',
+  'GET /payouts/onboarding/:token': "a page for the browser (the payout provider's stand-in)",
+  'POST /payouts/onboarding/:token': 'the onboarding page posts its form here',
+  'GET /pro/checkout/:token': "a page for the browser (the checkout's stand-in)",
+  'POST /pro/checkout/:token': 'the checkout page posts its form here',
   'PUT /pro/profile': 'the answer is ignored; the profile reloads',
   'POST /pro/services': 'the answer is ignored; the profile reloads',
   'PATCH /pro/services/:id': 'the answer is ignored; the profile reloads',
