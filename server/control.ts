@@ -218,7 +218,7 @@ export class Control {
     });
 
     app.post('/login', async (req) => {
-      const { account } = parseBody(z.object({ account: z.enum(['client', 'pro-no-profile', 'pro', 'new']) }), req.body);
+      const { account } = parseBody(z.object({ account: z.enum(['client', 'pro-no-profile', 'pro', 'pro-draft', 'new']) }), req.body);
       const r = signIn(ctx, account, { role: null, displayName: null }, 'control');
       return { accessToken: r.accessToken, refreshToken: r.refreshToken, userId: r.user.id, role: r.user.role, created: r.created };
     });

@@ -5,6 +5,11 @@ export function isUnknownOutcome(error: unknown): boolean {
   return isApiError(error) && error.status === 0 && (error.code === 'NETWORK' || error.code === 'TIMEOUT');
 }
 
+/** The server said there is no such record. */
+export function isNotFound(error: unknown): boolean {
+  return isApiError(error) && (error.status === 404 || error.code === 'NOT_FOUND');
+}
+
 /**
  * Sends a change once. When no answer comes back, re-reads the record: if the
  * change is there it counts as done, otherwise the original failure stands.
