@@ -5,7 +5,7 @@ import { openAuthSession } from '@/core/authSession';
 import { queryKeys } from '@/core/queryKeys';
 import { ProPlansSchema, ProStatsSchema, PurchaseResultSchema, SubscriptionSchema, type ProPlans, type ProStats, type Subscription } from '@/data/proMoney';
 
-import { isUnknownOutcome } from '../shared/outcome';
+import { isUnknownOutcome } from '@/core/outcome';
 import { CHECKOUT_RETURN_URL, isCheckoutAddress } from './model';
 
 export function useProPlans() {
