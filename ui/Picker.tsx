@@ -197,7 +197,8 @@ function Trigger({ title, chosen, placeholder, disabled, compact, style, testID,
         variant="body"
         weight={compact ? '500' : '600'}
         color={chosen ? 'ink' : 'ink3'}
-        numberOfLines={1}
+        // a form's choice (a long reason) takes a second line; a filter bar's stays one line
+        numberOfLines={compact ? 1 : 2}
         style={{ flex: 1 }}
       >
         {chosen ? chosen.label : placeholder}
@@ -414,7 +415,7 @@ function OptionRow({ option, selected, onChoose }: OptionRowProps) {
       ]}
     >
       {option.icon ? <Txt style={styles.glyph}>{option.icon}</Txt> : null}
-      <Txt size={TEXT.option} weight="500" color={selected ? 'rauschText' : 'ink'} numberOfLines={1} style={{ flex: 1 }}>
+      <Txt size={TEXT.option} weight="500" color={selected ? 'rauschText' : 'ink'} numberOfLines={2} style={{ flex: 1 }}>
         {option.label}
       </Txt>
       {selected ? <Icon name="checkmark-circle" size={20} color="rauschText" /> : null}

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { upperFor, useI18n } from '@/i18n';
-import { gutter, space, useTheme } from '@/theme';
+import { gutter, space, typography, useTheme, type TypographyName } from '@/theme';
 
 import { Icon, Txt } from './Txt';
 
@@ -25,11 +25,28 @@ export type HeaderProps = {
   large?: boolean;
 };
 
+// A bold glyph's width to its size, taken wide (Georgian, Cyrillic capitals), and the room a back
+// button with its gap takes from the title's row.
+const WIDE_GLYPH = 0.68;
+const BACK_ROOM = 44 + 12;
+
+/**
+ * A large title whose longest word cannot stand on one line of the row (a document's title on a
+ * narrow phone) takes the card-title size: a second line holds more words, never half a word.
+ */
+export function titleVariant(title: string, large: boolean, room: number): TypographyName {
+  if (!large) return 'cardTitle';
+  const longest = Math.max(0, ...title.split(/\s+/).map((word) => Array.from(word).length));
+  return longest * typography.screenTitle.fontSize * WIDE_GLYPH > room ? 'cardTitle' : 'screenTitle';
+}
+
 /** The bar at the top of a screen, under the status bar. */
 export function Header({ title, subtitle, onBack, right, large = false }: HeaderProps) {
   const { colors } = useTheme();
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const variant = titleVariant(title ?? '', large, width - 2 * gutter - (onBack ? BACK_ROOM : 0));
   return (
     <View
       style={{
@@ -54,9 +71,9 @@ export function Header({ title, subtitle, onBack, right, large = false }: Header
         <View style={styles.titleColumn}>
           {title ? (
             <Txt
-              variant={large ? 'screenTitle' : 'cardTitle'}
+              variant={variant}
               weight="800"
-              numberOfLines={1}
+              numberOfLines={2}
               ellipsizeMode="tail"
               accessibilityRole="header"
             >

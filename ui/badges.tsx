@@ -218,7 +218,11 @@ const styles = StyleSheet.create({
   },
   goldClip: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden' },
   tile: {
-    flex: 1,
+    // as wide as its label on one line, growing into the row: in a wrapping row a long label
+    // moves the tile to a line of its own instead of breaking inside a word
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: radius.md,
     borderCurve: 'continuous',

@@ -160,7 +160,7 @@ export function GradientButton({ label, icon, disabled = false, fullGradient = f
           <LinearGradient colors={stops} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.gradientBody}>
             {/* The gradient is dark in both schemes, where onInk turns dark too: white stays readable. */}
             {icon ? <Icon name={icon} size={17} color="white" style={styles.iconGap} /> : null}
-            <Txt size={LABEL.gradient} weight="700" color="white" numberOfLines={1}>
+            <Txt size={LABEL.gradient} weight="700" color="white" numberOfLines={2} center style={styles.label}>
               {label}
             </Txt>
           </LinearGradient>
@@ -195,7 +195,7 @@ export function InkButton({ label, icon, disabled = false, busy = false, accessi
       {(scale) => (
         <Animated.View style={[styles.content, { transform: [{ scale }] }]}>
           {icon ? <Icon name={icon} size={17} color="onInk" style={styles.iconGap} /> : null}
-          <Txt size={LABEL.ink} weight="700" color="onInk" numberOfLines={1}>
+          <Txt size={LABEL.ink} weight="700" color="onInk" numberOfLines={2} center style={styles.label}>
             {label}
           </Txt>
         </Animated.View>
@@ -224,7 +224,7 @@ export function GhostButton({ label, icon, danger = false, disabled = false, bus
       {(scale) => (
         <Animated.View style={[styles.content, { transform: [{ scale }] }]}>
           {icon ? <Icon name={icon} size={16} color={fg} style={styles.iconGap} /> : null}
-          <Txt size={LABEL.ghost} weight="600" color={fg} numberOfLines={1}>
+          <Txt size={LABEL.ghost} weight="600" color={fg} numberOfLines={2} center style={styles.label}>
             {label}
           </Txt>
         </Animated.View>
@@ -314,7 +314,7 @@ export function ActionRow({
       style={({ pressed }) => [styles.row, { opacity: inert ? 0.45 : pressed ? 0.6 : 1 }, style]}
     >
       {icon ? <Icon name={icon} size={18} color={fg} /> : null}
-      <Txt size={LABEL.row} weight="600" color={fg} numberOfLines={1} style={{ flex: 1 }}>
+      <Txt size={LABEL.row} weight="600" color={fg} numberOfLines={2} style={{ flex: 1 }}>
         {label}
       </Txt>
       {hasValue ? (
@@ -362,6 +362,8 @@ const styles = StyleSheet.create({
   },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   iconGap: { marginRight: 8 },
+  // a long label (a price in it, a long language) takes a second line rather than an ellipsis
+  label: { flexShrink: 1 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -112,10 +112,10 @@ function FocusRow({ icon, overline, title, caption, progress, cta, onPress }: Fo
         <Txt variant="overline" color="ink3" numberOfLines={1}>
           {overline}
         </Txt>
-        <Txt variant="heading" weight="800" numberOfLines={1}>
+        <Txt variant="heading" weight="800" numberOfLines={2}>
           {title}
         </Txt>
-        <Txt variant="caption" color="ink2" numberOfLines={1} tabular>
+        <Txt variant="caption" color="ink2" numberOfLines={2} tabular>
           {caption}
         </Txt>
         {progress !== undefined ? (

@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexWrap: 'wrap' },
-  tiles: { flexDirection: 'row', gap: space.sm },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   badges: { flexDirection: 'row', gap: space.sm, flexWrap: 'wrap' },
   license: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n';
@@ -86,7 +86,7 @@ export function SearchHeader({
           inputMode="search"
           autoCorrect={false}
           numberOfLines={1}
-          style={styles.input}
+          style={[styles.input, HINT_ELLIPSIS]}
         />
         {typed.length > 0 ? (
           <Tappable
@@ -140,6 +140,10 @@ export function SearchHeader({
     </View>
   );
 }
+
+// The hint is longer than a narrow field in most languages: on the web it ends in an ellipsis
+// instead of being clipped mid-letter (a style the native types do not list).
+const HINT_ELLIPSIS = Platform.OS === 'web' ? ({ textOverflow: 'ellipsis' } as TextStyle) : null;
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: gutter, gap: space.sm },

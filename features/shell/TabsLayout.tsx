@@ -18,6 +18,7 @@ export const TABS: readonly { name: string; title: TKey; icon: Glyph }[] = [
 
 // Five labels share the bar's width: smaller than any text style.
 const TAB_LABEL_SIZE = 10.5;
+const TAB_LABEL_TRACKING = -0.25;
 
 function TabIcon({ glyph, focused }: { glyph: Glyph; focused: boolean }) {
   const { colors } = useTheme();
@@ -34,9 +35,16 @@ export function TabsLayout() {
         headerShown: false,
         tabBarActiveTintColor: colors.rauschText,
         tabBarInactiveTintColor: colors.ink3,
-        // the label may run into the tab's side padding (4 of its 5 points each side),
-        // so longer names fit untruncated; the web's one-line text caps it at 100% otherwise
-        tabBarLabelStyle: { fontSize: TAB_LABEL_SIZE, fontWeight: '700', marginHorizontal: -4, maxWidth: '112%' },
+        // the label may run over the tab's side padding (5 points each side) and sits a little
+        // tighter, so the longest names ("Operaciones") fit untruncated in a 72-point tab of a
+        // 360-point phone; the web's one-line text caps it at 100% otherwise
+        tabBarLabelStyle: {
+          fontSize: TAB_LABEL_SIZE,
+          fontWeight: '700',
+          letterSpacing: TAB_LABEL_TRACKING,
+          marginHorizontal: -5,
+          maxWidth: '117%',
+        },
         tabBarStyle: {
           backgroundColor: colors.page,
           borderTopColor: colors.lineSoft,

@@ -194,7 +194,7 @@ export const lawyerMode = {
         replaceA11y: 'Fotoğrafı değiştir',
         uploadA11y: 'Fotoğraf yükle',
         uploading: 'Fotoğraf yükleniyor…',
-        formats: 'JPG, PNG veya WebP · en fazla 8 MB',
+        formats: 'JPG, PNG, WebP · en fazla 8 MB',
         tip: 'Fotoğraf moderatör onayından sonra katalogda görünür. Fotoğrafsız profil boş bir şablon gibi durur — randevuya dönüşüm belirgin şekilde düşer.',
         permissionDenied: 'Fotoğraflara erişim yok. Telefon ayarlarından izin verin.',
         uploadFailed: 'Fotoğraf yüklenemedi. Tekrar deneyin.',

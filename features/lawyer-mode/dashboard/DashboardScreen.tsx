@@ -248,8 +248,8 @@ export function LawyerDashboard() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: gutter, paddingTop: space.sm, paddingBottom: space.xxxl, gap: space.md },
   payout: { padding: space.lg, gap: space.xs },
-  tiles: { flexDirection: 'row', gap: space.sm },
-  tile: { flex: 1 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  tile: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   attention: { padding: space.lg, gap: space.sm },
   attentionRow: {
     flexDirection: 'row',
