@@ -95,22 +95,34 @@ function faultsOnPage(): Fault[] {
     }
   }
 
-  // a sheet's buttons: in the viewport, or inside a scroll that lies in the viewport
+  // a sheet's buttons: in the viewport, or brought into it by the sheet's own scroll, and then
+  // the topmost thing at their middle (nothing covers them)
+  const inView = (r: DOMRect) => r.top >= -1 && r.bottom <= vh + 1 && r.left >= -1 && r.right <= vw + 1;
+  const pressable = (button: HTMLElement) => {
+    const r = button.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return inView(r) && hit !== null && button.contains(hit);
+  };
   for (const dialog of Array.from(document.querySelectorAll<HTMLElement>('[aria-modal=true],[role=dialog]'))) {
     if (!shown(dialog)) continue;
     for (const button of Array.from(dialog.querySelectorAll<HTMLElement>('[role=button],button'))) {
       if (!shown(button)) continue;
       const r = button.getBoundingClientRect();
       if (r.width >= vw && r.height >= vh) continue; // the backdrop
-      if (r.top >= -1 && r.bottom <= vh + 1 && r.left >= -1 && r.right <= vw + 1) continue;
+      if (pressable(button)) continue;
+      const scroller = (() => {
+        for (let up = button.parentElement; up && up !== dialog.parentElement; up = up.parentElement) {
+          const cs = getComputedStyle(up);
+          if (/(auto|scroll)/.test(cs.overflowY) && up.scrollHeight > up.clientHeight + 1) return up;
+        }
+        return null;
+      })();
       let reachable = false;
-      for (let up = button.parentElement; up && up !== dialog.parentElement; up = up.parentElement) {
-        const cs = getComputedStyle(up);
-        const scrolls = /(auto|scroll)/.test(cs.overflowY) && up.scrollHeight > up.clientHeight + 1;
-        if (!scrolls) continue;
-        const box = up.getBoundingClientRect();
-        if (box.top >= -1 && box.bottom <= vh + 1) reachable = true;
-        break;
+      if (scroller) {
+        const before = scroller.scrollTop;
+        scroller.scrollTop += r.bottom - scroller.getBoundingClientRect().bottom + 1;
+        reachable = pressable(button);
+        scroller.scrollTop = before;
       }
       if (!reachable) faults.push({ kind: 'sheet button out of reach', text: textOf(button) || button.getAttribute('aria-label') || '' });
     }

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { palette } from '@/theme';
 
-import { Divider, Header, NavBar, OathLine, SectionHeader } from './Screen';
+import { Divider, Header, NavBar, OathLine, SectionHeader, titleVariant } from './Screen';
 import { flat, renderKit } from './testUtils';
 import { Txt } from './Txt';
 
@@ -38,11 +38,10 @@ describe('Header', () => {
     expect(flat(bar())).toMatchObject({ paddingTop: 53, paddingBottom: 12, paddingHorizontal: 18 });
   });
 
-  it('keeps title and subtitle on one line each, cut with an ellipsis', async () => {
+  it('keeps the title to two lines and the subtitle to one, cut with an ellipsis', async () => {
     await renderKit(<Header title="A very long title" subtitle="And a long subtitle" large />);
-    for (const text of ['A very long title', 'And a long subtitle']) {
-      expect(screen.getByText(text).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
-    }
+    expect(screen.getByText('A very long title').props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
+    expect(screen.getByText('And a long subtitle').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
     expect(flat(screen.getByText('A very long title')).fontSize).toBe(28);
   });
 
@@ -99,5 +98,22 @@ describe('OathLine and Divider', () => {
   ])('Divider with inset %p begins %p from the left edge in lineSoft', async (inset, left) => {
     await renderKit(<Divider inset={inset} />);
     expect(flat(screen.UNSAFE_getByType(Divider).children[0] as never)).toMatchObject({ marginLeft: left, backgroundColor: palette.light.lineSoft });
+  });
+});
+
+describe('titleVariant', () => {
+  // the title row of a 360-point phone with a back button
+  const ROOM = 360 - 2 * 18 - 56;
+  it.each([
+    ['a large title of short words stays large', 'Политика конфиденциальности'.split(' ')[0], true, 'screenTitle'],
+    ['a large title with a word too long for the row takes the card-title size', 'Политика конфиденциальности', true, 'cardTitle'],
+    ['a Georgian one too', 'კონფიდენციალურობის პოლიტიკა', true, 'cardTitle'],
+    ['a title that is not large stays card-title', 'Уведомления', false, 'cardTitle'],
+  ] as const)('%s', (_case, title, large, variant) => {
+    expect(titleVariant(title, large, ROOM)).toBe(variant);
+  });
+
+  it('keeps the large size where the row is wide enough for the word', () => {
+    expect(titleVariant('Политика конфиденциальности', true, 400)).toBe('screenTitle');
   });
 });

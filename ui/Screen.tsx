@@ -32,7 +32,7 @@ const BACK_ROOM = 44 + 12;
 
 /**
  * A large title whose longest word cannot stand on one line of the row (a document's title on a
- * narrow phone) takes the card-title size: a second line holds more words, never half a word.
+ * narrow phone) takes the card-title size rather than break inside that word.
  */
 export function titleVariant(title: string, large: boolean, room: number): TypographyName {
   if (!large) return 'cardTitle';
@@ -73,6 +73,7 @@ export function Header({ title, subtitle, onBack, right, large = false }: Header
             <Txt
               variant={variant}
               weight="800"
+              // a long title (a document's, in French) takes a second line before an ellipsis
               numberOfLines={2}
               ellipsizeMode="tail"
               accessibilityRole="header"
