@@ -58,8 +58,13 @@ function faultsOnPage(): Fault[] {
     const text = textOf(el);
     const cs = getComputedStyle(el);
     // cut: an ellipsis or a clip that hides part of the line, or a line clamp that hides lines
-    // (a preview of longer content, a message or a description, is cut on purpose: a label is short)
-    const label = text.length <= 40 || el.closest('[role=heading],[role=tab],h1,h2,h3,h4,h5,h6') !== null;
+    // (a preview of longer content in a row, a message or a description, is cut on purpose: a label
+    // is short, a heading or a tab, or the whole text of its control)
+    const control = el.closest('[role=button],[role=radio],[role=checkbox],[role=link],a,button');
+    const label =
+      text.length <= 40 ||
+      el.closest('[role=heading],[role=tab],h1,h2,h3,h4,h5,h6') !== null ||
+      (control !== null && textOf(control) === text);
     const clipsX = cs.overflowX !== 'visible' || cs.textOverflow === 'ellipsis';
     const clamped = cs.webkitLineClamp !== 'none' && cs.webkitLineClamp !== '';
     if (label && clipsX && el.scrollWidth > el.clientWidth + 1) faults.push({ kind: 'cut', text });
