@@ -8,7 +8,7 @@ import type { ConversationSummary } from './api';
 import { ChatsScreen } from './ChatsScreen';
 
 const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useIsFocused: () => true }));
 
 const LIST = 'GET /conversations';
 const serve = (...answers: Parameters<typeof inTurn>) => fakeBackend({ [LIST]: inTurn(...answers) });
