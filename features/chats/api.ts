@@ -1,9 +1,18 @@
-import { useInfiniteQuery, useIsMutating, useMutation, useQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import {
+  useInfiniteQuery,
+  useIsMutating,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryClient,
+} from '@tanstack/react-query';
 
 import { api, API_BASE, API_PREFIX, seg, type ApiError, type Translate } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { POLL } from '@/core/cacheTimes';
 import { nextCursorOf, pagePath } from '@/core/cursor';
+import { usePollWhileShown } from '@/core/poll';
 import { queryKeys } from '@/core/queryKeys';
 import {
   ConversationDetailSchema,
@@ -14,6 +23,7 @@ import {
 } from '@/data/schemas';
 
 import { uploadChatAttachment, type ChatFile } from './attachments';
+import { withNewest } from './thread';
 
 export type {
   ChatMessage,
@@ -60,11 +70,12 @@ export function fetchMessagesPage(conversationId: string, cursor: string | null,
 }
 
 export function useConversations(enabled: boolean) {
+  const queryKey = queryKeys.conversations();
   return useQuery({
-    queryKey: queryKeys.conversations(),
+    queryKey,
     queryFn: ({ signal }) => api('/conversations', { signal, schema: ConversationsSchema }),
     enabled,
-    refetchInterval: POLL.conversations,
+    refetchInterval: usePollWhileShown(queryKey, POLL.conversations),
   });
 }
 
@@ -76,14 +87,46 @@ export function useConversation(id: string, enabled: boolean) {
   });
 }
 
+type MessagesData = InfiniteData<MessagesPage, string | null>;
+
+// The held pages that the last read of the newest page joined onto.
+const joined = new WeakSet<MessagesData>();
+
+/**
+ * One page of a conversation for its paged query. A read of all loaded pages
+ * (a poll, a send, a retry) asks only for the newest page and lays it over the
+ * first page held; the older pages held after it are kept as they are, for
+ * messages do not change. Only when the newest page does not join onto what
+ * is held are the older pages read again, so that none is missing in between.
+ */
+async function readMessagesPage(client: QueryClient, id: string, cursor: string | null, signal: AbortSignal): Promise<MessagesPage> {
+  const held = client.getQueryData<MessagesData>(queryKeys.messages(id));
+  if (cursor === null) {
+    const newest = await fetchMessagesPage(id, null, signal);
+    const first = held?.pages[0];
+    if (!held || !first) return newest;
+    const merged = withNewest(first, newest);
+    if (merged) {
+      joined.add(held);
+      return merged;
+    }
+    joined.delete(held);
+    return newest;
+  }
+  const at = held ? held.pageParams.indexOf(cursor) : -1;
+  if (held && at > 0 && joined.has(held)) return held.pages[at];
+  return fetchMessagesPage(id, cursor, signal);
+}
+
 export function useMessages(id: string, enabled: boolean) {
-  return useInfiniteQuery<MessagesPage, ApiError, InfiniteData<MessagesPage, string | null>, readonly unknown[], string | null>({
-    queryKey: queryKeys.messages(id),
-    queryFn: ({ pageParam, signal }) => fetchMessagesPage(id, pageParam, signal),
+  const queryKey = queryKeys.messages(id);
+  return useInfiniteQuery<MessagesPage, ApiError, MessagesData, readonly unknown[], string | null>({
+    queryKey,
+    queryFn: ({ client, pageParam, signal }) => readMessagesPage(client, id, pageParam, signal),
     initialPageParam: null,
     getNextPageParam: (last) => nextCursorOf(last),
     enabled,
-    refetchInterval: POLL.messages,
+    refetchInterval: usePollWhileShown(queryKey, POLL.messages),
   });
 }
 
