@@ -507,15 +507,18 @@ describe('file messages', () => {
     );
   };
 
-  test('a document opens its link under the API base, without the prefix twice', async () => {
+  test('a document reads its link only when opened, and opens it under the API base, without the prefix twice', async () => {
     const b = serveChat({ links: { doc: { path: '/tirvo-api/v1/media/doc/content?sig=s' } } });
     fileMessages(b);
-    const r = track(renderChat());
+    track(renderChat());
     await screen.findByRole('button', { name: 'Открыть memo.pdf' });
-    // the links are in once the cache holds them
-    await cached(['media', 'url', 'doc'], (state) => expect(state?.status).toBe('success'), r.queryClient);
+    await elapse(1000);
+    // the image's preview needs its links; the document's wait for a press
+    expect(b.count('GET', '/media/img/url')).toBe(1);
+    expect(b.count('GET', '/media/doc/url')).toBe(0);
     fireEvent.press(screen.getByRole('button', { name: 'Открыть memo.pdf' }));
-    expect(openExternalUrl).toHaveBeenCalledWith(`${API_BASE}/media/doc/content?sig=s`);
+    await waitFor(() => expect(openExternalUrl).toHaveBeenCalledWith(`${API_BASE}/media/doc/content?sig=s`));
+    expect(b.count('GET', '/media/doc/url')).toBe(1);
     expect(screen.getByText('Файл недоступен')).toBeTruthy();
   });
 
@@ -536,8 +539,10 @@ describe('file messages', () => {
     b.backend.on({ 'GET /media/:id/url': () => fail(404, 'NOT_FOUND', 'gone') });
     const r = track(renderChat());
     const card = await screen.findByRole('button', { name: 'Открыть memo.pdf' });
-    await cached(['media', 'url', 'doc'], (state) => expect(state?.status).toBe('error'), r.queryClient);
     fireEvent.press(card);
+    await cached(['media', 'url', 'doc'], (state) => expect(state?.status).toBe('error'), r.queryClient);
+    await cached(['media', 'url', 'img'], (state) => expect(state?.status).toBe('error'), r.queryClient);
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'scan.png' }));
     expect(openExternalUrl).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,7 @@ import {
   type InfiniteData,
   type QueryClient,
 } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { api, API_BASE, API_PREFIX, seg, type ApiError, type Translate } from '@/core/api';
 import { useAuth } from '@/core/auth';
@@ -19,6 +20,7 @@ import {
   ConversationsSchema,
   MediaLinksSchema,
   MessagesPageSchema,
+  type MediaLinks,
   type MessagesPage,
 } from '@/data/schemas';
 
@@ -130,12 +132,23 @@ export function useMessages(id: string, enabled: boolean) {
   });
 }
 
+const mediaLinksQuery = (mediaId: string) => ({
+  queryKey: queryKeys.mediaUrl(mediaId),
+  queryFn: ({ signal }: { signal: AbortSignal }) => api(`/media/${seg(mediaId)}/url`, { signal, schema: MediaLinksSchema }),
+});
+
+/** The links of a file whose preview is shown. */
 export function useMediaLinks(mediaId: string | null | undefined, enabled: boolean) {
-  return useQuery({
-    queryKey: queryKeys.mediaUrl(mediaId ?? ''),
-    queryFn: ({ signal }) => api(`/media/${seg(mediaId ?? '')}/url`, { signal, schema: MediaLinksSchema }),
-    enabled: enabled && !!mediaId,
-  });
+  return useQuery({ ...mediaLinksQuery(mediaId ?? ''), enabled: enabled && !!mediaId });
+}
+
+/**
+ * Reads a file's links when someone opens it: a document shows no preview, so
+ * nothing is read for it before. Fails as the request does.
+ */
+export function useReadMediaLinks(): (mediaId: string) => Promise<MediaLinks> {
+  const client = useQueryClient();
+  return useCallback((mediaId: string) => client.fetchQuery(mediaLinksQuery(mediaId)), [client]);
 }
 
 // ---------- changes
