@@ -10,7 +10,7 @@ import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
 import { EmptyState, Header, Screen, Skeleton, tick } from '@/ui';
 
-import { usePublicService, useSlots } from './api';
+import { useHeldLawyerIdOf, usePublicService, useSlots } from './api';
 import { BookingResultView } from './BookingResultView';
 import { BookingStepper } from './BookingStepper';
 import { clientTz } from './clientTz';
@@ -44,7 +44,9 @@ export function BookingFlowInner() {
 
   const serviceQuery = usePublicService(serviceId);
   const service = serviceQuery.data;
-  const slotsQuery = useSlots(service?.lawyerId || undefined);
+  // Asked for beside the service when the profile it came from is held.
+  const heldLawyerId = useHeldLawyerIdOf(serviceId);
+  const slotsQuery = useSlots(service ? service.lawyerId || undefined : heldLawyerId);
   const creation = useBookingCreation(serviceId ?? '');
 
   const slots = slotsQuery.data?.items;
