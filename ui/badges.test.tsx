@@ -8,9 +8,17 @@ import { palette } from '@/theme';
 import { DemoBadge, Meter, meterPercent, Money, RatingStars, StatusPill, VerifiedBadge, type StatusTone } from './badges';
 import { contrast, flat, renderKit } from './testUtils';
 
-// The glyphs drawn, with their resolved colours.
+const glyphNames = new Map(
+  Object.entries(Ionicons.glyphMap).map(([name, code]) => [typeof code === 'number' ? String.fromCodePoint(code) : code, name]),
+);
+
+// The glyphs drawn, with their resolved colours; a row of glyphs carries the
+// ones after its first as its text.
 const icons = () =>
-  screen.UNSAFE_queryAllByType(Ionicons).map((n) => ({ name: n.props.name as string, color: n.props.color as string }));
+  screen.UNSAFE_queryAllByType(Ionicons).flatMap((n) => {
+    const more = typeof n.props.children === 'string' ? Array.from(n.props.children as string, (g) => glyphNames.get(g)) : [];
+    return [n.props.name as string, ...more].map((name) => ({ name, color: n.props.color as string }));
+  });
 
 const custom: StatusTone = { color: 'red', bg: 'redBg', icon: 'warning' };
 
@@ -45,6 +53,7 @@ describe('RatingStars', () => {
     const grey = icons().filter((i) => i.color === palette.light.line);
     expect(grey.filter((n) => n.name === 'star')).toHaveLength(filled);
     expect(grey.filter((n) => n.name === 'star-outline')).toHaveLength(5 - filled);
+    expect(icons().filter((i) => i.color === palette.light.gold && i.name === 'star')).toHaveLength(5);
     expect(flat(screen.getByTestId('rating-gold', { includeHiddenElements: true })).width).toBe(width);
   });
 });

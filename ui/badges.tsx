@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { useI18n, type TKey } from '@/i18n';
 import { radius, useTheme } from '@/theme';
 
-import { Icon, resolveColor, Txt, type ColorLike, type IconName } from './Txt';
+import { Icon, IconRow, resolveColor, Txt, type ColorLike, type IconName } from './Txt';
 
 /** How a status pill is coloured: palette roles or colour values. */
 export type StatusTone = { color: ColorLike; bg: ColorLike; icon?: IconName };
@@ -97,20 +97,20 @@ export function ratingShare(rating: number): number {
   return (clampRating(rating) / 5) * 100;
 }
 
+const FIVE = [0, 1, 2, 3, 4];
+const GOLD_STARS: readonly IconName[] = FIVE.map(() => 'star');
+
 export function RatingStars({ rating, size = 12 }: { rating: number; size?: number }) {
   const whole = Math.floor(clampRating(rating));
   const rowWidth = size * 5 + STAR_GAP * 4;
-  const row = { flexDirection: 'row' as const, gap: STAR_GAP, width: rowWidth, height: size };
+  const row = { width: rowWidth, height: size, overflow: 'visible' as const };
+  const base = FIVE.map((i): IconName => (i < whole ? 'star' : 'star-outline'));
   return (
     <View style={[row, { alignSelf: 'flex-start' }]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <Icon key={i} name={i < whole ? 'star' : 'star-outline'} size={size} color="line" />
-      ))}
+      <IconRow names={base} size={size} color="line" gap={STAR_GAP} />
       <View testID="rating-gold" style={[styles.goldClip, { width: `${ratingShare(rating)}%` }]}>
         <View style={row}>
-          {[0, 1, 2, 3, 4].map((i) => (
-            <Icon key={i} name="star" size={size} color="gold" />
-          ))}
+          <IconRow names={GOLD_STARS} size={size} color="gold" gap={STAR_GAP} />
         </View>
       </View>
     </View>

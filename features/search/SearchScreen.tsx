@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { usePrefs } from '@/core/prefs';
 import type { LawyerCard } from '@/data/schemas';
@@ -14,6 +14,11 @@ import { LawyerListing } from './LawyerListing';
 import { SearchHeader } from './SearchHeader';
 
 const SKELETONS = [0, 1, 2, 3];
+
+// The first screen holds two or three cards under the header.
+const INITIAL_CARDS = 6;
+
+const keyOf = (lawyer: LawyerCard) => lawyer.id;
 
 /** The first tab: the directory of professionals with its filters. */
 export function SearchScreen() {
@@ -57,6 +62,10 @@ export function SearchScreen() {
     },
     [router],
   );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<LawyerCard>) => <LawyerListing lawyer={item} index={index} onOpen={open} />,
+    [open],
+  );
   const openAssistant = () => {
     tick();
     router.push('/ai-assist');
@@ -97,8 +106,9 @@ export function SearchScreen() {
     content = (
       <FlatList
         data={lawyers}
-        keyExtractor={(item) => item.id}
-        renderItem={({ item, index }) => <LawyerListing lawyer={item} index={index} onOpen={open} />}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={INITIAL_CARDS}
         contentContainerStyle={styles.column}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
