@@ -181,6 +181,11 @@ export function useMarkConversationRead(conversationId: string) {
     onMutate: () => {
       void client.invalidateQueries({ queryKey: queryKeys.conversations() });
     },
+    // The list read at the same moment may have met the count before the mark,
+    // and no poll puts it right while the list is not shown.
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: queryKeys.conversations() });
+    },
   });
 }
 
