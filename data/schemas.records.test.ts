@@ -97,8 +97,10 @@ describe('the signed-in user and the own profile', () => {
     expect(parsed).toMatchObject({ languages: [], verificationCases: [], bio: null, suspendedReason: null, dealsCount: 0 });
   });
 
-  it('an own profile with a status outside the four fails', () => {
-    expect(ProProfileSchema.safeParse({ id: 'p1', status: 'BANNED', profession: 'LAWYER', countryCode: 'RS' }).success).toBe(false);
+  it('an own profile keeps a status, profession or case status the app has no word for, as it comes', () => {
+    const parsed = ProProfileSchema.parse({ id: 'p1', status: 'BANNED', profession: 'ADVOCATE', countryCode: 'RS', verificationCases: [{ status: 'ESCALATED' }] });
+    expect(parsed).toMatchObject({ status: 'BANNED', profession: 'ADVOCATE', verificationCases: [{ status: 'ESCALATED' }] });
+    expect(ProProfileSchema.safeParse({ id: 'p1', status: 7, profession: 'LAWYER', countryCode: 'RS' }).success).toBe(false);
   });
 });
 

@@ -93,6 +93,11 @@ export function cursorPageSchema<T>(item: z.ZodType<T, unknown>) {
 
 // ---------- the signed-in user and the professional's own profile (read as they come)
 
+// ---------- session
+
+// The answer of a token refresh: both tokens, neither empty.
+export const TokenPairSchema = z.object({ accessToken: z.string().min(1), refreshToken: z.string().min(1) });
+
 export const MeSchema = z.object({
   id: z.string().min(1),
   displayName: z.string().nullish(),
@@ -113,13 +118,15 @@ export const ServiceSchema = z.object({
 });
 export type Service = z.infer<typeof ServiceSchema>;
 
-export const VerificationCaseSchema = z.object({ status: VerificationStatusSchema });
+// Statuses and professions the app has no word for still pass: screens show
+// a code they cannot name as it comes.
+export const VerificationCaseSchema = z.object({ status: z.union([VerificationStatusSchema, z.string()]) });
 export type VerificationCase = z.infer<typeof VerificationCaseSchema>;
 
 export const ProProfileSchema = z.object({
   id: z.string(),
-  status: ProProfileStatusSchema,
-  profession: ProfessionSchema,
+  status: z.union([ProProfileStatusSchema, z.string()]),
+  profession: z.union([ProfessionSchema, z.string()]),
   displayName: z.string().default(''),
   bio: z.string().nullable().default(null),
   countryCode: z.string(),

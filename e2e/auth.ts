@@ -8,6 +8,7 @@ export const ACCOUNTS = {
   client: 'Demo client',
   'pro-no-profile': 'Professional without profile',
   pro: 'Professional with profile',
+  'pro-draft': 'Professional with a draft profile',
   new: 'New account',
 } as const;
 
@@ -21,6 +22,7 @@ export const ACCOUNT_NAMES = {
   client: 'Maria Ivanova',
   'pro-no-profile': 'Ivan Sokolov',
   pro: 'Elena Marković',
+  'pro-draft': 'Nikola Petrović',
 } as const;
 
 /** The Cabinet's sign-in button, in the languages journeys run in. */

@@ -129,6 +129,7 @@ const DEMO_CHOICES: { account: DemoAccount; label: string; hint: string }[] = [
   { account: 'client', label: 'Demo client', hint: 'A client with bookings, chats, disputes, notifications and a journey.' },
   { account: 'pro-no-profile', label: 'Professional without profile', hint: 'A professional account that has not filled in its professional profile yet.' },
   { account: 'pro', label: 'Professional with profile', hint: 'A verified professional with services, bookings and reviews.' },
+  { account: 'pro-draft', label: 'Professional with a draft profile', hint: 'A professional whose profile is still a draft, without services.' },
   { account: 'new', label: 'New account', hint: 'A fresh account: the app then asks for the role.' },
 ];
 
@@ -176,7 +177,7 @@ const StartQuery = z.object({
 
 const CallbackBody = z.object({
   state: z.string().min(1).max(200),
-  account: z.enum(['client', 'pro-no-profile', 'pro', 'new', 'cancel']),
+  account: z.enum(['client', 'pro-no-profile', 'pro', 'pro-draft', 'new', 'cancel']),
 });
 
 function createAccount(ctx: Ctx, role: UserRole | null, displayName: string | null): User {

@@ -42,7 +42,9 @@ import {
   type State,
   type User,
 } from './state';
+import { seedProI } from './seed-pro-i';
 import { seedProWork } from './seed-pro-ii';
+import { seedProMoney } from './seed-pro-iii';
 import { zonedDayStart, zonedTime } from './time';
 
 const LOCAL_LANGUAGE: Record<LaunchCountry, string> = { RS: 'sr', GE: 'ka', TR: 'tr', AE: 'ar', ME: 'sr', PL: 'pl' };
@@ -69,11 +71,18 @@ function emptyState(seedAt: number): State {
     signInStates: new Map(),
     idempotency: new Map(),
     aiCalls: new Map(),
-    demoAccounts: { client: '', 'pro-no-profile': '', pro: '' },
+    demoAccounts: { client: '', 'pro-no-profile': '', pro: '', 'pro-draft': '' },
     newAccounts: 0,
     messageSeq: 0,
     availability: new Map(),
     ids: { demoLawyerId: '', proLawyerId: '', longConversationId: '', bookings: {} },
+    proSubscriptions: new Map(),
+    registerEntries: new Map(),
+    registerClaims: new Map(),
+    payoutAccounts: new Map(),
+    earnings: new Map(),
+    payoutOnboardings: new Map(),
+    checkouts: new Map(),
   };
 }
 
@@ -133,7 +142,7 @@ export function buildSeed(T: number, options: SeedOptions = {}): State {
   const client = addUser({ displayName: 'Maria Ivanova', role: 'CLIENT', email: 'maria.ivanova@example.com', locale: 'ru' });
   const proNoProfile = addUser({ displayName: 'Ivan Sokolov', role: 'PRO', email: 'ivan.sokolov@example.com', createdAt: T - 3 * DAY });
   const proUser = addUser({ displayName: 'Elena Marković', role: 'PRO', email: 'elena.markovic@example.com', locale: 'ru' });
-  s.demoAccounts = { client: client.id, 'pro-no-profile': proNoProfile.id, pro: proUser.id };
+  s.demoAccounts = { client: client.id, 'pro-no-profile': proNoProfile.id, pro: proUser.id, 'pro-draft': '' };
   const others = CLIENT_NAMES.map((name) => addUser({ displayName: name, role: 'CLIENT' }));
 
   // ---------- media helpers
@@ -665,5 +674,7 @@ export function buildSeed(T: number, options: SeedOptions = {}): State {
     if (booked.get(slot.lawyerId)?.some((b) => b.startsAt < slot.endsAt && slot.startsAt < b.endsAt)) slot.status = 'BLOCKED';
   }
   seedProWork(s, T);
+  seedProI(s, T);
+  seedProMoney(s, T);
   return s;
 }

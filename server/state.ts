@@ -218,7 +218,46 @@ export type IdempotencyRecord = { bodyHash: string; status: number; response: un
 // A weekday's working hours of a professional, in the professional's zone.
 export type AvailabilityRule = { id: string; lawyerId: string; weekday: number; startLocal: string; endLocal: string; slotMin: number; createdAt: number };
 
-export type DemoAccount = 'client' | 'pro-no-profile' | 'pro' | 'new';
+export type DemoAccount = 'client' | 'pro-no-profile' | 'pro' | 'pro-draft' | 'new';
+
+// The professional's paid plan, by user id.
+export type ProSubscription = {
+  plan: string;
+  status: 'ACTIVE' | 'TRIALING' | 'PAST_DUE' | 'CANCELED';
+  currentPeriodEnd: number;
+  cancelAtPeriodEnd: boolean;
+  trialEnd: number | null;
+};
+
+// An entry of a professional register that the catalogue was filled from.
+export type RegisterEntry = {
+  id: string;
+  displayName: string;
+  city: string | null;
+  licenseNumber: string;
+  countryCode: string;
+  profession: Profession;
+};
+
+export type RegisterClaim = {
+  id: string;
+  userId: string;
+  entryId: string;
+  claimedName: string;
+  status: 'PENDING' | 'APPROVED' | 'REJECTED';
+  createdAt: number;
+};
+
+// ---------- the professional's money: payouts
+
+export type KycStatus = 'PENDING' | 'ENABLED' | 'RESTRICTED' | 'VERIFIED';
+export type PayoutAccount = { kycStatus: KycStatus; rail: string; country: string };
+export type EarningType = 'ACCRUAL' | 'PAYOUT' | 'REFUND';
+export type EarningStatus = 'PENDING' | 'PROCESSING' | 'COVERED' | 'REVIEW' | 'WRITTEN_OFF' | 'SENT' | 'PAID' | 'FAILED';
+export type EarningEntry = { id: string; type: EarningType; amountMinor: number; currency: string; status: EarningStatus; createdAt: number };
+// A started payout onboarding or PRO checkout, found by the hash of its link's token.
+export type PayoutOnboarding = { userId: string; returnUrl: string; refreshUrl: string; expiresAt: number; used: boolean };
+export type Checkout = { userId: string; plan: string; expiresAt: number; used: boolean };
 
 export type State = {
   seedAt: number;
@@ -250,6 +289,15 @@ export type State = {
   // are made from the rules, those of the others stay as seeded.
   availability: Map<string, AvailabilityRule[]>;
   ids: { demoLawyerId: string; proLawyerId: string; longConversationId: string; bookings: Record<string, string> };
+  // Lawyer mode: the plans, the register and the claims on its entries.
+  proSubscriptions: Map<string, ProSubscription>;
+  registerEntries: Map<string, RegisterEntry>;
+  registerClaims: Map<string, RegisterClaim>;
+  // The professional's money, by user id.
+  payoutAccounts: Map<string, PayoutAccount>;
+  earnings: Map<string, EarningEntry[]>;
+  payoutOnboardings: Map<string, PayoutOnboarding>;
+  checkouts: Map<string, Checkout>;
 };
 
 // Rules of time: how long each window stays open.

@@ -34,6 +34,11 @@ export {
 export { Skeleton, SkeletonSearchCard, SkeletonRow, Loading, ErrorState, LoadFailedState, EmptyState } from './states';
 export type { SkeletonProps, ErrorStateProps, EmptyStateProps } from './states';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { KeyboardFrame, type KeyboardFrameProps } from './KeyboardFrame';
+export { Spinner, type SpinnerProps } from './Spinner';
+export { SwitchRow, type SwitchRowProps } from './SwitchRow';
+export { Photo, type PhotoProps } from './Photo';
+export { nameInitials, type InitialsOptions } from './initials';
 export { ConfirmSheet, type ConfirmSheetProps } from './ConfirmSheet';
 export { ErrorBoundary, ErrorScreen, errorMessage, RETRY_LOCK_MS, type ErrorScreenProps } from './ErrorBoundary';
 export {
@@ -69,3 +74,5 @@ export {
 export { tick, impact, success, warn } from './haptics';
 export { useFocusRing } from './focus';
 export { useReduceMotion, usePressScale } from './motion';
+export { ActiveSwitch, type ActiveSwitchProps } from './ActiveSwitch';
+export { PortraitPreview } from './PortraitPreview';

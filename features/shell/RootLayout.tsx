@@ -70,6 +70,7 @@ export function RootLayout() {
             initialLang={isLang(savedLocale) ? savedLocale : undefined}
             deviceLocales={deviceLocales}
             onLangChange={onLangChange}
+            fallback={<BootSplash />}
           >
             <StatusBarStack />
             <ErrorBoundary>

@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { ProProfileScreen } from '@/features/lawyer-mode/profile/ProProfileScreen';
 
-export default PlaceholderScreen;
+export default ProProfileScreen;

@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { ProServicesScreen } from '@/features/lawyer-mode/services/ProServicesScreen';
 
-export default PlaceholderScreen;
+export default ProServicesScreen;

@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { ProVerificationScreen } from '@/features/lawyer-mode/verification/ProVerificationScreen';
 
-export default PlaceholderScreen;
+export default ProVerificationScreen;

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { UserRoleSchema, type Me, type ProProfile } from '../../data/schemas';
+import { UserRoleSchema, type Me } from '../../data/schemas';
 import { authenticate, requireUser, revokeAllSessions } from '../auth';
 import { iso, isoOrNull } from '../clock';
 import type { Ctx } from '../context';
-import { LANGS, conflict, notFound, parseBody, unauthorized } from '../http';
+import { LANGS, conflict, parseBody, unauthorized } from '../http';
 import type { State, User } from '../state';
-import { clientBooking, disputeDetail, journeyView, mediaPath } from '../views';
+import { clientBooking, disputeDetail, journeyView } from '../views';
 
 export const TERMS_VERSION = '2026-09-30';
 
@@ -129,37 +129,5 @@ export function registerAccount(api: FastifyInstance, ctx: Ctx): void {
     return reply.code(204).send();
   });
 
-  api.get('/pro/me', async (req) => {
-    const user = requireUser(ctx, req);
-    const { state } = ctx.store;
-    const lawyer = user.role === 'PRO' ? [...state.lawyers.values()].find((l) => l.userId === user.id) : undefined;
-    if (!lawyer) throw notFound('No professional profile yet');
-    const published = [...state.reviews.values()].filter((r) => r.lawyerId === lawyer.id && r.status === 'PUBLISHED');
-    const avg = published.length ? Math.round((published.reduce((a, r) => a + r.rating, 0) / published.length) * 100) / 100 : 0;
-    const profile = {
-      id: lawyer.id,
-      status: lawyer.status,
-      profession: lawyer.profession,
-      displayName: lawyer.displayName,
-      bio: lawyer.bio,
-      countryCode: lawyer.countryCode,
-      timezone: lawyer.timezone,
-      city: lawyer.city,
-      languages: lawyer.languages,
-      barName: lawyer.barName,
-      licenseNumber: lawyer.licenseNumber,
-      photoUrl: lawyer.photoMediaId ? `${ctx.origin(req)}${mediaPath(lawyer.photoMediaId)}` : null,
-      services: [...state.services.values()]
-        .filter((s) => s.lawyerId === lawyer.id)
-        .map((s) => ({ id: s.id, titleI18n: s.titleI18n, durationMin: s.durationMin, priceMinor: s.priceMinor, currency: s.currency, active: s.active })),
-      verificationCases: [...lawyer.verificationCases].sort((a, b) => b.at - a.at).map((c) => ({ status: c.status, createdAt: iso(c.at) })),
-      ratingAvg: avg,
-      ratingCount: published.length,
-      dealsCount: [...state.bookings.values()].filter((b) => b.lawyerId === lawyer.id && (b.status === 'COMPLETED' || b.status === 'COMPLETED_AUTO')).length,
-      suspendedReason: lawyer.suspendedReason,
-      isDemo: lawyer.isDemo,
-    };
-    return profile satisfies ProProfile;
-  });
 }
 

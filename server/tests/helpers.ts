@@ -15,7 +15,7 @@ export type Harness = {
   base: string;
   api(path: string, call?: Call): Promise<Answer>;
   control(path: string, json?: unknown, method?: string): Promise<Answer>;
-  login(account: 'client' | 'pro' | 'pro-no-profile' | 'new'): Promise<{ accessToken: string; refreshToken: string; userId: string }>;
+  login(account: 'client' | 'pro' | 'pro-no-profile' | 'pro-draft' | 'new'): Promise<{ accessToken: string; refreshToken: string; userId: string }>;
   ids(): Promise<{ bookings: Record<string, string>; demoLawyerId: string; proLawyerId: string; longConversationId: string }>;
   advance(ms: number): Promise<void>;
   reset(): Promise<void>;

@@ -1,0 +1,225 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { errorText } from '@/core/errors';
+import { usePrefs } from '@/core/prefs';
+import type { ProProfile } from '@/data/schemas';
+import { useLabels } from '@/data/labels';
+import { useI18n, type TKey } from '@/i18n';
+import { gutter } from '@/theme';
+import {
+  CountryPicker,
+  ErrorState,
+  Field,
+  InkButton,
+  Txt,
+  impact,
+  professionNeedsLicense,
+  success,
+  tick,
+  useProfessionOptions,
+} from '@/ui';
+
+import { ErrorLine } from '../shared/ErrorLine';
+import { Overline } from '../shared/Overline';
+import { useSaveProfile, useUploadProfilePhoto } from './api';
+import { ConsultationLanguageChip } from './ConsultationLanguageChip';
+import { CONSULTATION_LANGUAGES, buildProfileUpdate, canSave, initialFields, toggleLanguage, type ProfileFields } from './form';
+import { PhotoBox } from './PhotoBox';
+import { pickProfilePhoto } from './pickPhoto';
+import { ProfessionOption } from './ProfessionOption';
+
+type Props = {
+  /** The profile as last loaded: its status decides the profession lock. */
+  profile: ProProfile;
+  /** The last reload of the profile failed; the form keeps its values. */
+  reloadFailed: boolean;
+  onRetryLoad: () => void;
+};
+
+/** The profile editor's fields; made once for a profile and kept over its reloads. */
+export function ProfileForm({ profile, reloadFailed, onRetryLoad }: Props) {
+  const { t } = useI18n();
+  const labels = useLabels();
+  const setCountry = usePrefs((s) => s.setCountry);
+  const professions = useProfessionOptions();
+  const save = useSaveProfile();
+  const upload = useUploadProfilePhoto();
+
+  const [fields, setFields] = useState<ProfileFields>(() => initialFields(profile));
+  const [preview, setPreview] = useState<string | null>(null);
+  const [photoMediaId, setPhotoMediaId] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(null);
+
+  const draft = profile.status === 'DRAFT';
+  const needsLicense = professionNeedsLicense(fields.profession);
+  const set = (patch: Partial<ProfileFields>) => setFields((f) => ({ ...f, ...patch }));
+
+  const chooseProfession = (id: string) => {
+    tick();
+    if (!draft) return;
+    set({ profession: id });
+  };
+
+  const chooseCountry = (code: string | null) => {
+    if (!code) return;
+    set({ countryCode: code });
+    // the country of practice is also where the device searches
+    setCountry(code);
+  };
+
+  const onLanguage = (code: string) => {
+    tick();
+    setFields((f) => ({ ...f, languages: toggleLanguage(f.languages, code) }));
+  };
+
+  const onPhoto = async () => {
+    setError(null);
+    let picked;
+    try {
+      picked = await pickProfilePhoto();
+    } catch (e) {
+      setError(errorText(e, t, 'lawyerMode.onboarding.photo.uploadFailed'));
+      return;
+    }
+    if (!picked) return;
+    if ('denied' in picked) {
+      setError(t('lawyerMode.onboarding.photo.permissionDenied'));
+      return;
+    }
+    upload.mutate(picked.photo, {
+      onSuccess: (media) => {
+        setPhotoMediaId(media.id);
+        if (media.url) setPreview(media.url);
+      },
+      onError: (e) => setError(errorText(e, t, 'lawyerMode.onboarding.photo.uploadFailed')),
+    });
+  };
+
+  const onSave = () => {
+    impact();
+    const sentPhotoId = photoMediaId;
+    const body = buildProfileUpdate(fields, labels.timezone, sentPhotoId);
+    save.mutate(body, {
+      onSuccess: () => {
+        success();
+        setError(null);
+        // An upload that ended while this save ran was not in its body: keep it for the next save.
+        setPhotoMediaId((current) => (current === sentPhotoId ? null : current));
+      },
+      onError: (e) => setError(errorText(e, t)),
+    });
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      {reloadFailed ? <ErrorState inline title={t('common.loadFailed')} hint={t('common.loadFailedHint')} onRetry={onRetryLoad} /> : null}
+      <ErrorLine text={error} />
+
+      <Overline text={t('lawyerMode.onboarding.form.profession')} />
+      <View accessibilityRole="radiogroup" accessibilityLabel={t('lawyerMode.onboarding.form.profession')}>
+        {professions.map((option) => {
+          const selected = option.id === fields.profession;
+          return (
+            <ProfessionOption
+              key={option.id}
+              option={option}
+              selected={selected}
+              disabled={!draft && !selected}
+              onPress={() => chooseProfession(option.id)}
+            />
+          );
+        })}
+      </View>
+      {!draft ? (
+        <Txt variant="caption" color="ink3">
+          {t('lawyerMode.onboarding.form.professionLocked')}
+        </Txt>
+      ) : null}
+
+      <Overline text={t('lawyerMode.onboarding.form.displayName')} />
+      <Field
+        value={fields.displayName}
+        onChangeText={(displayName) => set({ displayName })}
+        placeholder={t('lawyerMode.onboarding.form.displayNamePlaceholder')}
+        accessibilityLabel={t('lawyerMode.onboarding.form.displayName')}
+        autoComplete="name"
+      />
+
+      <Overline text={t('lawyerMode.onboarding.form.country')} />
+      <CountryPicker
+        launchOnly
+        value={fields.countryCode}
+        onChange={chooseCountry}
+        title={t('lawyerMode.onboarding.form.country')}
+        testID="profile-country"
+      />
+
+      {needsLicense ? (
+        <>
+          <Overline text={t('lawyerMode.onboarding.form.issuingAuthority')} />
+          <Field
+            value={fields.barName}
+            onChangeText={(barName) => set({ barName })}
+            placeholder={t('lawyerMode.onboarding.form.issuingAuthorityPlaceholder')}
+            accessibilityLabel={t('lawyerMode.onboarding.form.issuingAuthority')}
+          />
+          <Overline text={t('lawyerMode.onboarding.form.licenseNumber')} />
+          <Field
+            value={fields.licenseNumber}
+            onChangeText={(licenseNumber) => set({ licenseNumber })}
+            placeholder="12345"
+            accessibilityLabel={t('lawyerMode.onboarding.form.licenseNumber')}
+            autoCapitalize="characters"
+          />
+        </>
+      ) : null}
+
+      <Overline text={t('lawyerMode.onboarding.form.bio')} />
+      <Field
+        value={fields.bio}
+        onChangeText={(bio) => set({ bio })}
+        placeholder={t('lawyerMode.onboarding.form.bioPlaceholder')}
+        accessibilityLabel={t('lawyerMode.onboarding.form.bio')}
+        multiline
+        style={styles.bio}
+      />
+
+      <Overline text={t('lawyerMode.onboarding.form.photo')} />
+      <PhotoBox preview={preview} uploading={upload.isPending} onPress={onPhoto} />
+      {preview && !error ? (
+        <Txt variant="caption" color="ink3" style={styles.tip}>
+          {t('lawyerMode.onboarding.photo.tip')}
+        </Txt>
+      ) : null}
+
+      <Overline text={t('lawyerMode.onboarding.form.languages')} />
+      <View style={styles.chips}>
+        {CONSULTATION_LANGUAGES.map((code) => (
+          <ConsultationLanguageChip
+            key={code}
+            label={t(`lawyerMode.onboarding.langs.${code}` as TKey)}
+            checked={fields.languages.includes(code)}
+            onPress={() => onLanguage(code)}
+          />
+        ))}
+      </View>
+
+      <InkButton
+        label={t(save.isPending ? 'common.busy' : 'lawyerMode.onboarding.form.save')}
+        busy={save.isPending}
+        disabled={!canSave(fields)}
+        onPress={onSave}
+        style={styles.save}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingHorizontal: gutter, paddingBottom: 40 },
+  bio: { minHeight: 120 },
+  tip: { marginTop: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  save: { marginTop: 28 },
+});
