@@ -14,7 +14,9 @@ export function usePollWhileShown(queryKey: QueryKey, intervalMs: number): numbe
   const client = useQueryClient();
   const wasShown = useRef(shown);
   const key = useRef(queryKey);
-  key.current = queryKey;
+  useEffect(() => {
+    key.current = queryKey;
+  });
 
   useEffect(() => {
     const back = shown && !wasShown.current;
