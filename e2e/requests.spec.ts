@@ -126,15 +126,15 @@ test.describe('polls', () => {
     await expect.poll(async () => (await requests(control, 'POST', '/conversations/*/read')).length).toBe(1);
     const older = page.getByRole('button', { name: LOAD_OLDER });
     // The list follows the newest message a moment after it loads, and may
-    // scroll an early press's page away again: pressed until the page is in.
+    // scroll an early press's page away again: pressed until every page is in.
     await expect(async () => {
       await page.clock.runFor(300);
-      await older.click();
-      await expect(page.getByText('Сколько занимает рассмотрение? (3)', { exact: true })).toBeAttached({ timeout: 1000 });
+      if ((await older.count()) > 0) await older.click();
+      await expect(older).toHaveCount(0, { timeout: 1000 });
     }).toPass();
-    await older.click();
-    await expect(older).toHaveCount(0);
     await page.waitForLoadState('networkidle');
+    const pages = await requests(control, 'GET', '/conversations/*/messages');
+    expect(pages.map((r) => r.query.cursor ?? null).filter((c) => c !== null)).toHaveLength(2);
 
     const seen = apiRequests(page);
     for (let poll = 1; poll <= 3; poll++) {
