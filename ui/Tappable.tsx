@@ -12,6 +12,8 @@ export type TappableProps = Omit<PressableProps, 'style' | 'children' | 'accessi
   selected?: boolean;
 };
 
+const CHECKABLE: ReadonlySet<AccessibilityRole> = new Set(['radio', 'checkbox', 'switch']);
+
 /**
  * A plain pressable area for screen-specific controls that no kit component covers.
  * Disabled areas ignore touches and are dimmed.
@@ -30,6 +32,8 @@ export function Tappable({
   'aria-selected': ariaSelected,
   ...rest
 }: TappableProps) {
+  // A checkable role carries its state as aria-checked: aria-selected is not allowed on it.
+  const checkable = CHECKABLE.has(accessibilityRole);
   return (
     <Pressable
       {...rest}
@@ -37,8 +41,8 @@ export function Tappable({
       accessibilityRole={accessibilityRole}
       // aria-* props reach both the native accessibility state and the web build's DOM.
       aria-disabled={disabled}
-      aria-selected={selected ?? ariaSelected ?? accessibilityState?.selected}
-      aria-checked={ariaChecked ?? accessibilityState?.checked}
+      aria-selected={checkable ? undefined : (selected ?? ariaSelected ?? accessibilityState?.selected)}
+      aria-checked={ariaChecked ?? accessibilityState?.checked ?? (checkable ? selected : undefined)}
       aria-busy={ariaBusy ?? accessibilityState?.busy}
       aria-expanded={ariaExpanded ?? accessibilityState?.expanded}
       style={({ pressed }) => [style, { opacity: disabled ? 0.45 : pressed ? pressedOpacity : 1 }]}

@@ -41,7 +41,8 @@ function PressShell({ role, label, inert, busy, selected, checked, onPress, test
       testID={testID}
       accessibilityRole={role}
       accessibilityLabel={label}
-      aria-selected={selected}
+      // a radio reports aria-checked; aria-selected is not allowed on it
+      aria-selected={role === 'radio' ? undefined : selected}
       aria-checked={checked}
       aria-disabled={inert}
       aria-busy={busy}

@@ -67,6 +67,7 @@ export {
   type ProfessionPickerProps,
 } from './pickers';
 export { tick, impact, success, warn } from './haptics';
+export { useDocumentTitle } from './documentTitle';
 export { useFocusRing } from './focus';
 export { useReduceMotion, usePressScale } from './motion';
 export { ActiveSwitch, type ActiveSwitchProps } from './ActiveSwitch';

@@ -29,7 +29,7 @@ export function ReviewSheet({ visible, mode, price, name, draft, onChange, onTog
   const { colors } = useTheme();
   const editing = mode === 'edit';
   return (
-    <SheetFrame visible={visible} onDismiss={onClose}>
+    <SheetFrame visible={visible} title={editing ? t('deals.review.editTitle') : t('deals.review.title')} onDismiss={onClose}>
       <View style={[styles.disc, { backgroundColor: colors.green }]}>
         <Icon name="checkmark" size={26} color="white" />
       </View>

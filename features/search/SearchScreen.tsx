@@ -6,7 +6,7 @@ import { usePrefs } from '@/core/prefs';
 import type { LawyerCard } from '@/data/schemas';
 import { useI18n } from '@/i18n';
 import { gutter, space, useTheme } from '@/theme';
-import { EmptyState, SkeletonSearchCard, Txt, impact, tick } from '@/ui';
+import { EmptyState, Screen, SkeletonSearchCard, Txt, impact, tick, useDocumentTitle } from '@/ui';
 
 import { useLawyerSearch } from './api';
 import { isSearchSort, type LawyerSearchFilters, type SearchSort } from './filters';
@@ -20,6 +20,7 @@ export function SearchScreen() {
   const { colors } = useTheme();
   const { t, number } = useI18n();
   const router = useRouter();
+  useDocumentTitle(t('tabs.search'));
   const country = usePrefs((s) => s.country);
   const categoryId = usePrefs((s) => s.categoryId);
   const setCountry = usePrefs((s) => s.setCountry);
@@ -134,7 +135,7 @@ export function SearchScreen() {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.page }]}>
+    <Screen>
       <SearchHeader
         filters={filters}
         typed={typed}
@@ -158,12 +159,11 @@ export function SearchScreen() {
         )}
       </View>
       <View style={styles.content}>{content}</View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

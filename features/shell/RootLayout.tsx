@@ -13,6 +13,7 @@ import { ThemeProvider } from '@/theme';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 import { BootSplash } from './BootSplash';
+import { DocumentLang } from './DocumentLang';
 import { StatusBarStack } from './StatusBarStack';
 
 const hidden = { headerShown: false } as const;
@@ -71,6 +72,7 @@ export function RootLayout() {
             deviceLocales={deviceLocales}
             onLangChange={onLangChange}
           >
+            <DocumentLang />
             <StatusBarStack />
             <ErrorBoundary>
               <RootStack />

@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+
+import { checkA11y, checkTargets, expect, test, type Control } from './fixtures';
+import { enterAs } from './recorded';
+
+type Ids = { proLawyerId: string; longConversationId: string };
+/** `title` is what the page's title must match; none while the route holds a placeholder. */
+type Stop = { path: (ids: Ids, serviceId: string) => string; title?: RegExp };
+
+const API = '/tirvo-api/v1';
+
+async function seededIds(control: Control, page: Page) {
+  const { ids } = (await control.get('/state')) as { ids: Ids };
+  const lawyer = (await (await page.request.get(`${API}/lawyers/${ids.proLawyerId}`)).json()) as { services: { id: string }[] };
+  return { ids, serviceId: lawyer.services[0].id };
+}
+
+/** Waits until the screen has drawn what it loads: no request in flight and its heading shown. */
+async function settle(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByRole('main').last()).toBeVisible();
+}
+
+const GUEST: Stop[] = [
+  { path: () => '/search', title: /Поиск/ },
+  { path: () => '/journey', title: /Маршрут/ },
+  { path: () => '/chats', title: /Чаты/ },
+  { path: () => '/deals', title: /Сделки/ },
+  { path: () => '/profile', title: /Кабинет/ },
+  { path: (ids) => `/lawyer/${ids.proLawyerId}`, title: /Elena/ },
+  { path: () => '/legal/terms', title: /^.+ · Tirvo$/ },
+  { path: () => '/legal/privacy', title: /^.+ · Tirvo$/ },
+  { path: () => '/ai-assist', title: /^.+ · Tirvo$/ },
+];
+
+const CLIENT: Stop[] = [
+  { path: () => '/search', title: /Поиск/ },
+  { path: () => '/journey', title: /^.+ · Tirvo$/ },
+  { path: () => '/chats', title: /Чаты/ },
+  { path: (ids) => `/chats/${ids.longConversationId}`, title: /^.+ · Tirvo$/ },
+  { path: () => '/deals', title: /Сделки/ },
+  { path: () => '/profile', title: /Кабинет/ },
+  { path: () => '/notifications', title: /^.+ · Tirvo$/ },
+  { path: () => '/disputes', title: /^.+ · Tirvo$/ },
+  { path: (_ids, serviceId) => `/booking/${serviceId}`, title: /^.+ · Tirvo$/ },
+  { path: () => '/ai-assist', title: /^.+ · Tirvo$/ },
+];
+
+const PRO: Stop[] = [
+  { path: () => '/profile', title: /Кабинет/ },
+  ...['calendar', 'profile', 'services', 'bookings', 'verification', 'disputes', 'reviews'].map(
+    (name): Stop => ({ path: () => `/lawyer-mode/${name}`, title: /^.+ · Tirvo$/ }),
+  ),
+  ...['dashboard', 'subscription', 'earnings'].map((name): Stop => ({ path: () => `/lawyer-mode/${name}` })),
+];
+
+const WHO = [
+  { who: 'guest', stops: GUEST },
+  { who: 'client', stops: CLIENT },
+  { who: 'pro', stops: PRO },
+] as const;
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`every screen in the ${scheme} scheme`, () => {
+    test.use({ colorScheme: scheme });
+
+    for (const { who, stops } of WHO) {
+      test(`as ${who}`, async ({ page, control }) => {
+        await control.reset();
+        const { ids, serviceId } = await seededIds(control, page);
+        if (who !== 'guest') await enterAs(page, control, who);
+        for (const stop of stops) {
+          const path = stop.path(ids, serviceId);
+          await page.goto(path);
+          await settle(page);
+          const where = `${path} (${who}, ${scheme})`;
+          await checkA11y(page, where);
+          await checkTargets(page, where);
+          // the page speaks the interface's language and is named after the screen
+          expect.soft(await page.evaluate(() => document.documentElement.lang), where).toBe('ru');
+          if (stop.title) expect.soft(await page.title(), where).toMatch(stop.title);
+        }
+      });
+    }
+  });
+}
