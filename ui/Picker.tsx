@@ -424,6 +424,8 @@ function OptionRow({ option, selected, onChoose }: OptionRowProps) {
       disabled={disabled}
       accessibilityRole="radio"
       accessibilityLabel={option.label}
+      // a radio's state on the web is aria-checked, where aria-selected is not allowed; native readers keep both
+      aria-selected={Platform.OS === 'web' ? undefined : selected}
       aria-checked={selected}
       aria-disabled={disabled}
       style={({ pressed }) => [

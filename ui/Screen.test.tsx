@@ -23,8 +23,10 @@ describe('Header', () => {
     const onBack = jest.fn();
     await renderKit(<Header title="Deals" onBack={onBack} />);
     const back = screen.getByRole('button', { name: 'Назад' });
-    expect(back.props.hitSlop).toBe(8);
-    expect(flat(back)).toMatchObject({ width: 34, height: 34 });
+    // the web build ignores hitSlop, so the button itself is 44 square around its 34-point circle
+    expect(flat(back)).toMatchObject({ width: 44, height: 44 });
+    expect(flat(back.children[0] as never)).toMatchObject({ width: 34, height: 34 });
+    expect(back.props.hitSlop).toBe(3);
     fireEvent.press(back);
     expect(onBack).toHaveBeenCalledTimes(1);
   });
@@ -62,7 +64,7 @@ describe('SectionHeader', () => {
     const onPress = jest.fn();
     await renderKit(<SectionHeader title="Reviews" action={{ label: 'All', onPress }} />);
     const action = screen.getByRole('button', { name: 'All' });
-    expect(flat(action).minHeight).toBe(44);
+    expect(flat(action)).toMatchObject({ minHeight: 44, minWidth: 44 });
     expect(action.props.hitSlop).toBe(8);
     fireEvent.press(action);
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -47,6 +47,8 @@ export function Header({ title, subtitle, onBack, right, large = false }: Header
         {onBack ? (
           <Pressable
             onPress={onBack}
+            // with the 44 square, the same 50-point touch area as before on a device
+            hitSlop={3}
             accessibilityRole="button"
             accessibilityLabel={t('common.back')}
             style={({ pressed }) => [styles.backTarget, { opacity: pressed ? 0.6 : 1 }]}
@@ -102,6 +104,7 @@ export function SectionHeader({ title, action }: SectionHeaderProps) {
       {action ? (
         <Pressable
           onPress={action.onPress}
+          hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel={action.label}
           style={({ pressed }) => [styles.sectionAction, { opacity: pressed ? 0.6 : 1 }]}

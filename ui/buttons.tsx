@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
 import { radius, tabular, useTheme } from '@/theme';
 
@@ -41,8 +41,8 @@ function PressShell({ role, label, inert, busy, selected, checked, onPress, test
       testID={testID}
       accessibilityRole={role}
       accessibilityLabel={label}
-      // a radio reports aria-checked; aria-selected is not allowed on it
-      aria-selected={role === 'radio' ? undefined : selected}
+      // a radio on the web reports aria-checked; aria-selected is not allowed on it there
+      aria-selected={role === 'radio' && Platform.OS === 'web' ? undefined : selected}
       aria-checked={checked}
       aria-disabled={inert}
       aria-busy={busy}

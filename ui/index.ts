@@ -67,8 +67,9 @@ export {
   type ProfessionPickerProps,
 } from './pickers';
 export { tick, impact, success, warn } from './haptics';
+export { contentName } from './contentName';
 export { useDocumentTitle } from './documentTitle';
-export { useFocusRing } from './focus';
+export { useEscape, useFocusOnChange, useFocusRing } from './focus';
 export { useReduceMotion, usePressScale } from './motion';
 export { ActiveSwitch, type ActiveSwitchProps } from './ActiveSwitch';
 export { PortraitPreview } from './PortraitPreview';

@@ -115,11 +115,12 @@ export function LawyerDetails({ lawyer, onService }: { lawyer: LawyerDetail; onS
 }
 
 function Portrait({ lawyer }: { lawyer: LawyerDetail }) {
-  const { colors } = useTheme();
+  const { colors, dark } = useTheme();
   const { t } = useI18n();
   const letter = Array.from(lawyer.displayName.trim())[0]?.toUpperCase() ?? '';
   return (
-    <View style={[styles.portrait, { backgroundColor: colors.ink }]}>
+    // The dark ink is white: the empty portrait takes the card there, with its caption in ink3.
+    <View style={[styles.portrait, { backgroundColor: dark ? colors.card : colors.ink }]}>
       {lawyer.photoUrl ? (
         <Image
           source={{ uri: lawyer.photoUrl }}
@@ -131,10 +132,10 @@ function Portrait({ lawyer }: { lawyer: LawyerDetail }) {
         />
       ) : (
         <>
-          <Txt aria-hidden size={44} weight="800" color="onInk" style={{ opacity: 0.35 }}>
+          <Txt aria-hidden size={44} weight="800" color={dark ? 'ink' : 'onInk'} style={{ opacity: 0.35 }}>
             {letter}
           </Txt>
-          <Txt variant="caption" color="onInk" style={{ opacity: 0.5 }}>
+          <Txt variant="caption" color={dark ? 'ink3' : 'onInk'} style={dark ? null : { opacity: 0.5 }}>
             {t('lawyer.noPhoto')}
           </Txt>
         </>

@@ -143,7 +143,8 @@ describe('search request', () => {
   const openSheet = () => within(screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!);
 
   function choose(trigger: string, option: string) {
-    fireEvent.press(screen.getByRole('button', { name: trigger }));
+    // a trigger's name is its title, then what it shows
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${trigger}: `) }));
     fireEvent.press(openSheet().getByRole(option.startsWith('clear:') ? 'button' : 'radio', { name: option.replace('clear:', '') }));
   }
 
@@ -153,7 +154,7 @@ describe('search request', () => {
     choose('Сортировка', 'По рейтингу');
     expect(client.isFetching()).toBe(0);
     expect(listCalls()).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Сортировка' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Сортировка: / }));
     expect(openSheet().queryByRole('button', { name: /Очистить|Сбросить|Любая/ })).toBeNull();
     fireEvent.press(openSheet().getByRole('radio', { name: 'Сначала дешевле' }));
     await waitFor(() => expect(listCalls()).toContain('/lawyers?sort=price_asc&limit=30'));
