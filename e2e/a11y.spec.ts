@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { checkA11y, checkTargets, expect, test, type Control } from './fixtures';
 import { enterAs } from './recorded';
@@ -54,6 +54,14 @@ const PRO: Stop[] = [
   ...['dashboard', 'subscription', 'earnings'].map((name): Stop => ({ path: () => `/lawyer-mode/${name}` })),
 ];
 
+/** Sheets, each opened by the control a person presses: the kit's picker, a question, the chat's own. */
+const SHEETS: { who: 'guest' | 'client'; path: (ids: Ids) => string; opener: (page: Page) => Locator }[] = [
+  { who: 'guest', path: () => '/search', opener: (page) => page.getByRole('button', { name: /^Область права: / }) },
+  { who: 'guest', path: () => '/profile', opener: (page) => page.getByRole('button', { name: /^Язык интерфейса: / }) },
+  { who: 'client', path: () => '/profile', opener: (page) => page.getByRole('button', { name: 'Выйти на всех устройствах' }) },
+  { who: 'client', path: (ids) => `/chats/${ids.longConversationId}`, opener: (page) => page.getByRole('button', { name: 'Прикрепить файл' }) },
+];
+
 const WHO = [
   { who: 'guest', stops: GUEST },
   { who: 'client', stops: CLIENT },
@@ -80,6 +88,27 @@ for (const scheme of ['light', 'dark'] as const) {
           expect.soft(await page.evaluate(() => document.documentElement.lang), where).toBe('ru');
           if (stop.title) expect.soft(await page.title(), where).toMatch(stop.title);
         }
+      });
+    }
+
+    for (const sheet of SHEETS) {
+      test(`a sheet on ${sheet.path({ proLawyerId: ':id', longConversationId: ':id' })} as ${sheet.who} is a named dialog that keeps the keyboard`, async ({ page, control }) => {
+        await control.reset();
+        const { ids } = await seededIds(control, page);
+        if (sheet.who !== 'guest') await enterAs(page, control, sheet.who);
+        await page.goto(sheet.path(ids));
+        const opener = sheet.opener(page);
+        await opener.click();
+        const dialog = page.getByRole('dialog');
+        await expect(dialog).toBeVisible();
+        await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[role=dialog]'))).toBe(true);
+        const where = `a sheet over ${sheet.path(ids)} (${sheet.who}, ${scheme})`;
+        await checkA11y(page, where);
+        await checkTargets(page, where);
+
+        await page.keyboard.press('Escape');
+        await expect(dialog).toHaveCount(0);
+        await expect(opener).toBeFocused();
       });
     }
   });
