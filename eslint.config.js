@@ -4,9 +4,36 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const rawPrimitives = {
   name: 'react-native',
-  importNames: ['Text', 'TextInput', 'Pressable', 'TouchableOpacity', 'TouchableHighlight', 'Button'],
-  message: 'Use the UI kit (ui/) so every control gets its role, label, target size and press feedback.',
+  importNames: [
+    'Text',
+    'TextInput',
+    'Pressable',
+    'TouchableOpacity',
+    'TouchableHighlight',
+    'Button',
+    'Switch',
+    'Image',
+    'ActivityIndicator',
+    'Modal',
+    'KeyboardAvoidingView',
+  ],
+  message:
+    'Draw with the UI kit (ui/): Txt, Field, Tappable, SwitchRow, Photo, Spinner, BottomSheet, KeyboardFrame. ' +
+    'It gives every control its role, label, target size, colours and press feedback.',
 };
+
+// A text size comes from the type scale (a Txt variant); a size that a component must have
+// outside it is a named value beside that component, not a number in the markup.
+const literalTextSizes = [
+  {
+    selector: "JSXOpeningElement[name.name=/^(Txt|Money)$/] > JSXAttribute[name.name='size'] > JSXExpressionContainer > Literal",
+    message: 'Take the size from a Txt variant, or name it beside its component.',
+  },
+  {
+    selector: "Property[key.name='fontSize'] > Literal",
+    message: 'Take the size from the type scale (theme/), or name it beside its component.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,11 +41,18 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-android/*', '.bench/*', '.web-builds/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
-    files: ['routes/**/*.{ts,tsx}', 'features/**/*.{ts,tsx}'],
+    files: ['routes/**/*.{ts,tsx}', 'features/**/*.{ts,tsx}', 'core/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { paths: [rawPrimitives] }],
+      'no-restricted-syntax': ['error', ...literalTextSizes],
     },
+  },
+  {
+    // The kit draws with the primitives, but its sizes are named too.
+    files: ['ui/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...literalTextSizes] },
   },
   {
     // Playwright fixtures call their `use` argument, which is no React hook.

@@ -1,5 +1,7 @@
 import type { z } from 'zod';
 
+import { TokenPairSchema } from '@/data/schemas';
+
 import { resolveApiOrigin } from './origin';
 import { withRefreshLock } from './refreshLock';
 import { clearTokens, getAccessToken, getRefreshToken, saveTokens } from './tokens';
@@ -303,17 +305,9 @@ async function doRefresh(): Promise<RefreshOutcome> {
       }
       return 'refused';
     }
-    const pair = data as { accessToken?: unknown; refreshToken?: unknown } | null;
-    if (
-      !pair ||
-      typeof pair.accessToken !== 'string' ||
-      typeof pair.refreshToken !== 'string' ||
-      !pair.accessToken ||
-      !pair.refreshToken
-    ) {
-      return 'unavailable';
-    }
-    await saveTokens(pair.accessToken, pair.refreshToken);
+    const pair = TokenPairSchema.safeParse(data);
+    if (!pair.success) return 'unavailable';
+    await saveTokens(pair.data.accessToken, pair.data.refreshToken);
     return 'renewed';
   } catch {
     return 'unavailable';

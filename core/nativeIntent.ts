@@ -1,13 +1,22 @@
-// Links of the app's own scheme that no screen stands behind: the sign-in
-// return (its tokens are read only from the browser session that asked for
-// them), and the payout and checkout returns, which the screens notice on
-// coming back to the foreground. Such a link opens the app where it was, or at
-// the start route when it launched the app.
-const RETURN_LINK = /^tirvo:\/\/\/?(auth|earnings|subscription)(?=$|[/?#])/i;
+// Links of the app's own scheme that no screen stands behind. The sign-in
+// return's tokens are read only from the browser session that asked for them:
+// the link opens the app where it was, or at the start route when it launched
+// the app. The checkout return ends the browser session of the subscription
+// screen that started it; when it launches the app, that screen opens. The
+// payout provider's two return links lead to the earnings screen, which then
+// shows the account as the server has it.
+const SIGN_IN_RETURN = /^tirvo:\/\/\/?auth(?=$|[/?#])/i;
+const CHECKOUT_RETURN = /^tirvo:\/\/\/?subscription(?=$|[/?#])/i;
+const PAYOUT_RETURN = /^tirvo:\/\/\/?earnings(?=$|[/?#])/i;
+
+export const EARNINGS_PATH = '/lawyer-mode/earnings';
+export const SUBSCRIPTION_PATH = '/lawyer-mode/subscription';
 
 export function redirectSystemPath({ path, initial }: { path: string; initial: boolean }): string | null {
   try {
-    if (RETURN_LINK.test(path)) return initial ? '/' : null;
+    if (PAYOUT_RETURN.test(path)) return EARNINGS_PATH;
+    if (CHECKOUT_RETURN.test(path)) return initial ? SUBSCRIPTION_PATH : null;
+    if (SIGN_IN_RETURN.test(path)) return initial ? '/' : null;
     return path;
   } catch {
     return initial ? '/' : null;

@@ -93,6 +93,11 @@ export function cursorPageSchema<T>(item: z.ZodType<T, unknown>) {
 
 // ---------- the signed-in user and the professional's own profile (read as they come)
 
+// ---------- session
+
+// The answer of a token refresh: both tokens, neither empty.
+export const TokenPairSchema = z.object({ accessToken: z.string().min(1), refreshToken: z.string().min(1) });
+
 export const MeSchema = z.object({
   id: z.string().min(1),
   displayName: z.string().nullish(),

@@ -14,6 +14,7 @@ import { registerDisputes } from './routes/disputes';
 import { registerFiles } from './routes/files';
 import { registerJourneys } from './routes/journeys';
 import { registerNotifications } from './routes/notifications';
+import { registerProMoney } from './routes/pro-money';
 import { registerProProfile, registerProProfileControl } from './routes/pro-profile';
 import { registerProWork } from './routes/pro-work';
 import { registerReviews } from './routes/reviews';
@@ -49,6 +50,9 @@ declare module 'fastify' {
 }
 
 const JSON_LIMIT = 1024 * 1024;
+
+// The stand-in's own pages post forms: the sign-in, the payout onboarding and the checkout.
+const FORM_PATHS = [/\/auth\/google\/callback$/, /\/payouts\/onboarding\/[^/]+$/, /\/pro\/checkout\/[^/]+$/];
 
 const underPrefix = (url: string, prefix: string) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`);
 
@@ -104,8 +108,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
   });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 16 * 1024 }, (req, body, done) => {
-    // Only the sign-in page posts a form; the API speaks JSON.
-    if (!req.url.split('?')[0].endsWith('/auth/google/callback')) return done(new HttpError(415, 'BAD_REQUEST', 'Expected a JSON body'), undefined);
+    // Only the stand-in's pages post forms; the API speaks JSON.
+    const path = req.url.split('?')[0];
+    if (!FORM_PATHS.some((p) => p.test(path))) return done(new HttpError(415, 'BAD_REQUEST', 'Expected a JSON body'), undefined);
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
@@ -160,6 +165,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       registerAi(api, ctx);
       registerProProfile(api, ctx);
       registerProWork(api, ctx);
+      registerProMoney(api, ctx);
     },
     { prefix: API_PREFIX },
   );

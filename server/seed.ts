@@ -44,6 +44,7 @@ import {
 } from './state';
 import { seedProI } from './seed-pro-i';
 import { seedProWork } from './seed-pro-ii';
+import { seedProMoney } from './seed-pro-iii';
 import { zonedDayStart, zonedTime } from './time';
 
 const LOCAL_LANGUAGE: Record<LaunchCountry, string> = { RS: 'sr', GE: 'ka', TR: 'tr', AE: 'ar', ME: 'sr', PL: 'pl' };
@@ -78,6 +79,10 @@ function emptyState(seedAt: number): State {
     proSubscriptions: new Map(),
     registerEntries: new Map(),
     registerClaims: new Map(),
+    payoutAccounts: new Map(),
+    earnings: new Map(),
+    payoutOnboardings: new Map(),
+    checkouts: new Map(),
   };
 }
 
@@ -670,5 +675,6 @@ export function buildSeed(T: number, options: SeedOptions = {}): State {
   }
   seedProWork(s, T);
   seedProI(s, T);
+  seedProMoney(s, T);
   return s;
 }

@@ -248,6 +248,17 @@ export type RegisterClaim = {
   createdAt: number;
 };
 
+// ---------- the professional's money: payouts
+
+export type KycStatus = 'PENDING' | 'ENABLED' | 'RESTRICTED' | 'VERIFIED';
+export type PayoutAccount = { kycStatus: KycStatus; rail: string; country: string };
+export type EarningType = 'ACCRUAL' | 'PAYOUT' | 'REFUND';
+export type EarningStatus = 'PENDING' | 'PROCESSING' | 'COVERED' | 'REVIEW' | 'WRITTEN_OFF' | 'SENT' | 'PAID' | 'FAILED';
+export type EarningEntry = { id: string; type: EarningType; amountMinor: number; currency: string; status: EarningStatus; createdAt: number };
+// A started payout onboarding or PRO checkout, found by the hash of its link's token.
+export type PayoutOnboarding = { userId: string; returnUrl: string; refreshUrl: string; expiresAt: number; used: boolean };
+export type Checkout = { userId: string; plan: string; expiresAt: number; used: boolean };
+
 export type State = {
   seedAt: number;
   users: Map<string, User>;
@@ -282,6 +293,11 @@ export type State = {
   proSubscriptions: Map<string, ProSubscription>;
   registerEntries: Map<string, RegisterEntry>;
   registerClaims: Map<string, RegisterClaim>;
+  // The professional's money, by user id.
+  payoutAccounts: Map<string, PayoutAccount>;
+  earnings: Map<string, EarningEntry[]>;
+  payoutOnboardings: Map<string, PayoutOnboarding>;
+  checkouts: Map<string, Checkout>;
 };
 
 // Rules of time: how long each window stays open.

@@ -1,8 +1,14 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n';
 import { radius, space, useTheme } from '@/theme';
+
+import { KeyboardFrame } from './KeyboardFrame';
+
+/** The share of the screen's height that a list sheet may take. */
+const LIST_MAX_HEIGHT = 0.88;
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -14,6 +20,11 @@ export type BottomSheetProps = {
   locked?: boolean;
   /** What assistive technology reads for the backdrop; `common.close` by default. */
   backdropLabel?: string;
+  /**
+   * A sheet around a scrolling list: no padding or gaps of its own, its content clipped,
+   * at most 88% of the screen high, a narrower grip, and the bottom inset kept clear.
+   */
+  list?: boolean;
   /** Applied after the sheet's own padding and gaps. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -23,7 +34,7 @@ export type BottomSheetProps = {
  * The frame of the app's bottom sheets: a modal that slides up over a dimmed
  * backdrop, with the grip on top. It holds no state: the caller shows and hides it.
  */
-export function BottomSheet({ visible, title, onDismiss, locked = false, backdropLabel, style, children }: BottomSheetProps) {
+export function BottomSheet({ visible, title, onDismiss, locked = false, backdropLabel, list = false, style, children }: BottomSheetProps) {
   const { colors } = useTheme();
   const { t } = useI18n();
   const dismiss = () => {
@@ -33,19 +44,46 @@ export function BottomSheet({ visible, title, onDismiss, locked = false, backdro
     // On the web the modal is the dialog element itself: it takes focus when it opens, hands it back
     // when it closes and calls onRequestClose on Escape; the name is all it lacks.
     <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={dismiss} aria-label={title}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.root}>
+      <KeyboardFrame style={styles.root}>
         <Pressable
           style={styles.backdrop}
           onPress={dismiss}
           accessibilityRole="button"
           accessibilityLabel={backdropLabel ?? t('common.close')}
         />
-        <View style={[styles.sheet, { backgroundColor: colors.page }, style]}>
-          <View style={[styles.grip, { backgroundColor: colors.line }]} />
-          {children}
-        </View>
-      </KeyboardAvoidingView>
+        {list ? (
+          <ListSheet style={style}>{children}</ListSheet>
+        ) : (
+          <View style={[styles.sheet, styles.padded, { backgroundColor: colors.page }, style]}>
+            <View style={[styles.grip, { backgroundColor: colors.line }]} />
+            {children}
+          </View>
+        )}
+      </KeyboardFrame>
     </Modal>
+  );
+}
+
+function ListSheet({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  return (
+    <View
+      style={[
+        styles.sheet,
+        styles.clipped,
+        {
+          backgroundColor: colors.page,
+          maxHeight: height * LIST_MAX_HEIGHT,
+          paddingBottom: Math.max(insets.bottom, space.md),
+        },
+        style,
+      ]}
+    >
+      <View style={[styles.listGrip, { backgroundColor: colors.line }]} />
+      {children}
+    </View>
   );
 }
 
@@ -57,10 +95,9 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: radius.sheet,
     borderTopRightRadius: radius.sheet,
     borderCurve: 'continuous',
-    paddingHorizontal: space.xl,
-    paddingTop: space.md,
-    paddingBottom: 34,
-    gap: space.sm,
   },
+  padded: { paddingHorizontal: space.xl, paddingTop: space.md, paddingBottom: 34, gap: space.sm },
+  clipped: { overflow: 'hidden' },
   grip: { alignSelf: 'center', width: 44, height: 5, borderRadius: radius.pill, marginBottom: space.xs },
+  listGrip: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: space.sm },
 });

@@ -1,17 +1,21 @@
 import { Component, createContext, useContext, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n';
 import { gutter, radius, space, useTheme } from '@/theme';
 
 import { Screen } from './Screen';
+import { Spinner } from './Spinner';
 import { Txt } from './Txt';
 
 /** How long the retry button stays locked after a press. */
 export const RETRY_LOCK_MS = 600;
 
 const MONO = Platform.select({ ios: 'Menlo', default: 'monospace' });
+
+// The error screen stands outside the screens' type scale: it must read even when they fail.
+const TEXT = { title: 22, body: 15, reload: 14, detailsHeading: 12, details: 11 } as const;
 
 class RetryLock {
   private until = 0;
@@ -104,10 +108,10 @@ export function ErrorScreen({ error, stack, onRetry }: ErrorScreenProps) {
           { paddingTop: insets.top + space.xxxl, paddingBottom: insets.bottom + space.xxl },
         ]}
       >
-        <Txt size={22} weight="700" accessibilityRole="header">
+        <Txt size={TEXT.title} weight="700" accessibilityRole="header">
           {t('errors.screenTitle')}
         </Txt>
-        <Txt size={15} color="ink2" style={{ lineHeight: 22 }}>
+        <Txt size={TEXT.body} color="ink2" style={{ lineHeight: 22 }}>
           {t('errors.screenBody')}
         </Txt>
         <Pressable
@@ -122,7 +126,7 @@ export function ErrorScreen({ error, stack, onRetry }: ErrorScreenProps) {
           ]}
         >
           {locked ? (
-            <ActivityIndicator color={colors.onInk} />
+            <Spinner color="onInk" />
           ) : (
             <Txt variant="heading" color="onInk">
               {t('errors.retry')}
@@ -136,19 +140,19 @@ export function ErrorScreen({ error, stack, onRetry }: ErrorScreenProps) {
           hitSlop={8}
           style={({ pressed }) => [styles.reload, { opacity: pressed ? 0.6 : 1 }]}
         >
-          <Txt size={14} color="ink2">
+          <Txt size={TEXT.reload} color="ink2">
             {t('errors.reloadApp')}
           </Txt>
         </Pressable>
         <View style={[styles.rule, { backgroundColor: colors.line }]} />
-        <Txt size={12} weight="700" color="ink3" style={{ letterSpacing: 0.6 }}>
+        <Txt size={TEXT.detailsHeading} weight="700" color="ink3" style={{ letterSpacing: 0.6 }}>
           {t('errors.technicalDetails')}
         </Txt>
-        <Txt size={11} color="ink3" selectable style={{ fontFamily: MONO }}>
+        <Txt size={TEXT.details} color="ink3" selectable style={{ fontFamily: MONO }}>
           {errorMessage(error)}
         </Txt>
         {stack ? (
-          <Txt size={11} color="ink3" selectable style={{ fontFamily: MONO }}>
+          <Txt size={TEXT.details} color="ink3" selectable style={{ fontFamily: MONO }}>
             {stack}
           </Txt>
         ) : null}

@@ -5,6 +5,9 @@ import { radius, typography, useTheme } from '@/theme';
 
 import { useFocusRing } from './focus';
 
+// Typed text reads a step above the body style.
+const FIELD_TEXT_SIZE = 16;
+
 export type FieldProps = TextInputProps & {
   ref?: Ref<TextInput>;
   /** Drops the kit's frame, for a field that sits inside a box of its own. */
@@ -33,7 +36,7 @@ export function Field({ bare, invalid, style, onFocus, onBlur, multiline, ...res
       }}
       style={[
         focus.ring,
-        { fontSize: 16, fontWeight: typography.body.fontWeight, color: colors.ink },
+        { fontSize: FIELD_TEXT_SIZE, fontWeight: typography.body.fontWeight, color: colors.ink },
         bare
           ? null
           : {

@@ -1,26 +1,21 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   SectionList,
   StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
   View,
   type SectionListData,
   type SectionListScrollParams,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n';
 import { gutter, radius, space, useTheme } from '@/theme';
 
+import { BottomSheet } from './BottomSheet';
+import { Field } from './Field';
 import { tick } from './haptics';
 import {
   filterSections,
@@ -30,6 +25,7 @@ import {
   type PickerOption,
   type PickerSection,
 } from './pickerModel';
+import { Spinner } from './Spinner';
 import { Icon, Txt } from './Txt';
 
 export { buildCountrySections, flatSections, type PickerOption, type PickerSection } from './pickerModel';
@@ -43,6 +39,8 @@ const RAIL_WIDTH = 26;
 // Time for the rows near a far letter to be laid out before the list aims again.
 const SCROLL_RETRY_MS = 60;
 const MIN_RAIL_LETTERS = 3;
+// The sheet's own sizes: option rows a step above the body text, rail letters well under it.
+const TEXT = { option: 15.5, clear: 15, railLetter: 9, glyph: 20 } as const;
 
 export type PickerProps = {
   title: string;
@@ -143,30 +141,22 @@ export function Picker({
         testID={testID}
         onPress={() => setOpen(true)}
       />
-      <Modal visible={open} transparent animationType="slide" statusBarTranslucent onRequestClose={close} aria-label={title}>
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.modalRoot}>
-          <Pressable
-            style={styles.freeArea}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel={t('ui.picker.closeList')}
-          />
-          <Sheet
-            title={title}
-            typed={typed}
-            onType={setTyped}
-            shown={shown}
-            chosenValue={chosen?.value}
-            loading={loading}
-            alphabet={alphabet}
-            collator={collator}
-            allowClear={allowClear}
-            clearLabel={clearLabel ?? t('ui.picker.clearLabel')}
-            onChoose={choose}
-            onClose={close}
-          />
-        </KeyboardAvoidingView>
-      </Modal>
+      <BottomSheet visible={open} title={title} onDismiss={close} backdropLabel={t('ui.picker.closeList')} list>
+        <Sheet
+          title={title}
+          typed={typed}
+          onType={setTyped}
+          shown={shown}
+          chosenValue={chosen?.value}
+          loading={loading}
+          alphabet={alphabet}
+          collator={collator}
+          allowClear={allowClear}
+          clearLabel={clearLabel ?? t('ui.picker.clearLabel')}
+          onChoose={choose}
+          onClose={close}
+        />
+      </BottomSheet>
     </>
   );
 }
@@ -203,7 +193,7 @@ function Trigger({ title, chosen, placeholder, disabled, compact, style, testID,
         style,
       ]}
     >
-      {chosen?.icon ? <Text style={styles.glyph}>{chosen.icon}</Text> : null}
+      {chosen?.icon ? <Txt style={styles.glyph}>{chosen.icon}</Txt> : null}
       <Txt
         variant="body"
         weight={compact ? '500' : '600'}
@@ -251,8 +241,6 @@ function Sheet({
 }: SheetProps) {
   const { colors } = useTheme();
   const { t, lang } = useI18n();
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const listRef = useRef<SectionList<PickerOption, PickerSection>>(null);
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
   const target = useRef<{ params: SectionListScrollParams; retried: boolean } | null>(null);
@@ -302,13 +290,7 @@ function Sheet({
   };
 
   return (
-    <View
-      style={[
-        styles.sheet,
-        { backgroundColor: colors.page, maxHeight: height * 0.88, paddingBottom: Math.max(insets.bottom, 12) },
-      ]}
-    >
-      <View style={[styles.grip, { backgroundColor: colors.line }]} />
+    <>
       <View style={styles.head}>
         <Txt variant="cardTitle" numberOfLines={1} accessibilityRole="header" style={{ flexShrink: 1 }}>
           {title}
@@ -327,16 +309,16 @@ function Sheet({
       </View>
       <View style={[styles.search, { borderColor: colors.line, backgroundColor: colors.wash }]}>
         <Icon name="search" size={16} color="ink3" />
-        <TextInput
+        <Field
+          bare
           value={typed}
           onChangeText={onType}
           placeholder={t('ui.picker.searchPlaceholder')}
-          placeholderTextColor={colors.ink3}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
           accessibilityLabel={t('ui.picker.searchA11y', { title })}
-          style={[styles.searchInput, { color: colors.ink }]}
+          style={styles.searchInput}
         />
         {typed !== '' ? (
           <Pressable
@@ -352,7 +334,7 @@ function Sheet({
       <View style={styles.listArea}>
         {loading ? (
           <View style={styles.spinner}>
-            <ActivityIndicator color={colors.ink3} />
+            <Spinner />
           </View>
         ) : isEmpty ? (
           <View style={styles.spinner}>
@@ -400,12 +382,12 @@ function Sheet({
             { borderTopColor: colors.line, backgroundColor: pressed ? colors.wash : 'transparent' },
           ]}
         >
-          <Txt size={15} weight="600" color="ink2" center>
+          <Txt size={TEXT.clear} weight="600" color="ink2" center>
             {clearLabel}
           </Txt>
         </Pressable>
       ) : null}
-    </View>
+    </>
   );
 }
 
@@ -433,8 +415,8 @@ function OptionRow({ option, selected, onChoose }: OptionRowProps) {
         { borderBottomColor: colors.lineSoft, opacity: disabled ? 0.4 : pressed ? 0.7 : 1 },
       ]}
     >
-      {option.icon ? <Text style={styles.glyph}>{option.icon}</Text> : null}
-      <Txt size={15.5} weight="500" color={selected ? 'rauschText' : 'ink'} numberOfLines={1} style={{ flex: 1 }}>
+      {option.icon ? <Txt style={styles.glyph}>{option.icon}</Txt> : null}
+      <Txt size={TEXT.option} weight="500" color={selected ? 'rauschText' : 'ink'} numberOfLines={1} style={{ flex: 1 }}>
         {option.label}
       </Txt>
       {selected ? <Icon name="checkmark-circle" size={20} color="rauschText" /> : null}
@@ -462,7 +444,7 @@ function LetterRail({ letters, onLetter }: { letters: string[]; onLetter: (lette
           accessibilityRole="button"
           style={styles.railLetter}
         >
-          <Txt size={9} weight="700" color="ink3">
+          <Txt size={TEXT.railLetter} weight="700" color="ink3">
             {letter}
           </Txt>
         </Pressable>
@@ -484,16 +466,7 @@ const styles = StyleSheet.create({
   },
   // 44 on the web build, where the hitSlop that makes up the touch area does nothing.
   triggerCompact: { minHeight: Platform.OS === 'web' ? 44 : 40, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: space.md },
-  glyph: { fontSize: 20, lineHeight: 24 },
-  modalRoot: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
-  freeArea: { flex: 1 },
-  sheet: {
-    borderTopLeftRadius: radius.sheet,
-    borderTopRightRadius: radius.sheet,
-    borderCurve: 'continuous',
-    overflow: 'hidden',
-  },
-  grip: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: space.sm },
+  glyph: { fontSize: TEXT.glyph, lineHeight: 24 },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -519,7 +492,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   // the whole height of the box takes the tap, not only the line of text
-  searchInput: { flex: 1, alignSelf: 'stretch', fontSize: 16, paddingVertical: 0 },
+  searchInput: { flex: 1, alignSelf: 'stretch', paddingVertical: 0 },
   // 44 square inside the 44-high box; the negative margin takes back the box's side padding.
   clearSearch: { width: 44, height: 44, marginRight: -space.md, alignItems: 'center', justifyContent: 'center' },
   listArea: { flexShrink: 1, minHeight: 120 },

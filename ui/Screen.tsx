@@ -8,6 +8,8 @@ import { gutter, space, useTheme } from '@/theme';
 import { useDocumentTitle } from './documentTitle';
 import { Icon, Txt } from './Txt';
 
+const OATH_LABEL_SIZE = 10.5;
+
 export type ScreenProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
 
 /** The page itself: fills its parent in the page colour. It is the main landmark of what shows. */
@@ -128,7 +130,7 @@ export function OathLine({ label }: { label: string }) {
   return (
     <View style={styles.oathRow}>
       <View testID="oath-rule" style={[styles.oathRule, { backgroundColor: colors.ink }]} />
-      <Txt size={10.5} weight="600" color="ink3" style={styles.oathLabel}>
+      <Txt size={OATH_LABEL_SIZE} weight="600" color="ink3" style={styles.oathLabel}>
         {upperFor(lang, label)}
       </Txt>
       <View testID="oath-rule" style={[styles.oathRule, { backgroundColor: colors.ink }]} />

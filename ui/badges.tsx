@@ -6,6 +6,9 @@ import { radius, useTheme } from '@/theme';
 
 import { Icon, resolveColor, Txt, type ColorLike, type IconName } from './Txt';
 
+// The pills' text, smaller than any style of the type scale.
+const TEXT = { badge: 11, pill: 11.5 } as const;
+
 /** How a status pill is coloured: palette roles or colour values. */
 export type StatusTone = { color: ColorLike; bg: ColorLike; icon?: IconName };
 
@@ -37,7 +40,7 @@ export function VerifiedBadge({ label }: { label?: string }) {
   return (
     <View style={[styles.pill, { backgroundColor: color('greenBg') }]}>
       <Icon name="shield-checkmark" size={11} color="green" />
-      <Txt size={11} weight="700" color="green" numberOfLines={1}>
+      <Txt size={TEXT.badge} weight="700" color="green" numberOfLines={1}>
         {label ?? t('ui.verifiedBadge')}
       </Txt>
     </View>
@@ -49,7 +52,7 @@ export function DemoBadge({ label }: { label?: string }) {
   const color = useColor();
   return (
     <View style={[styles.pill, { backgroundColor: color('wash'), borderWidth: 1, borderColor: color('line') }]}>
-      <Txt size={11} weight="800" color="ink2" numberOfLines={1} style={{ letterSpacing: 1 }}>
+      <Txt size={TEXT.badge} weight="800" color="ink2" numberOfLines={1} style={{ letterSpacing: 1 }}>
         {label ?? t('ui.demoBadge')}
       </Txt>
     </View>
@@ -61,7 +64,7 @@ export function LaurelBadge({ label }: { label: string }) {
   return (
     <View style={[styles.pill, { backgroundColor: color('goldBg') }]}>
       <Icon name="ribbon" size={11} color="gold" />
-      <Txt size={11.5} weight="700" color="gold" numberOfLines={1}>
+      <Txt size={TEXT.pill} weight="700" color="gold" numberOfLines={1}>
         {label}
       </Txt>
     </View>
@@ -80,7 +83,7 @@ export function StatusPill({ status, label, tone }: StatusPillProps) {
   return (
     <View style={[styles.pill, { backgroundColor: color(used.bg) }]}>
       {used.icon ? <Icon name={used.icon} size={11} color={used.color} /> : null}
-      <Txt size={11.5} weight="700" color={used.color} numberOfLines={1}>
+      <Txt size={TEXT.pill} weight="700" color={used.color} numberOfLines={1}>
         {text}
       </Txt>
     </View>

@@ -102,6 +102,17 @@ describe('looks and accessibility', () => {
     expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 
+  it.each([
+    [undefined, 'chevron-forward', undefined],
+    [false, 'chevron-down', false],
+    [true, 'chevron-up', true],
+  ])('an ActionRow with expanded %p ends in %s and states expanded %p', async (expanded, chevron, state) => {
+    await renderKit(<ActionRow label="Methods" expanded={expanded} onPress={jest.fn()} />);
+    const row = screen.getByRole('button', { name: 'Methods' });
+    expect(row.props.accessibilityState?.expanded).toBe(state);
+    expect(screen.UNSAFE_getByProps({ name: chevron })).toBeTruthy();
+  });
+
   it('a GhostButton with danger draws outline and text in red, also when dimmed', async () => {
     await renderKit(<GhostButton label="Delete" danger disabled />);
     const button = screen.getByRole('button', { name: 'Delete' });

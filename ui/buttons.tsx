@@ -7,6 +7,9 @@ import { radius, tabular, useTheme } from '@/theme';
 import { usePressScale } from './motion';
 import { Icon, Txt, type IconName } from './Txt';
 
+// Each control's label size: the buttons sit between the steps of the type scale.
+const LABEL = { pill: 12.5, gradient: 16.5, ink: 15.5, ghost: 15, chip: 13, row: 15 } as const;
+
 type Common = {
   onPress?: () => void;
   testID?: string;
@@ -86,7 +89,7 @@ export function PillButton({ label, icon, active = false, disabled = false, acce
           ]}
         >
           {icon ? <Icon name={icon} size={13} color={fg} /> : null}
-          <Txt size={12.5} weight="800" color={fg} numberOfLines={1}>
+          <Txt size={LABEL.pill} weight="800" color={fg} numberOfLines={1}>
             {label}
           </Txt>
         </Animated.View>
@@ -158,7 +161,7 @@ export function GradientButton({ label, icon, disabled = false, fullGradient = f
           <LinearGradient colors={stops} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.gradientBody}>
             {/* The gradient is dark in both schemes, where onInk turns dark too: white stays readable. */}
             {icon ? <Icon name={icon} size={17} color="white" style={styles.iconGap} /> : null}
-            <Txt size={16.5} weight="700" color="white" numberOfLines={1}>
+            <Txt size={LABEL.gradient} weight="700" color="white" numberOfLines={1}>
               {label}
             </Txt>
           </LinearGradient>
@@ -193,7 +196,7 @@ export function InkButton({ label, icon, disabled = false, busy = false, accessi
       {(scale) => (
         <Animated.View style={[styles.content, { transform: [{ scale }] }]}>
           {icon ? <Icon name={icon} size={17} color="onInk" style={styles.iconGap} /> : null}
-          <Txt size={15.5} weight="700" color="onInk" numberOfLines={1}>
+          <Txt size={LABEL.ink} weight="700" color="onInk" numberOfLines={1}>
             {label}
           </Txt>
         </Animated.View>
@@ -222,7 +225,7 @@ export function GhostButton({ label, icon, danger = false, disabled = false, bus
       {(scale) => (
         <Animated.View style={[styles.content, { transform: [{ scale }] }]}>
           {icon ? <Icon name={icon} size={16} color={fg} style={styles.iconGap} /> : null}
-          <Txt size={15} weight="600" color={fg} numberOfLines={1}>
+          <Txt size={LABEL.ghost} weight="600" color={fg} numberOfLines={1}>
             {label}
           </Txt>
         </Animated.View>
@@ -264,7 +267,7 @@ export function CheckChip({ label, selected = false, disabled = false, accessibi
           ]}
         >
           {selected ? <Icon name="checkmark" size={13} color="onInk" /> : null}
-          <Txt size={13} weight="700" color={selected ? 'onInk' : 'ink'} numberOfLines={1}>
+          <Txt size={LABEL.chip} weight="700" color={selected ? 'onInk' : 'ink'} numberOfLines={1}>
             {label}
           </Txt>
         </Animated.View>
@@ -280,10 +283,23 @@ export type ActionRowProps = Common & {
   danger?: boolean;
   disabled?: boolean;
   busy?: boolean;
+  /** A row that opens a list in place under itself: whether that list is open. */
+  expanded?: boolean;
 };
 
-/** A settings-style row that leads somewhere or starts an action. */
-export function ActionRow({ icon, label, value, danger = false, disabled = false, busy = false, onPress, testID, style }: ActionRowProps) {
+/** A settings-style row that leads somewhere, starts an action or opens a list under itself. */
+export function ActionRow({
+  icon,
+  label,
+  value,
+  danger = false,
+  disabled = false,
+  busy = false,
+  expanded,
+  onPress,
+  testID,
+  style,
+}: ActionRowProps) {
   const inert = disabled || busy;
   const fg = danger ? 'red' : 'ink';
   const hasValue = value !== undefined && value !== '';
@@ -295,10 +311,11 @@ export function ActionRow({ icon, label, value, danger = false, disabled = false
       accessibilityRole="button"
       accessibilityLabel={hasValue ? `${label}: ${value}` : label}
       aria-disabled={inert} aria-busy={busy}
+      aria-expanded={expanded}
       style={({ pressed }) => [styles.row, { opacity: inert ? 0.45 : pressed ? 0.6 : 1 }, style]}
     >
       {icon ? <Icon name={icon} size={18} color={fg} /> : null}
-      <Txt size={15} weight="600" color={fg} numberOfLines={1} style={{ flex: 1 }}>
+      <Txt size={LABEL.row} weight="600" color={fg} numberOfLines={1} style={{ flex: 1 }}>
         {label}
       </Txt>
       {hasValue ? (
@@ -306,7 +323,11 @@ export function ActionRow({ icon, label, value, danger = false, disabled = false
           {value}
         </Txt>
       ) : null}
-      <Icon name="chevron-forward" size={15} color="ink3" />
+      <Icon
+        name={expanded === undefined ? 'chevron-forward' : expanded ? 'chevron-up' : 'chevron-down'}
+        size={15}
+        color="ink3"
+      />
     </Pressable>
   );
 }

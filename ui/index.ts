@@ -34,6 +34,11 @@ export {
 export { Skeleton, SkeletonSearchCard, SkeletonRow, Loading, ErrorState, LoadFailedState, EmptyState } from './states';
 export type { SkeletonProps, ErrorStateProps, EmptyStateProps } from './states';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { KeyboardFrame, type KeyboardFrameProps } from './KeyboardFrame';
+export { Spinner, type SpinnerProps } from './Spinner';
+export { SwitchRow, type SwitchRowProps } from './SwitchRow';
+export { Photo, type PhotoProps } from './Photo';
+export { nameInitials, type InitialsOptions } from './initials';
 export { ConfirmSheet, type ConfirmSheetProps } from './ConfirmSheet';
 export { ErrorBoundary, ErrorScreen, errorMessage, RETRY_LOCK_MS, type ErrorScreenProps } from './ErrorBoundary';
 export {

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   Pressable,
@@ -15,7 +14,11 @@ import { useI18n } from '@/i18n';
 import { motion, radius, space, useTheme } from '@/theme';
 
 import { NATIVE_DRIVER, useReduceMotionSetting } from './motion';
+import { Spinner } from './Spinner';
 import { Icon, Txt, type IconName } from './Txt';
+
+// The states' own sizes, drawn in the weights and line heights of their hints.
+const TEXT = { loading: 13, errorTitle: 16, errorHint: 13, emptyTitle: 17, emptyHint: 13.5, action: 14 } as const;
 
 const PULSE_LOW = 0.4;
 
@@ -97,9 +100,9 @@ export function Loading({ label }: { label?: string }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.loading, { backgroundColor: colors.page }]}>
-      <ActivityIndicator color={colors.rausch} size="large" accessibilityLabel={label} />
+      <Spinner size="large" color="rausch" label={label} />
       {label ? (
-        <Txt size={13} color="ink3" center>
+        <Txt size={TEXT.loading} color="ink3" center>
           {label}
         </Txt>
       ) : null}
@@ -123,11 +126,11 @@ export function ErrorState({ title, hint, onRetry, retryLabel, inline = false }:
   return (
     <View style={[styles.stateColumn, { paddingHorizontal: 24, gap: space.md }, inline ? styles.errorInline : styles.errorFull]}>
       <Icon name="cloud-offline-outline" size={30} color="ink3" />
-      <Txt size={16} weight="800" center>
+      <Txt size={TEXT.errorTitle} weight="800" center>
         {title}
       </Txt>
       {hint ? (
-        <Txt size={13} color="ink3" center style={{ lineHeight: 19 }}>
+        <Txt size={TEXT.errorHint} color="ink3" center style={{ lineHeight: 19 }}>
           {hint}
         </Txt>
       ) : null}
@@ -138,7 +141,7 @@ export function ErrorState({ title, hint, onRetry, retryLabel, inline = false }:
           accessibilityLabel={label}
           style={({ pressed }) => [styles.retry, { backgroundColor: colors.ink, opacity: pressed ? 0.85 : 1 }]}
         >
-          <Txt size={14} weight="700" color="onInk">
+          <Txt size={TEXT.action} weight="700" color="onInk">
             {label}
           </Txt>
         </Pressable>
@@ -177,11 +180,11 @@ export function EmptyState({ icon, title, hint, action, inline = false }: EmptyS
       <View style={[styles.disc, { backgroundColor: colors.wash }]}>
         <Icon name={icon} size={30} color="ink3" />
       </View>
-      <Txt size={17} weight="800" center>
+      <Txt size={TEXT.emptyTitle} weight="800" center>
         {title}
       </Txt>
       {hint ? (
-        <Txt size={13.5} color="ink3" center style={{ lineHeight: 19 }}>
+        <Txt size={TEXT.emptyHint} color="ink3" center style={{ lineHeight: 19 }}>
           {hint}
         </Txt>
       ) : null}
@@ -192,7 +195,7 @@ export function EmptyState({ icon, title, hint, action, inline = false }: EmptyS
           accessibilityLabel={action.label}
           style={[styles.emptyAction, { borderColor: colors.line }]}
         >
-          <Txt size={14} weight="700">
+          <Txt size={TEXT.action} weight="700">
             {action.label}
           </Txt>
         </Pressable>

@@ -4,13 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useUnreadCount } from '@/features/notifications/api';
 import { useI18n } from '@/i18n';
-import { space, tabular } from '@/theme';
+import { space } from '@/theme';
 import { VerifiedBadge } from '@/ui/badges';
 import { ActionRow } from '@/ui/buttons';
 import { tick } from '@/ui/haptics';
 import { LanguageSwitcher } from '@/ui/pickers';
-import { Tappable } from '@/ui/Tappable';
-import { Icon, Txt } from '@/ui/Txt';
+import { Txt } from '@/ui/Txt';
 
 import { useAuthMethods, type AuthMethod } from './api';
 import { GoogleMark } from './GoogleMark';
@@ -48,30 +47,16 @@ export function AccountSection({ exporting, locked, onExport }: AccountSectionPr
         }}
       />
       <View>
-        <Tappable
-          accessibilityRole="button"
-          accessibilityLabel={
-            list.length > 0 ? `${t('profile.authMethods.methodsLabel')}: ${number(list.length)}` : t('profile.authMethods.methodsLabel')
-          }
-          aria-expanded={methodsOpen}
-          pressedOpacity={0.6}
+        <ActionRow
+          icon="key-outline"
+          label={t('profile.authMethods.methodsLabel')}
+          value={list.length > 0 ? number(list.length) : undefined}
+          expanded={methodsOpen}
           onPress={() => {
             tick();
             setMethodsOpen((open) => !open);
           }}
-          style={styles.row}
-        >
-          <Icon name="key-outline" size={18} />
-          <Txt size={15} weight="600" numberOfLines={1} style={styles.flex}>
-            {t('profile.authMethods.methodsLabel')}
-          </Txt>
-          {list.length > 0 ? (
-            <Txt variant="label" color="ink3" style={tabular}>
-              {number(list.length)}
-            </Txt>
-          ) : null}
-          <Icon name={methodsOpen ? 'chevron-up' : 'chevron-down'} size={15} color="ink3" />
-        </Tappable>
+        />
         {methodsOpen ? <MethodsList methods={list} /> : null}
       </View>
       <View style={styles.language}>
@@ -122,7 +107,6 @@ function MethodsList({ methods }: { methods: AuthMethod[] }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44, paddingVertical: 12 },
   flex: { flex: 1, minWidth: 0 },
   shrink: { flexShrink: 1 },
   language: { paddingVertical: space.sm },

@@ -1,9 +1,9 @@
-import { Image } from 'react-native';
+import { Photo } from '@/ui/Photo';
 
 // Google's "G" in its four colours, drawn once into pictures at three densities.
 const MARK = require('../../assets/google-g.png');
 
 /** Decorative: the button beside it carries the label. */
 export function GoogleMark({ size = 18 }: { size?: number }) {
-  return <Image source={MARK} style={{ width: size, height: size }} accessible={false} importantForAccessibility="no-hide-descendants" />;
+  return <Photo source={MARK} style={{ width: size, height: size }} />;
 }

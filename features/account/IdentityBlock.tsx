@@ -11,6 +11,7 @@ import { initialsOf } from './initials';
 export type IdentityBlockProps = { name: string; email: string | null; isPro: boolean };
 
 const AVATAR = 52;
+const INITIALS_SIZE = 18;
 
 /** Who is signed in: avatar, name, e-mail and the account's role. */
 export function IdentityBlock({ name, email, isPro }: IdentityBlockProps) {
@@ -19,7 +20,7 @@ export function IdentityBlock({ name, email, isPro }: IdentityBlockProps) {
   return (
     <Card style={styles.card}>
       <View style={[styles.avatar, { backgroundColor: colors.ink }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Txt size={18} weight="800" color="onInk">
+        <Txt size={INITIALS_SIZE} weight="800" color="onInk">
           {initialsOf(name)}
         </Txt>
       </View>

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/core/api';
@@ -8,10 +8,11 @@ import { primeAuthSession, useAuth } from '@/core/auth';
 import { FRESH } from '@/core/cacheTimes';
 import { useMe, useProMe } from '@/core/me';
 import { useI18n } from '@/i18n';
-import { gutter, space, useTheme } from '@/theme';
+import { gutter, space } from '@/theme';
 import { ConfirmSheet } from '@/ui/ConfirmSheet';
 import { LanguageSwitcher } from '@/ui/pickers';
 import { Header, Screen, SectionHeader } from '@/ui/Screen';
+import { Spinner } from '@/ui/Spinner';
 import { Txt } from '@/ui/Txt';
 import { useDocumentTitle } from '@/ui/documentTitle';
 
@@ -90,10 +91,9 @@ export function ProfileScreen() {
 
 function SessionCheck() {
   const { t } = useI18n();
-  const { colors } = useTheme();
   return (
     <View style={styles.check} accessibilityRole="progressbar" accessibilityLabel={t('auth.restoringSession')}>
-      <ActivityIndicator color={colors.ink3} />
+      <Spinner />
       <Txt variant="caption" color="ink3" center>
         {t('auth.restoringSession')}
       </Txt>

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/core/navigation';
@@ -8,7 +8,7 @@ import { openExternalUrl } from '@/core/openExternalUrl';
 import { useLabels } from '@/data/labels';
 import { useCategories } from '@/features/search/api';
 import { useI18n } from '@/i18n';
-import { Header, Screen, tick } from '@/ui';
+import { Header, KeyboardFrame, Screen, tick } from '@/ui';
 import { practiceSections } from '@/ui/pickers';
 
 import { AiChatView } from './AiChatView';
@@ -67,10 +67,7 @@ export function AiAssistScreen() {
   return (
     <Screen>
       <Header title={t('ai.title')} onBack={goBack} />
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={[styles.body, { paddingBottom: insets.bottom }]}
-      >
+      <KeyboardFrame style={[styles.body, { paddingBottom: insets.bottom }]}>
         {chat.messages === null ? (
           <AiIntroForm
             country={chat.country}
@@ -96,7 +93,7 @@ export function AiAssistScreen() {
             onTalkToProfessional={talkToProfessional}
           />
         )}
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </Screen>
   );
 }

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useI18n } from '@/i18n';
 import { gutter, radius, space, useTheme } from '@/theme';
-import { Field, Icon, Skeleton, Tappable, Txt } from '@/ui';
+import { Field, Icon, Skeleton, Spinner, Tappable, Txt } from '@/ui';
 
 import type { AiChatMessage, AiSource } from './api';
 import { MAX_QUESTION, MIN_QUESTION, type AiFailure } from './chat';
@@ -95,7 +95,7 @@ export function AiChatView({
           onPress={onSend}
           style={[styles.send, { backgroundColor: colors.ink }]}
         >
-          {busy ? <ActivityIndicator size="small" color={colors.onInk} /> : <Icon name="arrow-up" size={20} color="onInk" />}
+          {busy ? <Spinner color="onInk" /> : <Icon name="arrow-up" size={20} color="onInk" />}
         </Tappable>
       </View>
     </View>
@@ -117,7 +117,7 @@ function AiAvatar() {
   const { colors } = useTheme();
   return (
     <View style={[styles.avatar, { backgroundColor: colors.ink }]}>
-      <Txt size={11} weight="800" color="onInk">
+      <Txt variant="overline" weight="800" color="onInk">
         AI
       </Txt>
     </View>

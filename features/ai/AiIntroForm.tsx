@@ -1,10 +1,10 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLabels } from '@/data/labels';
 import { useCategories } from '@/features/search/api';
 import { useI18n } from '@/i18n';
 import { gutter, radius, space, useTheme } from '@/theme';
-import { Field, OathLine, Tappable, Txt } from '@/ui';
+import { Field, OathLine, Spinner, Tappable, Txt } from '@/ui';
 import { CountryPicker, PracticePicker } from '@/ui/pickers';
 
 import { MAX_QUESTION } from './chat';
@@ -75,9 +75,9 @@ export function AiIntroForm({ country, onCountry, topic, onTopic, input, onInput
         style={[styles.start, { backgroundColor: colors.ink }]}
       >
         {busy ? (
-          <ActivityIndicator color={colors.onInk} />
+          <Spinner color="onInk" />
         ) : (
-          <Txt size={15.5} weight="700" color="onInk">
+          <Txt variant="heading" color="onInk">
             {startLabel}
           </Txt>
         )}

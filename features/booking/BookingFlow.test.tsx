@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import { ScrollView } from 'react-native';
 
+import { LOST_ANSWER_PAUSES_MS } from '@/core/outcome';
 import { fail, fakeBackend, inTurn, ok, type FakeBackend, type RouteHandler } from '@/core/test-helpers/fakeBackend';
 import type { FakeReply } from '@/core/test-helpers/fakeFetch';
 import { makeTestQueryClient, renderWithProviders } from '@/test/render';
@@ -310,6 +311,191 @@ describe('booking and paying', () => {
     await chooseAndContinue(hhmm(slotA.startsAt));
     fireEvent.press(screen.getByRole('button', { name: /^Забронировать и заморозить/ }));
     expect(await screen.findByText('Не удалось забронировать: Не получилось. Попробуйте ещё раз.')).toBeTruthy();
+    expect(calls('POST /payments/escrow-intent')).toHaveLength(0);
+  });
+});
+
+describe('when the answer of a booking request is lost', () => {
+  const bookButton = () => screen.getByRole('button', { name: /^Забронировать и заморозить/ });
+  const PAUSES = LOST_ANSWER_PAUSES_MS.reduce((a, b) => a + b, 0);
+
+  /**
+   * A back end that keeps what each key made and replays it for the same body;
+   * its first `lost` answers are lost after it has acted.
+   */
+  function keyedServer(lost: number) {
+    const made = new Map<string, string>();
+    let calls = 0;
+    const handler: RouteHandler = ({ headers, json }) => {
+      calls += 1;
+      const key = headers['Idempotency-Key']!;
+      const body = JSON.stringify(json);
+      const first = made.get(key);
+      if (first !== undefined && first !== body) return fail(409, 'IDEMPOTENCY_KEY_TAKEN', 'taken');
+      made.set(key, body);
+      if (calls <= lost) return Promise.reject(new Error('connection reset'));
+      return ok(booked);
+    };
+    return { handler, made, loseMore: (n: number) => (lost = calls + n) };
+  }
+
+  const sentKeys = () => calls('POST /bookings').map((r) => r.headers['Idempotency-Key']);
+
+  async function pressBookAndWait(ms: number) {
+    jest.useFakeTimers();
+    fireEvent.press(bookButton());
+    await act(() => jest.advanceTimersByTimeAsync(ms));
+  }
+
+  it('sends the same request again and goes on to payment with the booking it made', async () => {
+    const server = keyedServer(1);
+    serve({ 'POST /bookings': server.handler });
+    open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    await pressBookAndWait(PAUSES);
+
+    expect(await screen.findByText('Оплата заморожена на эскроу')).toBeTruthy();
+    const sent = calls('POST /bookings');
+    expect(sent).toHaveLength(2);
+    expect(new Set(sent.map((r) => r.headers['Idempotency-Key'])).size).toBe(1);
+    expect(sent[1]!.json).toEqual(sent[0]!.json);
+    expect(server.made.size).toBe(1);
+    expect(calls('POST /payments/stub/pay')[0]!.json).toEqual({ bookingId: BOOKING_ID });
+  });
+
+  it('shows the failure only after the repeats, and a new opening for the same slot sends the same key', async () => {
+    const server = keyedServer(3);
+    serve({ 'POST /bookings': server.handler });
+    const first = open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    jest.useFakeTimers();
+    fireEvent.press(bookButton());
+    await act(() => jest.advanceTimersByTimeAsync(PAUSES - 1));
+    expect(screen.queryByText(/^Не удалось забронировать/)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(await screen.findByText(/^Не удалось забронировать/)).toBeTruthy();
+    expect(calls('POST /bookings')).toHaveLength(3);
+    first.unmount();
+    jest.useRealTimers();
+
+    open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    fireEvent.press(bookButton());
+    expect(await screen.findByText('Оплата заморожена на эскроу')).toBeTruthy();
+    expect(new Set(sentKeys()).size).toBe(1);
+    expect(server.made.size).toBe(1);
+  });
+
+  it('keeps the key for its slot only; once the booking exists the key is forgotten', async () => {
+    const server = keyedServer(3);
+    serve({ 'POST /bookings': server.handler });
+    const first = open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    await pressBookAndWait(PAUSES);
+    await screen.findByText(/^Не удалось забронировать/);
+    first.unmount();
+    jest.useRealTimers();
+    const [keyA] = sentKeys();
+
+    // another slot is another intent
+    const second = open();
+    await chooseAndContinue(hhmm(slotB.startsAt));
+    fireEvent.press(bookButton());
+    await screen.findByText('Оплата заморожена на эскроу');
+    const keyB = sentKeys()[3];
+    expect(keyB).not.toBe(keyA);
+    second.unmount();
+
+    const third = open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    fireEvent.press(bookButton());
+    await screen.findByText('Оплата заморожена на эскроу');
+    expect(sentKeys()[4]).toBe(keyA);
+    third.unmount();
+
+    // the slot's booking is known now: a new opening starts afresh
+    open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    fireEvent.press(bookButton());
+    await waitFor(() => expect(sentKeys()).toHaveLength(6));
+    expect(sentKeys()[5]).not.toBe(keyA);
+    expect(sentKeys()[5]).not.toBe(keyB);
+  });
+
+  it('a refused session says nothing about the key: the next opening still sends it', async () => {
+    const server = keyedServer(3);
+    serve({ 'POST /bookings': server.handler });
+    const first = open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    await pressBookAndWait(PAUSES);
+    await screen.findByText(/^Не удалось забронировать/);
+    first.unmount();
+    jest.useRealTimers();
+
+    backend.on({ 'POST /bookings': inTurn(fail(401, 'AUTH_REQUIRED', 'expired'), server.handler) });
+    const second = open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    fireEvent.press(bookButton());
+    await screen.findByText(/^Не удалось забронировать/);
+    second.unmount();
+
+    open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    fireEvent.press(bookButton());
+    expect(await screen.findByText('Оплата заморожена на эскроу')).toBeTruthy();
+    expect(new Set(sentKeys()).size).toBe(1);
+    expect(server.made.size).toBe(1);
+  });
+
+  it('after a key that is taken, finds the booking it made and pays it', async () => {
+    const server = keyedServer(3);
+    const made = { ...booked, id: 'd0000000-0000-4000-8000-0000000000aa', startsAt: slotA.startsAt, endsAt: slotA.endsAt };
+    const listed = (id: string, status: string, startsAt: string, lawyerName = 'Elena Marković') => ({
+      id,
+      status,
+      startsAt,
+      endsAt: slotA.endsAt,
+      lawyerName,
+      service: { titleI18n: {}, priceMinor: 6000, currency: 'EUR' },
+    });
+    serve({
+      'POST /bookings': server.handler,
+      'GET /bookings': answer({
+        items: [
+          listed('d0000000-0000-4000-8000-0000000000b1', 'CANCELLED', slotA.startsAt),
+          listed('d0000000-0000-4000-8000-0000000000b2', 'PENDING_PAYMENT', slotA.startsAt, 'Someone Else'),
+          listed(made.id, 'PENDING_PAYMENT', '2030-10-01T08:00:00.000Z'),
+        ],
+        nextCursor: null,
+      }),
+    });
+    const first = open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    await pressBookAndWait(PAUSES);
+    await screen.findByText(/^Не удалось забронировать/);
+    first.unmount();
+    jest.useRealTimers();
+
+    // the same slot with another question: the key's first booking stands
+    open();
+    fireEvent.changeText(await screen.findByLabelText('Ваш вопрос'), 'Ещё вопрос');
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    fireEvent.press(bookButton());
+    expect(await screen.findByText('Оплата заморожена на эскроу')).toBeTruthy();
+    expect(calls('POST /bookings')[3]!.headers['Idempotency-Key']).toBe(sentKeys()[0]);
+    expect(calls('POST /payments/escrow-intent')[0]!.json).toEqual({ bookingId: made.id });
+    expect(server.made.size).toBe(1);
+  });
+
+  it('says to start again when the taken key made no booking to be found', async () => {
+    serve({
+      'POST /bookings': () => fail(409, 'IDEMPOTENCY_KEY_TAKEN', 'taken'),
+      'GET /bookings': answer({ items: [], nextCursor: null }),
+    });
+    open();
+    await chooseAndContinue(hhmm(slotB.startsAt));
+    fireEvent.press(bookButton());
+    expect(await screen.findByText(/Начните бронирование заново/)).toBeTruthy();
     expect(calls('POST /payments/escrow-intent')).toHaveLength(0);
   });
 });

@@ -45,7 +45,7 @@ export function BookingFlowInner() {
   const serviceQuery = usePublicService(serviceId);
   const service = serviceQuery.data;
   const slotsQuery = useSlots(service?.lawyerId || undefined);
-  const creation = useBookingCreation(serviceId ?? '');
+  const creation = useBookingCreation(serviceId ?? '', service?.lawyerName);
 
   const slots = slotsQuery.data?.items;
   const groups = useMemo(() => groupSlotsByDay(slots ?? [], (at) => date(at, 'dd MMMM yyyy')), [slots, date]);
@@ -136,7 +136,7 @@ export function BookingFlowInner() {
             creating={creation.creating}
             error={creation.error && !creation.creating ? errorText(creation.error, t) : null}
             onBook={() => {
-              if (chosenId) void creation.book(chosenId, question);
+              if (chosenSlot) void creation.book(chosenSlot, question);
             }}
             onBack={() => goToStep(1)}
             onErrorShown={showError}

@@ -1,9 +1,9 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n, type TKey } from '@/i18n';
 import { gutter, radius, space, useTheme } from '@/theme';
-import { Icon, Screen, Tappable, Txt } from '@/ui';
+import { Icon, Screen, Spinner, Tappable, Txt } from '@/ui';
 
 export type HandOff = 'running' | 'paid' | 'cardUnavailable' | 'failed';
 
@@ -36,7 +36,7 @@ export function BookingResultView({ handOff, onDeals }: { handOff: HandOff; onDe
       <View style={styles.center}>
         <View style={[styles.badge, { backgroundColor: badgeBg }]}>
           {handOff === 'running' ? (
-            <ActivityIndicator color={colors.ink} />
+            <Spinner color="ink" />
           ) : (
             <Icon name={alarm ? 'alert' : 'checkmark'} size={34} color={alarm ? 'red' : 'green'} />
           )}
@@ -53,7 +53,7 @@ export function BookingResultView({ handOff, onDeals }: { handOff: HandOff; onDe
           onPress={onDeals}
           style={[styles.button, { backgroundColor: colors.ink }]}
         >
-          <Txt size={15.5} weight="700" color="onInk">
+          <Txt variant="heading" color="onInk">
             {alarm ? t('booking.success.goToDeals') : t('booking.success.myDeals')}
           </Txt>
         </Tappable>

@@ -29,7 +29,7 @@ export function BookingStepper({ step }: { step: 1 | 2 }) {
                   : { backgroundColor: 'transparent', borderColor: colors.line },
               ]}
             >
-              <Txt size={12} weight="700" color={done ? 'onInk' : 'ink3'} numberOfLines={1}>
+              <Txt variant="caption" weight="700" color={done ? 'onInk' : 'ink3'} numberOfLines={1}>
                 {`${number(k + 1)} ${t(key)}`}
               </Txt>
             </View>

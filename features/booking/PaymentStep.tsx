@@ -24,6 +24,8 @@ type Props = {
   onErrorShown?: () => void;
 };
 
+const TOTAL_SIZE = 17;
+
 /** Step 2: the chosen time, the escrow terms, the price and the book button. */
 export function PaymentStep({ service, slot, twoZones, price, creating, error, onBook, onBack, onErrorShown }: Props) {
   const { t, date, money } = useI18n();
@@ -42,7 +44,7 @@ export function PaymentStep({ service, slot, twoZones, price, creating, error, o
             <Txt variant="heading">{date(slot.startsAt, 'dd MMMM yyyy')}</Txt>
             <View style={styles.times}>
               <View>
-                <Txt size={17} weight="700" tabular>
+                <Txt variant="cardTitle" weight="700" tabular>
                   {date(slot.startsAt, 'HH:mm')}
                 </Txt>
                 <Txt variant="caption" color="ink3">
@@ -51,7 +53,7 @@ export function PaymentStep({ service, slot, twoZones, price, creating, error, o
               </View>
               {twoZones ? (
                 <View>
-                  <Txt size={17} weight="700" tabular>
+                  <Txt variant="cardTitle" weight="700" tabular>
                     {wallTime(slot.lawyerLocal)}
                   </Txt>
                   <Txt variant="caption" color="ink3">
@@ -95,7 +97,7 @@ export function PaymentStep({ service, slot, twoZones, price, creating, error, o
         <Divider />
         <View style={styles.priceRow}>
           <Txt variant="heading">{t('booking.price.total')}</Txt>
-          <Money size={17}>{total}</Money>
+          <Money size={TOTAL_SIZE}>{total}</Money>
         </View>
       </Card>
 

@@ -9,6 +9,8 @@ import type { BookableService } from './api';
 import { initials } from './slots';
 import { WashCard } from './WashCard';
 
+const PRICE_SIZE = 16;
+
 /** What is being booked: who, which service, how long and for how much. */
 export function ServiceCard({ service }: { service: BookableService }) {
   const { colors } = useTheme();
@@ -18,7 +20,7 @@ export function ServiceCard({ service }: { service: BookableService }) {
     <View style={styles.column}>
       <Card style={styles.card}>
         <View style={[styles.avatar, { backgroundColor: colors.wash, borderColor: colors.line }]}>
-          <Txt size={15} weight="800" color="ink2">
+          <Txt variant="heading" weight="800" color="ink2">
             {initials(service.lawyerName)}
           </Txt>
         </View>
@@ -30,7 +32,7 @@ export function ServiceCard({ service }: { service: BookableService }) {
             {`${service.lawyerName} · ${number(service.durationMin)} ${t('booking.minutes')}`}
           </Txt>
         </View>
-        <Money size={16}>{money(service.priceMinor, service.currency)}</Money>
+        <Money size={PRICE_SIZE}>{money(service.priceMinor, service.currency)}</Money>
       </Card>
       {service.isDemo ? (
         <WashCard>

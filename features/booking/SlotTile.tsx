@@ -70,24 +70,24 @@ export const SlotTile = memo(function SlotTile({ slot, chosen, twoZones, onChoos
       {twoZones ? (
         <>
           <View style={styles.line}>
-            <Txt size={16} weight="700" color={fg} tabular style={styles.time}>
+            <Txt variant="heading" color={fg} tabular style={styles.time}>
               {time}
             </Txt>
-            <Txt size={10.5} color={caption} numberOfLines={2} style={[styles.caption, captionStyle]}>
+            <Txt variant="caption" color={caption} numberOfLines={2} style={[styles.caption, captionStyle]}>
               {t('booking.slots.clientTime')}
             </Txt>
           </View>
           <View style={styles.line}>
-            <Txt size={14} weight="600" color={fg} tabular style={styles.time}>
+            <Txt variant="body" weight="600" color={fg} tabular style={styles.time}>
               {theirs}
             </Txt>
-            <Txt size={10.5} color={caption} numberOfLines={2} style={[styles.caption, captionStyle]}>
+            <Txt variant="caption" color={caption} numberOfLines={2} style={[styles.caption, captionStyle]}>
               {t('booking.slots.lawyerTime')}
             </Txt>
           </View>
         </>
       ) : (
-        <Txt size={16} weight="700" color={fg} tabular center>
+        <Txt variant="heading" color={fg} tabular center>
           {time}
         </Txt>
       )}

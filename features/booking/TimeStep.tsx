@@ -86,7 +86,7 @@ export function TimeStep({
             style={styles.questionField}
           />
           <View style={[styles.pill, { borderColor: colors.line }]}>
-            <Txt size={11.5} weight="600" color="ink3">
+            <Txt variant="caption" weight="600" color="ink3">
               {t('booking.encrypted')}
             </Txt>
           </View>

@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { api, seg } from '@/core/api';
+import { api, isApiError, seg } from '@/core/api';
+import { repeatWhileUnknown } from '@/core/outcome';
 import { queryKeys } from '@/core/queryKeys';
 import {
   BookingSchema,
@@ -10,7 +11,9 @@ import {
   type PublicService,
 } from '@/data/schemas';
 
+import { findClientBooking } from './clientBookings';
 import { clientTz } from './clientTz';
+import { pendingSlotsFor, settleBookingKey } from './idempotency';
 import { payBooking } from './payBooking';
 
 /** A bookable service as the booking screen keeps it. */
@@ -82,11 +85,70 @@ export function createBooking(input: CreateBookingInput) {
   });
 }
 
+/**
+ * Whether a refusal shows that this key made no booking: the server looks the
+ * key up before it checks the request, so a refusal of the request itself
+ * means the key is unused. A refused session (401, 403, NOT_SENT) or a busy
+ * server says nothing about the key, and an earlier lost attempt may have
+ * made a booking.
+ */
+function madeNothing(error: unknown): boolean {
+  if (!isApiError(error) || error.code === 'IDEMPOTENCY_KEY_TAKEN') return false;
+  return error.status === 400 || error.status === 404 || error.status === 409 || error.status === 422;
+}
+
+// Bookings a creation moments ago can be in.
+const LIVE = new Set(['PENDING_PAYMENT', 'PAID_HELD']);
+
+/**
+ * The booking an earlier attempt of this key made, when its answer was lost:
+ * the client's live booking at the time of one of the slots the key was sent
+ * for, with that professional.
+ */
+async function bookingMadeBy(key: string): Promise<{ id: string } | null> {
+  const slots = pendingSlotsFor(key);
+  if (slots.length === 0) return null;
+  const same = (a: string, b: string) => Date.parse(a) === Date.parse(b);
+  return repeatWhileUnknown(() =>
+    findClientBooking(
+      (b) => LIVE.has(b.status) && slots.some((s) => same(s.startsAt, b.startsAt) && (!s.lawyerName || s.lawyerName === b.lawyerName)),
+    ),
+  );
+}
+
+/**
+ * Creates the booking. A lost answer is an unknown outcome: the same request
+ * (same key, same body) goes again, and the server answers a repeat with the
+ * first answer. When the key turns out to have made a booking with another
+ * body, that booking is the answer.
+ */
+export async function createBookingOnce(input: CreateBookingInput): Promise<{ id: string }> {
+  try {
+    const booking = await repeatWhileUnknown(() => createBooking(input));
+    settleBookingKey(input.key);
+    return booking;
+  } catch (error) {
+    if (isApiError(error) && error.code === 'IDEMPOTENCY_KEY_TAKEN') {
+      let made: { id: string } | null;
+      try {
+        made = await bookingMadeBy(input.key);
+      } catch {
+        throw error; // the key stays pending: the next attempt looks again
+      }
+      settleBookingKey(input.key);
+      if (made) return made;
+    } else if (madeNothing(error)) {
+      settleBookingKey(input.key);
+    }
+    throw error;
+  }
+}
+
 /** Creates the booking; every bookings list is refreshed once, as soon as it exists. */
 export function useCreateBooking() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: createBooking,
+    mutationFn: createBookingOnce,
     onSuccess: () => {
       // not awaited: the payment that follows must not wait for the lists
       void client.invalidateQueries({ queryKey: queryKeys.allBookings() });

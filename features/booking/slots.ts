@@ -1,4 +1,5 @@
 import type { Slot } from '@/data/schemas';
+import { nameInitials } from '@/ui/initials';
 
 export type SlotSlice = Pick<Slot, 'id' | 'startsAt' | 'lawyerLocal'>;
 export type DayGroup<S extends SlotSlice = SlotSlice> = { day: string; slots: S[] };
@@ -35,10 +36,5 @@ export function sameZone(lawyerZone: string | null | undefined, clientZone: stri
 
 /** Up to two initials of a name, as written; "?" for no name. */
 export function initials(name: string | null | undefined): string {
-  const parts = (name ?? '').split(/\s+/).filter((p) => p !== '');
-  const letters = parts
-    .slice(0, 2)
-    .map((p) => Array.from(p)[0])
-    .join('');
-  return letters === '' ? '?' : letters;
+  return nameInitials(name, { none: '?' });
 }

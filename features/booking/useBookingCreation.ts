@@ -4,29 +4,41 @@ import { impact, success } from '@/ui';
 
 import { useCreateBooking, usePayBooking } from './api';
 import type { HandOff } from './BookingResultView';
-import { bookingIdempotencyKey } from './idempotency';
+import { bookingIdempotencyKey, pendingBookingKey, rememberBookingAttempt } from './idempotency';
+
+export type SlotToBook = { id: string; startsAt: string };
 
 /**
  * The booking attempt of one opening of the booking screen: one idempotency
- * key for every try until a booking exists, then the pilot payment.
+ * key for every try until a booking exists, then the pilot payment. An attempt
+ * of an earlier opening for the same service and slot whose outcome is still
+ * unknown lends its key, so that it cannot become a second booking.
  */
-export function useBookingCreation(serviceId: string) {
+export function useBookingCreation(serviceId: string, lawyerName = '') {
   const create = useCreateBooking();
   const pay = usePayBooking();
   const { mutate: startPay } = pay;
   const [key, setKey] = useState(bookingIdempotencyKey);
+  // The key in use, also before a new one has rendered.
+  const keyRef = useRef(key);
   // Guards a second press that lands before the busy state has rendered.
   const running = useRef(false);
   const created = useRef(false);
 
   const book = useCallback(
-    async (slotId: string, question: string) => {
+    async (slot: SlotToBook, question: string) => {
       if (running.current || created.current) return;
       running.current = true;
       impact();
+      const sendKey = pendingBookingKey(serviceId, slot.id) ?? keyRef.current;
+      if (sendKey !== keyRef.current) {
+        keyRef.current = sendKey;
+        setKey(sendKey);
+      }
+      rememberBookingAttempt(serviceId, slot.id, sendKey, { startsAt: slot.startsAt, lawyerName });
       let id: string;
       try {
-        id = (await create.mutateAsync({ key, serviceId, slotId, question })).id;
+        id = (await create.mutateAsync({ key: sendKey, serviceId, slotId: slot.id, question })).id;
       } catch {
         // the failure shows through the mutation's error
         return;
@@ -34,12 +46,13 @@ export function useBookingCreation(serviceId: string) {
         running.current = false;
       }
       created.current = true;
-      setKey(bookingIdempotencyKey());
+      keyRef.current = bookingIdempotencyKey();
+      setKey(keyRef.current);
       success();
       // Runs on when the screen is left; its outcome then shows only in the booking's status.
       startPay(id);
     },
-    [create, startPay, key, serviceId],
+    [create, startPay, serviceId, lawyerName],
   );
 
   // From here on the result view takes the place of the form.

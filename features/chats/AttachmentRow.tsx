@@ -1,11 +1,11 @@
-import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useSignedIn } from '@/core/auth';
 import { openExternalUrl } from '@/core/openExternalUrl';
 import { useLabels } from '@/data/labels';
 import { useI18n } from '@/i18n';
 import { radius, space, useTheme } from '@/theme';
-import { Icon, Tappable, tick, Txt } from '@/ui';
+import { Icon, Photo, Spinner, Tappable, tick, Txt } from '@/ui';
 
 import { mediaLink, useMediaLinks, type ChatMessage } from './api';
 import { isImageMime } from './chatFiles';
@@ -76,9 +76,9 @@ export function AttachmentRow({ message, own }: Props) {
       <Tappable accessibilityRole={IMAGE_ROLE} accessibilityLabel={name} onPress={open} style={styles.image}>
         <View style={[styles.preview, { backgroundColor: colors.wash, borderColor: colors.lineSoft }]}>
           {previewLink ? (
-            <Image source={{ uri: previewLink }} style={styles.previewImage} resizeMode="contain" accessible={false} />
+            <Photo source={previewLink} fit="contain" style={styles.previewImage} />
           ) : (
-            <ActivityIndicator size="small" color={colors.ink3} />
+            <Spinner />
           )}
         </View>
         <Txt variant="caption" color="ink3" numberOfLines={1} style={styles.caption}>

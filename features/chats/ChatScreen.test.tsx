@@ -6,6 +6,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { ApiError, API_BASE } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { openExternalUrl } from '@/core/openExternalUrl';
+import { LOST_ANSWER_PAUSES_MS } from '@/core/outcome';
 import { fail, fakeBackend, ok, type FakeBackend } from '@/core/test-helpers/fakeBackend';
 import type { FakeReply } from '@/core/test-helpers/fakeFetch';
 import { renderWithProviders } from '@/test/render';
@@ -485,5 +486,103 @@ describe('file messages', () => {
     await cached(['media', 'url', 'doc'], (state) => expect(state?.status).toBe('error'), r.queryClient);
     fireEvent.press(card);
     expect(openExternalUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('when the conversation changes state or an answer is lost', () => {
+  const input = () => screen.getByPlaceholderText('Сообщение…');
+  const sendButton = () => screen.getByRole('button', { name: 'Отправить' });
+  const FAILED = 'Сообщение не отправлено. Попробуйте ещё раз.';
+  const PAUSES = LOST_ANSWER_PAUSES_MS.reduce((a, b) => a + b, 0);
+  let n = 0;
+  // drafts are kept per user: a user of its own gives each test an empty composer
+  beforeEach(() => useAuth.setState({ userId: `me-${(n += 1)}`, bootstrapped: true }));
+
+  const mine = (b: ReturnType<typeof serveChat>, body: string) =>
+    b.messages.push({ id: `m${b.messages.length + 1}`, senderId: 'me', kind: 'TEXT', body, createdAt: new Date().toISOString() });
+  const lost = () => Promise.reject(new Error('connection reset'));
+  const posts = (b: ReturnType<typeof serveChat>) => b.count('POST', `/conversations/${CONV}/messages`);
+
+  test('the text being typed survives a failed poll, the error state and the retry', async () => {
+    const b = serveChat();
+    const { messages } = b;
+    let failing = false;
+    b.backend.on({
+      'GET /conversations/:id/messages': () => (failing ? fail(500, 'INTERNAL', 'boom') : ok({ items: [...messages].reverse(), nextCursor: null })),
+    });
+    track(renderChat());
+    await screen.findByText('Сообщение 3');
+    fireEvent.changeText(input(), 'Черновик, который нельзя терять');
+
+    failing = true;
+    await elapse(5000);
+    expect(await screen.findByText('Не удалось загрузить сообщения')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Сообщение…')).toBeNull();
+
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await screen.findByText('Сообщение 3');
+    expect(input().props.value).toBe('Черновик, который нельзя терять');
+  });
+
+  test('a message whose answer was lost but that arrived counts as sent and is not sent again', async () => {
+    const b = serveChat();
+    b.onSend((json) => {
+      mine(b, (json as { body: string }).body);
+      return lost();
+    });
+    track(renderChat());
+    await screen.findByText('Сообщение 3');
+    fireEvent.changeText(input(), ' Когда встреча? ');
+    fireEvent.press(sendButton());
+
+    await waitFor(() => expect(input().props.value).toBe(''));
+    expect(await screen.findByText('Когда встреча?')).toBeTruthy();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(posts(b)).toBe(1);
+  });
+
+  test('a lost message that did not arrive keeps the text and says so, though an older one reads the same', async () => {
+    const b = serveChat();
+    // m2, "Сообщение 2", is already the user's own
+    b.onSend(lost);
+    track(renderChat());
+    await screen.findByText('Сообщение 3');
+    fireEvent.changeText(input(), 'Сообщение 2');
+    fireEvent.press(sendButton());
+    expect(await screen.findByText(FAILED)).toBeTruthy();
+    expect(input().props.value).toBe('Сообщение 2');
+
+    b.onSend(() => ok({}));
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(input().props.value).toBe(''));
+    expect(posts(b)).toBe(2);
+  });
+
+  test('when the re-read is lost as well, the next press looks again first and sends nothing twice', async () => {
+    const b = serveChat();
+    const { messages } = b;
+    let reachable = true;
+    b.backend.on({
+      'GET /conversations/:id/messages': () => (reachable ? ok({ items: [...messages].reverse(), nextCursor: null }) : lost()),
+    });
+    b.onSend((json) => {
+      mine(b, (json as { body: string }).body);
+      reachable = false;
+      return lost();
+    });
+    track(renderChat());
+    await screen.findByText('Сообщение 3');
+    fireEvent.changeText(input(), 'Вы на связи?');
+    fireEvent.press(sendButton());
+    await elapse(PAUSES);
+    expect(await screen.findByText(FAILED)).toBeTruthy();
+    expect(input().props.value).toBe('Вы на связи?');
+
+    reachable = true;
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(input().props.value).toBe(''));
+    expect(posts(b)).toBe(1);
+    expect(await screen.findByText('Вы на связи?')).toBeTruthy();
   });
 });

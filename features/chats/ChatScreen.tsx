@@ -1,10 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
-  KeyboardAvoidingView,
-  Platform,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -16,8 +13,8 @@ import { FRESH } from '@/core/cacheTimes';
 import { useMe } from '@/core/me';
 import { useGoBack } from '@/core/navigation';
 import { useI18n } from '@/i18n';
-import { gutter, space, useTheme } from '@/theme';
-import { ConfirmSheet, EmptyState, Header, Loading, Screen, Tappable, tick, Txt } from '@/ui';
+import { gutter, space } from '@/theme';
+import { ConfirmSheet, EmptyState, Header, KeyboardFrame, Loading, Screen, Spinner, Tappable, tick, Txt } from '@/ui';
 
 import {
   useConversation,
@@ -72,7 +69,6 @@ export function ChatScreen() {
 }
 
 function ChatThread({ id, onBack }: { id: string; onBack: () => void }) {
-  const { colors } = useTheme();
   const { t } = useI18n();
   const me = useMe(true, FRESH.fiveMinutes);
   const conversation = useConversation(id, true);
@@ -180,7 +176,7 @@ function ChatThread({ id, onBack }: { id: string; onBack: () => void }) {
           style={styles.older}
         >
           {loadingOlder ? (
-            <ActivityIndicator size="small" color={colors.ink3} />
+            <Spinner />
           ) : (
             <Txt variant="label" color="ink2" center>
               {t('chats.thread.loadOlder')}
@@ -195,7 +191,7 @@ function ChatThread({ id, onBack }: { id: string; onBack: () => void }) {
   return (
     <Screen>
       <Header title={title} subtitle={t('chats.thread.confidential')} onBack={onBack} />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
+      <KeyboardFrame avoidOn="native" style={styles.fill}>
         <FlatList
           ref={list}
           inverted
@@ -219,13 +215,14 @@ function ChatThread({ id, onBack }: { id: string; onBack: () => void }) {
           style={styles.fill}
         />
         <Composer
+          conversationId={id}
           onSend={send}
           sending={sendText.isPending}
           failed={sendText.isError}
           onAttach={attach.open}
           uploading={attach.uploading}
         />
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
       <AttachSheet visible={attach.choosing} onChoose={(s) => void attach.choose(s)} onCancel={attach.cancel} />
       <ConfirmSheet
         visible={attach.problem !== null}

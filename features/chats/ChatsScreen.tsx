@@ -69,7 +69,7 @@ export const ConversationRow = memo(function ConversationRow({ item, onOpen }: R
         ) : null}
         {badge ? (
           <View style={[styles.badge, { backgroundColor: colors.ink }]}>
-            <Txt size={11.5} weight="800" color="onInk" tabular>
+            <Txt variant="caption" weight="800" color="onInk" tabular>
               {badge}
             </Txt>
           </View>

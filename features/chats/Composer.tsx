@@ -1,11 +1,12 @@
-import { useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { useRef } from 'react';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n';
 import { gutter, radius, space, useTheme } from '@/theme';
-import { Field, Icon, impact, success, Tappable, Txt } from '@/ui';
+import { Field, Icon, impact, Spinner, success, Tappable, Txt } from '@/ui';
 
+import { useDraft } from './drafts';
 import { remainderAfterSend } from './thread';
 
 export const MAX_MESSAGE_LENGTH = 8000;
@@ -17,6 +18,8 @@ const growRows = WEB ? { rows: 1 } : null;
 const growStyle = WEB ? ({ fieldSizing: 'content' } as TextStyle) : null;
 
 type Props = {
+  /** Whose draft the input shows. */
+  conversationId: string;
   /** Sends the trimmed text; rejects when the send failed. */
   onSend: (body: string) => Promise<unknown>;
   /** A send runs. */
@@ -28,11 +31,11 @@ type Props = {
 };
 
 /** The text input with the attach and send buttons and the line under them. */
-export function Composer({ onSend, sending, failed, onAttach, uploading }: Props) {
+export function Composer({ conversationId, onSend, sending, failed, onAttach, uploading }: Props) {
   const { colors } = useTheme();
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
-  const [text, setText] = useState('');
+  const [text, setText] = useDraft(conversationId);
   // A second press before the first one's state has rendered must not send twice.
   const inFlight = useRef(false);
 
@@ -69,7 +72,7 @@ export function Composer({ onSend, sending, failed, onAttach, uploading }: Props
           hitSlop={4}
           style={[styles.round, { borderColor: colors.line }]}
         >
-          {uploading ? <ActivityIndicator size="small" color={colors.ink} /> : <Icon name="attach-outline" size={22} />}
+          {uploading ? <Spinner color="ink" /> : <Icon name="attach-outline" size={22} />}
         </Tappable>
         <Field
           value={text}
@@ -90,13 +93,13 @@ export function Composer({ onSend, sending, failed, onAttach, uploading }: Props
           style={[styles.round, styles.send, { backgroundColor: canSend ? colors.ink : colors.line }]}
         >
           {sending ? (
-            <ActivityIndicator size="small" color={colors.onInk} />
+            <Spinner color="onInk" />
           ) : (
             <Icon name="send" size={18} color={canSend ? 'onInk' : 'ink3'} />
           )}
         </Tappable>
       </View>
-      <Txt variant="caption" size={11.5} color={failed ? 'red' : 'ink3'} center style={styles.hint} accessibilityLiveRegion="polite">
+      <Txt variant="caption" color={failed ? 'red' : 'ink3'} center style={styles.hint} accessibilityLiveRegion="polite">
         {failed ? t('chats.thread.sendFailed') : t('chats.thread.safetyHint')}
       </Txt>
     </View>

@@ -1,15 +1,26 @@
-import { useInfiniteQuery, useIsMutating, useMutation, useQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import {
+  useInfiniteQuery,
+  useIsMutating,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryClient,
+} from '@tanstack/react-query';
 
 import { api, API_BASE, API_PREFIX, seg, type ApiError, type Translate } from '@/core/api';
 import { useAuth } from '@/core/auth';
-import { POLL } from '@/core/cacheTimes';
+import { FRESH, POLL } from '@/core/cacheTimes';
 import { nextCursorOf, pagePath } from '@/core/cursor';
+import { sendOnce } from '@/core/outcome';
 import { queryKeys } from '@/core/queryKeys';
 import {
   ConversationDetailSchema,
   ConversationsSchema,
   MediaLinksSchema,
+  MeSchema,
   MessagesPageSchema,
+  type ChatMessage,
   type MessagesPage,
 } from '@/data/schemas';
 
@@ -103,11 +114,42 @@ function postMessage(conversationId: string, message: OutgoingMessage): Promise<
   return api(`${conversationPath(conversationId)}/messages`, { method: 'POST', json: message });
 }
 
+function isThisMessage(m: ChatMessage, message: OutgoingMessage): boolean {
+  return message.kind === 'TEXT'
+    ? m.kind === 'TEXT' && (m.body ?? '').trim() === message.body.trim()
+    : m.kind === 'FILE' && m.media?.id === message.mediaId;
+}
+
+/**
+ * Sends a message once. When its answer is lost, the newest messages are read
+ * again: one of the user's own that matches it and was not there before the
+ * send is this message, which then counts as sent and is not sent again. A
+ * second press for the same text whose first outcome could not be told checks
+ * the same way before anything goes out.
+ */
+function sendMessageOnce(client: QueryClient, conversationId: string, message: OutgoingMessage): Promise<void> {
+  const loaded = client.getQueryData<InfiniteData<MessagesPage>>(queryKeys.messages(conversationId));
+  const before = new Set(loaded?.pages.flatMap((p) => p.items.map((m) => m.id)) ?? []);
+  const arrived = async () => {
+    const me = await client.fetchQuery({
+      queryKey: queryKeys.me(),
+      queryFn: ({ signal }) => api('/me', { signal, schema: MeSchema }),
+      staleTime: FRESH.fiveMinutes,
+    });
+    const newest = await fetchMessagesPage(conversationId, null);
+    return newest.items.some((m) => !before.has(m.id) && m.senderId === me.id && isThisMessage(m, message));
+  };
+  const what = message.kind === 'TEXT' ? message.body.trim() : message.mediaId;
+  return sendOnce(() => postMessage(conversationId, message), arrived, {
+    intent: `message ${useAuth.getState().userId ?? ''} ${conversationId} ${message.kind} ${what}`,
+  });
+}
+
 /** Sends a message; the thread is read again once it is stored. */
 export function useSendMessage(conversationId: string) {
   const client = useQueryClient();
   return useMutation<unknown, ApiError, OutgoingMessage>({
-    mutationFn: (message) => postMessage(conversationId, message),
+    mutationFn: (message) => sendMessageOnce(client, conversationId, message),
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: queryKeys.messages(conversationId) });
     },
@@ -140,7 +182,7 @@ export function useSendAttachment(conversationId: string) {
     mutationKey: attachmentKey(conversationId),
     mutationFn: async ({ file, t }) => {
       const uploaded = await uploadChatAttachment(file, t);
-      return postMessage(conversationId, { kind: 'FILE', mediaId: uploaded.mediaId });
+      return sendMessageOnce(client, conversationId, { kind: 'FILE', mediaId: uploaded.mediaId });
     },
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: queryKeys.messages(conversationId) });

@@ -1,17 +1,11 @@
-import { upperFor, type Lang } from '@/i18n';
+import type { Lang } from '@/i18n';
+import { nameInitials } from '@/ui/initials';
 
 import type { ConversationSummary } from './api';
 
 /** Up to two initials: the first letters of the first two words, in capitals (Georgian as written). */
 export function initialsOf(name: string | null | undefined, lang: Lang = 'en'): string {
-  const trimmed = (name ?? '').trim();
-  const words = trimmed.split(/\s+/).filter(Boolean);
-  let out = words
-    .slice(0, 2)
-    .map((w) => Array.from(w)[0] ?? '')
-    .join('');
-  if (out === '') out = Array.from(trimmed)[0] ?? '';
-  return upperFor(lang, out);
+  return nameInitials(name, { capitals: lang });
 }
 
 export type Preview = { kind: 'document' } | { kind: 'text'; text: string } | { kind: 'none' };

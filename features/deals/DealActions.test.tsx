@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Modal, View } from 'react-native';
 
+import { LOST_ANSWER_PAUSES_MS } from '@/core/outcome';
 import { queryKeys } from '@/core/queryKeys';
 import { fail, fakeBackend, ok, type FakeBackend, type RouteHandler } from '@/core/test-helpers/fakeBackend';
 import type { FakeReply } from '@/core/test-helpers/fakeFetch';
@@ -384,5 +385,192 @@ describe('the review sheet', () => {
     await waitFor(() => expect(backend.requests('DELETE /reviews/r1')).toHaveLength(1));
     await waitFor(() => expect(button('Удалить')).toBeEnabled());
     expect(screen.getByText('Удалить отзыв?')).toBeTruthy();
+  });
+});
+
+describe('when the answer of an action is lost', () => {
+  const NOW = END + 24 * 60 * MIN;
+  const lost = () => Promise.reject(new Error('connection reset'));
+  const review = { id: 'r1', status: 'PUBLISHED', editableUntil: at(NOW + MIN), rating: 3, text: 'Нормально объяснили.', chips: [], authorName: null };
+  const listOf = (b: ClientBookingListItem) => ok({ items: [booking({ id: 'other' }), b], nextCursor: null });
+
+  /** Renders with the list in the cache, as the deals tab has it. */
+  function renderLoaded(b: ClientBookingListItem, now: number) {
+    const view = renderDeals([b], now);
+    view.queryClient.setQueryData(queryKeys.bookings('client'), { pages: [{ items: [b], nextCursor: null }], pageParams: [null] });
+    return view;
+  }
+
+  type Case = {
+    route: string;
+    before: ClientBookingListItem;
+    after: ClientBookingListItem;
+    now: number;
+    act: () => Promise<void>;
+    done: () => Promise<unknown>;
+    failed: () => Promise<unknown>;
+  };
+
+  const cases: [string, Case][] = [
+    [
+      'confirm',
+      {
+        route: 'POST /bookings/a/confirm',
+        before: booking({ id: 'a' }),
+        after: booking({ id: 'a', status: 'COMPLETED' }),
+        now: END + MIN,
+        act: async () => {
+          fireEvent.press(button('Консультация состоялась'));
+          await act(async () => fireEvent.press(button('Да, подтверждаю')));
+        },
+        done: () => waitFor(() => expect(backend.requests('GET /bookings').length).toBeGreaterThan(0)),
+        failed: () => screen.findByText('Сделка не подтверждена. Обновите список и попробуйте ещё раз.'),
+      },
+    ],
+    [
+      'cancel',
+      {
+        route: 'POST /bookings/a/cancel',
+        before: booking({ id: 'a' }),
+        after: booking({ id: 'a', status: 'CANCELLED' }),
+        now: START - 60 * MIN,
+        act: async () => {
+          fireEvent.press(button(/^Отменить \(бесплатно/));
+          await act(async () => fireEvent.press(button('Отменить запись')));
+        },
+        done: () => waitFor(() => expect(backend.requests('GET /bookings').length).toBeGreaterThan(0)),
+        failed: () => screen.findByText('Не удалось отменить'),
+      },
+    ],
+    [
+      'dispute',
+      {
+        route: 'POST /disputes',
+        before: booking({ id: 'a' }),
+        after: booking({ id: 'a', disputeId: 'd9' }),
+        now: END + MIN,
+        act: async () => {
+          fireEvent.press(button('Открыть спор'));
+          fireEvent.changeText(screen.getByLabelText(/Опишите ситуацию/), 'x'.repeat(25));
+          await act(async () => fireEvent.press(button('Отправить спор')));
+        },
+        done: () => screen.findByText('Спор открыт'),
+        failed: () => screen.findByText('Спор не открыт. Попробуйте ещё раз.'),
+      },
+    ],
+    [
+      'new review',
+      {
+        route: 'POST /reviews',
+        before: booking({ id: 'a', status: 'COMPLETED' }),
+        after: booking({ id: 'a', status: 'COMPLETED', review: { ...review, text: 'Всё по делу, спасибо!', rating: 5 } }),
+        now: NOW,
+        act: async () => {
+          fireEvent.press(button('Оставить отзыв'));
+          fireEvent.changeText(screen.getByLabelText(/Расскажите, как всё прошло/), 'Всё по делу, спасибо!');
+          await act(async () => fireEvent.press(button('Опубликовать отзыв')));
+        },
+        done: () => screen.findByText('Отзыв опубликован в анкете профессионала.'),
+        failed: () => screen.findByText('Отзыв не сохранён. Попробуйте ещё раз.'),
+      },
+    ],
+    [
+      'edited review',
+      {
+        route: 'PATCH /reviews/r1',
+        before: booking({ id: 'a', status: 'COMPLETED', review }),
+        after: booking({ id: 'a', status: 'COMPLETED', review: { ...review, text: 'Нормально объяснили. Спасибо' } }),
+        now: NOW,
+        act: async () => {
+          fireEvent.press(button('Изменить отзыв'));
+          fireEvent.changeText(screen.getByLabelText(/Расскажите, как всё прошло/), 'Нормально объяснили. Спасибо ');
+          await act(async () => fireEvent.press(button('Сохранить изменения')));
+        },
+        done: () => screen.findByText('Изменения сохранены и уже видны в анкете профессионала.'),
+        failed: () => screen.findByText('Отзыв не сохранён. Попробуйте ещё раз.'),
+      },
+    ],
+    [
+      'deleted review',
+      {
+        route: 'DELETE /reviews/r1',
+        before: booking({ id: 'a', status: 'COMPLETED', review }),
+        after: booking({ id: 'a', status: 'COMPLETED' }),
+        now: NOW,
+        act: async () => {
+          fireEvent.press(button('Удалить отзыв'));
+          await act(async () => fireEvent.press(button('Удалить')));
+        },
+        done: () => waitFor(() => expect(screen.queryByText('Удалить отзыв?')).toBeNull()),
+        failed: async () => {
+          await waitFor(() => expect(backend.requests('GET /bookings')).toHaveLength(1));
+          await waitFor(() => expect(button('Удалить')).toBeEnabled());
+          expect(screen.getByText('Удалить отзыв?')).toBeTruthy();
+        },
+      },
+    ],
+  ];
+
+  it.each(cases)('%s: the server did it, so it shows as done, sent once', async (_name, c) => {
+    serve({ [c.route]: lost, 'GET /bookings': listOf(c.after) });
+    const { invalidate } = renderLoaded(c.before, c.now);
+    await c.act();
+    await c.done();
+    await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.bookings('client') }));
+    expect(backend.requests(c.route)).toHaveLength(1);
+    expect(screen.queryByText(/не подтверждена|Не удалось отменить|Спор не открыт|Отзыв не сохранён/)).toBeNull();
+  });
+
+  it.each(cases)('%s: the server did not, so the failure shows after the re-read', async (_name, c) => {
+    serve({ [c.route]: lost, 'GET /bookings': listOf(c.before) });
+    const { invalidate } = renderLoaded(c.before, c.now);
+    await c.act();
+    await c.failed();
+    expect(backend.requests('GET /bookings')).toHaveLength(1);
+    expect(backend.requests(c.route)).toHaveLength(1);
+    expect(invalidate).not.toHaveBeenCalled();
+  });
+
+  it('a dispute that ran before the send does not count as the one sent', async () => {
+    const running = booking({ id: 'a', disputeId: 'd1' });
+    serve({ 'POST /disputes': lost, 'GET /bookings': listOf(running) });
+    renderLoaded(running, END + MIN);
+    fireEvent.press(button('Открыть спор'));
+    fireEvent.changeText(screen.getByLabelText(/Опишите ситуацию/), 'x'.repeat(25));
+    await act(async () => fireEvent.press(button('Отправить спор')));
+    expect(await screen.findByText('Спор не открыт. Попробуйте ещё раз.')).toBeTruthy();
+  });
+
+  it('an edit that landed with other words is not this edit', async () => {
+    const before = booking({ id: 'a', status: 'COMPLETED', review });
+    serve({ 'PATCH /reviews/r1': lost, 'GET /bookings': listOf(booking({ ...before, review: { ...review, rating: 4 } })) });
+    renderLoaded(before, NOW);
+    fireEvent.press(button('Изменить отзыв'));
+    fireEvent.changeText(screen.getByLabelText(/Расскажите, как всё прошло/), 'Нормально объяснили. Спасибо');
+    await act(async () => fireEvent.press(button('Сохранить изменения')));
+    expect(await screen.findByText('Отзыв не сохранён. Попробуйте ещё раз.')).toBeTruthy();
+  });
+
+  it('pressing again after a re-read that could not tell checks first and does not send twice', async () => {
+    jest.useFakeTimers();
+    let reachable = false;
+    const after = booking({ id: 'x', disputeId: 'd9' });
+    serve({
+      'POST /disputes': lost,
+      'GET /bookings': () => (reachable ? listOf(after) : Promise.reject(new Error('offline'))),
+    });
+    renderLoaded(booking({ id: 'x' }), END + MIN);
+    fireEvent.press(button('Открыть спор'));
+    fireEvent.changeText(screen.getByLabelText(/Опишите ситуацию/), 'x'.repeat(25));
+    await act(async () => fireEvent.press(button('Отправить спор')));
+    await act(() => jest.advanceTimersByTimeAsync(LOST_ANSWER_PAUSES_MS.reduce((a, b) => a + b, 0)));
+    expect(await screen.findByText('Спор не открыт. Попробуйте ещё раз.')).toBeTruthy();
+    expect(backend.requests('GET /bookings')).toHaveLength(LOST_ANSWER_PAUSES_MS.length + 1);
+
+    reachable = true;
+    await act(async () => fireEvent.press(button('Отправить спор')));
+    expect(await screen.findByText('Спор открыт')).toBeTruthy();
+    expect(backend.requests('POST /disputes')).toHaveLength(1);
+    jest.useRealTimers();
   });
 });

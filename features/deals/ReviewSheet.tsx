@@ -78,7 +78,7 @@ export function ReviewSheet({ visible, mode, price, name, draft, onChange, onTog
               ]}
             >
               {on ? <Icon name="checkmark" size={13} color="onInk" /> : null}
-              <Txt size={13} weight="700" color={on ? 'onInk' : 'ink'} numberOfLines={1}>
+              <Txt variant="label" weight="700" color={on ? 'onInk' : 'ink'} numberOfLines={1}>
                 {t(`deals.review.chips.${code}`)}
               </Txt>
             </Tappable>

@@ -1,4 +1,4 @@
-import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 
 import { api, seg } from '@/core/api';
 import { useAuth } from '@/core/auth';
@@ -6,6 +6,7 @@ import { useExclusiveMutation } from '@/core/exclusiveMutation';
 import { POLL } from '@/core/cacheTimes';
 import { nextCursorOf, pagePath } from '@/core/cursor';
 import { openExternalUrl } from '@/core/openExternalUrl';
+import { sendOnce } from '@/core/outcome';
 import { queryKeys } from '@/core/queryKeys';
 import {
   ClientBookingListItemSchema,
@@ -15,6 +16,7 @@ import {
   type ClientBookingListItem,
   type DisputeReason,
 } from '@/data/schemas';
+import { findClientBooking } from '@/features/booking/clientBookings';
 import { payBooking } from '@/features/booking/payBooking';
 
 import type { ReviewBody } from './dealActions';
@@ -71,11 +73,48 @@ export function usePayDeal() {
   });
 }
 
+// ----- lost answers: the booking as the server holds it tells whether a change landed
+
+/** The booking as the deals tab has it loaded now. */
+function loadedBooking(client: QueryClient, matches: (b: ClientBookingListItem) => boolean): ClientBookingListItem | undefined {
+  const data = client.getQueryData<InfiniteData<CursorPage<ClientBookingListItem>>>(queryKeys.bookings('client'));
+  for (const page of data?.pages ?? []) {
+    const found = page.items.find(matches);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** Reads the booking afresh and asks whether it shows the change. */
+function bookingShows(bookingId: string, done: (b: ClientBookingListItem) => boolean) {
+  return async () => {
+    const booking = await findClientBooking((b) => b.id === bookingId);
+    return booking !== null && done(booking);
+  };
+}
+
+const sameText = (a: string, b: string) => a.trim() === b.trim();
+
+function reviewHolds(review: ClientBookingListItem['review'], body: ReviewBody): boolean {
+  return (
+    review !== null &&
+    review.rating === body.rating &&
+    sameText(review.text, body.text) &&
+    review.chips.join() === body.chips.join() &&
+    (review.authorName ?? undefined) === body.authorName
+  );
+}
+
 export function useConfirmDeal() {
   const refresh = useRefreshClientBookings();
   return useExclusiveMutation({
     mutationKey: ['deals', 'confirm'],
-    mutationFn: (bookingId: string) => api(`/bookings/${seg(bookingId)}/confirm`, { method: 'POST', json: {} }),
+    mutationFn: (bookingId: string) =>
+      sendOnce(
+        () => api(`/bookings/${seg(bookingId)}/confirm`, { method: 'POST', json: {} }),
+        bookingShows(bookingId, (b) => b.status === 'COMPLETED' || b.status === 'COMPLETED_AUTO'),
+        { intent: `confirm ${bookingId}` },
+      ),
     onSuccess: refresh,
   });
 }
@@ -84,7 +123,12 @@ export function useCancelDeal() {
   const refresh = useRefreshClientBookings();
   return useExclusiveMutation({
     mutationKey: ['deals', 'cancel'],
-    mutationFn: (bookingId: string) => api(`/bookings/${seg(bookingId)}/cancel`, { method: 'POST', json: {} }),
+    mutationFn: (bookingId: string) =>
+      sendOnce(
+        () => api(`/bookings/${seg(bookingId)}/cancel`, { method: 'POST', json: {} }),
+        bookingShows(bookingId, (b) => b.status === 'CANCELLED' || b.status === 'REFUNDED'),
+        { intent: `cancel ${bookingId}` },
+      ),
     onSuccess: refresh,
   });
 }
@@ -92,11 +136,19 @@ export function useCancelDeal() {
 export type OpenDisputeVariables = { bookingId: string; reason: DisputeReason; description: string };
 
 export function useOpenDispute() {
+  const client = useQueryClient();
   const refresh = useRefreshClientBookings();
   return useExclusiveMutation({
     mutationKey: ['deals', 'open-dispute'],
-    mutationFn: ({ bookingId, reason, description }: OpenDisputeVariables) =>
-      api('/disputes', { method: 'POST', json: { bookingId, reason, description } }),
+    mutationFn: ({ bookingId, reason, description }: OpenDisputeVariables) => {
+      // A dispute that ran already is not the one this sends.
+      const before = loadedBooking(client, (b) => b.id === bookingId)?.disputeId ?? null;
+      return sendOnce(
+        () => api('/disputes', { method: 'POST', json: { bookingId, reason, description } }),
+        bookingShows(bookingId, (b) => b.disputeId !== null && b.disputeId !== before),
+        { intent: `dispute ${bookingId}` },
+      );
+    },
     onSuccess: refresh,
   });
 }
@@ -115,17 +167,35 @@ export function useSaveReview() {
     mutationKey: ['deals', 'save-review'],
     mutationFn: ({ bookingId, reviewId, body }: SaveReviewVariables) =>
       reviewId !== null
-        ? api(`/reviews/${seg(reviewId)}`, { method: 'PATCH', json: body })
-        : api('/reviews', { method: 'POST', json: { bookingId, ...body } }),
+        ? sendOnce(
+            () => api(`/reviews/${seg(reviewId)}`, { method: 'PATCH', json: body }),
+            bookingShows(bookingId, (b) => b.review?.id === reviewId && reviewHolds(b.review, body)),
+            { intent: `edit review ${reviewId} ${JSON.stringify(body)}` },
+          )
+        : // a review that came of a lost answer stands, whatever was typed since
+          sendOnce(
+            () => api('/reviews', { method: 'POST', json: { bookingId, ...body } }),
+            bookingShows(bookingId, (b) => b.review !== null),
+            { intent: `review ${bookingId}` },
+          ),
     onSuccess: refresh,
   });
 }
 
 export function useDeleteReview() {
+  const client = useQueryClient();
   const refresh = useRefreshClientBookings();
   return useExclusiveMutation({
     mutationKey: ['deals', 'delete-review'],
-    mutationFn: (reviewId: string) => api(`/reviews/${seg(reviewId)}`, { method: 'DELETE' }),
+    mutationFn: (reviewId: string) => {
+      const bookingId = loadedBooking(client, (b) => b.review?.id === reviewId)?.id;
+      return sendOnce(
+        () => api(`/reviews/${seg(reviewId)}`, { method: 'DELETE' }),
+        // without its booking nothing tells that it is gone
+        bookingId !== undefined ? bookingShows(bookingId, (b) => b.review?.id !== reviewId) : async () => false,
+        { intent: `delete review ${reviewId}` },
+      );
+    },
     onSuccess: refresh,
   });
 }

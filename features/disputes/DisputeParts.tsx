@@ -12,7 +12,7 @@ export function DisputeStatusPill({ status, label }: { status: string; label: st
   return (
     <View style={[styles.pill, { backgroundColor: active ? colors.ink : colors.wash }]}>
       <Icon name={active ? 'time-outline' : 'checkmark-done-outline'} size={11} color={active ? 'onInk' : 'ink3'} />
-      <Txt size={11.5} weight="700" color={active ? 'onInk' : 'ink3'} numberOfLines={1}>
+      <Txt variant="caption" weight="700" color={active ? 'onInk' : 'ink3'} numberOfLines={1}>
         {label}
       </Txt>
     </View>

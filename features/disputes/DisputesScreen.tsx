@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AuthGate } from '@/features/shell/gates';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
-import { ConfirmSheet, EmptyState, ErrorState, GhostButton, Header, Screen, Txt, impact, success, tick } from '@/ui';
+import { ConfirmSheet, EmptyState, ErrorState, GhostButton, Header, KeyboardFrame, Screen, Txt, impact, success, tick } from '@/ui';
 
 import { useDisputes, useReplyToDispute, useWithdrawDispute } from './api';
 import { DisputeCard } from './DisputeCard';
@@ -94,7 +94,7 @@ export function DisputesScreen({ viewer, queryScope }: DisputesScreenProps) {
   return (
     <Screen>
       <Header title={texts.title} large onBack={goBack} />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardFrame style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Txt variant="body" color="ink3">
             {texts.hint}
@@ -147,7 +147,7 @@ export function DisputesScreen({ viewer, queryScope }: DisputesScreenProps) {
             />
           ) : null}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
       <ConfirmSheet
         visible={withdrawId !== null}
         destructive

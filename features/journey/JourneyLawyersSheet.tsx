@@ -104,7 +104,7 @@ function LawyerRow({ lawyer, onPress }: { lawyer: JourneyLawyer; onPress: () => 
       </View>
       {lawyer.verified ? (
         <View style={[styles.verified, { borderColor: colors.green }]}>
-          <Txt size={11.5} weight="700" color="green">
+          <Txt variant="caption" weight="700" color="green">
             {t('journey.lawyersVerified')}
           </Txt>
         </View>

@@ -93,7 +93,7 @@ function Marker({ status, label }: { status: JourneyStep['status']; label: strin
   if (status === 'CURRENT') {
     return (
       <View style={[styles.marker, { backgroundColor: colors.ink, borderColor: colors.ink }]}>
-        <Txt size={12} weight="800" color="onInk" tabular>
+        <Txt variant="caption" weight="800" color="onInk" tabular>
           {label}
         </Txt>
       </View>
@@ -101,7 +101,7 @@ function Marker({ status, label }: { status: JourneyStep['status']; label: strin
   }
   return (
     <View style={[styles.marker, { borderColor: colors.line }]}>
-      <Txt size={12} weight="700" color="ink3" tabular>
+      <Txt variant="caption" weight="700" color="ink3" tabular>
         {label}
       </Txt>
     </View>
@@ -152,7 +152,7 @@ function DoneButton({ label, onPress }: { label: string; onPress: () => void }) 
       style={[styles.done, { borderColor: colors.green }]}
     >
       <Icon name="checkmark-circle-outline" size={18} color="green" />
-      <Txt size={14.5} weight="700" color="green" numberOfLines={1}>
+      <Txt variant="body" weight="700" color="green" numberOfLines={1}>
         {label}
       </Txt>
     </Tappable>

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LawyerDetail, LawyerService } from '@/data/schemas';
 import { LANG_TAGS, useI18n, type Lang } from '@/i18n';
@@ -9,6 +9,7 @@ import {
   Divider,
   Icon,
   LaurelBadge,
+  Photo,
   RatingStars,
   SectionHeader,
   StatTile,
@@ -22,6 +23,8 @@ import { ServiceRow } from './ServiceRow';
 const TWO_DIGITS = { minimumFractionDigits: 2, maximumFractionDigits: 2 } as const;
 // The response time is a word in most languages; at the kit's 22 it breaks mid-word in a third of the row.
 const TILE_VALUE = 18;
+// The portrait's stand-in letter, without a photo.
+const LETTER_SIZE = 44;
 
 /**
  * A tile label starting with a capital, like its neighbours: the consultations
@@ -122,17 +125,15 @@ function Portrait({ lawyer }: { lawyer: LawyerDetail }) {
     // The dark ink is white: the empty portrait takes the card there, with its caption in ink3.
     <View style={[styles.portrait, { backgroundColor: dark ? colors.card : colors.ink }]}>
       {lawyer.photoUrl ? (
-        <Image
-          source={{ uri: lawyer.photoUrl }}
-          resizeMode="cover"
+        <Photo
+          source={lawyer.photoUrl}
+          fit="cover"
           style={StyleSheet.absoluteFill}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={t('lawyer.photoLabel', { name: lawyer.displayName })}
+          label={t('lawyer.photoLabel', { name: lawyer.displayName })}
         />
       ) : (
         <>
-          <Txt aria-hidden size={44} weight="800" color={dark ? 'ink' : 'onInk'} style={{ opacity: 0.35 }}>
+          <Txt aria-hidden size={LETTER_SIZE} weight="800" color={dark ? 'ink' : 'onInk'} style={{ opacity: 0.35 }}>
             {letter}
           </Txt>
           <Txt variant="caption" color={dark ? 'ink3' : 'onInk'} style={dark ? null : { opacity: 0.5 }}>

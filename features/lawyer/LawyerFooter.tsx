@@ -14,6 +14,8 @@ export type LawyerFooterProps = {
   onBook: (service: LawyerService) => void;
 };
 
+const PRICE_SIZE = 17;
+
 /** The fixed bar at the bottom: featured price, the message button, booking. */
 export function LawyerFooter({ featured, openingChat, onMessage, onBook }: LawyerFooterProps) {
   const { colors } = useTheme();
@@ -28,7 +30,7 @@ export function LawyerFooter({ featured, openingChat, onMessage, onBook }: Lawye
     >
       <View style={styles.left}>
         <View style={styles.price}>
-          <Money size={17}>{featured ? money(featured.priceMinor, featured.currency) : '—'}</Money>
+          <Money size={PRICE_SIZE}>{featured ? money(featured.priceMinor, featured.currency) : '—'}</Money>
           <Txt variant="caption" color="ink3" numberOfLines={1} style={styles.shrink}>
             {t('lawyer.perConsultation')}
           </Txt>

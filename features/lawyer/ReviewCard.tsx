@@ -18,7 +18,7 @@ export function ReviewCard({ review }: { review: ReviewPreview }) {
         {review.verifiedDeal ? (
           <View style={styles.confirmed}>
             <Icon name="checkmark-circle" size={13} color="green" />
-            <Txt size={11.5} weight="700" color="green">
+            <Txt variant="caption" weight="700" color="green">
               {t('lawyer.dealConfirmed')}
             </Txt>
           </View>

@@ -23,7 +23,7 @@ export function ServiceRow({ service, onOpen }: { service: LawyerService; onOpen
           {caption}
         </Txt>
       </View>
-      <Money size={15}>{money(service.priceMinor, service.currency)}</Money>
+      <Money>{money(service.priceMinor, service.currency)}</Money>
       <Icon name="chevron-forward" size={16} color="ink3" />
     </Tappable>
   );

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
 import { useI18n, type TKey } from '@/i18n';
-import { space, useTheme } from '@/theme';
+import { space } from '@/theme';
 import { GhostButton } from '@/ui/buttons';
 import { Field } from '@/ui/Field';
 import { impact, success, tick } from '@/ui/haptics';
 import { SectionHeader } from '@/ui/Screen';
-import { Tappable } from '@/ui/Tappable';
+import { SwitchRow } from '@/ui/SwitchRow';
 import { Txt } from '@/ui/Txt';
 
 import { useSavePrefs } from './api';
@@ -57,7 +57,7 @@ export function PrefsBlock({ prefs }: { prefs: NotificationPrefs }) {
     <View style={styles.block}>
       <SectionHeader title={t('notify.prefsTitle')} />
       {CHANNELS.map(({ field, label }) => (
-        <ChannelRow key={field} label={t(label)} value={edited[field]} onChange={(v) => setChannel(field, v)} />
+        <SwitchRow key={field} label={t(label)} value={edited[field]} onChange={(v) => setChannel(field, v)} />
       ))}
 
       <Txt variant="heading" style={styles.quietTitle} accessibilityRole="header">
@@ -100,57 +100,6 @@ export function PrefsBlock({ prefs }: { prefs: NotificationPrefs }) {
   );
 }
 
-/**
- * The whole row is the switch, so its label is part of the target; the drawn
- * switch only shows the state and takes no touches or focus of its own.
- */
-function ChannelRow({ label, value, onChange }: { label: string; value: boolean; onChange: (value: boolean) => void }) {
-  const { colors } = useTheme();
-  return (
-    <Tappable
-      accessibilityRole="switch"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
-      pressedOpacity={0.85}
-      onPress={() => onChange(!value)}
-      style={styles.channel}
-      // the web build turns a pressable by Enter only; a switch also turns by Space
-      {...(Platform.OS === 'web' ? { onKeyDown: spaceTurns(() => onChange(!value)) } : null)}
-    >
-      <Txt variant="body" style={styles.channelLabel}>
-        {label}
-      </Txt>
-      <View
-        pointerEvents="none"
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-        aria-hidden
-      >
-        <Switch
-          value={value}
-          // on the web the drawn switch holds a checkbox of its own: disabled, it stays out
-          // of the tab order; every colour is given, so it does not grey out
-          disabled={Platform.OS === 'web'}
-          trackColor={{ false: colors.line, true: colors.ink }}
-          // on the ink track the thumb takes the on-ink colour, so it shows in the dark scheme too
-          thumbColor={value ? colors.onInk : colors.white}
-          // the web build's switch colours its thumb when on by a prop of its own
-          {...{ activeThumbColor: colors.onInk }}
-        />
-      </View>
-    </Tappable>
-  );
-}
-
-function spaceTurns(turn: () => void) {
-  return (event: { key: string; preventDefault: () => void }) => {
-    if (event.key !== ' ') return;
-    // keeps the page from scrolling as well
-    event.preventDefault();
-    turn();
-  };
-}
-
 function TimeField({
   label,
   placeholder,
@@ -185,8 +134,6 @@ function TimeField({
 
 const styles = StyleSheet.create({
   block: { gap: space.sm, paddingTop: space.md },
-  channel: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: space.md },
-  channelLabel: { flex: 1 },
   quietTitle: { marginTop: space.md },
   times: { flexDirection: 'row', alignItems: 'flex-end', gap: space.sm },
   time: { flex: 1, gap: space.xs },

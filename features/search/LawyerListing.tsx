@@ -16,6 +16,8 @@ export type LawyerListingProps = {
   onOpen: (lawyer: LawyerCard) => void;
 };
 
+const INITIALS_SIZE = 28;
+
 /** One professional of the search list. */
 export const LawyerListing = memo(function LawyerListing({ lawyer, index, onOpen }: LawyerListingProps) {
   const { colors } = useTheme();
@@ -31,12 +33,12 @@ export const LawyerListing = memo(function LawyerListing({ lawyer, index, onOpen
   return (
     <Card onPress={() => onOpen(lawyer)} style={styles.card} testID="lawyer-card">
       <View testID="lawyer-card-block" style={[styles.block, { backgroundColor: shadeAt(index) }]}>
-        <Txt aria-hidden size={28} weight="800" color="#FFFFFF" style={styles.initials}>
+        <Txt aria-hidden size={INITIALS_SIZE} weight="800" color="#FFFFFF" style={styles.initials}>
           {initials(lawyer.displayName)}
         </Txt>
         {hasPrice ? (
           <View style={[styles.price, { backgroundColor: colors.page }]}>
-            <Txt size={12.5} weight="800" tabular numberOfLines={1}>
+            <Txt variant="caption" weight="800" tabular numberOfLines={1}>
               {t('search.priceFrom', { price: money(lawyer.priceFromMinor ?? 0, lawyer.currency) })}
             </Txt>
           </View>
@@ -50,10 +52,10 @@ export const LawyerListing = memo(function LawyerListing({ lawyer, index, onOpen
           {rated ? (
             <View style={styles.rating}>
               <RatingStars rating={lawyer.ratingAvg} size={11} />
-              <Txt size={12.5} weight="700" tabular>
+              <Txt variant="caption" weight="700" tabular>
                 {number(lawyer.ratingAvg, { minimumFractionDigits: 2, maximumFractionDigits: 2 })}
               </Txt>
-              <Txt size={12.5} color="ink3" tabular>
+              <Txt variant="caption" color="ink3" tabular>
                 {`(${number(lawyer.ratingCount)})`}
               </Txt>
             </View>
@@ -71,7 +73,7 @@ export const LawyerListing = memo(function LawyerListing({ lawyer, index, onOpen
           {lawyer.topLawyer ? <LaurelBadge label={t('search.top')} /> : null}
           {response ? (
             <View style={[styles.responsePill, { borderColor: colors.line }]}>
-              <Txt size={11} weight="700" color="ink2" numberOfLines={1}>
+              <Txt variant="overline" color="ink2" numberOfLines={1}>
                 {t('search.responseTime', { count: number(response) })}
               </Txt>
             </View>

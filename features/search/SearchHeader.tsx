@@ -143,7 +143,7 @@ export function SearchHeader({
 const styles = StyleSheet.create({
   header: { paddingHorizontal: gutter, gap: space.sm },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  brand: { flex: 1, fontSize: 34 },
+  brand: { flex: 1 },
   searchPill: {
     flexDirection: 'row',
     alignItems: 'center',

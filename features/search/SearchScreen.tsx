@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { usePrefs } from '@/core/prefs';
 import type { LawyerCard } from '@/data/schemas';
 import { useI18n } from '@/i18n';
 import { gutter, space, useTheme } from '@/theme';
-import { EmptyState, Screen, SkeletonSearchCard, Txt, impact, tick, useDocumentTitle } from '@/ui';
+import { EmptyState, Screen, SkeletonSearchCard, Spinner, Txt, impact, tick, useDocumentTitle } from '@/ui';
 
 import { useLawyerSearch } from './api';
 import { isSearchSort, type LawyerSearchFilters, type SearchSort } from './filters';
@@ -115,7 +115,7 @@ export function SearchScreen() {
           <View style={styles.footer}>
             {hasNextPage ? (
               isFetchingNextPage ? (
-                <ActivityIndicator size="small" color={colors.ink3} />
+                <Spinner />
               ) : (
                 <Txt variant="caption" color="ink3" center>
                   {t('search.loadMore')}

@@ -4,12 +4,14 @@ import { fonts, palette } from '@/theme';
 import { Txt } from '@/ui/Txt';
 
 const BRAND = 'Tirvo';
+// The splash word stands larger than the brand style of the headers.
+const WORD_SIZE = 44;
 
 /** Drawn before the providers exist, so it always takes the light palette. */
 export function BootSplash() {
   return (
     <View style={styles.page} accessibilityLabel={BRAND}>
-      <Txt variant="brand" size={44} style={styles.word}>
+      <Txt variant="brand" size={WORD_SIZE} style={styles.word}>
         {BRAND}
       </Txt>
     </View>

@@ -18,6 +18,9 @@ export const TABS: readonly { name: string; title: TKey; icon: Glyph }[] = [
   { name: 'profile', title: 'tabs.profile', icon: 'person-outline' },
 ];
 
+// Five labels share the bar's width: smaller than any text style.
+const TAB_LABEL_SIZE = 10.5;
+
 // The bar is the app's navigation landmark; the screen above it is the main one.
 function TabBar(props: BottomTabBarProps) {
   return (
@@ -45,7 +48,7 @@ export function TabsLayout() {
         tabBarInactiveTintColor: colors.ink3,
         // the label may run into the tab's side padding (4 of its 5 points each side),
         // so longer names fit untruncated; the web's one-line text caps it at 100% otherwise
-        tabBarLabelStyle: { fontSize: 10.5, fontWeight: '700', marginHorizontal: -4, maxWidth: '112%' },
+        tabBarLabelStyle: { fontSize: TAB_LABEL_SIZE, fontWeight: '700', marginHorizontal: -4, maxWidth: '112%' },
         tabBarStyle: {
           backgroundColor: colors.page,
           borderTopColor: colors.lineSoft,

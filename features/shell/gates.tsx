@@ -2,16 +2,16 @@
 // only happens on the Cabinet tab, so that is where a guest is sent.
 import { Redirect, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAuth } from '@/core/auth';
 import { FRESH } from '@/core/cacheTimes';
 import { useMe, useProMe } from '@/core/me';
 import { useGoBack } from '@/core/navigation';
 import { useI18n } from '@/i18n';
-import { useTheme } from '@/theme';
 import { tick } from '@/ui/haptics';
 import { NavBar, Screen } from '@/ui/Screen';
+import { Spinner } from '@/ui/Spinner';
 import { EmptyState } from '@/ui/states';
 import { Txt } from '@/ui/Txt';
 
@@ -47,14 +47,16 @@ export function useRequirePro(): ProAccess {
   return { access: 'ok' };
 }
 
+/** The wait line: a little under the body text. */
+const WAIT_TEXT_SIZE = 14;
+
 /** What every gate shows while it waits. */
 export function GateSplash() {
-  const { colors } = useTheme();
   const { t } = useI18n();
   return (
     <Screen style={styles.splash}>
-      <ActivityIndicator size="large" color={colors.ink3} />
-      <Txt size={14} color="ink3" center>
+      <Spinner size="large" />
+      <Txt size={WAIT_TEXT_SIZE} color="ink3" center>
         {t('auth.restoringSession')}
       </Txt>
     </Screen>

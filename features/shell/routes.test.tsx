@@ -38,15 +38,14 @@ describe('route table', () => {
     ['/lawyer/l-1', ['lawyer', '[id]']],
     ['/chats/c-1', ['chats', '[id]']],
     ['/legal/terms', ['legal', '[slug]']],
-    ['/lawyer-mode/earnings', ['lawyer-mode', 'earnings']],
     ['/lawyer-mode/bookings', ['lawyer-mode', 'bookings']],
   ])('opens %s', async (url, segments) => {
     renderRouter('./routes', { initialUrl: url });
     expect(screen).toHaveSegments(segments);
   });
 
-  it('sends a guest from a professional screen to the Cabinet', async () => {
-    renderRouter('./routes', { initialUrl: '/lawyer-mode/reviews' });
+  it.each(['/lawyer-mode/reviews', '/lawyer-mode/earnings', '/lawyer-mode/dashboard'])('sends a guest from %s to the Cabinet', async (url) => {
+    renderRouter('./routes', { initialUrl: url });
     expect(await screen.findByRole('tab', { name: 'Cabinet', selected: true })).toBeTruthy();
     expect(screen).toHaveSegments(['(tabs)', 'profile']);
   });

@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { LawyerDashboard } from '@/features/lawyer-mode/dashboard/DashboardScreen';
 
-export default PlaceholderScreen;
+export default LawyerDashboard;

@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { EarningsScreen } from '@/features/lawyer-mode/earnings/EarningsScreen';
 
-export default PlaceholderScreen;
+export default EarningsScreen;

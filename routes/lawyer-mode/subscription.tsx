@@ -1,3 +1,3 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { SubscriptionScreen } from '@/features/lawyer-mode/subscription/SubscriptionScreen';
 
-export default PlaceholderScreen;
+export default SubscriptionScreen;

@@ -31,12 +31,14 @@ import {
   ProProfileSchema,
   PublicServiceSchema,
   SlotsResponseSchema,
+  TokenPairSchema,
   UploadedMediaSchema,
   UploadTicketSchema,
   cursorPageSchema,
   parseCursorPage,
   parseItems,
 } from '@/data/schemas';
+import { PayoutConnectSchema, PayoutOverviewSchema, ProPlansSchema, ProStatsSchema, PurchaseResultSchema, SubscriptionSchema } from '@/data/proMoney';
 import { ClaimListSchema, ClaimSearchResultSchema, TranslationResultSchema } from '@/data/proProfile';
 import { AvailabilitySchema, CalendarSchema, ProBookingsSchema, ProReviewsSchema } from '@/data/proWork';
 
@@ -45,9 +47,9 @@ import { API_PREFIX } from '../views';
 import { freeSlots, startServer, webRootWithIndex, type Answer, type Harness } from './helpers';
 
 // The stand-in's answers, read with the schemas the app reads them with. Every
-// route of the API sits in one of three tables: answers checked against an app
-// schema, answers the app reads that have no schema in data/ yet, and answers
-// the app does not read. A new route fails the coverage test until it is placed.
+// route of the API sits in one of two tables: answers checked against the app's
+// schema, and answers the app does not read. A new route fails the coverage
+// test until it is placed.
 
 type Route = `${'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'} /${string}`;
 type Who = 'guest' | 'client' | 'pro';
@@ -72,7 +74,6 @@ type Checked = Read & {
   drift: { what: string; apply(body: any): void };
 };
 
-type Unchecked = Read & { record: string };
 
 // ---------- request recipes that need earlier calls
 
@@ -226,6 +227,48 @@ const CHECKED: Checked[] = [
         step.dueAt = step.dueAt.replace(/Z$/, '');
       },
     },
+  },
+  {
+    route: 'GET /payouts/overview',
+    as: 'pro',
+    request: () => ({ path: '/payouts/overview' }),
+    check: (body) => PayoutOverviewSchema.parse(body),
+    drift: { what: 'an entry amount comes as text', apply: (b) => (b.entries[0].amountMinor = String(b.entries[0].amountMinor)) },
+  },
+  {
+    route: 'POST /payouts/connect',
+    as: 'pro',
+    request: () => ({ path: '/payouts/connect', json: { returnUrl: 'tirvo://earnings?connected=1', refreshUrl: 'tirvo://earnings?refresh=1' } }),
+    check: (body) => PayoutConnectSchema.parse(body),
+    drift: { what: 'the address is no text', apply: (b) => (b.url = { href: b.url }) },
+  },
+  {
+    route: 'GET /pro/plans',
+    as: 'pro',
+    request: () => ({ path: '/pro/plans' }),
+    check: (body) => ProPlansSchema.parse(body),
+    drift: { what: 'a plan loses its price', apply: (b) => delete b.plans[0].priceMinor },
+  },
+  {
+    route: 'GET /pro/subscription',
+    as: 'pro',
+    request: () => ({ path: '/pro/subscription' }),
+    check: (body) => SubscriptionSchema.parse(body),
+    drift: { what: 'the active flag comes as text', apply: (b) => (b.active = 'no') },
+  },
+  {
+    route: 'POST /pro/subscription',
+    as: 'pro',
+    request: () => ({ path: '/pro/subscription', json: { plan: 'pro-month' } }),
+    check: (body) => PurchaseResultSchema.parse(body),
+    drift: { what: 'the trial length comes as text', apply: (b) => (b.trialDays = '14') },
+  },
+  {
+    route: 'GET /pro/stats',
+    as: 'pro',
+    request: () => ({ path: '/pro/stats' }),
+    check: (body) => ProStatsSchema.parse(body),
+    drift: { what: 'the availability is missing', apply: (b) => delete b.available },
   },
   {
     route: 'GET /auth/providers',
@@ -473,19 +516,12 @@ const CHECKED: Checked[] = [
     check: (body) => ProReviewsSchema.parse(body),
     drift: { what: 'a rating comes as text', apply: (b) => (b.items[0].rating = String(b.items[0].rating)) },
   },
-];
-
-// Answers the app reads for which data/schemas.ts has no record schema yet. Each
-// is still called, so its recipe is ready, and is reported as a to-do; move it to
-// CHECKED once its schema exists.
-const NO_SCHEMA_YET: Unchecked[] = [
-  // The token refresh in core/api.ts checks the pair by hand, beside every
-  // other request, so it has no schema of its own to read it with.
   {
     route: 'POST /auth/refresh',
     as: 'guest',
-    record: 'the token pair',
     request: async (s) => ({ path: '/auth/refresh', json: { refreshToken: (await s.h.login('client')).refreshToken } }),
+    check: (body) => TokenPairSchema.parse(body),
+    drift: { what: 'the new refresh token is empty', apply: (b) => (b.refreshToken = '') },
   },
 ];
 
@@ -525,6 +561,12 @@ const NOT_READ: Partial<Record<Route, string>> = {
   'DELETE /notifications/:id': 'empty answer',
   'PUT /notifications/prefs': 'empty answer',
   'PATCH /journeys/:jid/steps/:sid': 'the answer is ignored; the journeys reload',
+  'POST /pro/subscription/cancel': 'empty answer',
+  'POST /pro/subscription/resume': 'empty answer',
+  'GET /payouts/onboarding/:token': "a page for the browser (the payout provider's stand-in)",
+  'POST /payouts/onboarding/:token': 'the onboarding page posts its form here',
+  'GET /pro/checkout/:token': "a page for the browser (the checkout's stand-in)",
+  'POST /pro/checkout/:token': 'the checkout page posts its form here',
   'PUT /pro/profile': 'the answer is ignored; the profile reloads',
   'POST /pro/services': 'the answer is ignored; the profile reloads',
   'PATCH /pro/services/:id': 'the answer is ignored; the profile reloads',
@@ -576,15 +618,6 @@ describe('answers the app checks with its schemas', () => {
   }
 });
 
-describe('answers the app reads without a schema in data/ yet', () => {
-  for (const read of NO_SCHEMA_YET) {
-    it(`${read.route} as ${read.as} answers a JSON record`, async () => {
-      await answerOf(s, read);
-    });
-    it.todo(`${read.route}: check the answer with a schema of ${read.record} from data/schemas.ts`);
-  }
-});
-
 describe('the contract tables', () => {
   it('place every route of the API in exactly one table', async () => {
     const app = buildServer({ testMode: true, webRoot: webRootWithIndex() });
@@ -597,7 +630,7 @@ describe('the contract tables', () => {
     await app.ready();
     await app.close();
 
-    const read = new Set<string>([...CHECKED, ...NO_SCHEMA_YET].map((r) => r.route));
+    const read = new Set<string>(CHECKED.map((r) => r.route));
     const ignored = new Set<string>(Object.keys(NOT_READ));
     assert.ok(served.size > 50, `only ${served.size} routes seen`);
     assert.deepEqual([...served].filter((r) => !read.has(r) && !ignored.has(r)), [], 'routes in no table of contract.test.ts');

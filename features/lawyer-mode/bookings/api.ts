@@ -5,7 +5,7 @@ import { openExternalUrl } from '@/core/openExternalUrl';
 import { queryKeys } from '@/core/queryKeys';
 import { MeetingSchema, ProBookingsSchema, type ProBooking } from '@/data/proWork';
 
-import { sendOnce } from '../shared/outcome';
+import { sendOnce } from '@/core/outcome';
 
 const fetchBookings = (signal?: AbortSignal) => api('/bookings?role=lawyer&limit=50', { schema: ProBookingsSchema, signal });
 

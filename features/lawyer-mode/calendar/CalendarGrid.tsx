@@ -52,7 +52,7 @@ export function CalendarGrid({ days, timezone, selected, onSelect }: Props) {
                     isSelected && { backgroundColor: colors.wash, borderColor: colors.ink },
                   ]}
                 >
-                  <Txt size={15} weight={isSelected ? '800' : '500'} color={active ? 'ink' : 'ink3'} tabular>
+                  <Txt variant="heading" weight={isSelected ? '800' : '500'} color={active ? 'ink' : 'ink3'} tabular>
                     {number(cell.dayOfMonth)}
                   </Txt>
                   <View style={styles.marks}>

@@ -59,7 +59,7 @@ function SlotChip({ slot, busy, onPress }: { slot: CalendarSlot; busy: boolean; 
       style={[styles.chip, { backgroundColor: tone.bg, borderColor: tone.fg }, kind === 'taken' && styles.taken]}
     >
       <Icon name={tone.icon} size={14} color={tone.fg} />
-      <Txt size={14} weight="700" color={tone.fg} tabular>
+      <Txt variant="body" weight="700" color={tone.fg} tabular>
         {note ? `${slot.local} · ${note}` : slot.local}
       </Txt>
     </Tappable>

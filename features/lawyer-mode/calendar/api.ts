@@ -4,7 +4,7 @@ import { api, seg } from '@/core/api';
 import { queryKeys } from '@/core/queryKeys';
 import { AvailabilitySchema, CalendarSchema, type AvailabilityRuleBody, type CalendarRange } from '@/data/proWork';
 
-import { sendOnce } from '../shared/outcome';
+import { sendOnce } from '@/core/outcome';
 
 const fetchCalendar = (range: CalendarRange, signal?: AbortSignal) => api(`/pro/calendar?days=${range}`, { schema: CalendarSchema, signal });
 const fetchRules = (signal?: AbortSignal) => api('/pro/availability', { schema: AvailabilitySchema, signal });

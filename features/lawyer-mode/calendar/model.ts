@@ -2,7 +2,6 @@ import type { CalendarDay, CalendarSlot } from '@/data/proWork';
 
 /** Weekday codes by weekday number, 0 = Sunday. */
 export const WEEKDAY_CODES = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
-export type WeekdayCode = (typeof WEEKDAY_CODES)[number];
 
 export const SLOT_LENGTHS_MIN = [30, 45, 60] as const;
 

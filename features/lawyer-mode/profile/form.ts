@@ -3,7 +3,6 @@ import { professionNeedsLicense } from '@/ui';
 
 /** The languages a professional can consult in; German is offered though the interface has none. */
 export const CONSULTATION_LANGUAGES = ['ru', 'sr', 'en', 'tr', 'de', 'ka'] as const;
-export type ConsultationLanguage = (typeof CONSULTATION_LANGUAGES)[number];
 
 export const DISPLAY_NAME_MIN = 2;
 

@@ -4,7 +4,7 @@ import { api, seg } from '@/core/api';
 import { queryKeys } from '@/core/queryKeys';
 import { ProReviewsSchema } from '@/data/proWork';
 
-import { sendOnce } from '../shared/outcome';
+import { sendOnce } from '@/core/outcome';
 
 const fetchReviews = (signal?: AbortSignal) => api('/pro/reviews', { schema: ProReviewsSchema, signal });
 

@@ -92,7 +92,7 @@ function LanguageBadge({ code, filled }: { code: string; filled: boolean }) {
           : { borderColor: colors.ink, borderWidth: 1, backgroundColor: colors.warnBg },
       ]}
     >
-      <Txt size={11} weight="700" color={filled ? 'ink3' : 'ink'}>
+      <Txt variant="overline" color={filled ? 'ink3' : 'ink'}>
         {upper}
       </Txt>
     </View>

@@ -5,7 +5,7 @@ import { queryKeys } from '@/core/queryKeys';
 import { TranslationResultSchema } from '@/data/proProfile';
 import type { ProProfile } from '@/data/schemas';
 
-import { isUnknownOutcome } from '../shared/outcome';
+import { isUnknownOutcome } from '@/core/outcome';
 
 export type NewService = { titleI18n: Record<string, string>; durationMin: number; priceMinor: number };
 export type ServiceChange = { id: string; active: boolean } | { id: string; priceMinor: number };

@@ -34,7 +34,7 @@ export function VerificationStepRow({ index, title, done, current, last, childre
           {done && !current ? (
             <Icon name="checkmark" size={14} color="ink" />
           ) : (
-            <Txt size={12} weight="700" color={current ? 'onInk' : 'ink3'} tabular>
+            <Txt variant="caption" weight="700" color={current ? 'onInk' : 'ink3'} tabular>
               {number}
             </Txt>
           )}

@@ -6,7 +6,7 @@ import { queryKeys } from '@/core/queryKeys';
 import { ClaimListSchema, ClaimSearchResultSchema, type Claim } from '@/data/proProfile';
 import type { ProProfile } from '@/data/schemas';
 
-import { isUnknownOutcome } from '../shared/outcome';
+import { isUnknownOutcome } from '@/core/outcome';
 import { searchQuery } from './model';
 
 /** The professional's own claims; asked for only while someone is signed in. */

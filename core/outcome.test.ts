@@ -1,0 +1,139 @@
+import { ApiError } from './api';
+import { isUnknownOutcome, repeatWhileUnknown, sendOnce } from './outcome';
+
+const lost = () => new ApiError(0, 'NETWORK', 'offline');
+const refused = () => new ApiError(409, 'DISPUTE_ALREADY_OPEN', 'open');
+const NO_PAUSE = [0, 0];
+
+describe('isUnknownOutcome', () => {
+  it.each([
+    ['no connection', new ApiError(0, 'NETWORK', 'n'), true],
+    ['a time-out', new ApiError(0, 'TIMEOUT', 't'), true],
+    ["a gateway's page instead of the server's answer", new ApiError(502, 'NETWORK', 'p'), true],
+    ['a POST refused before a renewed session', new ApiError(0, 'NOT_SENT', 'x'), false],
+    ['an answer that breaks its schema', new ApiError(0, 'BAD_RESPONSE', 'b'), false],
+    ["the server's own error", new ApiError(500, 'INTERNAL', 'i'), false],
+    ['a plain error', new Error('x'), false],
+  ])('%s: %p', (_name, error, unknown) => {
+    expect(isUnknownOutcome(error)).toBe(unknown);
+  });
+});
+
+describe('repeatWhileUnknown', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('repeats after a pause while answers are lost, then gives the answer', async () => {
+    jest.useFakeTimers();
+    const send = jest.fn().mockRejectedValueOnce(lost()).mockRejectedValueOnce(lost()).mockResolvedValue('made');
+    const result = repeatWhileUnknown(send, [700, 1500]);
+    await jest.advanceTimersByTimeAsync(699);
+    expect(send).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(send).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(1500);
+    await expect(result).resolves.toBe('made');
+    expect(send).toHaveBeenCalledTimes(3);
+  });
+
+  it('gives up after the last pause with the lost answer', async () => {
+    const error = lost();
+    const send = jest.fn().mockRejectedValue(error);
+    await expect(repeatWhileUnknown(send, NO_PAUSE)).rejects.toBe(error);
+    expect(send).toHaveBeenCalledTimes(3);
+  });
+
+  it('does not repeat an answer', async () => {
+    const error = refused();
+    const send = jest.fn().mockRejectedValue(error);
+    await expect(repeatWhileUnknown(send, NO_PAUSE)).rejects.toBe(error);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sendOnce', () => {
+  let n = 0;
+  const intent = () => `intent ${(n += 1)}`;
+
+  it('counts a change whose answer was lost as done when the re-read shows it', async () => {
+    const send = jest.fn().mockRejectedValue(lost());
+    await expect(sendOnce(send, async () => true, { pauses: NO_PAUSE })).resolves.toBeUndefined();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads again while the re-read itself is lost, never sending again', async () => {
+    const send = jest.fn().mockRejectedValue(lost());
+    const landed = jest.fn().mockRejectedValueOnce(lost()).mockResolvedValue(true);
+    await expect(sendOnce(send, landed, { pauses: NO_PAUSE })).resolves.toBeUndefined();
+    expect(landed).toHaveBeenCalledTimes(2);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the re-read does not show the change', async () => false],
+    ['the re-read keeps failing', () => Promise.reject(lost())],
+    ['the re-read is refused', () => Promise.reject(new ApiError(500, 'INTERNAL', 'i'))],
+  ])('keeps the failure when %s', async (_name, landed) => {
+    const error = lost();
+    await expect(sendOnce(() => Promise.reject(error), landed, { pauses: NO_PAUSE })).rejects.toBe(error);
+  });
+
+  it('re-reads nothing after a refusal the server answered', async () => {
+    const refusal = refused();
+    const landed = jest.fn(async () => true);
+    await expect(sendOnce(() => Promise.reject(refusal), landed)).rejects.toBe(refusal);
+    expect(landed).not.toHaveBeenCalled();
+  });
+
+  describe('the same intent again', () => {
+    it('after an attempt whose outcome stayed unknown, checks first and sends nothing when it landed', async () => {
+      const name = intent();
+      let there = false;
+      const firstCheck = jest.fn(async () => {
+        if (!there) throw lost();
+        return true;
+      });
+      await expect(sendOnce(() => Promise.reject(lost()), firstCheck, { intent: name, pauses: NO_PAUSE })).rejects.toThrow();
+
+      there = true;
+      const send = jest.fn(async () => undefined);
+      const laterCheck = jest.fn(async () => false);
+      await expect(sendOnce(send, laterCheck, { intent: name, pauses: NO_PAUSE })).resolves.toBeUndefined();
+      expect(send).not.toHaveBeenCalled();
+      // the first attempt's check decides: what it knew before the send still holds
+      expect(laterCheck).not.toHaveBeenCalled();
+    });
+
+    it('sends when the earlier attempt turns out not to have landed', async () => {
+      const name = intent();
+      let answer: boolean | null = null;
+      const check = async () => {
+        if (answer === null) throw lost();
+        return answer;
+      };
+      await expect(sendOnce(() => Promise.reject(lost()), check, { intent: name, pauses: NO_PAUSE })).rejects.toThrow();
+      answer = false;
+      const send = jest.fn(async () => undefined);
+      await expect(sendOnce(send, check, { intent: name, pauses: NO_PAUSE })).resolves.toBeUndefined();
+      expect(send).toHaveBeenCalledTimes(1);
+    });
+
+    it('refuses to send while the earlier outcome still cannot be told', async () => {
+      const name = intent();
+      const check = () => Promise.reject(lost());
+      await expect(sendOnce(() => Promise.reject(lost()), check, { intent: name, pauses: NO_PAUSE })).rejects.toThrow();
+      const send = jest.fn(async () => undefined);
+      await expect(sendOnce(send, check, { intent: name, pauses: NO_PAUSE })).rejects.toMatchObject({ code: 'NETWORK' });
+      expect(send).not.toHaveBeenCalled();
+    });
+
+    it('forgets an intent whose outcome became known', async () => {
+      const name = intent();
+      await expect(sendOnce(() => Promise.reject(lost()), async () => false, { intent: name, pauses: NO_PAUSE })).rejects.toThrow();
+      const send = jest.fn(async () => undefined);
+      const check = jest.fn(async () => true);
+      await sendOnce(send, check, { intent: name, pauses: NO_PAUSE });
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(check).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -1,0 +1,95 @@
+import { ApiError, isApiError } from './api';
+
+// When a change's answer does not come back, the server may have done it or
+// not. These helpers decide before anyone is told that it failed.
+
+/** The pauses between repeats while answers keep getting lost. */
+export const LOST_ANSWER_PAUSES_MS: readonly number[] = [700, 1500];
+
+/**
+ * No usable answer came back: the connection failed or timed out, or what came
+ * back was not the server's own answer (a gateway's page). The change may or
+ * may not have happened.
+ */
+export function isUnknownOutcome(error: unknown): boolean {
+  return isApiError(error) && (error.code === 'NETWORK' || error.code === 'TIMEOUT');
+}
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Runs a request that is safe to repeat (a read, or a change that carries its
+ * idempotency key and the same body) again after a pause while its answer is
+ * lost; any other failure, and the last lost one, is the caller's.
+ */
+export async function repeatWhileUnknown<T>(send: () => Promise<T>, pauses: readonly number[] = LOST_ANSWER_PAUSES_MS): Promise<T> {
+  for (let i = 0; ; i += 1) {
+    try {
+      return await send();
+    } catch (error) {
+      if (!isUnknownOutcome(error) || i >= pauses.length) throw error;
+      await pause(pauses[i]!);
+    }
+  }
+}
+
+// Changes whose answer was lost and whose re-read could not tell: before one
+// of them is sent again, the first attempt's check runs once more.
+const unresolved = new Map<string, () => Promise<boolean>>();
+
+export type SendOnceOptions = {
+  /**
+   * Names the intent (the same change of the same record). When an earlier
+   * attempt of it ended unknown, its check runs before anything is sent, so a
+   * change that did land is not sent a second time.
+   */
+  intent?: string;
+  pauses?: readonly number[];
+};
+
+async function hasLanded(landed: () => Promise<boolean>, pauses: readonly number[]): Promise<boolean | null> {
+  try {
+    return await repeatWhileUnknown(landed, pauses);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Sends a change once. When no answer comes back, re-reads the record (again,
+ * while the re-read's own answers are lost): if the change is there it counts
+ * as done, otherwise the original failure stands. The change itself is never
+ * repeated here.
+ */
+export async function sendOnce(
+  send: () => Promise<unknown>,
+  landed: () => Promise<boolean>,
+  { intent, pauses = LOST_ANSWER_PAUSES_MS }: SendOnceOptions = {},
+): Promise<void> {
+  const earlier = intent !== undefined ? unresolved.get(intent) : undefined;
+  if (earlier) {
+    const done = await hasLanded(earlier, pauses);
+    // Still unknown: sending now could make it twice.
+    if (done === null) throw new ApiError(0, 'NETWORK', { key: 'api.network' });
+    unresolved.delete(intent!);
+    if (done) return;
+  }
+  try {
+    await send();
+  } catch (error) {
+    if (!isUnknownOutcome(error)) {
+      if (intent !== undefined) unresolved.delete(intent);
+      throw error;
+    }
+    const done = await hasLanded(landed, pauses);
+    if (intent !== undefined) {
+      if (done === null) unresolved.set(intent, landed);
+      else unresolved.delete(intent);
+    }
+    if (done) return;
+    throw error;
+  }
+  if (intent !== undefined) unresolved.delete(intent);
+}

@@ -1,0 +1,21 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useAuth } from '@/core/auth';
+
+import { useDraft } from './drafts';
+
+describe('useDraft', () => {
+  it('keeps the text per user and conversation, across unmounting', () => {
+    act(() => useAuth.setState({ userId: 'draft-a' }));
+    const first = renderHook(() => useDraft('c1'));
+    act(() => first.result.current[1]('Привет'));
+    act(() => first.result.current[1]((t) => `${t}!`));
+    first.unmount();
+
+    expect(renderHook(() => useDraft('c1')).result.current[0]).toBe('Привет!');
+    expect(renderHook(() => useDraft('c2')).result.current[0]).toBe('');
+
+    act(() => useAuth.setState({ userId: 'draft-b' }));
+    expect(renderHook(() => useDraft('c1')).result.current[0]).toBe('');
+  });
+});
