@@ -4,8 +4,8 @@ import { checkA11y, checkTargets, expect, test, type Control } from './fixtures'
 import { enterAs } from './recorded';
 
 type Ids = { proLawyerId: string; longConversationId: string };
-/** `title` is what the page's title must match; none while the route holds a placeholder. */
-type Stop = { path: (ids: Ids, serviceId: string) => string; title?: RegExp };
+/** `title` is what the page's title must match. */
+type Stop = { path: (ids: Ids, serviceId: string) => string; title: RegExp };
 
 const API = '/tirvo-api/v1';
 
@@ -22,11 +22,11 @@ async function settle(page: Page) {
 }
 
 const GUEST: Stop[] = [
-  { path: () => '/search', title: /Поиск/ },
+  { path: () => '/search', title: /^Поиск · Tirvo$/ },
   { path: () => '/journey', title: /Маршрут/ },
   { path: () => '/chats', title: /Чаты/ },
   { path: () => '/deals', title: /Сделки/ },
-  { path: () => '/profile', title: /Кабинет/ },
+  { path: () => '/profile', title: /^Кабинет · Tirvo$/ },
   { path: (ids) => `/lawyer/${ids.proLawyerId}`, title: /Elena/ },
   { path: () => '/legal/terms', title: /^.+ · Tirvo$/ },
   { path: () => '/legal/privacy', title: /^.+ · Tirvo$/ },
@@ -34,12 +34,12 @@ const GUEST: Stop[] = [
 ];
 
 const CLIENT: Stop[] = [
-  { path: () => '/search', title: /Поиск/ },
+  { path: () => '/search', title: /^Поиск · Tirvo$/ },
   { path: () => '/journey', title: /^.+ · Tirvo$/ },
   { path: () => '/chats', title: /Чаты/ },
   { path: (ids) => `/chats/${ids.longConversationId}`, title: /^.+ · Tirvo$/ },
   { path: () => '/deals', title: /Сделки/ },
-  { path: () => '/profile', title: /Кабинет/ },
+  { path: () => '/profile', title: /^Кабинет · Tirvo$/ },
   { path: () => '/notifications', title: /^.+ · Tirvo$/ },
   { path: () => '/disputes', title: /^.+ · Tirvo$/ },
   { path: (_ids, serviceId) => `/booking/${serviceId}`, title: /^.+ · Tirvo$/ },
@@ -47,11 +47,10 @@ const CLIENT: Stop[] = [
 ];
 
 const PRO: Stop[] = [
-  { path: () => '/profile', title: /Кабинет/ },
-  ...['calendar', 'profile', 'services', 'bookings', 'verification', 'disputes', 'reviews'].map(
+  { path: () => '/profile', title: /^Кабинет · Tirvo$/ },
+  ...['dashboard', 'calendar', 'profile', 'services', 'bookings', 'verification', 'disputes', 'subscription', 'earnings', 'reviews'].map(
     (name): Stop => ({ path: () => `/lawyer-mode/${name}`, title: /^.+ · Tirvo$/ }),
   ),
-  ...['dashboard', 'subscription', 'earnings'].map((name): Stop => ({ path: () => `/lawyer-mode/${name}` })),
 ];
 
 /** Sheets, each opened by the control a person presses: the kit's picker, a question, the chat's own. */
@@ -86,7 +85,7 @@ for (const scheme of ['light', 'dark'] as const) {
           await checkTargets(page, where);
           // the page speaks the interface's language and is named after the screen
           expect.soft(await page.evaluate(() => document.documentElement.lang), where).toBe('ru');
-          if (stop.title) expect.soft(await page.title(), where).toMatch(stop.title);
+          expect.soft(await page.title(), where).toMatch(stop.title);
         }
       });
     }

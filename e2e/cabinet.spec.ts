@@ -114,7 +114,7 @@ test.describe('a client', () => {
 
   test('opens the sign-in methods, the notifications with their unread count, and the sessions caption', async ({ page }) => {
     await signIn(page, 'client');
-    const methods = page.getByRole('button', { name: `${RU.methods}: 1` });
+    const methods = page.getByRole('button', { name: `${RU.methods} 1` });
     await expect(methods).toHaveAttribute('aria-expanded', 'false');
     await expect(page.getByText(RU.lastUsed)).toHaveCount(0);
     await methods.click();
@@ -127,7 +127,7 @@ test.describe('a client', () => {
     // the one session of this sign-in
     await expect(page.getByText(RU.sessionsCount)).toBeVisible();
 
-    const row = page.getByRole('button', { name: new RegExp(`^${RU.notifications}: \\d+$`) });
+    const row = page.getByRole('button', { name: new RegExp(`^${RU.notifications} \\d+$`) });
     await expect(row).toBeVisible();
     await row.click();
     await expect(page).toHaveURL(/\/notifications$/);

@@ -78,7 +78,7 @@ test('a verification under review is an attention item that leads to the verific
   // the status tile: not verified yet, the application under review
   await expect(page.getByText('На проверке', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('…', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Услуги: 3/3' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Услуги 3/3' })).toBeVisible();
   await page.getByRole('button', { name: 'Заявка на верификацию рассматривается' }).click();
   await expect(page).toHaveURL(/\/lawyer-mode\/verification$/);
   await expect(page.getByRole('button', { name: 'Заявка на рассмотрении' })).toBeDisabled();

@@ -491,8 +491,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     borderWidth: 1,
   },
-  // the whole height of the box takes the tap, not only the line of text
-  searchInput: { flex: 1, alignSelf: 'stretch', paddingVertical: 0 },
+  // the whole height of the box, its border included, takes the tap, not only the line of text
+  searchInput: { flex: 1, alignSelf: 'stretch', marginVertical: -1, paddingVertical: 0 },
   // 44 square inside the 44-high box; the negative margin takes back the box's side padding.
   clearSearch: { width: 44, height: 44, marginRight: -space.md, alignItems: 'center', justifyContent: 'center' },
   listArea: { flexShrink: 1, minHeight: 120 },

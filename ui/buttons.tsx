@@ -4,6 +4,7 @@ import { Animated, Platform, Pressable, StyleSheet, type AccessibilityRole, type
 
 import { radius, tabular, useTheme } from '@/theme';
 
+import { contentName } from './contentName';
 import { usePressScale } from './motion';
 import { Icon, Txt, type IconName } from './Txt';
 
@@ -309,7 +310,8 @@ export function ActionRow({
       disabled={inert}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={hasValue ? `${label}: ${value}` : label}
+      // with a value the web build takes the name from the two texts shown, so it holds both as seen
+      accessibilityLabel={hasValue ? contentName(`${label}: ${value}`) : label}
       aria-disabled={inert} aria-busy={busy}
       aria-expanded={expanded}
       style={({ pressed }) => [styles.row, { opacity: inert ? 0.45 : pressed ? 0.6 : 1 }, style]}
