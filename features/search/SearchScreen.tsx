@@ -63,10 +63,11 @@ export function SearchScreen() {
     router.push('/ai-assist');
   };
 
-  const { hasNextPage, isFetching, isFetchingNextPage, fetchNextPage } = list;
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = list;
+  // A refetch of the loaded pages (a pull to refresh) does not hold the next page back.
   const loadMore = useCallback(() => {
-    if (hasNextPage && !isFetching) void fetchNextPage();
-  }, [hasNextPage, isFetching, fetchNextPage]);
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
   const retry = () => {
     impact();
     void list.refetch();
@@ -152,7 +153,7 @@ export function SearchScreen() {
         <Txt variant="cardTitle" numberOfLines={1} accessibilityRole="header" style={styles.title}>
           {q ? t('search.queryEcho', { query: q }) : t('search.professionals')}
         </Txt>
-        {firstLoad ? null : (
+        {firstLoad || retrying ? null : (
           <Txt variant="label" color="ink3" tabular>
             {t('search.found', { count: number(lawyers.length) })}
           </Txt>
