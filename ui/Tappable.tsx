@@ -8,6 +8,8 @@ export type TappableProps = Omit<PressableProps, 'style' | 'children' | 'accessi
   style?: StyleProp<ViewStyle>;
   /** Opacity while pressed; 1 for no pressed look. */
   pressedOpacity?: number;
+  /** Opacity while disabled. */
+  disabledOpacity?: number;
   disabled?: boolean;
   selected?: boolean;
   /** The pressable's element, for a caller that moves focus to it. */
@@ -27,6 +29,7 @@ export function Tappable({
   children,
   style,
   pressedOpacity = 0.7,
+  disabledOpacity = 0.45,
   disabled = false,
   selected,
   'aria-checked': ariaChecked,
@@ -53,7 +56,7 @@ export function Tappable({
       aria-checked={ariaChecked ?? accessibilityState?.checked ?? (checkable ? selected : undefined)}
       aria-busy={ariaBusy ?? accessibilityState?.busy}
       aria-expanded={ariaExpanded ?? accessibilityState?.expanded}
-      style={({ pressed }) => [style, { opacity: disabled ? 0.45 : pressed ? pressedOpacity : 1 }]}
+      style={({ pressed }) => [style, { opacity: disabled ? disabledOpacity : pressed ? pressedOpacity : 1 }]}
     >
       {children}
     </Pressable>
