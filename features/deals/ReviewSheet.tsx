@@ -110,7 +110,8 @@ export function ReviewSheet({ visible, mode, price, name, draft, onChange, onTog
         <View
           style={[
             styles.box,
-            { borderColor: draft.signAs ? colors.ink : colors.line, backgroundColor: draft.signAs ? colors.ink : colors.card },
+            // an empty box's edge in ink3: line made 1.2:1 on the light sheet and 1.6:1 on the dark one
+            { borderColor: draft.signAs ? colors.ink : colors.ink3, backgroundColor: draft.signAs ? colors.ink : colors.card },
           ]}
         >
           {draft.signAs ? <Icon name="checkmark" size={14} color="onInk" /> : null}
