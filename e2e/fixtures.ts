@@ -104,6 +104,8 @@ export function tab(page: Page, title: string) {
  * impact serious or critical, and any content outside a landmark.
  */
 export async function checkA11y(page: Page, where = new URL(page.url()).pathname): Promise<void> {
+  // A sheet is a dialog once it has slid in; while it moves it is a bare layer. Wait for it to settle.
+  await expect(page.locator('[aria-modal=true]:not([role=dialog])')).toHaveCount(0);
   const { violations } = await new AxeBuilder({ page })
     // off by default in axe; a name that leaves out what a control shows cannot be spoken to reach it
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
 import { radius, space, useTheme } from '@/theme';
-import { Field, GhostButton, GradientButton, Icon, Tappable, Txt, tick } from '@/ui';
+import { contentName, Field, GhostButton, GradientButton, Icon, Tappable, Txt, tick } from '@/ui';
 
 import { AUTHOR_NAME_MAX, canSaveReview, REVIEW_CHIP_CODES, TEXT_MAX, type ReviewDraft } from './dealActions';
 import { SheetFrame } from './SheetFrame';
@@ -99,8 +99,8 @@ export function ReviewSheet({ visible, mode, price, name, draft, onChange, onTog
       <Tappable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: draft.signAs }}
-        accessibilityLabel={t('deals.review.signAs')}
-        accessibilityHint={t('deals.review.publicHint')}
+        accessibilityLabel={contentName(t('deals.review.signAs'))}
+        accessibilityHint={contentName(t('deals.review.publicHint'))}
         onPress={() => {
           tick();
           onChange({ signAs: !draft.signAs });
