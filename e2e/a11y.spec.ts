@@ -54,11 +54,13 @@ const PRO: Stop[] = [
 ];
 
 /** Sheets, each opened by the control a person presses: the kit's picker, a question, the chat's own. */
-const SHEETS: { who: 'guest' | 'client'; path: (ids: Ids) => string; opener: (page: Page) => Locator }[] = [
-  { who: 'guest', path: () => '/search', opener: (page) => page.getByRole('button', { name: /^Область права: / }) },
-  { who: 'guest', path: () => '/profile', opener: (page) => page.getByRole('button', { name: /^Язык интерфейса: / }) },
-  { who: 'client', path: () => '/profile', opener: (page) => page.getByRole('button', { name: 'Выйти на всех устройствах' }) },
-  { who: 'client', path: (ids) => `/chats/${ids.longConversationId}`, opener: (page) => page.getByRole('button', { name: 'Прикрепить файл' }) },
+const SHEETS: { name: string; who: 'guest' | 'client'; path: (ids: Ids) => string; opener: (page: Page) => Locator }[] = [
+  { name: 'the practice areas', who: 'guest', path: () => '/search', opener: (page) => page.getByRole('button', { name: /^Область права: / }) },
+  // the full country list, with the letter rail that stays hidden from assistive technology
+  { name: 'the countries', who: 'guest', path: () => '/search', opener: (page) => page.getByRole('button', { name: /^Страна: / }) },
+  { name: 'the languages', who: 'guest', path: () => '/profile', opener: (page) => page.getByRole('button', { name: /^Язык интерфейса: / }) },
+  { name: 'the sign-out question', who: 'client', path: () => '/profile', opener: (page) => page.getByRole('button', { name: 'Выйти на всех устройствах' }) },
+  { name: 'the attachment choice', who: 'client', path: (ids) => `/chats/${ids.longConversationId}`, opener: (page) => page.getByRole('button', { name: 'Прикрепить файл' }) },
 ];
 
 const WHO = [
@@ -91,7 +93,7 @@ for (const scheme of ['light', 'dark'] as const) {
     }
 
     for (const sheet of SHEETS) {
-      test(`a sheet on ${sheet.path({ proLawyerId: ':id', longConversationId: ':id' })} as ${sheet.who} is a named dialog that keeps the keyboard`, async ({ page, control }) => {
+      test(`${sheet.name} (${sheet.who}) is a named dialog that keeps the keyboard`, async ({ page, control }) => {
         await control.reset();
         const { ids } = await seededIds(control, page);
         if (sheet.who !== 'guest') await enterAs(page, control, sheet.who);
