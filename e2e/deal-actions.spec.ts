@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { ru } from 'date-fns/locale/ru';
 
 import { signIn } from './auth';
-import { checkA11y, expect, tab, test, type Control } from './fixtures';
+import { checkA11y, checkTargets, expect, tab, test, type Control } from './fixtures';
 import { requests } from './recorded';
 
 const API = '/tirvo-api/v1';
@@ -170,6 +170,7 @@ test.describe('confirmation and cancellation', () => {
     await page.getByRole('button', { name: /^Отменить \(бесплатно/ }).click();
     await expect(page.getByText('Отменить запись?')).toBeVisible();
     await checkA11y(page, 'the cancel question');
+    await checkTargets(page, 'the cancel question');
     await page.getByRole('button', { name: 'Отменить запись' }).click();
     await expect(card).toContainText('Отменена');
     expect(await requests(control, 'POST', `/bookings/${deals.cancellable.id}/cancel`)).toHaveLength(1);
@@ -217,10 +218,12 @@ test.describe('disputes', () => {
     await expect(send).toBeDisabled();
     await field.fill('Специалист попросил перенести встречу на неделю.');
     await checkA11y(page, 'the dispute sheet');
+    await checkTargets(page, 'the dispute sheet');
     await send.click();
 
     await expect(page.getByText('Разберёмся в течение 24 часов. Оплата остаётся замороженной.')).toBeVisible();
     await checkA11y(page, 'the notice sheet');
+    await checkTargets(page, 'the notice sheet');
     await closeNotice(page, 'Спор открыт');
     await expect(card).toContainText('По записи идёт спор — оплата заморожена');
     expect((await requests(control, 'POST', '/disputes')).map((r) => r.body)).toEqual([
@@ -282,6 +285,7 @@ test.describe('reviews', () => {
     await page.getByRole('checkbox', { name: 'Подписать отзыв своим именем' }).click();
     await page.getByRole('textbox', { name: 'Имя для подписи' }).fill('  Мария  ');
     await checkA11y(page, 'the review sheet');
+    await checkTargets(page, 'the review sheet');
     await send.click();
 
     await expect(page.getByText('Отзыв опубликован в анкете профессионала.')).toBeVisible();

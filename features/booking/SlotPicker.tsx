@@ -55,13 +55,6 @@ export function SlotPicker({ loading, failed, groups, chosenId, twoZones, onChoo
   );
 }
 
-export type SlotKeys = {
-  /** Keeps the tile's element, so the arrow keys can move focus to it. */
-  register: (id: string, node: View | null) => void;
-  /** The arrow keys on a tile: focus moves to the one before or after, round the ends. */
-  move: (from: string, step: 1 | -1) => void;
-};
-
 /**
  * On the web build all the tiles are one tab stop, the chosen time or else the first: the arrow
  * keys move between them, and Space or Enter chooses, as in any group of radios.

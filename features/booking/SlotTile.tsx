@@ -5,7 +5,6 @@ import { useI18n } from '@/i18n';
 import { radius, useTheme } from '@/theme';
 import { Tappable, Txt, tick } from '@/ui';
 
-import type { SlotKeys } from './SlotPicker';
 import { wallTime, type SlotSlice } from './slots';
 
 type Props = {
@@ -17,6 +16,13 @@ type Props = {
   /** The web build's one tab stop among the tiles. */
   tabbable: boolean;
   keys: SlotKeys;
+};
+
+export type SlotKeys = {
+  /** Keeps the tile's element, so the arrow keys can move focus to it. */
+  register: (id: string, node: View | null) => void;
+  /** The arrow keys on a tile: focus moves to the one before or after, round the ends. */
+  move: (from: string, step: 1 | -1) => void;
 };
 
 const NEXT = new Set(['ArrowRight', 'ArrowDown']);
