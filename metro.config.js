@@ -10,11 +10,34 @@ const config = getDefaultConfig(__dirname);
 const ZOD_LOCALES = /[\\/]zod[\\/]v4[\\/]locales[\\/]index\.js$/;
 const zodEnglishOnly = path.join(__dirname, 'scripts', 'metro', 'zod-locales.js');
 
+// zod's JSON Schema converters and its ahead-of-time compiler: the app parses
+// answers with its schemas and never converts or compiles them.
+const ZOD_UNUSED = /[\\/]zod[\\/]v4[\\/](core[\\/](json-schema-processors|to-json-schema|json-schema-generator)|classic[\\/]from-json-schema)\.js$/;
+const zodUnused = path.join(__dirname, 'scripts', 'metro', 'zod-json-schema.js');
+const ZOD_COMPILER = /[\\/]zod[\\/]v4[\\/]core[\\/]compile\.js$/;
+const zodNoCompiler = path.join(__dirname, 'scripts', 'metro', 'zod-compile.js');
+
+// The app formats dates with date-fns's `format`, which reads a locale's names and
+// long formats only; the distance, relative and parsing tables of each locale stay out.
+const DATE_FNS_UNUSED = /[\\/]date-fns[\\/]locale[\\/][^\\/]+[\\/]_lib[\\/](formatDistance|formatRelative|match)\.js$/;
+const dateFnsUnused = path.join(__dirname, 'scripts', 'metro', 'date-fns-unused.js');
+
 const resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = resolve ? resolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
-  if (resolved.type === 'sourceFile' && ZOD_LOCALES.test(resolved.filePath)) return { type: 'sourceFile', filePath: zodEnglishOnly };
+  if (resolved.type !== 'sourceFile') return resolved;
+  if (ZOD_LOCALES.test(resolved.filePath)) return { type: 'sourceFile', filePath: zodEnglishOnly };
+  if (ZOD_UNUSED.test(resolved.filePath)) return { type: 'sourceFile', filePath: zodUnused };
+  if (ZOD_COMPILER.test(resolved.filePath)) return { type: 'sourceFile', filePath: zodNoCompiler };
+  if (DATE_FNS_UNUSED.test(resolved.filePath)) return { type: 'sourceFile', filePath: dateFnsUnused };
   return resolved;
+};
+
+// Texts stay as UTF-8 rather than \uXXXX escapes, a third of the bytes for the
+// Cyrillic and Georgian catalogues; the web server and index.html declare UTF-8.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
 };
 
 module.exports = config;

@@ -1,4 +1,9 @@
-import { en } from '@/i18n/en';
+import { api } from '@/i18n/en/api';
+import { errors } from '@/i18n/en/errors';
+
+// Only the namespaces of the client's own failures: the rest of the English
+// catalogue stays in its own chunk of the web build.
+const en = { ...api, ...errors };
 
 export type TranslateParams = Record<string, string | number>;
 

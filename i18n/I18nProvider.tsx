@@ -1,7 +1,7 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { browserStartLang } from './browserLang';
-import { dictionaries, type TKey } from './catalogues';
+import { catalogueOf, loadLanguage, type TKey } from './catalogues';
 import { type Lang } from './languages';
 import {
   applyDateLocale,
@@ -38,9 +38,11 @@ export function startLang(initialLang?: Lang, deviceLocales?: readonly string[])
 }
 
 export function makeI18n(lang: Lang, setLang: (lang: Lang) => void): I18nContextValue {
-  const table = dictionaries();
-  const own = table[lang];
-  const text = (key: string) => lookup(own, key) ?? lookup(table.ru, key);
+  // In hand at once on the phone; the provider has waited for it on the web build.
+  loadLanguage(lang)?.catch(() => undefined);
+  const own = catalogueOf(lang);
+  const ru = catalogueOf('ru');
+  const text = (key: string) => lookup(own, key) ?? lookup(ru, key);
   const t = (key: TKey, params?: Params) => {
     const found = text(key);
     return found === undefined ? `[${key}]` : interpolate(found, lang, params);
@@ -68,31 +70,77 @@ export function makeI18n(lang: Lang, setLang: (lang: Lang) => void): I18nContext
   };
 }
 
+function latestChoice() {
+  let last = 0;
+  return {
+    mark: () => ++last,
+    is: (choice: number) => choice === last,
+  };
+}
+
 type ProviderProps = {
   initialLang?: Lang;
   deviceLocales?: readonly string[];
   onLangChange?: (lang: Lang) => void;
+  /** Shown instead of the tree while the start language is still on its way (web build). */
+  fallback?: ReactNode;
   children: ReactNode;
 };
 
-export function I18nProvider({ initialLang, deviceLocales, onLangChange, children }: ProviderProps) {
+export function I18nProvider({ initialLang, deviceLocales, onLangChange, fallback = null, children }: ProviderProps) {
   // The start language is fixed once; later prop changes do not move it.
-  const [lang, setLangState] = useState<Lang>(() => {
-    const first = startLang(initialLang, deviceLocales);
-    applyDateLocale(first);
-    return first;
+  const [lang, setLangState] = useState<Lang>(() => startLang(initialLang, deviceLocales));
+  // No text is drawn before the start language is in hand, so a non-Russian
+  // reader never sees the Russian fallback flash by.
+  const [ready, setReady] = useState(() => {
+    if (loadLanguage(lang)) return false;
+    applyDateLocale(lang);
+    return true;
   });
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    const show = () => {
+      if (!live) return;
+      applyDateLocale(lang);
+      setReady(true);
+    };
+    // A chunk that cannot be fetched leaves the Russian texts rather than a blank page.
+    (loadLanguage(lang) ?? Promise.resolve()).then(show, show);
+    return () => {
+      live = false;
+    };
+  }, [lang, ready]);
+
+  const [arrivals, setArrivals] = useState(0);
+  // Only the latest choice is shown when several languages are still coming.
+  const [latest] = useState(latestChoice);
   // Callers pass a stable callback, so the context keeps its identity while the language stays.
   const setLang = useCallback(
     (next: Lang) => {
-      applyDateLocale(next);
-      setLangState(next);
-      onLangChange?.(next);
+      const choice = latest.mark();
+      const apply = (fetched: boolean) => {
+        if (!latest.is(choice)) return;
+        applyDateLocale(next);
+        setLangState(next);
+        // Texts that came for the language already shown (after a failed fetch) are read anew.
+        if (fetched) setArrivals((n) => n + 1);
+        onLangChange?.(next);
+      };
+      const loading = loadLanguage(next);
+      if (loading) loading.then(() => apply(true), () => apply(false));
+      else apply(false);
     },
-    [onLangChange],
+    [onLangChange, latest],
   );
 
-  const value = useMemo(() => makeI18n(lang, setLang), [lang, setLang]);
+  // The texts are read when the value is made, hence `ready` and `arrivals`.
+  const value = useMemo(
+    () => (ready ? makeI18n(lang, setLang) : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [lang, setLang, ready, arrivals],
+  );
+  if (!value) return <>{fallback}</>;
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
 }
 

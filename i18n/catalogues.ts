@@ -1,13 +1,12 @@
-import { en } from './en';
-import { ru } from './ru';
-import { sr } from './sr';
-import { tr } from './tr';
-import { es } from './es';
-import { fr } from './fr';
-import { ka } from './ka';
-import type { Lang } from './languages';
+import type { Locale } from 'date-fns';
+import { ru as ruDates } from 'date-fns/locale/ru';
 
-export type Catalogue = { readonly [name: string]: string | Catalogue };
+import { LANGUAGES, type Lang } from './languages';
+import { loadPack, PACKS_IN_BUNDLE } from './loadPack';
+import type { Catalogue, Pack } from './pack';
+import { ru } from './ru';
+
+export type { Catalogue } from './pack';
 
 type Leaves<T, P extends string = ''> = {
   [K in keyof T & string]: T[K] extends string ? `${P}${K}` : Leaves<T[K], `${P}${K}.`>;
@@ -16,17 +15,60 @@ type Leaves<T, P extends string = ''> = {
 /** Every dotted key of the reference catalogue. */
 export type TKey = Leaves<typeof ru>;
 
-// A language whose catalogue has not landed falls back to Russian key by key.
-const TABLE: Readonly<Partial<Record<Lang, Catalogue>>> & { ru: Catalogue } = {
-  ru,
-  en,
-  sr,
-  tr,
-  es,
-  fr,
-  ka,
-};
+type Table = Readonly<Partial<Record<Lang, Catalogue>>> & { ru: Catalogue };
 
-export function dictionaries(): Readonly<Partial<Record<Lang, Catalogue>>> & { ru: Catalogue } {
-  return TABLE;
+const catalogues: Partial<Record<Lang, Catalogue>> & { ru: Catalogue } = { ru };
+const dateLocales: Partial<Record<Lang, Locale>> & { ru: Locale } = { ru: ruDates };
+const fetching = new Map<Lang, Promise<void>>();
+let table: Table = { ru };
+
+function install(lang: Lang, pack: Pack): void {
+  catalogues[lang] = pack.catalogue;
+  dateLocales[lang] = pack.dateLocale;
+  // Rebuilt in the order of the language list, whatever order they came in.
+  const next: Partial<Record<Lang, Catalogue>> = {};
+  for (const code of LANGUAGES) if (catalogues[code]) next[code] = catalogues[code];
+  table = next as Table;
+}
+
+export function isLoaded(lang: Lang): boolean {
+  return catalogues[lang] !== undefined;
+}
+
+/**
+ * Brings in a language's texts and date names: nothing to wait for when they are
+ * in hand (always on the phone), else a promise that settles once their chunk of
+ * the web build has come. A failed fetch is tried again on the next call.
+ */
+export function loadLanguage(lang: Lang): Promise<void> | undefined {
+  if (lang === 'ru' || isLoaded(lang)) return undefined;
+  const waiting = fetching.get(lang);
+  if (waiting) return waiting;
+  const got = loadPack(lang);
+  if (!(got instanceof Promise)) {
+    install(lang, got);
+    return undefined;
+  }
+  const done = got
+    .then((pack) => install(lang, pack))
+    .finally(() => fetching.delete(lang));
+  fetching.set(lang, done);
+  return done;
+}
+
+/** The language's catalogue when it is in hand; a missing one falls back to Russian key by key. */
+export function catalogueOf(lang: Lang): Catalogue | undefined {
+  return catalogues[lang];
+}
+
+/** The language's date names, Russian until its own have come. */
+export function dateLocaleOf(lang: Lang): Locale {
+  loadLanguage(lang)?.catch(() => undefined);
+  return dateLocales[lang] ?? dateLocales.ru;
+}
+
+/** The catalogues by language code: all seven on the phone, on the web build those fetched so far. */
+export function dictionaries(): Table {
+  if (PACKS_IN_BUNDLE) for (const lang of LANGUAGES) loadLanguage(lang);
+  return table;
 }

@@ -18,7 +18,13 @@ jest.mock('./catalogues', () => {
     lawyer: { reviewsCount: '{count} review|{count} reviews' },
     greet: 'Hello, {name}! Your {role}',
   };
-  return { dictionaries: () => ({ ru, en, sr: { tabs: { search: 'Pretraga' } } }) };
+  const table = { ru, en, sr: { tabs: { search: 'Pretraga' } } };
+  return {
+    ...jest.requireActual('./catalogues'),
+    dictionaries: () => table,
+    catalogueOf: (lang: keyof typeof table) => table[lang],
+    loadLanguage: () => undefined,
+  };
 });
 
 const noop = () => {};

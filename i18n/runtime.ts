@@ -1,16 +1,8 @@
 import { format as formatDateFns } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 import { setDefaultOptions } from 'date-fns/setDefaultOptions';
-import type { Locale } from 'date-fns';
-import { enGB } from 'date-fns/locale/en-GB';
-import { es } from 'date-fns/locale/es';
-import { fr } from 'date-fns/locale/fr';
-import { ka } from 'date-fns/locale/ka';
-import { ru } from 'date-fns/locale/ru';
-import { srLatn } from 'date-fns/locale/sr-Latn';
-import { tr } from 'date-fns/locale/tr';
 
-import { dictionaries, type Catalogue } from './catalogues';
+import { catalogueOf, dateLocaleOf, dictionaries, type Catalogue } from './catalogues';
 import { DATE_LOCALE, LANGUAGES, LANG_TAGS, PLURAL_CATEGORIES, type Lang, type PluralCategory } from './languages';
 import { ensurePluralRules } from './pluralRules';
 
@@ -18,20 +10,9 @@ ensurePluralRules();
 
 export type Params = Readonly<Record<string, string | number>>;
 
-// The Serbian catalogue is written in Latin letters, so its dates are too.
-const DATE_FNS_LOCALES: Readonly<Record<Lang, Locale>> = {
-  ru,
-  en: enGB,
-  sr: srLatn,
-  tr,
-  es,
-  fr,
-  ka,
-};
-
 /** Makes the language's locale the date library's default for the whole app. */
 export function applyDateLocale(lang: Lang): void {
-  setDefaultOptions({ locale: DATE_FNS_LOCALES[lang] });
+  setDefaultOptions({ locale: dateLocaleOf(lang) });
 }
 
 export function lookup(catalogue: Catalogue | undefined, key: string): string | undefined {
@@ -154,7 +135,7 @@ export function formatDate(lang: Lang, value: unknown, pattern = 'd MMMM'): stri
   const date = toDate(value);
   if (!date) return '';
   try {
-    return formatDateFns(date, pattern, { locale: DATE_FNS_LOCALES[lang] });
+    return formatDateFns(date, pattern, { locale: dateLocaleOf(lang) });
   } catch {
     return '';
   }
@@ -183,7 +164,7 @@ function leafKeys(node: unknown, prefix: string, out: string[]): void {
 /** Every key with a text in the Russian catalogue, sorted by character code. */
 export function allKeys(): string[] {
   const out: string[] = [];
-  leafKeys(dictionaries().ru, '', out);
+  leafKeys(catalogueOf('ru'), '', out);
   return out.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }
 

@@ -7,13 +7,13 @@
 //   BLANK_APP_DIR=… npm run bench  (the blank app, by default ../shared/bench/blank-app)
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { buildServer } from '../server/app.ts';
+import { exportBytes } from './bytes.mjs';
 import { cliEnv, ensureChromium, root, run } from './lib.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -56,40 +56,8 @@ function prepareBlank() {
 
 // ---------- bytes
 
-function filesUnder(dir, out = []) {
-  if (!existsSync(dir)) return out;
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) filesUnder(path, out);
-    else out.push(path);
-  }
-  return out;
-}
-
-const size = (path) => statSync(path).size;
-
 function bytes(out) {
-  const web = join(out, 'web');
-  const html = readFileSync(join(web, 'index.html'), 'utf8');
-  const startScripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(web, m[1]));
-  const startRaw = startScripts.reduce((a, f) => a + size(f), 0);
-  const startGzip = startScripts.reduce((a, f) => a + gzipSync(readFileSync(f), { level: 9 }).length, 0);
-  const allJs = filesUnder(web).filter((f) => f.endsWith('.js'));
-  const android = join(out, 'android');
-  const hbc = filesUnder(android).filter((f) => f.endsWith('.hbc'));
-  const assets = filesUnder(join(android, 'assets'));
-  const biggest = assets
-    .map((f) => ({ name: relative(join(android, 'assets'), f), size: size(f) }))
-    .sort((a, b) => b.size - a.size)
-    .slice(0, 5);
-  return {
-    webStartRaw: startRaw,
-    webStartGzip: startGzip,
-    webAllJs: allJs.reduce((a, f) => a + size(f), 0),
-    hermes: hbc.reduce((a, f) => a + size(f), 0),
-    androidAssets: assets.reduce((a, f) => a + size(f), 0),
-    biggestAssets: biggest,
-  };
+  return exportBytes(join(out, 'web'), join(out, 'android'));
 }
 
 // ---------- the browser

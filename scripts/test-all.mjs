@@ -2,6 +2,7 @@
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { checkBudgets } from './budgets.mjs';
 import { ensureChromium, exportWeb, root, run } from './lib.mjs';
 
 function filesUnder(dir, pattern, out = []) {
@@ -59,7 +60,8 @@ const steps = [
     },
   ],
   ['web build', () => exportWeb()],
-  ['Android bundle', () => run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'])],
+  ['Android bundle', () => run('npx', ['expo', 'export', '--platform', 'android', '--dump-assetmap', '--output-dir', 'dist-android'])],
+  ['byte budgets', () => checkBudgets()],
   [
     'browser journeys',
     async () => {

@@ -128,6 +128,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (req.recorded && control) control.attachBody(req.recorded, req.body);
   });
   app.addHook('onSend', async (req, reply, payload) => {
+    if (control && !control.keepAlive) reply.header('connection', 'close');
     if (req.dropAnswer) {
       if (req.recorded) req.recorded.status = reply.statusCode;
       req.raw.socket.destroy();

@@ -12,6 +12,8 @@ import { postMessage } from './routes/chats';
 //   GET    /__control/state                 settings, clock, demo account and record ids
 //   PUT    /__control/payment-mode          {mode: "pilot" | "stripe"} (POST works too)
 //   PUT    /__control/token-ttl             {seconds}: lifetime of access tokens issued from now on (POST too)
+//   PUT    /__control/keep-alive            {enabled}: false closes the connection after every answer (POST too),
+//                                           so that a browser never repeats a request by itself after a drop
 //   POST   /__control/clock                 {advanceMs} or {offsetMs}: moves the server's clock
 //   POST   /__control/login                 {account}: tokens of a demo account without the sign-in page
 //   POST   /__control/faults                {method?, path, status?, code?, title?, bodyStatus?, delayMs?, notJson?, drop?, dropAfter?, times?}
@@ -102,6 +104,9 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export class Control {
   faults: Fault[] = [];
   requests: RecordedRequest[] = [];
+  // A browser repeats a request on its own when a connection it reused ends
+  // without a byte of answer; fresh connections make drops replayable.
+  keepAlive = true;
   private faultSeq = 0;
   private requestSeq = 0;
 
@@ -110,6 +115,7 @@ export class Control {
   clear(): void {
     this.faults = [];
     this.requests = [];
+    this.keepAlive = true;
   }
 
   record(req: FastifyRequest, apiPath: string): RecordedRequest {
@@ -176,6 +182,7 @@ export class Control {
         accounts: Object.fromEntries(Object.entries(state.demoAccounts).map(([k, id]) => [k, { userId: id, displayName: state.users.get(id)?.displayName ?? '' }])),
         ids: state.ids,
         faults: this.faults.map(({ matcher: _m, ...f }) => f),
+        keepAlive: this.keepAlive,
       };
     };
 
@@ -196,6 +203,14 @@ export class Control {
         url: '/payment-mode',
         handler: async (req) => {
           ctx.store.settings.paymentMode = parseBody(z.object({ mode: z.enum(['pilot', 'stripe']) }), req.body).mode;
+          return stateView();
+        },
+      });
+      app.route({
+        method,
+        url: '/keep-alive',
+        handler: async (req) => {
+          this.keepAlive = parseBody(z.object({ enabled: z.boolean() }), req.body).enabled;
           return stateView();
         },
       });

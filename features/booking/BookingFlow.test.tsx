@@ -458,8 +458,15 @@ describe('when the answer of a booking request is lost', () => {
       lawyerName,
       service: { titleI18n: {}, priceMinor: 6000, currency: 'EUR' },
     });
-    serve({
-      'POST /bookings': server.handler,
+    // while the answers are lost, the list does not show the booking yet
+    serve({ 'POST /bookings': server.handler, 'GET /bookings': answer({ items: [], nextCursor: null }) });
+    const first = open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    await pressBookAndWait(PAUSES);
+    await screen.findByText(/^Не удалось забронировать/);
+    first.unmount();
+    jest.useRealTimers();
+    backend.on({
       'GET /bookings': answer({
         items: [
           listed('d0000000-0000-4000-8000-0000000000b1', 'CANCELLED', slotA.startsAt),
@@ -469,12 +476,6 @@ describe('when the answer of a booking request is lost', () => {
         nextCursor: null,
       }),
     });
-    const first = open();
-    await chooseAndContinue(hhmm(slotA.startsAt));
-    await pressBookAndWait(PAUSES);
-    await screen.findByText(/^Не удалось забронировать/);
-    first.unmount();
-    jest.useRealTimers();
 
     // the same slot with another question: the key's first booking stands
     open();
@@ -485,6 +486,47 @@ describe('when the answer of a booking request is lost', () => {
     expect(calls('POST /bookings')[3]!.headers['Idempotency-Key']).toBe(sentKeys()[0]);
     expect(calls('POST /payments/escrow-intent')[0]!.json).toEqual({ bookingId: made.id });
     expect(server.made.size).toBe(1);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a busy server', fail(503, 'INTERNAL', 'busy')],
+    ['a refused session', fail(401, 'AUTH_UNAUTHORIZED', 'expired')],
+  ])('a lost try then %s: finds the booking the lost try made and pays it, no second booking', async (_, later) => {
+    const listed = { id: BOOKING_ID, status: 'PENDING_PAYMENT', startsAt: slotA.startsAt, endsAt: slotA.endsAt, lawyerName: 'Elena Marković', service: { titleI18n: {}, priceMinor: 6000, currency: 'EUR' } };
+    let made = false;
+    serve({
+      'POST /bookings': inTurn(() => {
+        made = true;
+        return Promise.reject(new Error('connection reset'));
+      }, later),
+      'GET /bookings': () => ok({ items: made ? [listed] : [], nextCursor: null }),
+    });
+    open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    await pressBookAndWait(PAUSES);
+    expect(await screen.findByText('Оплата заморожена на эскроу')).toBeTruthy();
+    expect(screen.queryByText(/^Не удалось забронировать/)).toBeNull();
+    expect(calls('POST /bookings')).toHaveLength(2);
+    expect(calls('POST /payments/escrow-intent')[0]!.json).toEqual({ bookingId: BOOKING_ID });
+  });
+
+  it('a lost try then a busy server, and no booking to be found: the failure stands and the key is kept', async () => {
+    serve({
+      'POST /bookings': inTurn(() => Promise.reject(new Error('connection reset')), fail(503, 'INTERNAL', 'busy'), answer(booked)),
+      'GET /bookings': answer({ items: [], nextCursor: null }),
+    });
+    const first = open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    await pressBookAndWait(PAUSES);
+    expect(await screen.findByText(/^Не удалось забронировать/)).toBeTruthy();
+    first.unmount();
+    jest.useRealTimers();
+
+    open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    fireEvent.press(bookButton());
+    expect(await screen.findByText('Оплата заморожена на эскроу')).toBeTruthy();
+    expect(new Set(sentKeys()).size).toBe(1);
   });
 
   it('says to start again when the taken key made no booking to be found', async () => {

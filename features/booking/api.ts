@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, isApiError, seg } from '@/core/api';
-import { repeatWhileUnknown } from '@/core/outcome';
+import { isUnknownOutcome, repeatWhileUnknown } from '@/core/outcome';
 import { queryKeys } from '@/core/queryKeys';
 import {
   BookingSchema,
@@ -123,20 +123,36 @@ async function bookingMadeBy(key: string): Promise<{ id: string } | null> {
  * body, that booking is the answer.
  */
 export async function createBookingOnce(input: CreateBookingInput): Promise<{ id: string }> {
+  // Whether one of the tries may have made the booking without saying so.
+  let lost = false;
   try {
-    const booking = await repeatWhileUnknown(() => createBooking(input));
+    const booking = await repeatWhileUnknown(async () => {
+      try {
+        return await createBooking(input);
+      } catch (e) {
+        if (isUnknownOutcome(e)) lost = true;
+        throw e;
+      }
+    });
     settleBookingKey(input.key);
     return booking;
   } catch (error) {
-    if (isApiError(error) && error.code === 'IDEMPOTENCY_KEY_TAKEN') {
+    const taken = isApiError(error) && error.code === 'IDEMPOTENCY_KEY_TAKEN';
+    if (taken || (lost && !madeNothing(error))) {
+      // A try whose answer was lost may have made it, though the last one
+      // failed (a busy server, a refused session, no answer): look before
+      // saying it failed, or the next try on another time makes a second one.
       let made: { id: string } | null;
       try {
         made = await bookingMadeBy(input.key);
       } catch {
         throw error; // the key stays pending: the next attempt looks again
       }
-      settleBookingKey(input.key);
-      if (made) return made;
+      if (made) {
+        settleBookingKey(input.key);
+        return made;
+      }
+      if (taken) settleBookingKey(input.key);
     } else if (madeNothing(error)) {
       settleBookingKey(input.key);
     }

@@ -1,12 +1,12 @@
 // Turns a file chosen in a conversation into a finalized media object whose id a
 // "FILE" message carries: photo conversion, the PDF picker, a browser file input,
 // and the three-step upload.
-import * as DocumentPicker from 'expo-document-picker';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import type * as DocumentPicker from 'expo-document-picker';
 
 import type { Translate } from '@/core/api';
 import { finalizeUpload, putUpload, readFileBytes, requestUploadTicket } from '@/core/upload';
 
+import { loadPickers } from './pickers';
 import {
   AttachmentError,
   fileNameFrom,
@@ -28,6 +28,7 @@ export type PreparedImage = { uri: string; width: number; height: number };
 
 /** Resizes a picture to the photo width (height in proportion) and re-encodes it as JPEG. */
 export async function prepareImage(uri: string): Promise<PreparedImage> {
+  const { ImageManipulator, SaveFormat } = await loadPickers();
   const context = ImageManipulator.manipulate(uri);
   try {
     const image = await context.resize({ width: PHOTO_WIDTH }).renderAsync();
@@ -95,7 +96,8 @@ export async function uploadChatAttachment(file: ChatFile, t?: Translate): Promi
 export async function pickDocumentFile(t: Translate): Promise<ChatFile | null> {
   let result: DocumentPicker.DocumentPickerResult;
   try {
-    result = await DocumentPicker.getDocumentAsync({
+    const { DocumentPicker: picker } = await loadPickers();
+    result = await picker.getDocumentAsync({
       type: 'application/pdf',
       copyToCacheDirectory: true,
       multiple: false,

@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import { useCallback, useState } from 'react';
 
 import { useI18n, type TKey } from '@/i18n';
@@ -14,6 +14,7 @@ import {
   type ChatFile,
 } from './attachments';
 import type { AttachSource } from './AttachSheet';
+import { loadPickers } from './pickers';
 
 export type AttachProblem = AttachCode | 'noPhotoAccess' | 'noCameraAccess';
 
@@ -35,15 +36,16 @@ type Picked = { file: ChatFile } | { problem: AttachProblem } | null;
 export async function pickPhoto(source: 'library' | 'camera', photoBase: string): Promise<Picked> {
   let asset: ImagePicker.ImagePickerAsset | undefined;
   try {
+    const { ImagePicker: picker } = await loadPickers();
     const permission =
       source === 'library'
-        ? await ImagePicker.requestMediaLibraryPermissionsAsync()
-        : await ImagePicker.requestCameraPermissionsAsync();
+        ? await picker.requestMediaLibraryPermissionsAsync()
+        : await picker.requestCameraPermissionsAsync();
     if (!permission.granted) return { problem: source === 'library' ? 'noPhotoAccess' : 'noCameraAccess' };
     const result =
       source === 'library'
-        ? await ImagePicker.launchImageLibraryAsync({ ...PHOTO_OPTIONS, mediaTypes: ['images'] })
-        : await ImagePicker.launchCameraAsync(PHOTO_OPTIONS);
+        ? await picker.launchImageLibraryAsync({ ...PHOTO_OPTIONS, mediaTypes: ['images'] })
+        : await picker.launchCameraAsync(PHOTO_OPTIONS);
     asset = result.canceled ? undefined : result.assets?.[0];
   } catch (e) {
     console.warn('[attach] выбор фото недоступен', e);
@@ -120,6 +122,8 @@ export function useAttach(conversationId: string) {
     choosing,
     open: useCallback(() => {
       tick();
+      // Fetched while the person picks a source (a chunk of its own on the web build).
+      loadPickers().catch(() => undefined);
       setChoosing(true);
     }, []),
     cancel: useCallback(() => setChoosing(false), []),

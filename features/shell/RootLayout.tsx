@@ -71,6 +71,7 @@ export function RootLayout() {
             initialLang={isLang(savedLocale) ? savedLocale : undefined}
             deviceLocales={deviceLocales}
             onLangChange={onLangChange}
+            fallback={<BootSplash />}
           >
             <DocumentLang />
             <StatusBarStack />

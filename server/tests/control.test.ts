@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Agent, get } from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { buildServer } from '../app';
@@ -135,6 +136,23 @@ describe('reset, clock and settings', () => {
     assert.deepEqual(state.faults, []);
     assert.equal((await h.api('/categories')).status, 200);
     assert.deepEqual((await h.ids()).bookings, ids.bookings);
+  });
+
+  it('closes the connection after every answer while keep-alive is off, until the reset', async () => {
+    // node:http shows the connection header that fetch keeps to itself
+    const connection = (pathname: string) =>
+      new Promise<string | undefined>((resolve, reject) => {
+        get(`${h.base}${pathname}`, { agent: new Agent({ keepAlive: true }) }, (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.headers.connection));
+        }).on('error', reject);
+      });
+    assert.equal((await h.control('/keep-alive', { enabled: false })).body.keepAlive, false);
+    for (const pathname of ['/tirvo-api/v1/categories', '/', '/__control/state']) assert.equal(await connection(pathname), 'close', pathname);
+    await h.reset();
+    assert.equal((await h.control('/state')).body.keepAlive, true);
+    assert.equal(await connection('/tirvo-api/v1/categories'), 'keep-alive');
+    assertError(await h.control('/keep-alive', { enabled: 'no' }), 400, 'BAD_REQUEST');
   });
 
   it('moves the server clock', async () => {
