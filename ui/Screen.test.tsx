@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { palette } from '@/theme';
 
-import { Divider, Header, NavBar, OathLine, SectionHeader } from './Screen';
+import { Divider, Header, NavBar, OathLine, Screen, SectionHeader } from './Screen';
 import { flat, renderKit } from './testUtils';
 import { Txt } from './Txt';
 
@@ -12,6 +12,18 @@ import { Txt } from './Txt';
 const bar = () => screen.UNSAFE_getByType(Header).findByType(View);
 
 const tall = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+
+describe('Screen', () => {
+  it('is the main landmark of what shows, so the web build has one beside the tab bar', async () => {
+    await renderKit(
+      <Screen>
+        <Txt>Body</Txt>
+      </Screen>,
+    );
+    const roles = screen.UNSAFE_getAllByType(View).map((v) => v.props.role);
+    expect(roles.filter((r) => r === 'main')).toHaveLength(1);
+  });
+});
 
 describe('Header', () => {
   it('without onBack shows no back button', async () => {
