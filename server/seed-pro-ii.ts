@@ -4,8 +4,9 @@
 import { DAY, HOUR, MINUTE } from './clock';
 import { Rng } from './ids';
 import { syncRuleSlots } from './routes/pro-work';
-import type { Booking, BookingStatus, Dispute, DisputeReason, DisputeStatus, Review, Slot, State, User } from './state';
+import type { Booking, BookingStatus, Review, Slot, State, User } from './state';
 import { RULES } from './state';
+import { seedDispute, type DisputeSeed } from './seed-disputes';
 import { zonedDayStart, zonedTime } from './time';
 
 export const PRO_WEEK = {
@@ -102,22 +103,8 @@ export function seedProWork(s: State, T: number): void {
     return review;
   };
 
-  const addDispute = (b: Booking, d: { by: string; reason: DisputeReason; status: DisputeStatus; description: string; replies?: [string | null, string][]; refundPercent?: number; note?: string }) => {
-    const createdAt = Math.min(b.startsAt + 2 * HOUR, T - HOUR);
-    const dispute: Dispute = {
-      id: rng.uuid(),
-      bookingId: b.id,
-      openedBy: d.by,
-      reason: d.reason,
-      description: d.description,
-      status: d.status,
-      createdAt,
-      refundPercent: d.refundPercent ?? null,
-      resolutionNote: d.note ?? null,
-      events: [{ id: rng.uuid(), actorId: d.by, payload: { type: 'OPENED' }, createdAt }],
-    };
-    (d.replies ?? []).forEach(([actor, text], i) => dispute.events.push({ id: rng.uuid(), actorId: actor, payload: { text }, createdAt: createdAt + (i + 1) * HOUR }));
-    if (d.status.startsWith('RESOLVED')) dispute.events.push({ id: rng.uuid(), actorId: null, payload: { type: 'RESOLVED', text: d.note ?? null }, createdAt: createdAt + DAY });
+  const addDispute = (b: Booking, { by, ...d }: Omit<DisputeSeed, 'openedBy'> & { by: string }) => {
+    const dispute = seedDispute(rng, T, b, { openedBy: by, ...d }, { opensAfter: 2 * HOUR, resolvedAfter: DAY });
     s.disputes.set(dispute.id, dispute);
   };
 

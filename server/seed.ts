@@ -30,8 +30,6 @@ import {
   type Booking,
   type BookingStatus,
   type Dispute,
-  type DisputeReason,
-  type DisputeStatus,
   type Journey,
   type Lawyer,
   type Message,
@@ -45,6 +43,7 @@ import {
 import { seedProI } from './seed-pro-i';
 import { seedProWork } from './seed-pro-ii';
 import { seedProMoney } from './seed-pro-iii';
+import { seedDispute, type DisputeSeed } from './seed-disputes';
 import { zonedDayStart, zonedTime } from './time';
 
 const LOCAL_LANGUAGE: Record<LaunchCountry, string> = { RS: 'sr', GE: 'ka', TR: 'tr', AE: 'ar', ME: 'sr', PL: 'pl' };
@@ -483,23 +482,8 @@ export function buildSeed(T: number, options: SeedOptions = {}): State {
   }
 
   // ---------- disputes
-  const addDispute = (b: Booking, d: { openedBy: string; reason: DisputeReason; status: DisputeStatus; description: string; refundPercent?: number; note?: string; replies?: [string | null, string][] }): Dispute => {
-    const createdAt = Math.min(b.startsAt + 4 * HOUR, T - 2 * HOUR);
-    const dispute: Dispute = {
-      id: rng.uuid(),
-      bookingId: b.id,
-      openedBy: d.openedBy,
-      reason: d.reason,
-      description: d.description,
-      status: d.status,
-      createdAt,
-      refundPercent: d.refundPercent ?? null,
-      resolutionNote: d.note ?? null,
-      events: [{ id: rng.uuid(), actorId: d.openedBy, payload: { type: 'OPENED' }, createdAt }],
-    };
-    (d.replies ?? []).forEach(([actor, text], i) => dispute.events.push({ id: rng.uuid(), actorId: actor, payload: { text }, createdAt: createdAt + (i + 1) * HOUR }));
-    if (d.status === 'WITHDRAWN') dispute.events.push({ id: rng.uuid(), actorId: d.openedBy, payload: { type: 'WITHDRAWN' }, createdAt: createdAt + 5 * HOUR });
-    if (d.status.startsWith('RESOLVED')) dispute.events.push({ id: rng.uuid(), actorId: null, payload: { type: 'RESOLVED', text: d.note ?? null }, createdAt: createdAt + 2 * DAY });
+  const addDispute = (b: Booking, d: DisputeSeed): Dispute => {
+    const dispute = seedDispute(rng, T, b, d);
     s.disputes.set(dispute.id, dispute);
     return dispute;
   };
