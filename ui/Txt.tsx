@@ -62,6 +62,8 @@ export function Icon({ name, size = 16, color = 'ink', style }: IconProps) {
       accessible={false}
       importantForAccessibility="no"
       accessibilityElementsHidden
+      // the glyph is a private-use character: on the web it must not join a control's name
+      aria-hidden
     />
   );
 }

@@ -66,8 +66,10 @@ describe('figures', () => {
     [Number.NaN, 0],
   ])('Meter with progress %p fills %p%', async (progress, pct) => {
     expect(meterPercent(progress)).toBe(pct);
-    await renderKit(<Meter progress={progress} />);
+    await renderKit(<Meter progress={progress} label="Journey" />);
     expect(flat(screen.getByTestId('meter-fill')).width).toBe(`${pct}%`);
+    // a progress bar without a name reads as a bare number
+    expect(screen.getByRole('progressbar', { name: 'Journey' })).toBeTruthy();
   });
 
   describe('Meter colours', () => {
@@ -75,7 +77,7 @@ describe('figures', () => {
     afterEach(() => jest.mocked(ReactNative.useColorScheme).mockReturnValue('light'));
     const draw = async (scheme: 'light' | 'dark') => {
       jest.mocked(ReactNative.useColorScheme).mockReturnValue(scheme);
-      await renderKit(<Meter progress={0.5} />);
+      await renderKit(<Meter progress={0.5} label="Journey" />);
       const track = flat(screen.getByRole('progressbar')).backgroundColor as string;
       const fill = screen.UNSAFE_getByType(LinearGradient).props.colors as string[];
       return { track, fill };

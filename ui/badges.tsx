@@ -178,7 +178,8 @@ export function meterPercent(progress: number): number {
   return Math.round(p * 100);
 }
 
-export function Meter({ progress }: { progress: number }) {
+/** `label` names what the meter measures for assistive technology. */
+export function Meter({ progress, label }: { progress: number; label: string }) {
   const { colors, dark } = useTheme();
   const pct = meterPercent(progress);
   // In dark the light scheme's track and gradient vanish on the card, so the
@@ -190,6 +191,7 @@ export function Meter({ progress }: { progress: number }) {
       style={[styles.track, { backgroundColor: track }]}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={pct}

@@ -6,7 +6,7 @@ import { usePrefs } from '@/core/prefs';
 import type { LawyerCard } from '@/data/schemas';
 import { useI18n } from '@/i18n';
 import { gutter, space, useTheme } from '@/theme';
-import { EmptyState, SkeletonSearchCard, Spinner, Txt, impact, tick } from '@/ui';
+import { EmptyState, Screen, SkeletonSearchCard, Spinner, Txt, impact, tick, useDocumentTitle } from '@/ui';
 
 import { useLawyerSearch } from './api';
 import { isSearchSort, type LawyerSearchFilters, type SearchSort } from './filters';
@@ -25,6 +25,7 @@ export function SearchScreen() {
   const { colors } = useTheme();
   const { t, number } = useI18n();
   const router = useRouter();
+  useDocumentTitle(t('tabs.search'));
   const country = usePrefs((s) => s.country);
   const categoryId = usePrefs((s) => s.categoryId);
   const setCountry = usePrefs((s) => s.setCountry);
@@ -71,10 +72,11 @@ export function SearchScreen() {
     router.push('/ai-assist');
   };
 
-  const { hasNextPage, isFetching, isFetchingNextPage, fetchNextPage } = list;
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = list;
+  // A refetch of the loaded pages (a pull to refresh) does not hold the next page back.
   const loadMore = useCallback(() => {
-    if (hasNextPage && !isFetching) void fetchNextPage();
-  }, [hasNextPage, isFetching, fetchNextPage]);
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
   const retry = () => {
     impact();
     void list.refetch();
@@ -144,7 +146,7 @@ export function SearchScreen() {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.page }]}>
+    <Screen>
       <SearchHeader
         filters={filters}
         typed={typed}
@@ -161,19 +163,18 @@ export function SearchScreen() {
         <Txt variant="cardTitle" numberOfLines={1} accessibilityRole="header" style={styles.title}>
           {q ? t('search.queryEcho', { query: q }) : t('search.professionals')}
         </Txt>
-        {firstLoad ? null : (
+        {firstLoad || retrying ? null : (
           <Txt variant="label" color="ink3" tabular>
             {t('search.found', { count: number(lawyers.length) })}
           </Txt>
         )}
       </View>
       <View style={styles.content}>{content}</View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

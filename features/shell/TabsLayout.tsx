@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
+import { BottomTabBar, type BottomTabBarProps } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n, type TKey } from '@/i18n';
@@ -19,6 +21,15 @@ export const TABS: readonly { name: string; title: TKey; icon: Glyph }[] = [
 // Five labels share the bar's width: smaller than any text style.
 const TAB_LABEL_SIZE = 10.5;
 
+// The bar is the app's navigation landmark; the screen above it is the main one.
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 function TabIcon({ glyph, focused }: { glyph: Glyph; focused: boolean }) {
   const { colors } = useTheme();
   return <Ionicons name={glyph} size={22} color={focused ? colors.rauschText : colors.ink3} />;
@@ -30,6 +41,7 @@ export function TabsLayout() {
   const insets = useSafeAreaInsets();
   return (
     <Tabs
+      tabBar={TabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.rauschText,
