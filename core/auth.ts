@@ -8,6 +8,7 @@ import { flushPendingConsent } from './consent';
 import { formDecode, formEncode } from './form';
 import { registerPushToken } from './push';
 import { queryClient } from './queryClient';
+import { queryKeys } from './queryKeys';
 import { clearTokens, getAccessToken, getRefreshToken, saveTokens } from './tokens';
 
 export { queryClient } from './queryClient';
@@ -79,7 +80,9 @@ export async function googleLogin(signup?: SignupData): Promise<GoogleSignInResu
 export function primeAuthSession(): void {}
 
 let bootstrapping: Promise<void> | null = null;
-const SessionMeSchema = MeSchema.pick({ id: true });
+// Only the id decides the session; the rest of the answer is kept so that a
+// whole user can go into the cache that every reader of the user shares.
+const SessionMeSchema = MeSchema.pick({ id: true }).loose();
 
 // Moves on with every sign-in and sign-out, so that a start-up check still out
 // at that moment does not overrule the session that replaced the one it checked.
@@ -104,8 +107,14 @@ export const useAuth = create<AuthState>()((set) => ({
         }
         if (!token) return;
         // Only the id counts here: an answer without one ends the stored session.
-        const me = await api('/me', { schema: SessionMeSchema });
-        if (epoch === sessionEpoch) set({ userId: me.id });
+        const answer = await api('/me', { schema: SessionMeSchema });
+        if (epoch === sessionEpoch) {
+          // Before the id is set: the screens it enables then read this answer
+          // instead of asking for it again.
+          const me = MeSchema.safeParse(answer);
+          if (me.success) queryClient.setQueryData(queryKeys.me(), me.data);
+          set({ userId: answer.id });
+        }
       } catch (e) {
         if (epoch === sessionEpoch && !isTransient(e)) {
           await clearTokens().catch(() => undefined);

@@ -14,4 +14,6 @@ export async function openAuthSession(startUrl: string, returnUrl: string): Prom
 }
 
 // Only the web build's sign-in popup has anything to complete.
-export function completeAuthSessionIfAny(): void {}
+export function completeAuthSessionIfAny(): boolean {
+  return false;
+}

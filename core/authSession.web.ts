@@ -11,14 +11,18 @@ export async function openAuthSession(startUrl: string, returnUrl: string): Prom
 }
 
 // Runs when the app loads: inside the sign-in popup it hands the address, with
-// its fragment, back to the opener and closes the popup; elsewhere it does nothing.
-export function completeAuthSessionIfAny(): void {
+// its fragment, back to the opener, which closes the popup; elsewhere it does
+// nothing. True when the address was handed back: that window is only waiting
+// to be closed and must start nothing of the app (no requests, no session check).
+export function completeAuthSessionIfAny(): boolean {
+  let handedBack = false;
   try {
-    WebBrowser.maybeCompleteAuthSession();
+    handedBack = WebBrowser.maybeCompleteAuthSession().type === 'success';
   } catch {
     // an opener that reloaded meanwhile cannot be told; the popup stays open
   }
   if (typeof window !== 'undefined' && !window.opener) dropUnfinishedReturns();
+  return handedBack;
 }
 
 // The browser-session library keeps the address the sign-in returned to, tokens

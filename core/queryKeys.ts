@@ -12,6 +12,8 @@ export const queryKeys = {
   proMe: () => ['proMe'] as const,
   lawyers: <F extends object>(filters: F) => ['lawyers', filters] as const,
   lawyer: (id: string) => ['lawyer', id] as const,
+  // Every professional's profile held, to find one by what it holds.
+  allLawyerProfiles: () => ['lawyer'] as const,
   categories: () => ['categories'] as const,
   conversations: () => ['conversations'] as const,
   conversation: (id: string) => ['conversation', id] as const,

@@ -68,7 +68,17 @@ describe('web seams', () => {
     (WebBrowser.maybeCompleteAuthSession as jest.Mock).mockImplementation(() => {
       throw new Error('opener gone');
     });
-    expect(() => session.completeAuthSessionIfAny()).not.toThrow();
+    expect(session.completeAuthSessionIfAny()).toBe(false);
+  });
+
+  // Only a popup that handed its address back keeps the app from starting.
+  it.each<[string, boolean, () => unknown]>([
+    ['handed back', true, () => ({ type: 'success', message: '' })],
+    ['no sign-in under way', false, () => ({ type: 'failed', message: 'No auth session is currently in progress' })],
+    ['an opener that reloaded', false, () => { throw new Error('opener gone'); }],
+  ])('a window at load, %s: handed back = %s', (_, handedBack, complete) => {
+    (WebBrowser.maybeCompleteAuthSession as jest.Mock).mockImplementation(complete);
+    expect(session.completeAuthSessionIfAny()).toBe(handedBack);
   });
 
   it.each([

@@ -131,7 +131,7 @@ test('the way to a professional saves the country and opens the search tab filte
   await page.getByRole('button', { name: 'Начать' }).click();
   await page.getByRole('button', { name: 'Найти профессионала в этой стране' }).click();
   await expect(page).toHaveURL(/\/search$/);
-  await expect(page.getByRole('button', { name: 'Страна', exact: true })).toContainText('Черногория');
+  await expect(page.getByRole('button', { name: /^Страна: / })).toContainText('Черногория');
 });
 
 test('a journey step opens the assistant with its question and country, asked at once', async ({ page, control }) => {

@@ -100,6 +100,43 @@ test.describe('a signed-in client in another zone than the professional', () => 
     await expect(card.getByText('Деньги на эскроу')).toBeVisible();
   });
 
+  test('is booked by keyboard: each step starts at its heading, the times are one tab stop, Escape leaves', async ({ page, control, request }) => {
+    const { lawyerId, service, slots } = await bookable(control, request);
+    await page.goto(`/lawyer/${lawyerId}`);
+    await page.getByText(service.titleI18n.ru, { exact: true }).click();
+    await expect(page.getByRole('heading', { name: /Время$/ })).toBeFocused();
+
+    // one tile takes Tab, the first while none is chosen
+    const radios = page.getByRole('radio');
+    await expect(tile(page, slots[0])).toBeVisible();
+    await expect(page.locator('[role=radio][tabindex="0"]')).toHaveCount(1);
+    await expect(tile(page, slots[0])).toHaveAttribute('tabindex', '0');
+    expect(await radios.count()).toBeGreaterThan(2);
+
+    await tile(page, slots[0]).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(tile(page, slots[1])).toBeFocused();
+    // moving chooses nothing; Space does
+    await expect(page.locator('[role=radio][aria-checked=true]')).toHaveCount(0);
+    await page.keyboard.press(' ');
+    await expect(tile(page, slots[1])).toHaveAttribute('aria-checked', 'true');
+    // round the start to the last time, back again, and Enter
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(radios.last()).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await expect(tile(page, slots[0])).toHaveAttribute('aria-checked', 'true');
+    await expect(page.locator('[role=radio][tabindex="0"]')).toHaveCount(1);
+    await expect(tile(page, slots[0])).toHaveAttribute('tabindex', '0');
+
+    await page.getByRole('button', { name: /^Продолжить/ }).click();
+    await expect(page.getByRole('heading', { name: /Оплата$/ })).toBeFocused();
+
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(new RegExp(`/lawyer/${lawyerId}$`));
+  });
+
   test.describe('when the slot was taken meanwhile', () => {
     test.use({ allowedErrors: [/status of 409/] });
 

@@ -114,7 +114,7 @@ test.describe('a client', () => {
 
   test('opens the sign-in methods, the notifications with their unread count, and the sessions caption', async ({ page }) => {
     await signIn(page, 'client');
-    const methods = page.getByRole('button', { name: `${RU.methods}: 1` });
+    const methods = page.getByRole('button', { name: `${RU.methods} 1` });
     await expect(methods).toHaveAttribute('aria-expanded', 'false');
     await expect(page.getByText(RU.lastUsed)).toHaveCount(0);
     await methods.click();
@@ -127,7 +127,7 @@ test.describe('a client', () => {
     // the one session of this sign-in
     await expect(page.getByText(RU.sessionsCount)).toBeVisible();
 
-    const row = page.getByRole('button', { name: new RegExp(`^${RU.notifications}: \\d+$`) });
+    const row = page.getByRole('button', { name: new RegExp(`^${RU.notifications} \\d+$`) });
     await expect(row).toBeVisible();
     await row.click();
     await expect(page).toHaveURL(/\/notifications$/);
@@ -253,11 +253,20 @@ test.describe('a client', () => {
 
   test('switches the interface language', async ({ page }) => {
     await signIn(page, 'client');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
+    await expect(page).toHaveTitle('Кабинет · Tirvo');
     await page.getByRole('button', { name: RU.language }).click();
     await page.getByRole('radio', { name: 'English' }).click();
     await expect(page.getByRole('heading', { name: 'In focus' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Sign out', exact: true })).toBeVisible();
     await expect(tab(page, 'Cabinet')).toBeVisible();
+    // the page speaks the new language to a screen reader, and its title follows
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page).toHaveTitle('Cabinet · Tirvo');
+    await tab(page, 'Deals').click();
+    await expect(page).toHaveTitle('Deals · Tirvo');
+    await tab(page, 'Cabinet').click();
+    await expect(page).toHaveTitle('Cabinet · Tirvo');
   });
 
   test('opens the disputes and the legal documents from the help section', async ({ page }) => {

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { ru } from 'date-fns/locale/ru';
 
 import { signIn } from './auth';
-import { expect, tab, test, type Control } from './fixtures';
+import { checkA11y, checkTargets, expect, tab, test, type Control } from './fixtures';
 import { requests } from './recorded';
 
 const API = '/tirvo-api/v1';
@@ -169,6 +169,8 @@ test.describe('confirmation and cancellation', () => {
     const card = await expand(page, deals.cancellable);
     await page.getByRole('button', { name: /^Отменить \(бесплатно/ }).click();
     await expect(page.getByText('Отменить запись?')).toBeVisible();
+    await checkA11y(page, 'the cancel question');
+    await checkTargets(page, 'the cancel question');
     await page.getByRole('button', { name: 'Отменить запись' }).click();
     await expect(card).toContainText('Отменена');
     expect(await requests(control, 'POST', `/bookings/${deals.cancellable.id}/cancel`)).toHaveLength(1);
@@ -215,9 +217,13 @@ test.describe('disputes', () => {
     await field.fill(`  ${'а'.repeat(19)}  `);
     await expect(send).toBeDisabled();
     await field.fill('Специалист попросил перенести встречу на неделю.');
+    await checkA11y(page, 'the dispute sheet');
+    await checkTargets(page, 'the dispute sheet');
     await send.click();
 
     await expect(page.getByText('Разберёмся в течение 24 часов. Оплата остаётся замороженной.')).toBeVisible();
+    await checkA11y(page, 'the notice sheet');
+    await checkTargets(page, 'the notice sheet');
     await closeNotice(page, 'Спор открыт');
     await expect(card).toContainText('По записи идёт спор — оплата заморожена');
     expect((await requests(control, 'POST', '/disputes')).map((r) => r.body)).toEqual([
@@ -278,6 +284,8 @@ test.describe('reviews', () => {
     await field.fill('Всё разобрали по делу, спасибо!');
     await page.getByRole('checkbox', { name: 'Подписать отзыв своим именем' }).click();
     await page.getByRole('textbox', { name: 'Имя для подписи' }).fill('  Мария  ');
+    await checkA11y(page, 'the review sheet');
+    await checkTargets(page, 'the review sheet');
     await send.click();
 
     await expect(page.getByText('Отзыв опубликован в анкете профессионала.')).toBeVisible();

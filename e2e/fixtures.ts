@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -96,4 +97,48 @@ export { expect };
 /** The tab bar's button for a tab title. */
 export function tab(page: Page, title: string) {
   return page.getByRole('tab', { name: title });
+}
+
+/**
+ * Runs axe over what the page shows now and fails on every violation a person would meet:
+ * impact serious or critical, and any content outside a landmark.
+ */
+export async function checkA11y(page: Page, where = new URL(page.url()).pathname): Promise<void> {
+  // A sheet is a dialog once it has slid in; while it moves it is a bare layer. Wait for it to settle.
+  await expect(page.locator('[aria-modal=true]:not([role=dialog])')).toHaveCount(0);
+  const { violations } = await new AxeBuilder({ page })
+    // off by default in axe; a name that leaves out what a control shows cannot be spoken to reach it
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  const found = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'region')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary?.split('\n').slice(1).join(' ') ?? ''}`.trim()).slice(0, 4).join(' | ')}${v.nodes.length > 4 ? ` | +${v.nodes.length - 4} more` : ''}`);
+  expect.soft(found, `axe violations on ${where}`).toEqual([]);
+}
+
+const TARGET_MIN = 44;
+
+/**
+ * Fails on every control on show that is smaller than 44x44 CSS px. The web build ignores
+ * `hitSlop`, so what counts is the box the control draws. Controls hidden from assistive
+ * technology (the picker's letter rail) are left out, as are links inside running text.
+ */
+export async function checkTargets(page: Page, where = new URL(page.url()).pathname): Promise<void> {
+  const small = await page.evaluate((min) => {
+    const selector = 'button, a[href], input, textarea, select, [role=button], [role=link], [role=radio], [role=checkbox], [role=switch], [role=tab]';
+    const out: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (el.closest('[aria-hidden=true]') || el.parentElement?.closest(selector)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      // a link within a line of text takes the text's size
+      if (el.matches('a, [role=link]') && el.parentElement?.closest('p, [dir=auto]')) continue;
+      if (r.width < min - 0.5 || r.height < min - 0.5) {
+        const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 40) ?? '';
+        out.push(`${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${name}" ${Math.round(r.width)}x${Math.round(r.height)}`);
+      }
+    }
+    return out;
+  }, TARGET_MIN);
+  expect.soft(small, `controls under ${TARGET_MIN}x${TARGET_MIN} on ${where}`).toEqual([]);
 }

@@ -48,7 +48,7 @@ test.describe('guest', () => {
 
     // the search tab filters by the saved country
     await tab(page, 'Поиск').click();
-    await expect(page.getByRole('button', { name: 'Страна', exact: true })).toContainText('Черногория');
+    await expect(page.getByRole('button', { name: /^Страна: / })).toContainText('Черногория');
   });
 });
 

@@ -28,14 +28,15 @@ test('the Cabinet opens lawyer mode on the dashboard, whose items and rows lead 
     [/^Записей ждут подтверждения: \d+$/, /\/lawyer-mode\/bookings$/],
   ];
   const rows: [RegExp, RegExp][] = [
-    [/^Записи(: \d+)?$/, /\/lawyer-mode\/bookings$/],
+    // a row with a value is named by its two texts as shown
+    [/^Записи( \d+)?$/, /\/lawyer-mode\/bookings$/],
     [/^Календарь$/, /\/lawyer-mode\/calendar$/],
-    [/^Отзывы(: \d,\d · \d+)?$/, /\/lawyer-mode\/reviews$/],
-    [/^Споры: \d+$/, /\/lawyer-mode\/disputes$/],
-    [/^Анкета: OK$/, /\/lawyer-mode\/profile$/],
-    [/^Услуги: 4\/3$/, /\/lawyer-mode\/services$/],
+    [/^Отзывы( \d,\d · \d+)?$/, /\/lawyer-mode\/reviews$/],
+    [/^Споры \d+$/, /\/lawyer-mode\/disputes$/],
+    [/^Анкета OK$/, /\/lawyer-mode\/profile$/],
+    [/^Услуги 4\/3$/, /\/lawyer-mode\/services$/],
     [/^Доходы$/, /\/lawyer-mode\/earnings$/],
-    [/^Верификация: OK$/, /\/lawyer-mode\/verification$/],
+    [/^Верификация OK$/, /\/lawyer-mode\/verification$/],
     [/^Подписка PRO$/, /\/lawyer-mode\/subscription$/],
   ];
   for (const [name, url] of [...items, ...rows]) {
@@ -78,7 +79,7 @@ test('a verification under review is an attention item that leads to the verific
   // the status tile: not verified yet, the application under review
   await expect(page.getByText('На проверке', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('…', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Услуги: 3/3' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Услуги 3/3' })).toBeVisible();
   await page.getByRole('button', { name: 'Заявка на верификацию рассматривается' }).click();
   await expect(page).toHaveURL(/\/lawyer-mode\/verification$/);
   await expect(page.getByRole('button', { name: 'Заявка на рассмотрении' })).toBeDisabled();

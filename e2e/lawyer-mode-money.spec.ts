@@ -137,10 +137,10 @@ test.describe('PRO subscription', () => {
     // the dashboard shows PRO as on
     await page.getByRole('button', { name: 'Назад' }).click();
     await expect(page).toHaveURL(/\/lawyer-mode\/dashboard$/);
-    await expect(page.getByRole('button', { name: 'Подписка PRO: PRO' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Подписка PRO PRO' })).toBeVisible();
 
     // with PRO on, a new service's title is translated
-    await page.getByRole('button', { name: /^Услуги: \d+\/3$/ }).click();
+    await page.getByRole('button', { name: /^Услуги \d+\/3$/ }).click();
     await expect(page).toHaveURL(/\/lawyer-mode\/services$/);
     await page.getByLabel('Название услуги').fill('Проверка договора аренды');
     await page.getByRole('radio', { name: '45 мин' }).click();

@@ -36,7 +36,7 @@ test.describe('the profile editor', () => {
     await expect(page.getByLabel(RU.licence)).toHaveValue('ME-2207');
 
     await page.getByLabel(RU.displayName).fill('  Nikola Petrović ');
-    await page.getByRole('button', { name: RU.country, exact: true }).click();
+    await page.getByRole('button', { name: new RegExp(`^${RU.country}: `) }).click();
     await page.getByRole('radio', { name: 'Черногория' }).click();
     await page.getByLabel(RU.bio).fill('  Адвокат в Подгорице: ВНЖ и компании.  ');
 
@@ -72,13 +72,13 @@ test.describe('the profile editor', () => {
     await expect(page.getByLabel(RU.displayName)).toHaveValue('Nikola Petrović');
     await expect(page.getByLabel(RU.bio)).toHaveValue('Адвокат в Подгорице: ВНЖ и компании.');
     await expect(page.getByLabel(RU.licence)).toHaveValue('ME-2207');
-    await expect(page.getByRole('button', { name: RU.country, exact: true })).toContainText('Черногория');
+    await expect(page.getByRole('button', { name: new RegExp(`^${RU.country}: `) })).toContainText('Черногория');
     await expect(page.getByRole('checkbox', { name: 'Deutsch' })).toBeChecked();
     await expect(page.getByRole('checkbox', { name: 'English' })).not.toBeChecked();
 
     // the country of practice became the country the search asks for
     await page.goto('/search');
-    await expect(page.getByRole('button', { name: 'Страна', exact: true })).toContainText('Черногория');
+    await expect(page.getByRole('button', { name: /^Страна: / })).toContainText('Черногория');
     await expect.poll(async () => (await requests(control, 'GET', '/lawyers')).some((r) => r.query.country === 'ME')).toBe(true);
   });
 

@@ -17,9 +17,15 @@ async function openCentre(page: Page) {
   await expect(page.getByRole('button', { name: DELETE }).first()).toBeVisible();
 }
 
-/** An entry's row, by its title (the accessible name is the title, a comma and the time). */
+/** An entry's row, by its title (the accessible name is what the row shows: the title, then the time). */
 function entry(page: Page, title: string) {
-  return page.getByRole('button', { name: new RegExp(`^${title}, `) });
+  return page.getByRole('button', { name: new RegExp(`^${title} `) });
+}
+
+/** The whole accessible name of a row: its shown texts in order. */
+async function nameOf(row: ReturnType<typeof entry>) {
+  // the icon glyphs are hidden from the name
+  return (await row.innerText()).replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim();
 }
 
 async function backToCentre(page: Page) {
@@ -134,7 +140,7 @@ test.describe('notification centre', () => {
   test('deletes an entry at once; the page fills up from the next one', async ({ page, control }) => {
     await enterAs(page, control, 'client');
     await openCentre(page);
-    const name = (await entry(page, 'Консультация через час').first().getAttribute('aria-label'))!;
+    const name = await nameOf(entry(page, 'Консультация через час').first());
     await expect(page.getByRole('button', { name, exact: true })).toHaveCount(1);
     await rows(page).first().click();
     await expect(page.getByRole('button', { name, exact: true })).toHaveCount(0);
@@ -165,7 +171,7 @@ test.describe('notification centre', () => {
     test('a failed delete keeps the entry', async ({ page, control }) => {
       await enterAs(page, control, 'client');
       await openCentre(page);
-      const name = (await entry(page, 'Консультация через час').first().getAttribute('aria-label'))!;
+      const name = await nameOf(entry(page, 'Консультация через час').first());
       await control.post('/faults', { method: 'DELETE', path: '/notifications/*', status: 500 });
       await rows(page).first().click();
       await expect.poll(async () => (await requests(control, 'DELETE', '/notifications/*')).length).toBe(1);

@@ -14,7 +14,7 @@ async function lastSearch(control: Control): Promise<Recorded> {
 
 /** Opens a filter's sheet by its title and takes an option. */
 async function choose(page: Page, picker: string, option: string | RegExp) {
-  await page.getByRole('button', { name: picker, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${picker}: `) }).click();
   await page.getByRole('radio', { name: option }).first().click();
 }
 
@@ -48,14 +48,14 @@ test.describe('search', () => {
     await choose(page, 'Страна', 'Сербия');
     await expect.poll(async () => (await lastSearch(control)).query.country).toBe('RS');
 
-    await page.getByRole('button', { name: 'Область права', exact: true }).click();
+    await page.getByRole('button', { name: /^Область права: / }).click();
     await page.getByRole('radio').first().click();
     await expect.poll(async () => (await lastSearch(control)).query.categoryId).toMatch(/^[0-9a-f-]{36}$/);
 
     expect(Object.keys((await lastSearch(control)).query)).toEqual(['country', 'categoryId', 'q', 'sort', 'profession', 'limit']);
 
     // clearing takes the parameters away again
-    await page.getByRole('button', { name: 'Профессия', exact: true }).click();
+    await page.getByRole('button', { name: /^Профессия: / }).click();
     await page.getByRole('button', { name: 'Любая профессия' }).click();
     await page.getByRole('button', { name: 'Очистить поиск' }).click();
     await expect(page.getByText('Профессионалы', { exact: true })).toBeVisible();
@@ -67,7 +67,7 @@ test.describe('search', () => {
     await choose(page, 'Страна', 'Грузия');
     await expect(page.getByText('30 найдено')).toBeVisible();
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Страна', exact: true })).toContainText('Грузия');
+    await expect(page.getByRole('button', { name: /^Страна: / })).toContainText('Грузия');
     await expect.poll(async () => (await searches(control)).filter((r) => r.query.country === 'GE').length).toBeGreaterThanOrEqual(2);
   });
 

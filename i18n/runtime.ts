@@ -101,14 +101,24 @@ export function upperFor(lang: Lang, text: string): string {
     .join('');
 }
 
+// A number format is costly to make and the same few serve every list row:
+// one is made per language and options, then kept.
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+function numberFormat(lang: Lang, options?: Intl.NumberFormatOptions): Intl.NumberFormat {
+  const key = `${lang} ${options ? JSON.stringify(options) : ''}`;
+  let format = numberFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(LANG_TAGS[lang], options);
+    numberFormats.set(key, format);
+  }
+  return format;
+}
+
 export function formatMoney(lang: Lang, amountMinor: number, currency = 'EUR'): string {
   const amount = amountMinor / 100;
   try {
-    return new Intl.NumberFormat(LANG_TAGS[lang], {
-      style: 'currency',
-      currency,
-      minimumFractionDigits: 2,
-    }).format(amount);
+    return numberFormat(lang, { style: 'currency', currency, minimumFractionDigits: 2 }).format(amount);
   } catch {
     return `${amount.toFixed(2)} ${currency}`;
   }
@@ -116,7 +126,7 @@ export function formatMoney(lang: Lang, amountMinor: number, currency = 'EUR'): 
 
 export function formatNumber(lang: Lang, value: number, options?: Intl.NumberFormatOptions): string {
   try {
-    return new Intl.NumberFormat(LANG_TAGS[lang], options).format(value);
+    return numberFormat(lang, options).format(value);
   } catch {
     return String(value);
   }

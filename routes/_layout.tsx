@@ -1,7 +1,12 @@
 import { completeAuthSessionIfAny } from '@/core/authSession';
 import { RootLayout } from '@/features/shell/RootLayout';
 
-// The sign-in popup lands on the app itself; this hands its address back to the opener.
-completeAuthSessionIfAny();
+// The sign-in popup lands on the app itself: there it only hands its address
+// back to the opener, which closes it, so the app is not started in it.
+const handedBack = completeAuthSessionIfAny();
 
-export default RootLayout;
+function HandedBack() {
+  return null;
+}
+
+export default handedBack ? HandedBack : RootLayout;

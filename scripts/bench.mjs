@@ -267,9 +267,12 @@ async function main() {
           await page.locator(CARD).first().click();
           await page.getByRole('button', { name: 'Записаться' }).click();
           await page.getByRole('radio').first().waitFor();
-          await page.goto(`${appBase}/deals`);
+          // on through the app as a person goes, not by loading it anew
+          await page.goBack();
+          await page.goBack();
+          await page.getByRole('tab', { name: 'Сделки' }).click();
           await page.waitForLoadState('networkidle');
-          await page.goto(`${appBase}/chats`);
+          await page.getByRole('tab', { name: 'Чаты' }).click();
         },
         true,
       ),

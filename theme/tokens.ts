@@ -49,7 +49,8 @@ const light: Palette = {
   greenBg: '#E7F5E9',
   red: '#C13515',
   redBg: '#FDEEE9',
-  blueLink: '#006FBF',
+  // darker than first drawn: #006FBF made 4.43:1 on blueBg
+  blueLink: '#006BB8',
   blueBg: '#E3EEF8',
   warnText: '#8A5A00',
   warnBg: '#FDF3E0',

@@ -12,6 +12,8 @@ const LIST_MAX_HEIGHT = 0.88;
 
 export type BottomSheetProps = {
   visible: boolean;
+  /** The dialog's name for assistive technology: the sheet's title. */
+  title: string;
   /** Called by a tap on the backdrop and by the system back action, unless `locked`. */
   onDismiss: () => void;
   /** A request of the sheet runs: nothing dismisses it meanwhile. */
@@ -32,14 +34,16 @@ export type BottomSheetProps = {
  * The frame of the app's bottom sheets: a modal that slides up over a dimmed
  * backdrop, with the grip on top. It holds no state: the caller shows and hides it.
  */
-export function BottomSheet({ visible, onDismiss, locked = false, backdropLabel, list = false, style, children }: BottomSheetProps) {
+export function BottomSheet({ visible, title, onDismiss, locked = false, backdropLabel, list = false, style, children }: BottomSheetProps) {
   const { colors } = useTheme();
   const { t } = useI18n();
   const dismiss = () => {
     if (!locked) onDismiss();
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={dismiss}>
+    // On the web the modal is the dialog element itself: it takes focus when it opens, hands it back
+    // when it closes and calls onRequestClose on Escape; the name is all it lacks.
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={dismiss} aria-label={title}>
       <KeyboardFrame style={styles.root}>
         <Pressable
           style={styles.backdrop}

@@ -41,7 +41,7 @@ export function ConfirmSheet({
     if (!busy) onCancel();
   };
   return (
-    <BottomSheet visible={visible} onDismiss={onCancel} locked={busy} backdropLabel={cancelLabel}>
+    <BottomSheet visible={visible} title={title} onDismiss={onCancel} locked={busy} backdropLabel={cancelLabel}>
       {icon ? (
         <View style={[styles.disc, { backgroundColor: destructive ? colors.redBg : colors.wash }]}>
           <Icon name={icon} size={22} color={destructive ? 'red' : 'ink'} />

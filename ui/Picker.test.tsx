@@ -37,7 +37,7 @@ function setup(props: Partial<PickerProps> = {}) {
   return { onChange, result };
 }
 
-const openSheet = () => fireEvent.press(screen.getByRole('button', { name: 'Country' }));
+const openSheet = () => fireEvent.press(screen.getByRole('button', { name: /^Country: / }));
 const rows = () => screen.queryAllByRole('radio').map((r) => r.props.accessibilityLabel as string);
 const search = () => screen.getByLabelText('Поиск: Country');
 const isOpen = () => screen.UNSAFE_queryByType(Modal)?.props.visible === true;
@@ -54,7 +54,7 @@ describe('trigger', () => {
     await result;
     expect(flat(screen.getByText('Pick a country')).color).toBe(palette.light.ink3);
     openSheet();
-    expect(screen.getAllByRole('radio').every((r) => !r.props.accessibilityState.selected)).toBe(true);
+    expect(screen.getAllByRole('radio').every((r) => !r.props.accessibilityState.checked)).toBe(true);
   });
 
   it('shows the chosen option with its glyph in ink, and the default placeholder otherwise', async () => {
@@ -62,7 +62,8 @@ describe('trigger', () => {
     await result;
     expect(flat(screen.getByText('Serbia')).color).toBe(palette.light.ink);
     expect(screen.getByText('🇷🇸')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Country' }).props.accessibilityValue).toEqual({ text: 'Serbia' });
+    // the name holds the shown choice, not a value the web build may not carry on a button
+    expect(screen.getByRole('button', { name: 'Country: Serbia' })).toBeOnTheScreen();
   });
 
   it('a disabled picker does not open', async () => {
@@ -78,7 +79,7 @@ describe('trigger', () => {
   ])('compact %p: at least %p high, touch area %p', async (compact, minHeight, hitSlop) => {
     const { result } = setup({ compact });
     await result;
-    const trigger = screen.getByRole('button', { name: 'Country' });
+    const trigger = screen.getByRole('button', { name: /^Country: / });
     expect(flat(trigger).minHeight).toBe(minHeight);
     expect(trigger.props.hitSlop).toEqual(hitSlop);
   });

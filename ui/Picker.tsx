@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   SectionList,
   StyleSheet,
@@ -140,7 +141,7 @@ export function Picker({
         testID={testID}
         onPress={() => setOpen(true)}
       />
-      <BottomSheet visible={open} onDismiss={close} backdropLabel={t('ui.picker.closeList')} list>
+      <BottomSheet visible={open} title={title} onDismiss={close} backdropLabel={t('ui.picker.closeList')} list>
         <Sheet
           title={title}
           typed={typed}
@@ -181,9 +182,9 @@ function Trigger({ title, chosen, placeholder, disabled, compact, style, testID,
       testID={testID}
       hitSlop={compact ? { top: 2, bottom: 2, left: 8, right: 8 } : undefined}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // the name holds what the trigger shows, so a person can say what they see to reach it
+      accessibilityLabel={`${title}: ${chosen ? chosen.label : placeholder}`}
       accessibilityHint={t('ui.picker.hint')}
-      aria-valuetext={chosen?.label}
       aria-disabled={disabled}
       style={({ pressed }) => [
         styles.trigger,
@@ -297,12 +298,14 @@ function Sheet({
         </Txt>
         <Pressable
           onPress={onClose}
-          hitSlop={12}
+          hitSlop={6}
           accessibilityRole="button"
           accessibilityLabel={t('ui.picker.close')}
-          style={styles.close}
+          style={styles.closeTarget}
         >
-          <Icon name="close" size={20} color="ink2" />
+          <View style={styles.close}>
+            <Icon name="close" size={20} color="ink2" />
+          </View>
         </Pressable>
       </View>
       <View style={[styles.search, { borderColor: colors.line, backgroundColor: colors.wash }]}>
@@ -321,7 +324,6 @@ function Sheet({
         {typed !== '' ? (
           <Pressable
             onPress={() => onType('')}
-            hitSlop={10}
             accessibilityRole="button"
             accessibilityLabel={t('ui.picker.clearSearch')}
             style={styles.clearSearch}
@@ -405,8 +407,8 @@ function OptionRow({ option, selected, onChoose }: OptionRowProps) {
       disabled={disabled}
       accessibilityRole="radio"
       accessibilityLabel={option.label}
-      // a radio's state on the web is aria-checked; selected is kept for native readers
-      aria-selected={selected}
+      // a radio's state on the web is aria-checked, where aria-selected is not allowed; native readers keep both
+      aria-selected={Platform.OS === 'web' ? undefined : selected}
       aria-checked={selected}
       aria-disabled={disabled}
       style={({ pressed }) => [
@@ -430,6 +432,7 @@ function LetterRail({ letters, onLetter }: { letters: string[]; onLetter: (lette
       pointerEvents="box-none"
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
+      aria-hidden
       style={[styles.rail, { backgroundColor: colors.page }]}
     >
       {letters.map((letter) => (
@@ -437,6 +440,8 @@ function LetterRail({ letters, onLetter }: { letters: string[]; onLetter: (lette
           key={letter}
           onPress={() => onLetter(letter)}
           hitSlop={2}
+          // hidden from assistive technology, so out of the keyboard's way too
+          focusable={false}
           accessibilityRole="button"
           style={styles.railLetter}
         >
@@ -460,7 +465,8 @@ const styles = StyleSheet.create({
     borderCurve: 'continuous',
     minHeight: 52,
   },
-  triggerCompact: { minHeight: 40, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: space.md },
+  // 44 on the web build, where the hitSlop that makes up the touch area does nothing.
+  triggerCompact: { minHeight: Platform.OS === 'web' ? 44 : 40, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: space.md },
   glyph: { fontSize: TEXT.glyph, lineHeight: 24 },
   head: {
     flexDirection: 'row',
@@ -471,6 +477,9 @@ const styles = StyleSheet.create({
     paddingTop: space.md,
     paddingBottom: space.sm,
   },
+  // The web build ignores hitSlop: the target is 44 square itself, drawn round the 32-point circle,
+  // and the margin keeps the head row as tall as the circle alone makes it.
+  closeTarget: { width: 44, height: 44, margin: -6, alignItems: 'center', justifyContent: 'center' },
   close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   search: {
     flexDirection: 'row',
@@ -483,8 +492,10 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     borderWidth: 1,
   },
-  searchInput: { flex: 1, paddingVertical: 0 },
-  clearSearch: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  // the whole height of the box, its border included, takes the tap, not only the line of text
+  searchInput: { flex: 1, alignSelf: 'stretch', marginVertical: -1, paddingVertical: 0 },
+  // 44 square inside the 44-high box; the negative margin takes back the box's side padding.
+  clearSearch: { width: 44, height: 44, marginRight: -space.md, alignItems: 'center', justifyContent: 'center' },
   listArea: { flexShrink: 1, minHeight: 120 },
   spinner: { paddingVertical: 30, alignItems: 'center', justifyContent: 'center' },
   sectionTitle: { paddingHorizontal: gutter, paddingTop: space.lg, paddingBottom: space.sm },

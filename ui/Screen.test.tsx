@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { palette } from '@/theme';
 
-import { Divider, Header, NavBar, OathLine, SectionHeader, titleVariant } from './Screen';
+import { Divider, Header, NavBar, OathLine, Screen, SectionHeader, titleVariant } from './Screen';
 import { flat, renderKit } from './testUtils';
 import { Txt } from './Txt';
 
@@ -12,6 +12,18 @@ import { Txt } from './Txt';
 const bar = () => screen.UNSAFE_getByType(Header).findByType(View);
 
 const tall = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+
+describe('Screen', () => {
+  it('is the main landmark of what shows, so the web build has one beside the tab bar', async () => {
+    await renderKit(
+      <Screen>
+        <Txt>Body</Txt>
+      </Screen>,
+    );
+    const roles = screen.UNSAFE_getAllByType(View).map((v) => v.props.role);
+    expect(roles.filter((r) => r === 'main')).toHaveLength(1);
+  });
+});
 
 describe('Header', () => {
   it('without onBack shows no back button', async () => {
@@ -23,8 +35,10 @@ describe('Header', () => {
     const onBack = jest.fn();
     await renderKit(<Header title="Deals" onBack={onBack} />);
     const back = screen.getByRole('button', { name: 'Назад' });
-    expect(back.props.hitSlop).toBe(8);
-    expect(flat(back)).toMatchObject({ width: 34, height: 34 });
+    // the web build ignores hitSlop, so the button itself is 44 square around its 34-point circle
+    expect(flat(back)).toMatchObject({ width: 44, height: 44 });
+    expect(flat(back.children[0] as never)).toMatchObject({ width: 34, height: 34 });
+    expect(back.props.hitSlop).toBe(3);
     fireEvent.press(back);
     expect(onBack).toHaveBeenCalledTimes(1);
   });
@@ -61,7 +75,7 @@ describe('SectionHeader', () => {
     const onPress = jest.fn();
     await renderKit(<SectionHeader title="Reviews" action={{ label: 'All', onPress }} />);
     const action = screen.getByRole('button', { name: 'All' });
-    expect(flat(action).minHeight).toBe(44);
+    expect(flat(action)).toMatchObject({ minHeight: 44, minWidth: 44 });
     expect(action.props.hitSlop).toBe(8);
     fireEvent.press(action);
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -5,16 +5,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { upperFor, useI18n } from '@/i18n';
 import { gutter, space, typography, useTheme, type TypographyName } from '@/theme';
 
+import { useDocumentTitle } from './documentTitle';
 import { Icon, Txt } from './Txt';
 
 const OATH_LABEL_SIZE = 10.5;
 
 export type ScreenProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
 
-/** The page itself: fills its parent in the page colour. */
+/** The page itself: fills its parent in the page colour. It is the main landmark of what shows. */
 export function Screen({ children, style }: ScreenProps) {
   const { colors } = useTheme();
-  return <View style={[{ flex: 1, backgroundColor: colors.page }, style]}>{children}</View>;
+  return (
+    <View role="main" style={[{ flex: 1, backgroundColor: colors.page }, style]}>
+      {children}
+    </View>
+  );
 }
 
 export type HeaderProps = {
@@ -47,6 +52,7 @@ export function Header({ title, subtitle, onBack, right, large = false }: Header
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const variant = titleVariant(title ?? '', large, width - 2 * gutter - (onBack ? BACK_ROOM : 0));
+  useDocumentTitle(title);
   return (
     <View
       style={{
@@ -60,12 +66,15 @@ export function Header({ title, subtitle, onBack, right, large = false }: Header
         {onBack ? (
           <Pressable
             onPress={onBack}
-            hitSlop={8}
+            // with the 44 square, the same 50-point touch area as before on a device
+            hitSlop={3}
             accessibilityRole="button"
             accessibilityLabel={t('common.back')}
-            style={({ pressed }) => [styles.back, { borderColor: colors.line, opacity: pressed ? 0.6 : 1 }]}
+            style={({ pressed }) => [styles.backTarget, { opacity: pressed ? 0.6 : 1 }]}
           >
-            <Icon name="chevron-back" size={19} color="ink" />
+            <View style={[styles.back, { borderColor: colors.line }]}>
+              <Icon name="chevron-back" size={19} color="ink" />
+            </View>
           </Pressable>
         ) : null}
         <View style={styles.titleColumn}>
@@ -162,6 +171,8 @@ const OATH_RULE_MIN = 16;
 
 const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 36 },
+  // The target is 44 square around the 34-point circle; the margin keeps the row as drawn.
+  backTarget: { width: 44, height: 44, margin: -5, alignItems: 'center', justifyContent: 'center' },
   back: {
     width: 34,
     height: 34,
@@ -173,7 +184,7 @@ const styles = StyleSheet.create({
   titleColumn: { flex: 1, minWidth: 0 },
   right: { flexShrink: 0 },
   sectionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
-  sectionAction: { minHeight: 44, paddingLeft: space.sm, justifyContent: 'center' },
+  sectionAction: { minHeight: 44, minWidth: 44, paddingLeft: space.sm, justifyContent: 'center', alignItems: 'flex-end' },
   oathRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
   oathRule: { flex: 1, minWidth: OATH_RULE_MIN, height: 1 },
   oathLabel: { flexShrink: 1, textAlign: 'center', letterSpacing: 2.4 },

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, type AccessibilityRole, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Platform, Pressable, type AccessibilityRole, type PressableProps, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 export type TappableProps = Omit<PressableProps, 'style' | 'children' | 'accessibilityRole'> & {
   /** Required: every pressable tells assistive technology what it is. */
@@ -8,9 +8,16 @@ export type TappableProps = Omit<PressableProps, 'style' | 'children' | 'accessi
   style?: StyleProp<ViewStyle>;
   /** Opacity while pressed; 1 for no pressed look. */
   pressedOpacity?: number;
+  /** Opacity while disabled. */
+  disabledOpacity?: number;
   disabled?: boolean;
   selected?: boolean;
+  /** The pressable's element, for a caller that moves focus to it. */
+  ref?: Ref<View>;
 };
+
+const CHECKABLE: ReadonlySet<AccessibilityRole> = new Set(['radio', 'checkbox', 'switch']);
+const SELECTABLE: ReadonlySet<AccessibilityRole> = new Set(['tab']);
 
 /**
  * A plain pressable area for screen-specific controls that no kit component covers.
@@ -22,6 +29,7 @@ export function Tappable({
   children,
   style,
   pressedOpacity = 0.7,
+  disabledOpacity = 0.45,
   disabled = false,
   selected,
   'aria-checked': ariaChecked,
@@ -30,6 +38,12 @@ export function Tappable({
   'aria-selected': ariaSelected,
   ...rest
 }: TappableProps) {
+  const web = Platform.OS === 'web';
+  const checkable = CHECKABLE.has(accessibilityRole);
+  const isSelected = selected ?? ariaSelected ?? accessibilityState?.selected;
+  // The web build's DOM allows aria-selected on few roles: a checkable one carries its state as
+  // aria-checked, and a chosen button or link is aria-current.
+  const current = web && !checkable && !SELECTABLE.has(accessibilityRole);
   return (
     <Pressable
       {...rest}
@@ -37,11 +51,12 @@ export function Tappable({
       accessibilityRole={accessibilityRole}
       // aria-* props reach both the native accessibility state and the web build's DOM.
       aria-disabled={disabled}
-      aria-selected={selected ?? ariaSelected ?? accessibilityState?.selected}
-      aria-checked={ariaChecked ?? accessibilityState?.checked}
+      aria-selected={web && (checkable || current) ? undefined : isSelected}
+      {...(current && isSelected ? { 'aria-current': true } : null)}
+      aria-checked={ariaChecked ?? accessibilityState?.checked ?? (checkable ? selected : undefined)}
       aria-busy={ariaBusy ?? accessibilityState?.busy}
       aria-expanded={ariaExpanded ?? accessibilityState?.expanded}
-      style={({ pressed }) => [style, { opacity: disabled ? 0.45 : pressed ? pressedOpacity : 1 }]}
+      style={({ pressed }) => [style, { opacity: disabled ? disabledOpacity : pressed ? pressedOpacity : 1 }]}
     >
       {children}
     </Pressable>

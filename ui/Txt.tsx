@@ -62,6 +62,37 @@ export function Icon({ name, size = 16, color = 'ink', style }: IconProps) {
       accessible={false}
       importantForAccessibility="no"
       accessibilityElementsHidden
+      // the glyph is a private-use character: on the web it must not join a control's name
+      aria-hidden
     />
+  );
+}
+
+const glyphOf = (code: number | string) => (typeof code === 'number' ? String.fromCodePoint(code) : code);
+
+export type IconRowProps = { names: readonly IconName[]; size?: number; color?: ColorLike; gap?: number };
+
+/**
+ * Glyphs of the icon font side by side as one text, `gap` apart: far cheaper
+ * to draw than an icon each where many repeat down a long list (rating stars).
+ */
+export function IconRow({ names, size = 16, color = 'ink', gap = 0 }: IconRowProps) {
+  const { colors } = useTheme();
+  const [first, ...rest] = names;
+  if (!first) return null;
+  const more = rest.map((name) => glyphOf(Ionicons.glyphMap[name])).join('');
+  return (
+    <Ionicons
+      name={first}
+      size={size}
+      color={resolveColor(colors, color)}
+      // room for one glyph more, so that rounding never cuts the last one
+      style={{ letterSpacing: gap, width: (names.length + 1) * (size + gap) }}
+      accessible={false}
+      importantForAccessibility="no"
+      accessibilityElementsHidden
+    >
+      {more}
+    </Ionicons>
   );
 }

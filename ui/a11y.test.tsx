@@ -107,7 +107,7 @@ describe('accessibility of every kit control', () => {
 
   it('names, roles and target sizes inside an open picker sheet', async () => {
     const r = await renderKit(<Picker title="Pick" value="Alpha" onChange={jest.fn()} sections={sections} allowClear alphabet />);
-    fireEvent.press(screen.getByRole('button', { name: 'Pick' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pick: Alpha' }));
     fireEvent.changeText(screen.getByLabelText('Поиск: Pick'), 'a');
     const { checked, problems } = problemsOf(rootOf(r));
     expect(problems).toEqual([]);

@@ -8,9 +8,17 @@ import { palette } from '@/theme';
 import { DemoBadge, Meter, meterPercent, Money, RatingStars, StatusPill, VerifiedBadge, type StatusTone } from './badges';
 import { contrast, flat, renderKit } from './testUtils';
 
-// The glyphs drawn, with their resolved colours.
+const glyphNames = new Map(
+  Object.entries(Ionicons.glyphMap).map(([name, code]) => [typeof code === 'number' ? String.fromCodePoint(code) : code, name]),
+);
+
+// The glyphs drawn, with their resolved colours; a row of glyphs carries the
+// ones after its first as its text.
 const icons = () =>
-  screen.UNSAFE_queryAllByType(Ionicons).map((n) => ({ name: n.props.name as string, color: n.props.color as string }));
+  screen.UNSAFE_queryAllByType(Ionicons).flatMap((n) => {
+    const more = typeof n.props.children === 'string' ? Array.from(n.props.children as string, (g) => glyphNames.get(g)) : [];
+    return [n.props.name as string, ...more].map((name) => ({ name, color: n.props.color as string }));
+  });
 
 const custom: StatusTone = { color: 'red', bg: 'redBg', icon: 'warning' };
 
@@ -45,6 +53,7 @@ describe('RatingStars', () => {
     const grey = icons().filter((i) => i.color === palette.light.line);
     expect(grey.filter((n) => n.name === 'star')).toHaveLength(filled);
     expect(grey.filter((n) => n.name === 'star-outline')).toHaveLength(5 - filled);
+    expect(icons().filter((i) => i.color === palette.light.gold && i.name === 'star')).toHaveLength(5);
     expect(flat(screen.getByTestId('rating-gold', { includeHiddenElements: true })).width).toBe(width);
   });
 });
@@ -57,8 +66,10 @@ describe('figures', () => {
     [Number.NaN, 0],
   ])('Meter with progress %p fills %p%', async (progress, pct) => {
     expect(meterPercent(progress)).toBe(pct);
-    await renderKit(<Meter progress={progress} />);
+    await renderKit(<Meter progress={progress} label="Journey" />);
     expect(flat(screen.getByTestId('meter-fill')).width).toBe(`${pct}%`);
+    // a progress bar without a name reads as a bare number
+    expect(screen.getByRole('progressbar', { name: 'Journey' })).toBeTruthy();
   });
 
   describe('Meter colours', () => {
@@ -66,7 +77,7 @@ describe('figures', () => {
     afterEach(() => jest.mocked(ReactNative.useColorScheme).mockReturnValue('light'));
     const draw = async (scheme: 'light' | 'dark') => {
       jest.mocked(ReactNative.useColorScheme).mockReturnValue(scheme);
-      await renderKit(<Meter progress={0.5} />);
+      await renderKit(<Meter progress={0.5} label="Journey" />);
       const track = flat(screen.getByRole('progressbar')).backgroundColor as string;
       const fill = screen.UNSAFE_getByType(LinearGradient).props.colors as string[];
       return { track, fill };

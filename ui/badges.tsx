@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { useI18n, type TKey } from '@/i18n';
 import { radius, useTheme } from '@/theme';
 
-import { Icon, resolveColor, Txt, type ColorLike, type IconName } from './Txt';
+import { Icon, IconRow, resolveColor, Txt, type ColorLike, type IconName } from './Txt';
 
 // The pills' text, smaller than any style of the type scale.
 const TEXT = { badge: 11, pill: 11.5 } as const;
@@ -100,20 +100,20 @@ export function ratingShare(rating: number): number {
   return (clampRating(rating) / 5) * 100;
 }
 
+const FIVE = [0, 1, 2, 3, 4];
+const GOLD_STARS: readonly IconName[] = FIVE.map(() => 'star');
+
 export function RatingStars({ rating, size = 12 }: { rating: number; size?: number }) {
   const whole = Math.floor(clampRating(rating));
   const rowWidth = size * 5 + STAR_GAP * 4;
-  const row = { flexDirection: 'row' as const, gap: STAR_GAP, width: rowWidth, height: size };
+  const row = { width: rowWidth, height: size, overflow: 'visible' as const };
+  const base = FIVE.map((i): IconName => (i < whole ? 'star' : 'star-outline'));
   return (
     <View style={[row, { alignSelf: 'flex-start' }]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <Icon key={i} name={i < whole ? 'star' : 'star-outline'} size={size} color="line" />
-      ))}
+      <IconRow names={base} size={size} color="line" gap={STAR_GAP} />
       <View testID="rating-gold" style={[styles.goldClip, { width: `${ratingShare(rating)}%` }]}>
         <View style={row}>
-          {[0, 1, 2, 3, 4].map((i) => (
-            <Icon key={i} name="star" size={size} color="gold" />
-          ))}
+          <IconRow names={GOLD_STARS} size={size} color="gold" gap={STAR_GAP} />
         </View>
       </View>
     </View>
@@ -178,7 +178,8 @@ export function meterPercent(progress: number): number {
   return Math.round(p * 100);
 }
 
-export function Meter({ progress }: { progress: number }) {
+/** `label` names what the meter measures for assistive technology. */
+export function Meter({ progress, label }: { progress: number; label: string }) {
   const { colors, dark } = useTheme();
   const pct = meterPercent(progress);
   // In dark the light scheme's track and gradient vanish on the card, so the
@@ -190,6 +191,7 @@ export function Meter({ progress }: { progress: number }) {
       style={[styles.track, { backgroundColor: track }]}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={pct}

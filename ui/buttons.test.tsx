@@ -1,11 +1,12 @@
 import * as ReactNative from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { palette } from '@/theme';
 
 import { ActionRow, CheckChip, GhostButton, GradientButton, IconButton, InkButton, PillButton } from './buttons';
 import { Card } from './Card';
-import { flat, mockReduceMotion, renderKit, spySprings, springTargets } from './testUtils';
+import { contrast, flat, mockReduceMotion, renderKit, spySprings, springTargets } from './testUtils';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -139,6 +140,22 @@ describe('looks and accessibility', () => {
   it('an active PillButton is filled with ink and its label is in onInk', async () => {
     await renderKit(<PillButton label="AI" active onPress={jest.fn()} />);
     expect(flat(screen.getByText('AI')).color).toBe(palette.light.onInk);
+  });
+});
+
+describe('GradientButton colours', () => {
+  afterEach(() => jest.mocked(ReactNative.useColorScheme).mockReturnValue('light'));
+
+  it.each(['light', 'dark'] as const)('in the %s scheme stands out from the page and keeps its label readable', async (scheme) => {
+    jest.mocked(ReactNative.useColorScheme).mockReturnValue(scheme);
+    await renderKit(<GradientButton label="Go" onPress={jest.fn()} />);
+    const stops = screen.UNSAFE_getByType(LinearGradient).props.colors as string[];
+    const label = flat(screen.getByText('Go')).color as string;
+    for (const stop of stops) {
+      // a control's edge at 3:1 at least against the page (WCAG 1.4.11), its text at 4.5:1
+      expect(contrast(stop, palette[scheme].page)).toBeGreaterThanOrEqual(3);
+      expect(contrast(label, stop)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
 

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
 import { radius, tabular, useTheme } from '@/theme';
 
+import { contentName } from './contentName';
 import { usePressScale } from './motion';
 import { Icon, Txt, type IconName } from './Txt';
 
@@ -44,7 +45,8 @@ function PressShell({ role, label, inert, busy, selected, checked, onPress, test
       testID={testID}
       accessibilityRole={role}
       accessibilityLabel={label}
-      aria-selected={selected}
+      // a radio on the web reports aria-checked; aria-selected is not allowed on it there
+      aria-selected={role === 'radio' && Platform.OS === 'web' ? undefined : selected}
       aria-checked={checked}
       aria-disabled={inert}
       aria-busy={busy}
@@ -144,8 +146,12 @@ export type GradientButtonProps = Common & {
 
 /** The primary call to action. */
 export function GradientButton({ label, icon, disabled = false, fullGradient = false, accessibilityLabel, onPress, testID, style }: GradientButtonProps) {
-  const { colors } = useTheme();
-  const stops = fullGradient ? ([colors.gradA, colors.gradB, colors.gradC] as const) : ([colors.gradA, colors.gradB] as const);
+  const { colors, dark } = useTheme();
+  const lightStops = fullGradient ? ([colors.gradA, colors.gradB, colors.gradC] as const) : ([colors.gradA, colors.gradB] as const);
+  // The dark gradient (#3A3A3C to #1C1C1E) all but vanished on the dark page, 1.6:1 at best, and
+  // read as disabled: in the dark scheme the primary button runs through the light inks instead.
+  const stops = dark ? ([colors.ink, colors.ink2] as const) : lightStops;
+  const fg = dark ? 'onInk' : 'white';
   return (
     <PressShell
       role="button"
@@ -158,9 +164,8 @@ export function GradientButton({ label, icon, disabled = false, fullGradient = f
       {(scale) => (
         <Animated.View style={[styles.solidClip, { transform: [{ scale }] }]}>
           <LinearGradient colors={stops} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.gradientBody}>
-            {/* The gradient is dark in both schemes, where onInk turns dark too: white stays readable. */}
-            {icon ? <Icon name={icon} size={17} color="white" style={styles.iconGap} /> : null}
-            <Txt size={LABEL.gradient} weight="700" color="white" numberOfLines={2} center style={styles.label}>
+            {icon ? <Icon name={icon} size={17} color={fg} style={styles.iconGap} /> : null}
+            <Txt size={LABEL.gradient} weight="700" color={fg} numberOfLines={2} center style={styles.label}>
               {label}
             </Txt>
           </LinearGradient>
@@ -308,7 +313,8 @@ export function ActionRow({
       disabled={inert}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={hasValue ? `${label}: ${value}` : label}
+      // with a value the web build takes the name from the two texts shown, so it holds both as seen
+      accessibilityLabel={hasValue ? contentName(`${label}: ${value}`) : label}
       aria-disabled={inert} aria-busy={busy}
       aria-expanded={expanded}
       style={({ pressed }) => [styles.row, { opacity: inert ? 0.45 : pressed ? 0.6 : 1 }, style]}

@@ -116,11 +116,13 @@ describe('BottomSheet', () => {
     ['list', true, { paddingBottom: 12, overflow: 'hidden', maxHeight: Dimensions.get('window').height * 0.88 }],
   ])('a %s sheet keeps its frame', async (_name, list, frame) => {
     await renderKit(
-      <BottomSheet visible onDismiss={() => undefined} list={list}>
+      <BottomSheet visible title="Sheet" onDismiss={() => undefined} list={list}>
         <Text>inside</Text>
       </BottomSheet>,
     );
     expect(flat(sheetOf() as never)).toMatchObject({ borderTopLeftRadius: 28, ...frame });
+    // on the web build the modal is the dialog, named by the sheet's title
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Sheet');
   });
 
   const byBackdrop = () => fireEvent.press(screen.getByRole('button', { name: 'Close the list' }));
@@ -133,7 +135,7 @@ describe('BottomSheet', () => {
   ])('%s while locked is %s dismisses %i times', async (_name, dismissBy, locked, times) => {
     const onDismiss = jest.fn();
     await renderKit(
-      <BottomSheet visible onDismiss={onDismiss} locked={locked} backdropLabel="Close the list" list>
+      <BottomSheet visible title="Sheet" onDismiss={onDismiss} locked={locked} backdropLabel="Close the list" list>
         <Text>inside</Text>
       </BottomSheet>,
     );

@@ -72,7 +72,9 @@ export {
   type ProfessionPickerProps,
 } from './pickers';
 export { tick, impact, success, warn } from './haptics';
-export { useFocusRing } from './focus';
+export { contentName } from './contentName';
+export { useDocumentTitle } from './documentTitle';
+export { useEscape, useFocusOnChange, useFocusRing } from './focus';
 export { useReduceMotion, usePressScale } from './motion';
 export { ActiveSwitch, type ActiveSwitchProps } from './ActiveSwitch';
 export { PortraitPreview } from './PortraitPreview';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Animated, Platform } from 'react-native';
 
 import { motion } from '@/theme';
@@ -6,28 +6,51 @@ import { motion } from '@/theme';
 // The web build has no native animation module; Animated falls back to JS there.
 export const NATIVE_DRIVER = Platform.OS !== 'web';
 
+// One subscription to the platform's setting for every component that reads it
+// (a long list has a pressable card a row); forgotten once nothing reads it.
+let shared: boolean | undefined;
+const readers = new Set<() => void>();
+let stop: (() => void) | null = null;
+
+function publish(on: boolean) {
+  shared = on;
+  for (const reader of readers) reader();
+}
+
+function subscribe(reader: () => void): () => void {
+  readers.add(reader);
+  if (!stop) {
+    let alive = true;
+    AccessibilityInfo.isReduceMotionEnabled()
+      .then((on) => {
+        if (alive) publish(!!on);
+      })
+      .catch(() => undefined);
+    const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', (on) => {
+      if (alive) publish(!!on);
+    });
+    stop = () => {
+      alive = false;
+      sub?.remove();
+    };
+  }
+  return () => {
+    readers.delete(reader);
+    if (readers.size > 0) return;
+    stop?.();
+    stop = null;
+    shared = undefined;
+  };
+}
+
+const current = () => shared;
+
 /**
  * The platform's reduce-motion setting, followed while mounted: undefined until the
  * platform has answered.
  */
 export function useReduceMotionSetting(): boolean | undefined {
-  const [reduce, setReduce] = useState<boolean | undefined>(undefined);
-  useEffect(() => {
-    let alive = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((on) => {
-        if (alive) setReduce(!!on);
-      })
-      .catch(() => undefined);
-    const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', (on) => {
-      if (alive) setReduce(!!on);
-    });
-    return () => {
-      alive = false;
-      sub?.remove();
-    };
-  }, []);
-  return reduce;
+  return useSyncExternalStore(subscribe, current, current);
 }
 
 /** Reduce motion, counted as off until the platform answers. */

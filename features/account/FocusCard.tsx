@@ -120,7 +120,7 @@ function FocusRow({ icon, overline, title, caption, progress, cta, onPress }: Fo
         </Txt>
         {progress !== undefined ? (
           <View style={styles.meter}>
-            <Meter progress={progress} />
+            <Meter progress={progress} label={title} />
           </View>
         ) : null}
       </View>

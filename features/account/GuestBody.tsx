@@ -85,6 +85,7 @@ function GoogleButton({ label, a11yLabel, busy, onPress }: { label: string; a11y
       accessibilityLabel={a11yLabel}
       accessibilityState={{ busy }}
       disabled={busy}
+      disabledOpacity={0.6}
       pressedOpacity={0.85}
       onPress={onPress}
       style={[styles.button, { backgroundColor: colors.white, borderColor: colors.line }]}

@@ -182,6 +182,7 @@ describe('Google sign-in from the Cabinet', () => {
     const busy = screen.getByRole('button', { name: CTA });
     expect(screen.getByText(SIGNING_IN)).toBeTruthy();
     expect(busy.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(StyleSheet.flatten(busy.props.style).opacity).toBe(0.6);
     fireEvent.press(busy);
     expect(login).toHaveBeenCalledTimes(1);
     expect(login).toHaveBeenCalledWith();
@@ -189,7 +190,9 @@ describe('Google sign-in from the Cabinet', () => {
     await finish({ ok: false });
     expect(screen.getByText(CTA)).toBeTruthy();
     expect(screen.queryByText(SIGNING_IN)).toBeNull();
-    expect(screen.getByRole('button', { name: CTA }).props.accessibilityState).toMatchObject({ disabled: false });
+    const ready = screen.getByRole('button', { name: CTA });
+    expect(ready.props.accessibilityState).toMatchObject({ disabled: false });
+    expect(StyleSheet.flatten(ready.props.style).opacity).toBe(1);
     expect(screen).toHavePathname('/profile');
   });
 

@@ -14,6 +14,7 @@ import { LanguageSwitcher } from '@/ui/pickers';
 import { Header, Screen, SectionHeader } from '@/ui/Screen';
 import { Spinner } from '@/ui/Spinner';
 import { Txt } from '@/ui/Txt';
+import { useDocumentTitle } from '@/ui/documentTitle';
 
 import { fetchProviders } from './api';
 import { GuestBody } from './GuestBody';
@@ -102,6 +103,9 @@ function SessionCheck() {
 
 function BrandHeader() {
   const insets = useSafeAreaInsets();
+  const { t } = useI18n();
+  // the wordmark names no screen: the page is titled after the tab
+  useDocumentTitle(t('tabs.profile'));
   return (
     <View style={[styles.brand, { paddingTop: insets.top + space.sm }]}>
       <Txt variant="brand" accessibilityRole="header">

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { openExternalUrl } from '@/core/openExternalUrl';
 import { usePrefs } from '@/core/prefs';
@@ -102,10 +103,10 @@ describe('opened with a question from a journey step', () => {
     show();
     await waitFor(() => expect(replies).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Новый чат' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Страна вопроса' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Страна вопроса: / }));
     fireEvent.press(await screen.findByRole('radio', { name: 'Турция' }));
     expect(usePrefs.getState().country).toBe('TR');
-    expect(screen.getByRole('button', { name: 'Страна вопроса' }).props.accessibilityValue).toEqual({ text: 'Турция' });
+    expect(screen.getByRole('button', { name: 'Страна вопроса: Турция' })).toBeTruthy();
     fireEvent.changeText(questionField(), 'Как открыть счёт?');
     start();
     await waitFor(() => expect(replies).toHaveLength(2));
@@ -139,7 +140,7 @@ describe('conversation', () => {
   test('the saved country and the chosen topic go with the question', async () => {
     usePrefs.setState({ country: 'ME' });
     show();
-    fireEvent.press(screen.getByRole('button', { name: 'Тема вопроса' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Тема вопроса: / }));
     fireEvent.press(await screen.findByRole('radio', { name: 'ВНЖ и визы' }));
     fireEvent.changeText(questionField(), 'Сколько ждать решения?');
     start();
@@ -167,7 +168,7 @@ describe('conversation', () => {
 
   test('the greeting names the topic after a middle dot', async () => {
     show();
-    fireEvent.press(screen.getByRole('button', { name: 'Тема вопроса' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Тема вопроса: / }));
     fireEvent.press(await screen.findByRole('radio', { name: 'ВНЖ и визы' }));
     start();
     expect(await screen.findByText(/^Здравствуйте! Вы выбрали Сербия · ВНЖ и визы\. /)).toBeTruthy();
@@ -197,6 +198,22 @@ describe('failures and retry', () => {
     fireEvent.changeText(composer(), 'Третий вопрос');
     send();
     expect((await asked(3)).history.map((m) => m.content)).toEqual(['Первый вопрос', 'Ответ один.', 'Второй вопрос']);
+  });
+
+  test('while an answer is awaited the send button dims to 0.4', async () => {
+    const opacity = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style).opacity;
+    show();
+    fireEvent.changeText(questionField(), 'Первый вопрос');
+    start();
+    await waitFor(() => expect(replies).toHaveLength(1));
+    fireEvent.changeText(composer(), 'Ещё вопрос');
+    expect(opacity('Отправить вопрос')).toBe(0.4);
+    await answer(0, 'Ответ один.');
+    // too short a question dims the button as any disabled control, not as a busy one
+    fireEvent.changeText(composer(), 'Ещ');
+    expect(opacity('Отправить вопрос')).toBe(0.45);
+    fireEvent.changeText(composer(), 'Второй вопрос');
+    expect(opacity('Отправить вопрос')).toBe(1);
   });
 
   test('any other failure shows the generic text; nothing is sent while busy', async () => {

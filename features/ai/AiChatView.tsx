@@ -6,7 +6,7 @@ import { gutter, radius, space, useTheme } from '@/theme';
 import { Field, Icon, Skeleton, Spinner, Tappable, Txt } from '@/ui';
 
 import type { AiChatMessage, AiSource } from './api';
-import { MAX_QUESTION, MIN_QUESTION, type AiFailure } from './chat';
+import { BUSY_OPACITY, MAX_QUESTION, MIN_QUESTION, type AiFailure } from './chat';
 
 // A browser's multi-line input starts two rows high and keeps its height; one row
 // that follows its content behaves like the phone's input, which grows by itself.
@@ -92,6 +92,7 @@ export function AiChatView({
           accessibilityLabel={t('ai.sendLabel')}
           aria-busy={busy}
           disabled={!canSend}
+          disabledOpacity={busy ? BUSY_OPACITY : undefined}
           onPress={onSend}
           style={[styles.send, { backgroundColor: colors.ink }]}
         >
@@ -217,6 +218,7 @@ function ErrorBox({ error, busy, onRetry }: { error: AiFailure; busy: boolean; o
         accessibilityRole="button"
         accessibilityLabel={t('common.retry')}
         disabled={busy}
+        disabledOpacity={BUSY_OPACITY}
         onPress={onRetry}
         style={[styles.retry, { borderColor: colors.red }]}
       >

@@ -7,7 +7,7 @@ import { gutter, radius, space, useTheme } from '@/theme';
 import { Field, OathLine, Spinner, Tappable, Txt } from '@/ui';
 import { CountryPicker, PracticePicker } from '@/ui/pickers';
 
-import { MAX_QUESTION } from './chat';
+import { BUSY_OPACITY, MAX_QUESTION } from './chat';
 
 export type AiIntroFormProps = {
   country: string;
@@ -71,6 +71,7 @@ export function AiIntroForm({ country, onCountry, topic, onTopic, input, onInput
         accessibilityLabel={startLabel}
         aria-busy={busy}
         disabled={busy}
+        disabledOpacity={BUSY_OPACITY}
         onPress={onStart}
         style={[styles.start, { backgroundColor: colors.ink }]}
       >

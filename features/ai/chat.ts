@@ -4,6 +4,8 @@ import type { AiChatMessage, LegalAssistRequest } from './api';
 
 export const MIN_QUESTION = 3;
 export const MAX_QUESTION = 2000;
+/** How far a button of the assistant dims while an answer is awaited. */
+export const BUSY_OPACITY = 0.4;
 export const DEFAULT_COUNTRY = 'RS';
 
 /** A route parameter as one text: the first of a repeated one, empty when absent. */

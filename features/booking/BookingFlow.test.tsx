@@ -4,8 +4,10 @@ import { format } from 'date-fns/format';
 import { ScrollView } from 'react-native';
 
 import { LOST_ANSWER_PAUSES_MS } from '@/core/outcome';
+import { queryKeys } from '@/core/queryKeys';
 import { fail, fakeBackend, inTurn, ok, type FakeBackend, type RouteHandler } from '@/core/test-helpers/fakeBackend';
 import type { FakeReply } from '@/core/test-helpers/fakeFetch';
+import type { LawyerDetail } from '@/data/schemas';
 import { makeTestQueryClient, renderWithProviders } from '@/test/render';
 import { tick } from '@/ui/haptics';
 
@@ -165,6 +167,43 @@ describe('choosing the time', () => {
     expect(screen.getByText(/^Демо-режим: деньги не списываются/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Забронировать (демо)' })).toBeTruthy();
     expect(screen.getAllByText('60,00 €').length).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('the two requests', () => {
+  const OTHER_ID = 'b0000000-0000-4000-8000-0000000000ff';
+  // A profile as the profile screen leaves it in the cache.
+  const holdProfile = (lawyerId: string) =>
+    client.setQueryData(queryKeys.lawyer(lawyerId), { id: lawyerId, services: [{ id: SERVICE_ID }] } as unknown as LawyerDetail);
+
+  it.each<[string, string | null, boolean]>([
+    ['opened from a held profile: the slots are asked for beside the service', LAWYER_ID, true],
+    ['with no profile held: the slots wait for the service', null, false],
+    ['a held profile of another professional: the slots beside the service are not the ones shown', OTHER_ID, true],
+  ])('%s', async (_, heldLawyer, besides) => {
+    let answerService!: () => void;
+    const serviceHeld = new Promise<void>((r) => (answerService = r));
+    serve({
+      [SERVICE]: async () => {
+        await serviceHeld;
+        return ok(serviceAnswer());
+      },
+      // another professional's slots hold only the later one
+      [SLOTS]: ({ params }) => ok({ items: params.id === LAWYER_ID ? [slotA, slotB] : [slotB] }),
+    });
+    if (heldLawyer) holdProfile(heldLawyer);
+    open();
+    await waitFor(() => expect(calls(SERVICE)).toHaveLength(1));
+    if (besides) await waitFor(() => expect(calls(SLOTS).map((c) => c.params.id)).toEqual([heldLawyer]));
+    else expect(calls(SLOTS)).toHaveLength(0);
+
+    await act(async () => answerService());
+    await screen.findByRole('radio', { name: new RegExp(`^${hhmm(slotA.startsAt)}`) });
+    // the service's professional decides whose slots are shown, each asked for once
+    const asked = calls(SLOTS).map((c) => c.params.id);
+    expect(asked[asked.length - 1]).toBe(LAWYER_ID);
+    expect(asked.filter((id) => id === LAWYER_ID)).toHaveLength(1);
+    expect(calls(SERVICE)).toHaveLength(1);
   });
 });
 

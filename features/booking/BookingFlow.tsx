@@ -8,9 +8,9 @@ import { AuthGate } from '@/features/shell/gates';
 import { useGoBack } from '@/core/navigation';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
-import { EmptyState, Header, Screen, Skeleton, tick } from '@/ui';
+import { EmptyState, Header, Screen, Skeleton, tick, useEscape } from '@/ui';
 
-import { usePublicService, useSlots } from './api';
+import { useHeldLawyerIdOf, usePublicService, useSlots } from './api';
 import { BookingResultView } from './BookingResultView';
 import { BookingStepper } from './BookingStepper';
 import { clientTz } from './clientTz';
@@ -44,7 +44,9 @@ export function BookingFlowInner() {
 
   const serviceQuery = usePublicService(serviceId);
   const service = serviceQuery.data;
-  const slotsQuery = useSlots(service?.lawyerId || undefined);
+  // Asked for beside the service when the profile it came from is held.
+  const heldLawyerId = useHeldLawyerIdOf(serviceId);
+  const slotsQuery = useSlots(service ? service.lawyerId || undefined : heldLawyerId);
   const creation = useBookingCreation(serviceId ?? '', service?.lawyerName);
 
   const slots = slotsQuery.data?.items;
@@ -67,6 +69,8 @@ export function BookingFlowInner() {
     tick();
     goBack();
   };
+  // the screen is a modal: Escape leaves it as the system back action does
+  useEscape(back);
   const toDeals = useCallback(() => router.replace(DEALS_HREF), [router]);
 
   const { handOff, bookingId } = creation;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useI18n, type TKey } from '@/i18n';
 import { radius, useTheme } from '@/theme';
-import { Txt } from '@/ui';
+import { Txt, useFocusOnChange } from '@/ui';
 
 const STEPS: readonly TKey[] = ['booking.steps.service', 'booking.steps.time', 'booking.steps.payment'];
 
@@ -11,6 +11,8 @@ const STEPS: readonly TKey[] = ['booking.steps.service', 'booking.steps.time', '
 export function BookingStepper({ step }: { step: 1 | 2 }) {
   const { colors } = useTheme();
   const { t, number } = useI18n();
+  // each step starts at its own chip, read as the step's heading
+  const heading = useFocusOnChange(step);
   return (
     <View style={styles.row}>
       {STEPS.map((key, k) => {
@@ -19,6 +21,7 @@ export function BookingStepper({ step }: { step: 1 | 2 }) {
           <Fragment key={key}>
             {k > 0 ? <View style={[styles.rule, { backgroundColor: colors.line }]} /> : null}
             <View
+              {...(k === step ? { ref: heading, tabIndex: -1 as const, accessibilityRole: 'header' as const } : null)}
               style={[
                 styles.chip,
                 done

@@ -1,4 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { api, isApiError, seg } from '@/core/api';
 import { isUnknownOutcome, repeatWhileUnknown } from '@/core/outcome';
@@ -7,6 +8,7 @@ import {
   BookingSchema,
   PublicServiceSchema,
   SlotsResponseSchema,
+  type LawyerDetail,
   type LocalizedText,
   type PublicService,
 } from '@/data/schemas';
@@ -53,6 +55,23 @@ export function usePublicService(serviceId: string | undefined) {
       toBookableService(await api(`/services/${seg(serviceId ?? '')}/public`, { signal, schema: PublicServiceSchema })),
     enabled: !!serviceId,
   });
+}
+
+/**
+ * The professional of a service as a profile held in the cache knows it (the
+ * profile the booking was opened from), so that the slots need not wait for
+ * the service. Only a hint: the service's own answer names the professional.
+ */
+export function useHeldLawyerIdOf(serviceId: string | undefined): string | undefined {
+  const client = useQueryClient();
+  const [held] = useState(() => {
+    if (!serviceId) return undefined;
+    for (const [, detail] of client.getQueriesData<LawyerDetail>({ queryKey: queryKeys.allLawyerProfiles() })) {
+      if (detail?.services.some((s) => s.id === serviceId)) return detail.id;
+    }
+    return undefined;
+  });
+  return held;
 }
 
 export function useSlots(lawyerId: string | undefined) {

@@ -30,6 +30,7 @@ export function AttachSheet({ visible, onChoose, onCancel }: Props) {
   return (
     <BottomSheet
       visible={visible}
+      title={t('chats.thread.attach')}
       onDismiss={onCancel}
       backdropLabel={t('common.cancel')}
       style={{ paddingBottom: 24 + insets.bottom }}

@@ -7,7 +7,7 @@ import { useI18n } from '@/i18n';
 import { radius, space, useTheme } from '@/theme';
 import { Icon, Photo, Spinner, Tappable, tick, Txt } from '@/ui';
 
-import { mediaLink, useMediaLinks, type ChatMessage } from './api';
+import { mediaLink, useMediaLinks, useReadMediaLinks, type ChatMessage } from './api';
 import { isImageMime } from './chatFiles';
 import { Bubble, MessageSide } from './MessageBubble';
 
@@ -24,7 +24,10 @@ export function AttachmentRow({ message, own }: Props) {
   const labels = useLabels();
   const media = message.media ?? null;
   const signedIn = useSignedIn();
-  const links = useMediaLinks(media?.id, signedIn);
+  const image = isImageMime(media?.mime ?? '');
+  // Only an image's links are read up front, for its preview.
+  const links = useMediaLinks(image ? media?.id : undefined, signedIn);
+  const readLinks = useReadMediaLinks();
 
   if (!media) {
     return (
@@ -46,13 +49,24 @@ export function AttachmentRow({ message, own }: Props) {
     openExternalUrl(fileLink).catch(() => undefined);
   };
 
-  if (!isImageMime(media.mime ?? '')) {
+  const openDocument = () => {
+    tick();
+    // links that cannot be read, or a link that does not open, leave nothing to do
+    readLinks(media.id)
+      .then((read) => {
+        const link = mediaLink(read.path, read.url);
+        return link ? openExternalUrl(link) : false;
+      })
+      .catch(() => undefined);
+  };
+
+  if (!image) {
     return (
       <MessageSide own={own} createdAt={message.createdAt}>
         <Tappable
           accessibilityRole="button"
           accessibilityLabel={t('chats.thread.openFile', { name })}
-          onPress={open}
+          onPress={openDocument}
           style={[styles.doc, { backgroundColor: colors.card, borderColor: colors.line }]}
         >
           <View style={[styles.docIcon, { backgroundColor: colors.wash }]}>

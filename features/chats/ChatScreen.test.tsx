@@ -33,6 +33,7 @@ const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGo
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => ({ id: 'c/1' }),
+  useIsFocused: () => true,
 }));
 
 const upload = uploadChatAttachment as jest.Mock;
@@ -205,7 +206,7 @@ describe('messages', () => {
 });
 
 describe('read mark', () => {
-  test('is sent on the first load, not for a poll that brings nothing, again for new messages and older pages', async () => {
+  test('is sent on the first load, not for a poll that brings nothing nor for older pages, again for new messages', async () => {
     const b = serveChat({ total: 60 });
     const r = track(renderChat());
     const READ = `/conversations/${CONV}/read`;
@@ -224,8 +225,13 @@ describe('read mark', () => {
     await waitFor(() => expect(b.count('POST', READ)).toBe(2));
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['conversations'] });
 
+    // an older page brings nothing new to have read, and leaves the chats list alone
+    invalidate.mockClear();
     fireEvent.press(screen.getByRole('button', { name: 'Показать более ранние сообщения' }));
-    await waitFor(() => expect(b.count('POST', READ)).toBe(3));
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(61));
+    await elapse(1000);
+    expect(b.count('POST', READ)).toBe(2);
+    expect(invalidate).not.toHaveBeenCalledWith({ queryKey: ['conversations'] });
   });
 
   test('an empty conversation is not marked', async () => {
@@ -235,6 +241,54 @@ describe('read mark', () => {
     await waitFor(() => expect(b.count('GET', '/me')).toBe(1));
     await elapse(1000);
     expect(b.count('POST', `/conversations/${CONV}/read`)).toBe(0);
+  });
+});
+
+describe('the poll', () => {
+  const NEWEST = `/conversations/${CONV}/messages?limit=50`;
+  const older = (cursor: number) => `/conversations/${CONV}/messages?limit=50&cursor=${cursor}`;
+  const shown = () => (screen.UNSAFE_getByType(FlatList).props.data as ChatMessage[]).map((m) => m.id);
+  const text = (n: number): ChatMessage => ({ id: `m${n}`, senderId: 'pro', kind: 'TEXT', body: `Сообщение ${n}`, createdAt: '2026-01-02T10:00:00Z' });
+
+  // 120 messages, all three pages loaded; returns the requests made from then on.
+  async function threePagesLoaded() {
+    const b = serveChat({ total: 120 });
+    track(renderChat());
+    await screen.findByText('Сообщение 120');
+    for (const count of [100, 120]) {
+      fireEvent.press(screen.getByRole('button', { name: 'Показать более ранние сообщения' }));
+      await waitFor(() => expect(shown()).toHaveLength(count));
+    }
+    await elapse(0);
+    const from = b.calls().length;
+    return { b, since: () => b.calls().slice(from).map((c) => `${c.method} ${c.path}`) };
+  }
+
+  test('with three pages loaded reads only the newest page every 5 s, and a new message joins the loaded ones', async () => {
+    const { b, since } = await threePagesLoaded();
+    await elapse(15_000);
+    expect(since()).toEqual([`GET ${NEWEST}`, `GET ${NEWEST}`, `GET ${NEWEST}`]);
+
+    b.messages.push(text(121));
+    await elapse(5_000);
+    await waitFor(() => expect(shown()).toHaveLength(121));
+    expect(shown()[0]).toBe('m121');
+    expect(shown()[120]).toBe('m1');
+    expect(new Set(shown()).size).toBe(121);
+    expect(since().filter((r) => r.startsWith('GET'))).toEqual(Array(4).fill(`GET ${NEWEST}`));
+    expect(since()).toContain(`POST /conversations/${CONV}/read`);
+  });
+
+  test('more new messages than a page holds: the loaded pages are read again, so none is missing in between', async () => {
+    const { b, since } = await threePagesLoaded();
+    for (let n = 121; n <= 180; n++) b.messages.push(text(n));
+    await elapse(5_000);
+    await waitFor(() => expect(shown()).toHaveLength(150));
+    expect(since().filter((r) => r.startsWith('GET'))).toEqual([`GET ${NEWEST}`, `GET ${older(50)}`, `GET ${older(100)}`]);
+    expect(shown()).toEqual(Array.from({ length: 150 }, (_, i) => `m${180 - i}`));
+    // joined again, the next poll reads the newest page alone
+    await elapse(5_000);
+    expect(since().filter((r) => r.startsWith('GET')).slice(3)).toEqual([`GET ${NEWEST}`]);
   });
 });
 
@@ -454,15 +508,18 @@ describe('file messages', () => {
     );
   };
 
-  test('a document opens its link under the API base, without the prefix twice', async () => {
+  test('a document reads its link only when opened, and opens it under the API base, without the prefix twice', async () => {
     const b = serveChat({ links: { doc: { path: '/tirvo-api/v1/media/doc/content?sig=s' } } });
     fileMessages(b);
-    const r = track(renderChat());
+    track(renderChat());
     await screen.findByRole('button', { name: 'Открыть memo.pdf' });
-    // the links are in once the cache holds them
-    await cached(['media', 'url', 'doc'], (state) => expect(state?.status).toBe('success'), r.queryClient);
+    await elapse(1000);
+    // the image's preview needs its links; the document's wait for a press
+    expect(b.count('GET', '/media/img/url')).toBe(1);
+    expect(b.count('GET', '/media/doc/url')).toBe(0);
     fireEvent.press(screen.getByRole('button', { name: 'Открыть memo.pdf' }));
-    expect(openExternalUrl).toHaveBeenCalledWith(`${API_BASE}/media/doc/content?sig=s`);
+    await waitFor(() => expect(openExternalUrl).toHaveBeenCalledWith(`${API_BASE}/media/doc/content?sig=s`));
+    expect(b.count('GET', '/media/doc/url')).toBe(1);
     expect(screen.getByText('Файл недоступен')).toBeTruthy();
   });
 
@@ -483,8 +540,10 @@ describe('file messages', () => {
     b.backend.on({ 'GET /media/:id/url': () => fail(404, 'NOT_FOUND', 'gone') });
     const r = track(renderChat());
     const card = await screen.findByRole('button', { name: 'Открыть memo.pdf' });
-    await cached(['media', 'url', 'doc'], (state) => expect(state?.status).toBe('error'), r.queryClient);
     fireEvent.press(card);
+    await cached(['media', 'url', 'doc'], (state) => expect(state?.status).toBe('error'), r.queryClient);
+    await cached(['media', 'url', 'img'], (state) => expect(state?.status).toBe('error'), r.queryClient);
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'scan.png' }));
     expect(openExternalUrl).not.toHaveBeenCalled();
   });
 });

@@ -89,12 +89,13 @@ function ChatThread({ id, onBack }: { id: string; onBack: () => void }) {
   const follow = useRef(FOLLOW_START);
   const followTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // The cache keeps the same data object when a poll brings nothing new, so this
-  // runs for real changes only: the first load, new messages, an older page.
+  // The cache keeps the same newest page when a poll brings nothing new, and an
+  // older page leaves it as it was, so this runs when there is something new
+  // to have read: the first load, new messages.
+  const newestPage = data?.pages[0];
   useEffect(() => {
-    if (!data) return;
-    if ((data.pages[0]?.items.length ?? 0) > 0) markRead();
-  }, [data, markRead]);
+    if ((newestPage?.items.length ?? 0) > 0) markRead();
+  }, [newestPage, markRead]);
 
   useEffect(() => {
     if (followTimer.current) {

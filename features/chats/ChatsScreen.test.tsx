@@ -8,7 +8,7 @@ import type { ConversationSummary } from './api';
 import { ChatsScreen } from './ChatsScreen';
 
 const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useIsFocused: () => true }));
 
 const LIST = 'GET /conversations';
 const serve = (...answers: Parameters<typeof inTurn>) => fakeBackend({ [LIST]: inTurn(...answers) });
@@ -49,8 +49,9 @@ test('rows show initials, preview, time and the unread badge, in the order of th
   expect(await screen.findByText('Elena Marković')).toBeTruthy();
   expect(backend.requests(LIST)).toHaveLength(1);
 
-  expect(screen.getByText('EM')).toBeTruthy();
-  expect(screen.getByText('SO')).toBeTruthy();
+  // the initials are drawn for the eye; the row's name already says who it is
+  expect(screen.getByText('EM', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText('SO', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('До встречи')).toBeTruthy();
   // a file shows as a document whatever its body
   expect(screen.getByText('📄 Документ')).toBeTruthy();
@@ -63,8 +64,10 @@ test('rows show initials, preview, time and the unread badge, in the order of th
   expect(screen.queryByText('-2')).toBeNull();
   expect(screen.getByText('5 янв., 09:30')).toBeTruthy();
 
+  // each row's name reads what it shows, in its order: who, the preview, the time, the unread count
   const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-  expect(names).toEqual(['Elena Marković', 'Sergey  Orlov', 'Tamar', 'Demo']);
+  expect(names.map((n: string) => n.split(', ')[0])).toEqual(['Elena Marković', 'Sergey  Orlov', 'Tamar', 'Demo']);
+  expect(names).toContain('Tamar, Сообщений пока нет');
 });
 
 test('a row opens its conversation', async () => {

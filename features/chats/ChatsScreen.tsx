@@ -6,7 +6,7 @@ import { useSignedIn } from '@/core/auth';
 import { useLabels } from '@/data/labels';
 import { useI18n } from '@/i18n';
 import { gutter, space, useTheme } from '@/theme';
-import { Divider, EmptyState, Header, LoadFailedState, Screen, SkeletonRow, Tappable, tick, Txt } from '@/ui';
+import { contentName, Divider, EmptyState, Header, LoadFailedState, Screen, SkeletonRow, Tappable, tick, Txt } from '@/ui';
 
 import { useConversations, useSessionKnown, type ConversationSummary } from './api';
 import { initialsOf, previewOf, unreadBadge } from './chatList';
@@ -37,16 +37,19 @@ export const ConversationRow = memo(function ConversationRow({ item, onOpen }: R
   const previewText =
     preview.kind === 'document' ? t('chats.document') : preview.kind === 'text' ? preview.text : t('chats.noMessages');
   const badge = unreadBadge(item.unread);
+  const when = item.lastMessageAt ? labels.dateTime(item.lastMessageAt) : null;
+  // The name reads what the row shows, in its order.
+  const label = [item.counterpartName, previewText, when, badge].filter(Boolean).join(', ');
   return (
     <Tappable
       accessibilityRole="button"
-      accessibilityLabel={item.counterpartName}
+      accessibilityLabel={contentName(label)}
       pressedOpacity={0.6}
       onPress={() => onOpen(item.id)}
       style={styles.row}
     >
       <View style={[styles.avatar, { backgroundColor: colors.wash }]}>
-        <Txt variant="heading" color="ink">
+        <Txt aria-hidden variant="heading" color="ink">
           {initialsOf(item.counterpartName)}
         </Txt>
       </View>
@@ -59,9 +62,9 @@ export const ConversationRow = memo(function ConversationRow({ item, onOpen }: R
         </Txt>
       </View>
       <View style={styles.side}>
-        {item.lastMessageAt ? (
+        {when ? (
           <Txt variant="caption" color="ink3" tabular numberOfLines={1}>
-            {labels.dateTime(item.lastMessageAt)}
+            {when}
           </Txt>
         ) : null}
         {badge ? (

@@ -20,14 +20,17 @@ export function MessageSide({ own, createdAt, children }: { own: boolean; create
 
 /** A plain text bubble. */
 export function Bubble({ own, children }: { own: boolean; children: ReactNode }) {
-  const { colors } = useTheme();
+  const { colors, dark } = useTheme();
   return (
     <View
       style={[
         styles.bubble,
         own
           ? { backgroundColor: colors.ink }
-          : { backgroundColor: colors.wash, borderColor: colors.lineSoft, borderWidth: StyleSheet.hairlineWidth },
+          : dark
+            ? // the dark wash is darker than the page itself (1.06:1): the bubble takes the card and an ink3 edge
+              { backgroundColor: colors.card, borderColor: colors.ink3, borderWidth: StyleSheet.hairlineWidth }
+            : { backgroundColor: colors.wash, borderColor: colors.lineSoft, borderWidth: StyleSheet.hairlineWidth },
       ]}
     >
       <Txt variant="body" color={own ? 'onInk' : 'ink'} selectable>

@@ -7,12 +7,14 @@ import {
   type InfiniteData,
   type QueryClient,
 } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { api, API_BASE, API_PREFIX, seg, type ApiError, type Translate } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { FRESH, POLL } from '@/core/cacheTimes';
 import { nextCursorOf, pagePath } from '@/core/cursor';
 import { sendOnce } from '@/core/outcome';
+import { usePollWhileShown } from '@/core/poll';
 import { queryKeys } from '@/core/queryKeys';
 import {
   ConversationDetailSchema,
@@ -20,11 +22,13 @@ import {
   MediaLinksSchema,
   MeSchema,
   MessagesPageSchema,
+  type MediaLinks,
   type ChatMessage,
   type MessagesPage,
 } from '@/data/schemas';
 
 import { uploadChatAttachment, type ChatFile } from './attachments';
+import { withNewest } from './thread';
 
 export type {
   ChatMessage,
@@ -71,11 +75,12 @@ export function fetchMessagesPage(conversationId: string, cursor: string | null,
 }
 
 export function useConversations(enabled: boolean) {
+  const queryKey = queryKeys.conversations();
   return useQuery({
-    queryKey: queryKeys.conversations(),
+    queryKey,
     queryFn: ({ signal }) => api('/conversations', { signal, schema: ConversationsSchema }),
     enabled,
-    refetchInterval: POLL.conversations,
+    refetchInterval: usePollWhileShown(queryKey, POLL.conversations),
   });
 }
 
@@ -87,23 +92,66 @@ export function useConversation(id: string, enabled: boolean) {
   });
 }
 
+type MessagesData = InfiniteData<MessagesPage, string | null>;
+
+// The held pages that the last read of the newest page joined onto.
+const joined = new WeakSet<MessagesData>();
+
+/**
+ * One page of a conversation for its paged query. A read of all loaded pages
+ * (a poll, a send, a retry) asks only for the newest page and lays it over the
+ * first page held; the older pages held after it are kept as they are, for
+ * messages do not change. Only when the newest page does not join onto what
+ * is held are the older pages read again, so that none is missing in between.
+ */
+async function readMessagesPage(client: QueryClient, id: string, cursor: string | null, signal: AbortSignal): Promise<MessagesPage> {
+  const held = client.getQueryData<MessagesData>(queryKeys.messages(id));
+  if (cursor === null) {
+    const newest = await fetchMessagesPage(id, null, signal);
+    const first = held?.pages[0];
+    if (!held || !first) return newest;
+    const merged = withNewest(first, newest);
+    if (merged) {
+      joined.add(held);
+      return merged;
+    }
+    joined.delete(held);
+    return newest;
+  }
+  const at = held ? held.pageParams.indexOf(cursor) : -1;
+  if (held && at > 0 && joined.has(held)) return held.pages[at];
+  return fetchMessagesPage(id, cursor, signal);
+}
+
 export function useMessages(id: string, enabled: boolean) {
-  return useInfiniteQuery<MessagesPage, ApiError, InfiniteData<MessagesPage, string | null>, readonly unknown[], string | null>({
-    queryKey: queryKeys.messages(id),
-    queryFn: ({ pageParam, signal }) => fetchMessagesPage(id, pageParam, signal),
+  const queryKey = queryKeys.messages(id);
+  return useInfiniteQuery<MessagesPage, ApiError, MessagesData, readonly unknown[], string | null>({
+    queryKey,
+    queryFn: ({ client, pageParam, signal }) => readMessagesPage(client, id, pageParam, signal),
     initialPageParam: null,
     getNextPageParam: (last) => nextCursorOf(last),
     enabled,
-    refetchInterval: POLL.messages,
+    refetchInterval: usePollWhileShown(queryKey, POLL.messages),
   });
 }
 
+const mediaLinksQuery = (mediaId: string) => ({
+  queryKey: queryKeys.mediaUrl(mediaId),
+  queryFn: ({ signal }: { signal: AbortSignal }) => api(`/media/${seg(mediaId)}/url`, { signal, schema: MediaLinksSchema }),
+});
+
+/** The links of a file whose preview is shown. */
 export function useMediaLinks(mediaId: string | null | undefined, enabled: boolean) {
-  return useQuery({
-    queryKey: queryKeys.mediaUrl(mediaId ?? ''),
-    queryFn: ({ signal }) => api(`/media/${seg(mediaId ?? '')}/url`, { signal, schema: MediaLinksSchema }),
-    enabled: enabled && !!mediaId,
-  });
+  return useQuery({ ...mediaLinksQuery(mediaId ?? ''), enabled: enabled && !!mediaId });
+}
+
+/**
+ * Reads a file's links when someone opens it: a document shows no preview, so
+ * nothing is read for it before. Fails as the request does.
+ */
+export function useReadMediaLinks(): (mediaId: string) => Promise<MediaLinks> {
+  const client = useQueryClient();
+  return useCallback((mediaId: string) => client.fetchQuery(mediaLinksQuery(mediaId)), [client]);
 }
 
 // ---------- changes
@@ -165,6 +213,11 @@ export function useMarkConversationRead(conversationId: string) {
   return useMutation({
     mutationFn: () => api(`${conversationPath(conversationId)}/read`, { method: 'POST' }),
     onMutate: () => {
+      void client.invalidateQueries({ queryKey: queryKeys.conversations() });
+    },
+    // The list read at the same moment may have met the count before the mark,
+    // and no poll puts it right while the list is not shown.
+    onSuccess: () => {
       void client.invalidateQueries({ queryKey: queryKeys.conversations() });
     },
   });

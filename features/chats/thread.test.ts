@@ -1,5 +1,5 @@
 import type { ChatMessage, MessagesPage } from './api';
-import { FOLLOW_START, followNewest, hasOlder, mergePages, remainderAfterSend, scrollFacts } from './thread';
+import { FOLLOW_START, followNewest, hasOlder, mergePages, remainderAfterSend, scrollFacts, withNewest } from './thread';
 
 const msg = (id: string): ChatMessage => ({ id, senderId: 'u', kind: 'TEXT', body: id, createdAt: '2026-01-01T10:00:00Z' });
 const page = (ids: string[], nextCursor: string | null = null): MessagesPage => ({ items: ids.map(msg), nextCursor });
@@ -18,6 +18,36 @@ describe('mergePages', () => {
   test('nothing loaded is an empty list', () => {
     expect(mergePages(undefined)).toEqual([]);
     expect(mergePages([page([])])).toEqual([]);
+  });
+});
+
+describe('withNewest', () => {
+  const ids = (p: MessagesPage | null) => p && { ids: p.items.map((m) => m.id), nextCursor: p.nextCursor };
+
+  test.each<[string, MessagesPage, MessagesPage, ReturnType<typeof ids>]>([
+    ['nothing new: the page as held', page(['m4', 'm3', 'm2'], 'c1'), page(['m4', 'm3', 'm2'], 'c1'), { ids: ['m4', 'm3', 'm2'], nextCursor: 'c1' }],
+    [
+      'new messages push older ones out of the newest page: those stay, with the held cursor',
+      page(['m4', 'm3', 'm2'], 'c1'),
+      page(['m6', 'm5', 'm4'], 'n1'),
+      { ids: ['m6', 'm5', 'm4', 'm3', 'm2'], nextCursor: 'c1' },
+    ],
+    [
+      'the whole conversation on one page grows past a page: still nothing older to ask for',
+      page(['m2', 'm1'], null),
+      page(['m3', 'm2'], 'n1'),
+      { ids: ['m3', 'm2', 'm1'], nextCursor: null },
+    ],
+    ['more new messages than a page holds: they do not join', page(['m2', 'm1'], 'c1'), page(['m9', 'm8'], 'n1'), null],
+    ['nothing held: nothing to join', page([], null), page(['m1'], null), null],
+  ])('%s', (_, held, newest, expected) => {
+    expect(ids(withNewest(held, newest))).toEqual(expected);
+  });
+
+  test('a newer copy of a message wins over the held one', () => {
+    const edited = { ...msg('m2'), body: 'edited' };
+    const merged = withNewest(page(['m2', 'm1'], 'c1'), { items: [edited], nextCursor: 'n1' });
+    expect(merged?.items.map((m) => m.body)).toEqual(['edited', 'm1']);
   });
 });
 

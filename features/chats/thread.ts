@@ -1,6 +1,6 @@
 // The conversation's own rules, apart from any screen: the order of the loaded
 // messages, when to follow the newest one, and what stays in the composer.
-import type { ChatMessage, MessagesPage } from './api';
+import type { ChatMessage, MessagesPage } from '@/data/schemas';
 
 /**
  * The loaded pages (newest page first, each newest first) as one list, newest
@@ -19,6 +19,18 @@ export function mergePages(pages: readonly MessagesPage[] | undefined): ChatMess
     }
   }
   return out;
+}
+
+/**
+ * The newest page read again, laid over the first page held: messages that
+ * newer ones pushed out of the newest page stay below them, with the held
+ * page's cursor, so the older pages held after it still join on. Null when the
+ * two share no message (more new messages than a page holds, or none held).
+ */
+export function withNewest(held: MessagesPage, newest: MessagesPage): MessagesPage | null {
+  const ids = new Set(newest.items.map((m) => m.id));
+  if (!held.items.some((m) => ids.has(m.id))) return null;
+  return { ...newest, items: [...newest.items, ...held.items.filter((m) => !ids.has(m.id))], nextCursor: held.nextCursor };
 }
 
 /** Whether the oldest loaded page leads to an older one. */

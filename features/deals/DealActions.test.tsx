@@ -241,14 +241,14 @@ describe('the dispute sheet', () => {
     serve({ 'POST /disputes': ok({ id: 'd1' }) });
     renderDeals([booking({ id: 'a' }), booking({ id: 'b' })], END + MIN);
     fireEvent.press(card('a').getByRole('button', { name: 'Открыть спор' }));
-    fireEvent.press(button('Причина'));
+    fireEvent.press(button(/^Причина: /));
     fireEvent.press(screen.getByRole('radio', { name: 'Перенос' }));
     fireEvent.changeText(screen.getByLabelText(placeholder), 'Про запись A, подробно и долго');
     fireEvent.press(sheetButton('Отмена'));
 
     fireEvent.press(card('b').getByRole('button', { name: 'Открыть спор' }));
     expect(screen.getByLabelText(placeholder).props.value).toBe('');
-    expect(button('Причина').props.accessibilityValue).toEqual({ text: 'Перенос' });
+    expect(button('Причина: Перенос')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText(placeholder), 'Про запись B, подробно и долго');
     await act(async () => fireEvent.press(button('Отправить спор')));
     expect(await screen.findByText('Спор открыт')).toBeTruthy();

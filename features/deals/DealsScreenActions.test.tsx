@@ -8,7 +8,7 @@ import { renderWithProviders } from '@/test/render';
 
 import { DealsScreen } from './DealsScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }), useIsFocused: () => true }));
 
 const HOUR = 3_600_000;
 const held: ClientBookingListItem = {

@@ -14,7 +14,7 @@ type Props = {
 export function DeleteReviewSheet({ visible, deleting, onDelete, onClose }: Props) {
   const { t } = useI18n();
   return (
-    <SheetFrame visible={visible} onDismiss={onClose} locked={deleting}>
+    <SheetFrame visible={visible} title={t('deals.review.deleteTitle')} onDismiss={onClose} locked={deleting}>
       <Txt variant="cardTitle" center accessibilityRole="header">
         {t('deals.review.deleteTitle')}
       </Txt>

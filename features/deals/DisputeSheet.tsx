@@ -32,7 +32,7 @@ export function DisputeSheet({ visible, price, reason, onReason, description, on
     [t],
   );
   return (
-    <SheetFrame visible={visible} onDismiss={onClose}>
+    <SheetFrame visible={visible} title={t('deals.dispute.sheetTitle')} onDismiss={onClose}>
       <Txt variant="cardTitle" center accessibilityRole="header">
         {t('deals.dispute.sheetTitle')}
       </Txt>

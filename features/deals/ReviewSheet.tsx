@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
 import { radius, space, useTheme } from '@/theme';
-import { Field, GhostButton, GradientButton, Icon, Tappable, Txt, tick } from '@/ui';
+import { contentName, Field, GhostButton, GradientButton, Icon, Tappable, Txt, tick } from '@/ui';
 
 import { AUTHOR_NAME_MAX, canSaveReview, REVIEW_CHIP_CODES, TEXT_MAX, type ReviewDraft } from './dealActions';
 import { SheetFrame } from './SheetFrame';
@@ -29,7 +29,7 @@ export function ReviewSheet({ visible, mode, price, name, draft, onChange, onTog
   const { colors } = useTheme();
   const editing = mode === 'edit';
   return (
-    <SheetFrame visible={visible} onDismiss={onClose}>
+    <SheetFrame visible={visible} title={editing ? t('deals.review.editTitle') : t('deals.review.title')} onDismiss={onClose}>
       <View style={[styles.disc, { backgroundColor: colors.green }]}>
         <Icon name="checkmark" size={26} color="white" />
       </View>
@@ -99,8 +99,8 @@ export function ReviewSheet({ visible, mode, price, name, draft, onChange, onTog
       <Tappable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: draft.signAs }}
-        accessibilityLabel={t('deals.review.signAs')}
-        accessibilityHint={t('deals.review.publicHint')}
+        accessibilityLabel={contentName(t('deals.review.signAs'))}
+        accessibilityHint={contentName(t('deals.review.publicHint'))}
         onPress={() => {
           tick();
           onChange({ signAs: !draft.signAs });
@@ -110,7 +110,8 @@ export function ReviewSheet({ visible, mode, price, name, draft, onChange, onTog
         <View
           style={[
             styles.box,
-            { borderColor: draft.signAs ? colors.ink : colors.line, backgroundColor: draft.signAs ? colors.ink : colors.card },
+            // an empty box's edge in ink3: line made 1.2:1 on the light sheet and 1.6:1 on the dark one
+            { borderColor: draft.signAs ? colors.ink : colors.ink3, backgroundColor: draft.signAs ? colors.ink : colors.card },
           ]}
         >
           {draft.signAs ? <Icon name="checkmark" size={14} color="onInk" /> : null}

@@ -7,6 +7,8 @@ import { BottomSheet } from '@/ui';
 
 type Props = {
   visible: boolean;
+  /** The sheet's title, which names it for assistive technology. */
+  title: string;
   /** The backdrop and the system back action; ignored while `locked`. */
   onDismiss: () => void;
   locked?: boolean;
@@ -17,12 +19,13 @@ type Props = {
  * The kit's bottom sheet for the forms of the deals tab: its content scrolls
  * above the keyboard, and the sheet stops short of the status bar.
  */
-export function SheetFrame({ visible, onDismiss, locked = false, children }: Props) {
+export function SheetFrame({ visible, title, onDismiss, locked = false, children }: Props) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   return (
     <BottomSheet
       visible={visible}
+      title={title}
       onDismiss={onDismiss}
       locked={locked}
       // the padding moves into the scrolled content, so it scrolls with it

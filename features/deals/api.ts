@@ -7,6 +7,7 @@ import { POLL } from '@/core/cacheTimes';
 import { nextCursorOf, pagePath } from '@/core/cursor';
 import { openExternalUrl } from '@/core/openExternalUrl';
 import { sendOnce } from '@/core/outcome';
+import { usePollWhileShown } from '@/core/poll';
 import { queryKeys } from '@/core/queryKeys';
 import {
   ClientBookingListItemSchema,
@@ -32,12 +33,13 @@ export function fetchClientBookings(cursor: string | null, signal?: AbortSignal)
 /** The client's bookings, page by page, polled while a screen shows them; nothing for a guest. */
 export function useClientBookings() {
   const signedIn = useAuth((s) => s.userId !== null);
+  const queryKey = queryKeys.bookings('client');
   return useInfiniteQuery({
-    queryKey: queryKeys.bookings('client'),
+    queryKey,
     queryFn: ({ pageParam, signal }) => fetchClientBookings(pageParam, signal),
     initialPageParam: null as string | null,
     getNextPageParam: (last) => nextCursorOf(last),
-    refetchInterval: POLL.clientBookings,
+    refetchInterval: usePollWhileShown(queryKey, POLL.clientBookings),
     enabled: signedIn,
   });
 }

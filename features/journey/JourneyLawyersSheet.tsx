@@ -21,6 +21,7 @@ export function JourneyLawyersSheet({ journeyId, open, onClose, onOpenLawyer }: 
   return (
     <BottomSheet
       visible={open}
+      title={t('journey.lawyersTitle')}
       onDismiss={onClose}
       backdropLabel={t('journey.lawyersTitle')}
       style={{ paddingBottom: 24 + insets.bottom }}

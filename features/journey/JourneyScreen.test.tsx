@@ -91,7 +91,7 @@ const refused = () => {
 const meter = () => screen.getByRole('progressbar');
 
 async function chooseCountry(name: string) {
-  fireEvent.press(await screen.findByRole('button', { name: 'Страна маршрута' }));
+  fireEvent.press(await screen.findByRole('button', { name: /^Страна маршрута: / }));
   fireEvent.press(await screen.findByRole('radio', { name }));
 }
 
@@ -107,7 +107,7 @@ describe('building view', () => {
     await waitFor(() => expect(calls('POST', '/journeys')).toHaveLength(1));
     expect(calls('POST', '/journeys')[0]).toMatchObject({ method: 'POST', json: { countryCode: 'GE' } });
     expect(await screen.findByText(/Не удалось построить маршрут/)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Страна маршрута' })).toHaveAccessibilityValue({ text: 'Грузия' });
+    expect(screen.getByRole('button', { name: 'Страна маршрута: Грузия' })).toBeOnTheScreen();
   });
 
   test('the next choice hides the error line and tries again, also for the same country', async () => {
@@ -132,7 +132,7 @@ describe('building view', () => {
   test('a saved country outside the launch list shows the placeholder', () => {
     usePrefs.setState({ country: 'DE' });
     show();
-    const trigger = screen.getByRole('button', { name: 'Страна маршрута' });
+    const trigger = screen.getByRole('button', { name: /^Страна маршрута: / });
     expect(within(trigger).getByText('Выберите страну')).toBeTruthy();
   });
 

@@ -109,7 +109,7 @@ function JourneyView({ journey, checklist, onChecklist }: JourneyViewProps) {
       <ScrollView contentContainerStyle={styles.scroll}>
         {journey.steps.length > 0 ? (
           <View style={styles.progress}>
-            <Meter progress={progress.share} />
+            <Meter progress={progress.share} label={t('journey.title', { country: labels.countryName(journey.countryCode) })} />
             {progress.current !== null ? (
               <Txt variant="label" color="ink3" tabular>
                 {t('journey.stepOf', { current: number(progress.current), total: number(progress.total) })}

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LawyerDetail, LawyerService } from '@/data/schemas';
-import { LANG_TAGS, useI18n, type Lang } from '@/i18n';
+import { useI18n } from '@/i18n';
 import { radius, space, useTheme } from '@/theme';
 import {
   DemoBadge,
@@ -26,20 +26,9 @@ const TILE_VALUE = 18;
 // The portrait's stand-in letter, without a photo.
 const LETTER_SIZE = 44;
 
-/**
- * A tile label starting with a capital, like its neighbours: the consultations
- * word is written to follow a number. Georgian has no everyday capitals (its
- * upper case is a display script few fonts carry), so it stays as written.
- */
-export function capitalized(text: string, lang: Lang): string {
-  if (lang === 'ka' || text === '') return text;
-  const [first, ...rest] = Array.from(text);
-  return first.toLocaleUpperCase(LANG_TAGS[lang]) + rest.join('');
-}
-
 /** The scrolling body of a loaded profile, from the portrait to the disclaimer. */
 export function LawyerDetails({ lawyer, onService }: { lawyer: LawyerDetail; onService: (s: LawyerService) => void }) {
-  const { t, lang, number } = useI18n();
+  const { t, number } = useI18n();
   const response = lawyer.responseMedianMin;
   return (
     <View style={styles.column}>
@@ -60,7 +49,8 @@ export function LawyerDetails({ lawyer, onService }: { lawyer: LawyerDetail; onS
       <View style={styles.tiles}>
         <StatTile label={t('lawyer.reviews')} value={number(lawyer.reviewsTotal)} valueSize={TILE_VALUE} />
         <StatTile
-          label={capitalized(t('lawyer.consultations', { count: lawyer.dealsCount }), lang)}
+          // the plural form as the catalogue writes it, to agree with the figure above it
+          label={t('lawyer.consultations', { count: lawyer.dealsCount })}
           value={number(lawyer.dealsCount)}
           valueSize={TILE_VALUE}
         />
@@ -118,11 +108,12 @@ export function LawyerDetails({ lawyer, onService }: { lawyer: LawyerDetail; onS
 }
 
 function Portrait({ lawyer }: { lawyer: LawyerDetail }) {
-  const { colors } = useTheme();
+  const { colors, dark } = useTheme();
   const { t } = useI18n();
   const letter = Array.from(lawyer.displayName.trim())[0]?.toUpperCase() ?? '';
   return (
-    <View style={[styles.portrait, { backgroundColor: colors.ink }]}>
+    // The dark ink is white: the empty portrait takes the card there, with its caption in ink3.
+    <View style={[styles.portrait, { backgroundColor: dark ? colors.card : colors.ink }]}>
       {lawyer.photoUrl ? (
         <Photo
           source={lawyer.photoUrl}
@@ -132,10 +123,10 @@ function Portrait({ lawyer }: { lawyer: LawyerDetail }) {
         />
       ) : (
         <>
-          <Txt aria-hidden size={LETTER_SIZE} weight="800" color="onInk" style={{ opacity: 0.35 }}>
+          <Txt aria-hidden size={LETTER_SIZE} weight="800" color={dark ? 'ink' : 'onInk'} style={{ opacity: 0.35 }}>
             {letter}
           </Txt>
-          <Txt variant="caption" color="onInk" style={{ opacity: 0.5 }}>
+          <Txt variant="caption" color={dark ? 'ink3' : 'onInk'} style={dark ? null : { opacity: 0.5 }}>
             {t('lawyer.noPhoto')}
           </Txt>
         </>

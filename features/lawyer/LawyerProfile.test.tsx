@@ -7,7 +7,6 @@ import { hang, type FakeReply } from '@/core/test-helpers/fakeFetch';
 import type { LawyerDetail } from '@/data/schemas';
 import { makeTestQueryClient, Providers, renderWithProviders } from '@/test/render';
 
-import { capitalized } from './LawyerDetails';
 import { LawyerProfile, lawyerIdOf, profileSubtitle } from './LawyerProfile';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -129,17 +128,6 @@ describe('helpers', () => {
     expect(profileSubtitle(detail(), 'Адвокат', 'Белград')).toBe('Адвокат · Белград · ru · sr');
     expect(profileSubtitle(detail({ languages: [] }), 'Адвокат', '')).toBe('Адвокат');
   });
-
-  // Georgian would turn into its display capitals, which most fonts lack.
-  it.each([
-    ['консультаций', 'ru', 'Консультаций'],
-    ['consultations', 'en', 'Consultations'],
-    ['istişare', 'tr', 'İstişare'],
-    ['კონსულტაცია', 'ka', 'კონსულტაცია'],
-    ['', 'ru', ''],
-  ] as const)('capitalized(%p, %p) is %p', (text, lang, out) => {
-    expect(capitalized(text, lang)).toBe(out);
-  });
 });
 
 describe('loading and failures', () => {
@@ -216,8 +204,8 @@ describe('content', () => {
     expect(screen.getByText('Адвокат · Белград · ru · sr')).toBeOnTheScreen();
     expect(screen.getByText('4,50')).toBeOnTheScreen();
     expect(screen.getByText('2 отзыва')).toBeOnTheScreen();
-    // 21 takes the "one" form
-    expect(screen.getByText('Консультация')).toBeOnTheScreen();
+    // 21 takes the "one" form, written as the catalogue has it
+    expect(screen.getByText('консультация')).toBeOnTheScreen();
     expect(screen.getByText('~15 минут')).toBeOnTheScreen();
     expect(screen.getByText('Лицензия проверена')).toBeOnTheScreen();
     expect(screen.getByText('Advokatska komora · AKB-1')).toBeOnTheScreen();
@@ -255,7 +243,7 @@ describe('content', () => {
     await openProfile();
     expect(screen.queryByText('Лицензия проверена')).toBeNull();
     expect(screen.queryByText(/AKB-1/)).toBeNull();
-    expect(screen.getByText('Консультаций')).toBeOnTheScreen();
+    expect(screen.getByText('консультаций')).toBeOnTheScreen();
     // the response tile; the footer still has a price
     expect(screen.getByText('—')).toBeOnTheScreen();
   });

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGoBack } from '@/core/navigation';
 import { isLegalSlug, loadLegalDocs, type LegalDocs, type LegalSlug } from '@/data/legal';
@@ -42,7 +42,8 @@ export function LegalDocScreen() {
   return (
     <Screen>
       <Header large title={t(`profile.legal.${slug}`)} onBack={goBack} />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      {/* a text with no control in it: on the web the keyboard scrolls it only if it takes focus */}
+      <ScrollView contentContainerStyle={styles.scroll} focusable={Platform.OS === 'web'}>
         <View style={styles.column}>
           {docs === null ? null : markdown ? (
             <LegalBody markdown={markdown} />

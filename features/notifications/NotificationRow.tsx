@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
 import { radius, space, useTheme } from '@/theme';
+import { contentName } from '@/ui/contentName';
 import { Card } from '@/ui/Card';
 import { Tappable } from '@/ui/Tappable';
 import { Icon, Txt } from '@/ui/Txt';
@@ -30,7 +31,7 @@ export const NotificationRow = memo(function NotificationRow({ item, onOpen, onD
       <View style={styles.line}>
         <Tappable
           accessibilityRole="button"
-          accessibilityLabel={`${title}, ${when}`}
+          accessibilityLabel={contentName(`${title}, ${when}`)}
           onPress={() => onOpen(item)}
           style={styles.open}
         >

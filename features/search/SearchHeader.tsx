@@ -93,7 +93,6 @@ export function SearchHeader({
             accessibilityRole="button"
             accessibilityLabel={t('search.clearSearch')}
             onPress={onClear}
-            hitSlop={10}
             style={styles.clear}
           >
             <Icon name="close-circle" size={18} color="ink3" />
@@ -160,6 +159,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   input: { flex: 1, minHeight: 44, paddingVertical: 0 },
-  clear: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pickers: { gap: space.sm },
 });

@@ -143,7 +143,8 @@ describe('search request', () => {
   const openSheet = () => within(screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!);
 
   function choose(trigger: string, option: string) {
-    fireEvent.press(screen.getByRole('button', { name: trigger }));
+    // a trigger's name is its title, then what it shows
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${trigger}: `) }));
     fireEvent.press(openSheet().getByRole(option.startsWith('clear:') ? 'button' : 'radio', { name: option.replace('clear:', '') }));
   }
 
@@ -153,7 +154,7 @@ describe('search request', () => {
     choose('Сортировка', 'По рейтингу');
     expect(client.isFetching()).toBe(0);
     expect(listCalls()).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Сортировка' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Сортировка: / }));
     expect(openSheet().queryByRole('button', { name: /Очистить|Сбросить|Любая/ })).toBeNull();
     fireEvent.press(openSheet().getByRole('radio', { name: 'Сначала дешевле' }));
     await waitFor(() => expect(listCalls()).toContain('/lawyers?sort=price_asc&limit=30'));
@@ -212,6 +213,21 @@ describe('paging', () => {
     expect(listCalls()).toHaveLength(3);
   });
 
+  it('a pull to refresh still running does not hold back the next page', async () => {
+    serve({ '': { items: range(1, 30), nextCursor: 'p2' }, p2: { items: range(31, 1), nextCursor: null } });
+    await renderSearch();
+    backend.on({
+      'GET /lawyers': ({ call, query }) => (query.get('cursor') ? ok({ items: range(31, 1), nextCursor: null }) : hang(call)),
+    });
+    const list = screen.UNSAFE_getByType(FlatList);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await screen.findByText('31 найдено');
+    expect(listCalls()[2]).toBe('/lawyers?sort=rating&limit=30&cursor=p2');
+  });
+
   it('a failed second page replaces the list with the error; retry reloads the first page, the end asks for the second again', async () => {
     serve({ '': { items: range(1, 30), nextCursor: 'p2' }, p2: DROPPED });
     await renderSearch();
@@ -240,6 +256,18 @@ describe('states', () => {
     expect(screen.getByLabelText('Ищем профессионалов…')).toBeOnTheScreen();
     expect(screen.queryByText(/найдено$/)).toBeNull();
     await waitFor(() => expect(client.getQueryState(['categories'])?.status).toBe('success'));
+  });
+
+  it('a retry after a failed later page shows the skeleton again, without the count', async () => {
+    serve({ '': { items: range(1, 30), nextCursor: 'p2' }, p2: DROPPED });
+    await renderSearch();
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await screen.findByText('Не удалось загрузить список');
+    expect(screen.getByText('30 найдено')).toBeOnTheScreen();
+    backend.on({ 'GET /lawyers': ({ call }) => hang(call) });
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByLabelText('Ищем профессионалов…')).toBeOnTheScreen();
+    expect(screen.queryByText(/найдено$/)).toBeNull();
   });
 
   it('a page with one professional outside the schema is an error, with the count at 0', async () => {

@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { usePrefs } from '@/core/prefs';
 import type { LawyerCard } from '@/data/schemas';
 import { useI18n } from '@/i18n';
 import { gutter, space, useTheme } from '@/theme';
-import { EmptyState, SkeletonSearchCard, Spinner, Txt, impact, tick } from '@/ui';
+import { EmptyState, Screen, SkeletonSearchCard, Spinner, Txt, impact, tick, useDocumentTitle } from '@/ui';
 
 import { useLawyerSearch } from './api';
 import { isSearchSort, type LawyerSearchFilters, type SearchSort } from './filters';
@@ -15,11 +15,17 @@ import { SearchHeader } from './SearchHeader';
 
 const SKELETONS = [0, 1, 2, 3];
 
+// The first screen holds two or three cards under the header.
+const INITIAL_CARDS = 6;
+
+const keyOf = (lawyer: LawyerCard) => lawyer.id;
+
 /** The first tab: the directory of professionals with its filters. */
 export function SearchScreen() {
   const { colors } = useTheme();
   const { t, number } = useI18n();
   const router = useRouter();
+  useDocumentTitle(t('tabs.search'));
   const country = usePrefs((s) => s.country);
   const categoryId = usePrefs((s) => s.categoryId);
   const setCountry = usePrefs((s) => s.setCountry);
@@ -57,15 +63,20 @@ export function SearchScreen() {
     },
     [router],
   );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<LawyerCard>) => <LawyerListing lawyer={item} index={index} onOpen={open} />,
+    [open],
+  );
   const openAssistant = () => {
     tick();
     router.push('/ai-assist');
   };
 
-  const { hasNextPage, isFetching, isFetchingNextPage, fetchNextPage } = list;
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = list;
+  // A refetch of the loaded pages (a pull to refresh) does not hold the next page back.
   const loadMore = useCallback(() => {
-    if (hasNextPage && !isFetching) void fetchNextPage();
-  }, [hasNextPage, isFetching, fetchNextPage]);
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
   const retry = () => {
     impact();
     void list.refetch();
@@ -97,8 +108,9 @@ export function SearchScreen() {
     content = (
       <FlatList
         data={lawyers}
-        keyExtractor={(item) => item.id}
-        renderItem={({ item, index }) => <LawyerListing lawyer={item} index={index} onOpen={open} />}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={INITIAL_CARDS}
         contentContainerStyle={styles.column}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
@@ -134,7 +146,7 @@ export function SearchScreen() {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.page }]}>
+    <Screen>
       <SearchHeader
         filters={filters}
         typed={typed}
@@ -151,19 +163,18 @@ export function SearchScreen() {
         <Txt variant="cardTitle" numberOfLines={1} accessibilityRole="header" style={styles.title}>
           {q ? t('search.queryEcho', { query: q }) : t('search.professionals')}
         </Txt>
-        {firstLoad ? null : (
+        {firstLoad || retrying ? null : (
           <Txt variant="label" color="ink3" tabular>
             {t('search.found', { count: number(lawyers.length) })}
           </Txt>
         )}
       </View>
       <View style={styles.content}>{content}</View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -13,6 +13,7 @@ import { ThemeProvider } from '@/theme';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 import { BootSplash } from './BootSplash';
+import { DocumentLang } from './DocumentLang';
 import { StatusBarStack } from './StatusBarStack';
 
 const hidden = { headerShown: false } as const;
@@ -72,6 +73,7 @@ export function RootLayout() {
             onLangChange={onLangChange}
             fallback={<BootSplash />}
           >
+            <DocumentLang />
             <StatusBarStack />
             <ErrorBoundary>
               <RootStack />

@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
+import { BottomTabBar, type BottomTabBarProps } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n, type TKey } from '@/i18n';
@@ -20,6 +22,15 @@ export const TABS: readonly { name: string; title: TKey; icon: Glyph }[] = [
 const TAB_LABEL_SIZE = 10.5;
 const TAB_LABEL_TRACKING = -0.25;
 
+// The bar is the app's navigation landmark; the screen above it is the main one.
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 function TabIcon({ glyph, focused }: { glyph: Glyph; focused: boolean }) {
   const { colors } = useTheme();
   return <Ionicons name={glyph} size={22} color={focused ? colors.rauschText : colors.ink3} />;
@@ -31,6 +42,7 @@ export function TabsLayout() {
   const insets = useSafeAreaInsets();
   return (
     <Tabs
+      tabBar={TabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.rauschText,

@@ -65,7 +65,7 @@ describe('CountryPicker', () => {
     const onChange = jest.fn();
     await renderKit(<CountryPicker value="XX" onChange={onChange} allowClear />);
     expect(screen.getByText('Выберите страну')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Страна' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Страна: / }));
     fireEvent.changeText(screen.getByLabelText('Поиск: Страна'), 'germ');
     act(() => jest.advanceTimersByTime(220));
     expect(rows()).toEqual(['Германия']);
@@ -76,12 +76,12 @@ describe('CountryPicker', () => {
   it('offers the letter rail on the full list only', async () => {
     const rail = () => screen.UNSAFE_queryAllByProps({ size: 9 }).filter((n) => typeof n.props.children === 'string');
     await renderKit(<CountryPicker onChange={jest.fn()} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Страна' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Страна: / }));
     expect(rail().length).toBeGreaterThan(10);
     screen.unmount();
 
     await renderKit(<CountryPicker launchOnly onChange={jest.fn()} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Страна' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Страна: / }));
     expect(rail()).toHaveLength(0);
     expect(screen.getByText('Страны, где мы работаем')).toBeOnTheScreen();
   });
@@ -90,10 +90,10 @@ describe('CountryPicker', () => {
 describe('LanguageSwitcher', () => {
   it('lists the seven languages in their own names and switches the interface at once', async () => {
     await renderKit(<LanguageSwitcher />);
-    fireEvent.press(screen.getByRole('button', { name: 'Язык интерфейса' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Язык интерфейса: / }));
     expect(rows()).toEqual(['Русский', 'English', 'Srpski', 'Türkçe', 'Español', 'Français', 'ქართული']);
     fireEvent.press(screen.getByRole('radio', { name: 'English' }));
-    expect(screen.getByRole('button', { name: 'App language' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^App language: / })).toBeOnTheScreen();
     expect(screen.getByText('English')).toBeOnTheScreen();
   });
 });
@@ -136,25 +136,25 @@ describe('practice areas', () => {
     const onChange = jest.fn();
     await renderKit(<PracticePicker categories={categories} value={uuid(9)} onChange={onChange} />, { lang: 'en' });
     expect(screen.getByText('All areas')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Practice area' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Practice area: / }));
     expect(rows()).toContain('Family');
     fireEvent.press(screen.getByRole('radio', { name: 'Миграция · Визы' }));
     expect(onChange).toHaveBeenLastCalledWith(uuid(3));
-    fireEvent.press(screen.getByRole('button', { name: 'Practice area' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Practice area: / }));
     fireEvent.press(sheet().getByRole('button', { name: 'All areas' }));
     expect(onChange).toHaveBeenLastCalledWith(null);
   });
 
   it('shows the spinner while the categories load', async () => {
     await renderKit(<PracticePicker categories={undefined} loading onChange={jest.fn()} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Область права' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Область права: / }));
     expect(sheet().UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     expect(screen.queryByText('Ничего не найдено')).toBeNull();
   });
 
   it('without categories (a failed request) shows the empty text and still the clear row', async () => {
     await renderKit(<PracticePicker categories={undefined} onChange={jest.fn()} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Область права' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Область права: / }));
     expect(screen.getByText('Ничего не найдено')).toBeOnTheScreen();
     expect(sheet().getByRole('button', { name: 'Все области' })).toBeOnTheScreen();
   });
@@ -191,7 +191,7 @@ describe('professions', () => {
     const onChange = jest.fn();
     await renderKit(<ProfessionPicker value="" allowAny onChange={onChange} />);
     expect(screen.getByText('Выберите профессию')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Профессия' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Профессия: / }));
     expect(rows()[0]).toBe('Любая профессия');
     expect(rows()).toHaveLength(6);
     fireEvent.press(screen.getByRole('radio', { name: 'Любая профессия' }));

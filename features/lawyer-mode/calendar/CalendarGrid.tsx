@@ -83,10 +83,11 @@ export function CalendarGrid({ days, timezone, selected, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: space.lg },
+  // narrower sides than other cards, so seven 44-point days fit across a 360-point screen
+  card: { paddingVertical: space.lg, paddingHorizontal: space.sm },
   row: { flexDirection: 'row', flexWrap: 'nowrap' },
   head: { width: CELL_WIDTH, paddingVertical: space.xs },
-  cell: { width: CELL_WIDTH, padding: 2 },
+  cell: { width: CELL_WIDTH, paddingVertical: 2 },
   dayButton: {
     minHeight: 44,
     borderRadius: 12,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { radius, useTheme } from '@/theme';
-import { Icon, Tappable, Txt, type ProfessionOption as Option } from '@/ui';
+import { contentName, Icon, Tappable, Txt, type ProfessionOption as Option } from '@/ui';
 
 type Props = { option: Option; selected: boolean; disabled: boolean; onPress: () => void };
 
@@ -11,8 +11,8 @@ export function ProfessionOption({ option, selected, disabled, onPress }: Props)
   return (
     <Tappable
       accessibilityRole="radio"
-      accessibilityLabel={option.label}
-      accessibilityHint={option.hint}
+      accessibilityLabel={contentName(option.label)}
+      accessibilityHint={contentName(option.hint)}
       accessibilityState={{ checked: selected, disabled }}
       aria-checked={selected}
       disabled={disabled}

@@ -1,9 +1,16 @@
-import { waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
+import type { ReactNode } from 'react';
+
+import type { Me } from '@/data/schemas';
 
 import { API_BASE } from './api';
 import { googleStartUrl, queryClient, readTokensFromRedirect, useAuth } from './auth';
+import { FRESH } from './cacheTimes';
 import { PENDING_CONSENT_KEY } from './consent';
+import { useMe } from './me';
+import { queryKeys } from './queryKeys';
 import { installFakeFetch, secureStoreMap, type FakeCall, type FakeReply } from './test-helpers/fakeFetch';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokens';
 
@@ -138,6 +145,25 @@ describe('bootstrap', () => {
     await Promise.all([useAuth.getState().bootstrap(), useAuth.getState().bootstrap()]);
     expect(calls).toHaveLength(1);
     expect(useAuth.getState()).toMatchObject({ userId: 'me-1', bootstrapped: true });
+  });
+
+  it.each<[string, unknown, Me | undefined]>([
+    ['a whole user', { id: 'me-1', displayName: 'Ana', email: 'a@x.rs', role: 'PRO' }, { id: 'me-1', displayName: 'Ana', email: 'a@x.rs', role: 'PRO' }],
+    ['only an id', { id: 'me-1' }, undefined],
+  ])('GET /me answering %s: the user is signed in, and a whole answer is what useMe reads', async (_, body, cached) => {
+    withTokens();
+    const { calls } = installFakeFetch(() => ({ status: 200, body }));
+    await useAuth.getState().bootstrap();
+    expect(useAuth.getState()).toMatchObject({ userId: 'me-1', bootstrapped: true });
+    expect(queryClient.getQueryData(queryKeys.me())).toEqual(cached);
+    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+    const { result } = renderHook(() => useMe(true, FRESH.minute), { wrapper });
+    // A whole answer serves the reader; an id alone leaves the reader its own request.
+    if (cached) {
+      expect(result.current.data).toEqual(cached);
+      expect(queryClient.isFetching()).toBe(0);
+    }
+    await waitFor(() => expect(calls.map(path)).toEqual(cached ? ['/me'] : ['/me', '/me']));
   });
 
   it.each<[string, boolean, (c: FakeCall) => FakeReply | Promise<FakeReply>]>([

@@ -1,0 +1,32 @@
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useIsFocused } from 'expo-router';
+import { useEffect, useRef } from 'react';
+
+/**
+ * The interval for a query that polls only while its screen is shown: false
+ * while another tab is chosen or another screen covers it. The cache itself
+ * skips the ticks while the web page is hidden (polls do not run in the
+ * background). A screen shown again after its poll would have run, or after
+ * its data was marked stale, reads once at once.
+ */
+export function usePollWhileShown(queryKey: QueryKey, intervalMs: number): number | false {
+  const shown = useIsFocused();
+  const client = useQueryClient();
+  const wasShown = useRef(shown);
+  const key = useRef(queryKey);
+  useEffect(() => {
+    key.current = queryKey;
+  });
+
+  useEffect(() => {
+    const back = shown && !wasShown.current;
+    wasShown.current = shown;
+    if (!back) return;
+    const state = client.getQueryState(key.current);
+    if (!state || state.fetchStatus !== 'idle' || state.dataUpdatedAt === 0) return;
+    if (!state.isInvalidated && Date.now() - state.dataUpdatedAt < intervalMs) return;
+    void client.refetchQueries({ queryKey: key.current, exact: true, type: 'active' });
+  }, [shown, client, intervalMs]);
+
+  return shown ? intervalMs : false;
+}
