@@ -66,10 +66,10 @@ module.exports = {
     },
     {
       name: 'e2e-imports-app',
-      comment: 'Journeys drive the built app in a browser; they may use the stand-in, data/ and test helpers.',
+      comment: "Journeys drive the built app in a browser; they may use the stand-in, data/, test helpers and the app's language table.",
       severity: 'error',
       from: { path: '^e2e/' },
-      to: { path: '^(routes|features|ui|core|i18n|theme|config)/', pathNot: helpers },
+      to: { path: '^(routes|features|ui|core|i18n|theme|config)/', pathNot: `${helpers}|^i18n/languages\\.ts$` },
     },
     {
       name: 'code-imports-test-helpers',

@@ -1,22 +1,16 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test, type Control } from './fixtures';
+import { LANG_TAGS, type Lang } from '../i18n/languages';
+
 import { enterAs } from './recorded';
 
 // The narrowest phone the app is laid out for: every label must stay whole there, in every language.
 const VIEWPORT = { width: 360, height: 780 };
 const API = '/tirvo-api/v1';
 
-const LOCALES = {
-  ru: 'ru-RU',
-  en: 'en-GB',
-  sr: 'sr-RS',
-  tr: 'tr-TR',
-  es: 'es-ES',
-  fr: 'fr-FR',
-  ka: 'ka-GE',
-} as const;
-type Lang = keyof typeof LOCALES;
+// The browser speaks each interface language by its number locale.
+const LOCALES = LANG_TAGS;
 
 // The few labels the walk presses to open a step or a sheet, as each catalogue words them.
 const PRESS: Record<Lang, { continue: string; review: string; dispute: string }> = {
