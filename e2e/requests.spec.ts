@@ -28,6 +28,11 @@ async function setVisible(page: Page, visible: boolean) {
   }, visible);
 }
 
+// Each test counts what the stand-in received, so each starts from the seed with an empty log.
+test.beforeEach(async ({ control }) => {
+  await control.reset();
+});
+
 test('a signed-in start asks for the user once, and the Cabinet reads that answer', async ({ page, control }) => {
   await enterAs(page, control, 'client');
   const seen = apiRequests(page);

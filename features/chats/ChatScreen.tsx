@@ -89,13 +89,16 @@ function ChatThread({ id, onBack }: { id: string; onBack: () => void }) {
   const follow = useRef(FOLLOW_START);
   const followTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // The cache keeps the same newest page when a poll brings nothing new, and an
-  // older page leaves it as it was, so this runs when there is something new
-  // to have read: the first load, new messages.
-  const newestPage = data?.pages[0];
+  // Marked read when there is something new to have read: the first load, a
+  // newer message. Not when the page merely reads again (a file's signed link
+  // changes with time) or an older page comes in.
+  const newestId = data?.pages[0]?.items[0]?.id;
+  const markedId = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if ((newestPage?.items.length ?? 0) > 0) markRead();
-  }, [newestPage, markRead]);
+    if (newestId === undefined || newestId === markedId.current) return;
+    markedId.current = newestId;
+    markRead();
+  }, [newestId, markRead]);
 
   useEffect(() => {
     if (followTimer.current) {
