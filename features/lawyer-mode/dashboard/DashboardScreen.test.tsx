@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { queryKeys } from '@/core/queryKeys';
 import { fail, fakeBackend, ok, type Routes } from '@/core/test-helpers/fakeBackend';
 import { makeI18n } from '@/i18n/I18nProvider';
+import { proProfile, service } from '@/test/proFixtures';
 import { renderWithProviders } from '@/test/render';
 
 import { LawyerDashboardInner } from './DashboardScreen';
@@ -13,23 +14,15 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 const { t, money, dateTime } = makeI18n('en', () => {});
 const min = (m: number) => new Date(Date.now() + m * 60_000).toISOString();
 
-const PROFILE = {
+const PROFILE = proProfile({
   id: 'p1',
   status: 'VERIFIED',
-  profession: 'LAWYER',
-  displayName: 'Elena Marković',
-  bio: null,
-  countryCode: 'RS',
-  languages: ['ru'],
-  barName: null,
-  licenseNumber: null,
-  services: [1, 2, 3, 4].map((i) => ({ id: `s${i}`, titleI18n: { en: `S${i}` }, durationMin: 60, priceMinor: 5000, currency: 'EUR', active: true })),
+  services: [1, 2, 3, 4].map((i) => service({ id: `s${i}`, titleI18n: { en: `S${i}` } })),
   verificationCases: [{ status: 'APPROVED' }],
   ratingAvg: '4.25',
   ratingCount: 8,
   dealsCount: 31,
-  suspendedReason: null,
-};
+});
 const OVERVIEW = { currency: 'EUR', pendingMinor: 19500, paidMinor: 15000, canConnect: true, payoutAccount: null, entries: [] };
 const booking = (id: string, status: string, endsInMin: number, title = `Title ${id}`) => ({
   id,
