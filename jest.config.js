@@ -8,5 +8,11 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@formatjs/.*|standard-navigation)',
   ],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  transform: { '\\.txt$': '<rootDir>/test/textFileTransformer.js' },
+  moduleNameMapper: {
+    // Tests take the texts from the bundle; the Android file readers have tests of their own.
+    '^\\./loadPack$': '<rootDir>/i18n/loadPack.ts',
+    '^\\./loadDocuments$': '<rootDir>/data/legal/loadDocuments.ts',
+    '^@/(.*)$': '<rootDir>/$1',
+  },
 };

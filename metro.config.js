@@ -33,6 +33,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// The Android build reads its non-Russian texts from files (i18n/texts).
+config.resolver.assetExts.push('txt');
+
 // Texts stay as UTF-8 rather than \uXXXX escapes, a third of the bytes for the
 // Cyrillic and Georgian catalogues; the web server and index.html declare UTF-8.
 config.transformer.minifierConfig = {

@@ -38,7 +38,7 @@ export function startLang(initialLang?: Lang, deviceLocales?: readonly string[])
 }
 
 export function makeI18n(lang: Lang, setLang: (lang: Lang) => void): I18nContextValue {
-  // In hand at once on the phone; the provider has waited for it on the web build.
+  // In hand at once, or the provider has waited for it (web build, Android).
   loadLanguage(lang)?.catch(() => undefined);
   const own = catalogueOf(lang);
   const ru = catalogueOf('ru');
@@ -82,7 +82,7 @@ type ProviderProps = {
   initialLang?: Lang;
   deviceLocales?: readonly string[];
   onLangChange?: (lang: Lang) => void;
-  /** Shown instead of the tree while the start language is still on its way (web build). */
+  /** Shown instead of the tree while the start language is still on its way (web build, Android). */
   fallback?: ReactNode;
   children: ReactNode;
 };

@@ -37,15 +37,15 @@ export function isLoaded(lang: Lang): boolean {
 
 /**
  * Brings in a language's texts and date names: nothing to wait for when they are
- * in hand (always on the phone), else a promise that settles once their chunk of
- * the web build has come. A failed fetch is tried again on the next call.
+ * in hand (in the bundle), else a promise that settles once their chunk of the
+ * web build or their Android file has come. A failed read is tried again on the next call.
  */
 export function loadLanguage(lang: Lang): Promise<void> | undefined {
   if (lang === 'ru' || isLoaded(lang)) return undefined;
   const waiting = fetching.get(lang);
   if (waiting) return waiting;
   const got = loadPack(lang);
-  if (!(got instanceof Promise)) {
+  if (!('then' in got)) {
     install(lang, got);
     return undefined;
   }
@@ -67,7 +67,7 @@ export function dateLocaleOf(lang: Lang): Locale {
   return dateLocales[lang] ?? dateLocales.ru;
 }
 
-/** The catalogues by language code: all seven on the phone, on the web build those fetched so far. */
+/** The catalogues by language code: all seven where they sit in the bundle, else those read so far. */
 export function dictionaries(): Table {
   if (PACKS_IN_BUNDLE) for (const lang of LANGUAGES) loadLanguage(lang);
   return table;

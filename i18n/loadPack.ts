@@ -1,6 +1,6 @@
 import type { Pack, PackLang } from './pack';
 
-// On the phone every language sits in the one bundle: a language is required on
+// Here (iOS, and the tests) every language sits in the one bundle: a language is required on
 // first use, at once, so its module does not run at start for nothing.
 export const PACKS_IN_BUNDLE = true;
 

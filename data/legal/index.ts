@@ -1,4 +1,4 @@
-import { loadDocuments } from './load';
+import { loadDocuments } from './loadDocuments';
 
 // The operator's documents ship with the app so the reader works offline. They
 // are Russian in every interface language; only their titles are translated.
@@ -13,7 +13,14 @@ export type LegalDocs = Readonly<Partial<Record<LegalSlug, string>>>;
 let loading: Promise<LegalDocs> | null = null;
 
 export function loadLegalDocs(): Promise<LegalDocs> {
-  loading ??= loadDocuments().then((m): LegalDocs => m.LEGAL_DOCS);
+  // A failed read is tried again at the next opening.
+  loading ??= loadDocuments().then(
+    (m): LegalDocs => m.LEGAL_DOCS,
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
 

@@ -1,9 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { openExternalUrl } from '@/core/openExternalUrl';
+import { loadLegalDocs } from '@/data/legal';
 import { LEGAL_DOCS } from '@/data/legal/documents';
 import type { Lang } from '@/i18n';
 import { makeTestQueryClient, Providers, renderWithProviders } from '@/test/render';
@@ -23,6 +24,13 @@ jest.mock('@/data/legal/documents', () => {
   const actual = jest.requireActual('@/data/legal/documents');
   return { ...actual, LEGAL_DOCS: { ...actual.LEGAL_DOCS } };
 });
+
+// the real loader, which one test makes fail once
+jest.mock('@/data/legal', () => {
+  const actual = jest.requireActual('@/data/legal');
+  return { ...actual, loadLegalDocs: jest.fn(actual.loadLegalDocs) };
+});
+const mockLoad = loadLegalDocs as jest.MockedFunction<typeof loadLegalDocs>;
 
 declare global {
   namespace jest {
@@ -100,6 +108,15 @@ describe('LegalDocScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Назад' }));
     expect(await screen.findByText('cabinet')).toBeTruthy();
     expect(screen).toHavePathname('/profile');
+  });
+
+  test('texts that cannot be read show a failure, and a retry reads them', async () => {
+    mockLoad.mockRejectedValueOnce(new Error('no such file'));
+    openReader('/legal/escrow');
+    fireEvent.press(await screen.findByRole('button', { name: 'Повторить' }));
+    // the screen's title and the document's own first heading
+    await waitFor(() => expect(screen.getAllByRole('header', { name: 'Эскроу-регламент' })).toHaveLength(2));
+    expect(screen.queryByText('Не удалось загрузить')).toBeNull();
   });
 
   test('a slug without a text shows the note alone', async () => {
