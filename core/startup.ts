@@ -7,12 +7,26 @@ import { usePrefs } from './prefs';
 import { subscribeToPush } from './push';
 import { queryClient } from './queryClient';
 
-// What the root layout starts on mount: the session check and the preference
-// read side by side, and the push listeners for as long as it lives.
+type Started = { readonly prefsRead: Promise<void> };
+let started: Started | null = null;
+
+/**
+ * The session check and the preference read, side by side, once a run: from
+ * the app's entry before the first render, else when the root layout mounts.
+ */
+export function startApp(): Started {
+  if (!started) {
+    void useAuth.getState().bootstrap();
+    started = { prefsRead: usePrefs.getState().hydrate() };
+  }
+  return started;
+}
+
+// What the root layout starts on mount: the start above if the entry has not
+// made it, and the push listeners for as long as it lives.
 export function useAppStartup(): void {
   useEffect(() => {
-    void useAuth.getState().bootstrap();
-    void usePrefs.getState().hydrate();
+    startApp();
     return subscribeToPush();
   }, []);
 }

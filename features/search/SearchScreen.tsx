@@ -9,7 +9,7 @@ import { gutter, space, useTheme } from '@/theme';
 import { EmptyState, Screen, SkeletonSearchCard, Spinner, Txt, impact, tick, useDocumentTitle } from '@/ui';
 
 import { useLawyerSearch } from './api';
-import { isSearchSort, type LawyerSearchFilters, type SearchSort } from './filters';
+import { firstFilters, isSearchSort, type LawyerSearchFilters, type SearchSort } from './filters';
 import { LawyerListing } from './LawyerListing';
 import { SearchHeader } from './SearchHeader';
 
@@ -31,10 +31,11 @@ export function SearchScreen() {
   const setCountry = usePrefs((s) => s.setCountry);
   const setCategory = usePrefs((s) => s.setCategory);
 
-  const [typed, setTyped] = useState('');
-  const [q, setQ] = useState('');
-  const [sort, setSort] = useState<SearchSort>('rating');
-  const [profession, setProfession] = useState('');
+  const [opening] = useState(() => firstFilters({ country, categoryId }));
+  const [typed, setTyped] = useState(opening.q);
+  const [q, setQ] = useState(opening.q);
+  const [sort, setSort] = useState<SearchSort>(opening.sort);
+  const [profession, setProfession] = useState(opening.profession);
 
   const filters = useMemo<LawyerSearchFilters>(
     () => ({ country, categoryId, q, sort, profession }),

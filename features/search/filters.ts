@@ -23,6 +23,11 @@ export type LawyerSearchFilters = {
   profession: string;
 };
 
+/** The filters the search tab opens with: the saved country and area, nothing typed or picked. */
+export function firstFilters(saved: Pick<LawyerSearchFilters, 'country' | 'categoryId'>): LawyerSearchFilters {
+  return { country: saved.country, categoryId: saved.categoryId, q: '', sort: 'rating', profession: '' };
+}
+
 /**
  * The address of one page of results. The parameters keep a fixed order and
  * unset filters are left out, so the same filters always give the same address.

@@ -3,6 +3,7 @@ import { useFonts } from 'expo-font';
 import { getLocales } from 'expo-localization';
 import { Stack } from 'expo-router';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/core/queryClient';
@@ -18,7 +19,10 @@ import { StatusBarStack } from './StatusBarStack';
 
 const hidden = { headerShown: false } as const;
 
+// The web build takes the browser's own road to a start language (its stored
+// choice, then every preferred language), which also spares the slow locale read.
 function deviceLocaleTags(): string[] | undefined {
+  if (Platform.OS === 'web') return undefined;
   try {
     const first = getLocales()[0]?.languageTag;
     return first ? [first] : undefined;
