@@ -44,3 +44,13 @@ config.transformer.minifierConfig = {
 };
 
 module.exports = config;
+
+// On the web build a module runs when something first uses it, not when the
+// bundle loads: screens other than the first are not evaluated at start (route
+// files wrap their screen in a component for this). The Android bytecode is
+// mapped from storage as it runs, and inlined requires would only make it larger.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await baseTransformOptions(entryPoints, options, getDependenciesOf);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+};

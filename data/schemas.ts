@@ -93,6 +93,10 @@ export function cursorPageSchema<T>(item: z.ZodType<T, unknown>) {
 
 // ---------- the signed-in user and the professional's own profile (read as they come)
 
+// Building a schema takes time at start, and most answers are never read in a
+// run: records are built on first use (z.lazy). The few that start-up reads, or
+// that others extend, are built at once.
+
 // ---------- session
 
 // The answer of a token refresh: both tokens, neither empty.
@@ -107,54 +111,62 @@ export const MeSchema = z.object({
 });
 export type Me = z.infer<typeof MeSchema>;
 
-export const ServiceSchema = z.object({
-  id: z.string(),
-  titleI18n: LocalizedTextSchema,
-  durationMin: z.number(),
-  priceMinor: z.number(),
-  currency: z.string().default('EUR'),
-  // Active only when exactly true.
-  active: z.unknown().optional().transform((v) => v === true),
-});
+export const ServiceSchema = z.lazy(() =>
+  z.object({
+    id: z.string(),
+    titleI18n: LocalizedTextSchema,
+    durationMin: z.number(),
+    priceMinor: z.number(),
+    currency: z.string().default('EUR'),
+    // Active only when exactly true.
+    active: z.unknown().optional().transform((v) => v === true),
+  }),
+);
 export type Service = z.infer<typeof ServiceSchema>;
 
 // Statuses and professions the app has no word for still pass: screens show
 // a code they cannot name as it comes.
-export const VerificationCaseSchema = z.object({ status: z.union([VerificationStatusSchema, z.string()]) });
+export const VerificationCaseSchema = z.lazy(() =>
+  z.object({ status: z.union([VerificationStatusSchema, z.string()]) }),
+);
 export type VerificationCase = z.infer<typeof VerificationCaseSchema>;
 
-export const ProProfileSchema = z.object({
-  id: z.string(),
-  status: z.union([ProProfileStatusSchema, z.string()]),
-  profession: z.union([ProfessionSchema, z.string()]),
-  displayName: z.string().default(''),
-  bio: z.string().nullable().default(null),
-  countryCode: z.string(),
-  languages: z.array(z.string()).default([]),
-  barName: z.string().nullable().default(null),
-  licenseNumber: z.string().nullable().default(null),
-  services: z.array(ServiceSchema).default([]),
-  verificationCases: z.array(VerificationCaseSchema).default([]),
-  // May come as numeric text: see `ratingNumber`.
-  ratingAvg: z.union([z.number(), z.string()]).default(0),
-  ratingCount: z.number().default(0),
-  dealsCount: z.number().default(0),
-  suspendedReason: z.string().nullable().default(null),
-});
+export const ProProfileSchema = z.lazy(() =>
+  z.object({
+    id: z.string(),
+    status: z.union([ProProfileStatusSchema, z.string()]),
+    profession: z.union([ProfessionSchema, z.string()]),
+    displayName: z.string().default(''),
+    bio: z.string().nullable().default(null),
+    countryCode: z.string(),
+    languages: z.array(z.string()).default([]),
+    barName: z.string().nullable().default(null),
+    licenseNumber: z.string().nullable().default(null),
+    services: z.array(ServiceSchema).default([]),
+    verificationCases: z.array(VerificationCaseSchema).default([]),
+    // May come as numeric text: see `ratingNumber`.
+    ratingAvg: z.union([z.number(), z.string()]).default(0),
+    ratingCount: z.number().default(0),
+    dealsCount: z.number().default(0),
+    suspendedReason: z.string().nullable().default(null),
+  }),
+);
 export type ProProfile = z.infer<typeof ProProfileSchema>;
 
 // ---------- bookings in lists (read as they come)
 
-export const BookingReviewSchema = z.object({
-  id: z.string(),
-  // "PUBLISHED" while public; any other value means it is not.
-  status: z.string(),
-  editableUntil: z.string().nullish(),
-  rating: z.number(),
-  text: z.string(),
-  chips: z.array(z.string()).default([]),
-  authorName: z.string().nullable().default(null),
-});
+export const BookingReviewSchema = z.lazy(() =>
+  z.object({
+    id: z.string(),
+    // "PUBLISHED" while public; any other value means it is not.
+    status: z.string(),
+    editableUntil: z.string().nullish(),
+    rating: z.number(),
+    text: z.string(),
+    chips: z.array(z.string()).default([]),
+    authorName: z.string().nullable().default(null),
+  }),
+);
 export type BookingReview = z.infer<typeof BookingReviewSchema>;
 
 const BookingListItemBaseSchema = z.object({
@@ -173,86 +185,106 @@ const BookingListItemBaseSchema = z.object({
   disputableUntil: z.string().nullish(),
 });
 
-export const ClientBookingListItemSchema = BookingListItemBaseSchema.extend({
-  lawyerName: z.string().default(''),
-  cancellableUntil: z.string().nullish(),
-  reviewableUntil: z.string().nullish(),
-  review: BookingReviewSchema.nullable().default(null),
-});
+export const ClientBookingListItemSchema = z.lazy(() =>
+  BookingListItemBaseSchema.extend({
+    lawyerName: z.string().default(''),
+    cancellableUntil: z.string().nullish(),
+    reviewableUntil: z.string().nullish(),
+    review: BookingReviewSchema.nullable().default(null),
+  }),
+);
 export type ClientBookingListItem = z.infer<typeof ClientBookingListItemSchema>;
 
-export const ProBookingListItemSchema = BookingListItemBaseSchema.extend({
-  clientTz: z.string(),
-  clientName: z.string().nullable().default(null),
-  questionText: z.string().nullable().default(null),
-});
+export const ProBookingListItemSchema = z.lazy(() =>
+  BookingListItemBaseSchema.extend({
+    clientTz: z.string(),
+    clientName: z.string().nullable().default(null),
+    questionText: z.string().nullable().default(null),
+  }),
+);
 export type ProBookingListItem = z.infer<typeof ProBookingListItemSchema>;
 
 export type BookingListItem = ClientBookingListItem | ProBookingListItem;
 
 // The video room of a paid booking.
-export const MeetingRoomSchema = z.object({ roomUrl: z.string().min(1) });
+export const MeetingRoomSchema = z.lazy(() =>
+  z.object({ roomUrl: z.string().min(1) }),
+);
 
 // ---------- disputes (read as they come)
 
 // Reasons and statuses stay open texts: an unknown one shows as its code, or as closed.
-export const DisputeSummarySchema = z.object({
-  id: z.string(),
-  reason: z.string(),
-  status: z.string(),
-  viewerOpenedByMe: z.boolean().default(false),
-  booking: z
-    .object({
-      startsAt: z.string(),
-      service: z
-        .object({ titleI18n: LocalizedTextSchema.nullable().default(null), priceMinor: z.number(), currency: z.string().default('EUR') })
-        .nullable()
-        .default(null),
-    })
-    .nullable()
-    .default(null),
-});
+export const DisputeSummarySchema = z.lazy(() =>
+  z.object({
+    id: z.string(),
+    reason: z.string(),
+    status: z.string(),
+    viewerOpenedByMe: z.boolean().default(false),
+    booking: z
+      .object({
+        startsAt: z.string(),
+        service: z
+          .object({ titleI18n: LocalizedTextSchema.nullable().default(null), priceMinor: z.number(), currency: z.string().default('EUR') })
+          .nullable()
+          .default(null),
+      })
+      .nullable()
+      .default(null),
+  }),
+);
 export type DisputeSummary = z.infer<typeof DisputeSummarySchema>;
 
-export const DisputeListSchema = z.object({ items: z.array(DisputeSummarySchema).default([]) });
+export const DisputeListSchema = z.lazy(() =>
+  z.object({ items: z.array(DisputeSummarySchema).default([]) }),
+);
 
-export const DisputeEventSchema = z.object({
-  id: z.string(),
-  actorId: z.string().nullable().default(null),
-  payload: z.record(z.string(), z.unknown()).default({}),
-  createdAt: z.string(),
-});
+export const DisputeEventSchema = z.lazy(() =>
+  z.object({
+    id: z.string(),
+    actorId: z.string().nullable().default(null),
+    payload: z.record(z.string(), z.unknown()).default({}),
+    createdAt: z.string(),
+  }),
+);
 export type DisputeEvent = z.infer<typeof DisputeEventSchema>;
 
-export const DisputeDetailSchema = z.object({
-  status: z.string(),
-  description: z.string().default(''),
-  events: z.array(DisputeEventSchema).default([]),
-  refundPercent: z.number().nullable().default(null),
-  resolutionNote: z.string().nullable().default(null),
-});
+export const DisputeDetailSchema = z.lazy(() =>
+  z.object({
+    status: z.string(),
+    description: z.string().default(''),
+    events: z.array(DisputeEventSchema).default([]),
+    refundPercent: z.number().nullable().default(null),
+    resolutionNote: z.string().nullable().default(null),
+  }),
+);
 export type DisputeDetail = z.infer<typeof DisputeDetailSchema>;
 
 // ---------- small answers of changes
 
 // A conversation opened (or found) with a professional.
-export const ConversationStartedSchema = z.object({ id: z.string().min(1) });
+export const ConversationStartedSchema = z.lazy(() =>
+  z.object({ id: z.string().min(1) }),
+);
 
 // ---------- uploads (read as they come)
 
-export const UploadTicketSchema = z.object({
-  mediaId: z.string().min(1),
-  uploadPath: z.string().nullish(),
-  presignedUrl: z.string().nullish(),
-});
+export const UploadTicketSchema = z.lazy(() =>
+  z.object({
+    mediaId: z.string().min(1),
+    uploadPath: z.string().nullish(),
+    presignedUrl: z.string().nullish(),
+  }),
+);
 export type UploadTicket = z.infer<typeof UploadTicketSchema>;
 
-export const UploadedMediaSchema = z.object({
-  id: z.string().min(1),
-  url: z.string().nullish(),
-  width: z.number().nullish(),
-  height: z.number().nullish(),
-});
+export const UploadedMediaSchema = z.lazy(() =>
+  z.object({
+    id: z.string().min(1),
+    url: z.string().nullish(),
+    width: z.number().nullish(),
+    height: z.number().nullish(),
+  }),
+);
 export type UploadedMedia = z.infer<typeof UploadedMediaSchema>;
 
 // ---------- professionals
@@ -279,64 +311,76 @@ export const LawyerCardSchema = LawyerBaseSchema.extend({
 });
 export type LawyerCard = z.infer<typeof LawyerCardSchema>;
 
-export const LawyerServiceSchema = z.object({
-  id: Uuid,
-  titleI18n: LocalizedTextSchema,
-  descriptionI18n: LocalizedTextSchema.nullable(),
-  durationMin: z.number(),
-  priceMinor: z.number(),
-  currency: z.string(),
-});
+export const LawyerServiceSchema = z.lazy(() =>
+  z.object({
+    id: Uuid,
+    titleI18n: LocalizedTextSchema,
+    descriptionI18n: LocalizedTextSchema.nullable(),
+    durationMin: z.number(),
+    priceMinor: z.number(),
+    currency: z.string(),
+  }),
+);
 export type LawyerService = z.infer<typeof LawyerServiceSchema>;
 
-export const ReviewPreviewSchema = z.object({
-  id: Uuid,
-  rating: z.number(),
-  text: z.string(),
-  chips: z.array(z.string()),
-  createdAt: Instant,
-  replyText: z.string().nullable(),
-  verifiedDeal: z.boolean(),
-  authorName: z.string().nullish(),
-  editedAt: Instant.nullish(),
-  replyAt: Instant.nullish(),
-});
+export const ReviewPreviewSchema = z.lazy(() =>
+  z.object({
+    id: Uuid,
+    rating: z.number(),
+    text: z.string(),
+    chips: z.array(z.string()),
+    createdAt: Instant,
+    replyText: z.string().nullable(),
+    verifiedDeal: z.boolean(),
+    authorName: z.string().nullish(),
+    editedAt: Instant.nullish(),
+    replyAt: Instant.nullish(),
+  }),
+);
 export type ReviewPreview = z.infer<typeof ReviewPreviewSchema>;
 
-export const LawyerDetailSchema = LawyerBaseSchema.extend({
-  licenseVerifiedAt: Instant.nullable(),
-  chatUserId: Uuid.optional(),
-  bio: z.string().nullable(),
-  barName: z.string().nullable(),
-  licenseNumber: z.string().nullable(),
-  timezone: z.string(),
-  dealsCount: z.number(),
-  services: z.array(LawyerServiceSchema),
-  reviewsPreview: z.array(ReviewPreviewSchema),
-  reviewsTotal: z.number(),
-});
+export const LawyerDetailSchema = z.lazy(() =>
+  LawyerBaseSchema.extend({
+    licenseVerifiedAt: Instant.nullable(),
+    chatUserId: Uuid.optional(),
+    bio: z.string().nullable(),
+    barName: z.string().nullable(),
+    licenseNumber: z.string().nullable(),
+    timezone: z.string(),
+    dealsCount: z.number(),
+    services: z.array(LawyerServiceSchema),
+    reviewsPreview: z.array(ReviewPreviewSchema),
+    reviewsTotal: z.number(),
+  }),
+);
 export type LawyerDetail = z.infer<typeof LawyerDetailSchema>;
 
 // ---------- slots and booking creation
 
-export const SlotSchema = z.object({
-  id: Uuid,
-  startsAt: Instant,
-  endsAt: Instant,
-  lawyerLocal: z.string(),
-  clientLocal: z.string().nullable(),
-});
+export const SlotSchema = z.lazy(() =>
+  z.object({
+    id: Uuid,
+    startsAt: Instant,
+    endsAt: Instant,
+    lawyerLocal: z.string(),
+    clientLocal: z.string().nullable(),
+  }),
+);
 export type Slot = z.infer<typeof SlotSchema>;
 
-export const SlotsResponseSchema = z.object({ items: z.array(SlotSchema) });
+export const SlotsResponseSchema = z.lazy(() =>
+  z.object({ items: z.array(SlotSchema) }),
+);
 export type SlotsResponse = z.infer<typeof SlotsResponseSchema>;
 
-export const BookingSchema = z.object({
-  id: Uuid,
-  status: BookingStatusSchema,
-  startsAt: Instant,
-  endsAt: Instant,
-});
+export const BookingSchema = z.lazy(() =>
+  z.object({
+    id: Uuid,
+    status: BookingStatusSchema,
+    startsAt: Instant,
+    endsAt: Instant,
+  }),
+);
 export type Booking = z.infer<typeof BookingSchema>;
 
 // ---------- practice areas (recursive)
@@ -367,30 +411,36 @@ export const CategorySchema: z.ZodType<Category, unknown> = z.object({
 export const JourneyStepStatusSchema = z.enum(['DONE', 'CURRENT', 'FUTURE']);
 export type JourneyStepStatus = z.infer<typeof JourneyStepStatusSchema>;
 
-export const JourneyStepSchema = z.object({
-  id: Uuid,
-  status: JourneyStepStatusSchema,
-  dueAt: Instant.nullable(),
-  title: LocalizedTextSchema.nullable(),
-  detail: LocalizedTextSchema.nullable(),
-  docs: LocalizedListSchema.nullable(),
-  categoryId: z.string().nullable(),
-});
+export const JourneyStepSchema = z.lazy(() =>
+  z.object({
+    id: Uuid,
+    status: JourneyStepStatusSchema,
+    dueAt: Instant.nullable(),
+    title: LocalizedTextSchema.nullable(),
+    detail: LocalizedTextSchema.nullable(),
+    docs: LocalizedListSchema.nullable(),
+    categoryId: z.string().nullable(),
+  }),
+);
 export type JourneyStep = z.infer<typeof JourneyStepSchema>;
 
-export const JourneySchema = z.object({
-  id: Uuid,
-  countryCode: z.string(),
-  steps: z.array(JourneyStepSchema),
-});
+export const JourneySchema = z.lazy(() =>
+  z.object({
+    id: Uuid,
+    countryCode: z.string(),
+    steps: z.array(JourneyStepSchema),
+  }),
+);
 export type Journey = z.infer<typeof JourneySchema>;
 
-export const CountrySchema = z.object({
-  code: z.string(),
-  name: z.record(z.string(), z.string()),
-  timezone: z.string(),
-  lawyerCount: z.number(),
-});
+export const CountrySchema = z.lazy(() =>
+  z.object({
+    code: z.string(),
+    name: z.record(z.string(), z.string()),
+    timezone: z.string(),
+    lawyerCount: z.number(),
+  }),
+);
 export type Country = z.infer<typeof CountrySchema>;
 
 // ---------- checking whole answers
@@ -436,82 +486,102 @@ const maybe = <S extends z.ZodType>(schema: S) => schema.optional().catch(undefi
 
 // The service being booked, `GET /services/{id}/public`. An answer without its
 // professional fails: the slots cannot be asked for without one.
-export const PublicServiceSchema = z.object({
-  titleI18n: LocalizedTextSchema.catch({}),
-  descriptionI18n: LocalizedTextSchema.nullable().catch(null),
-  priceMinor: z.number().catch(0),
-  currency: text('EUR'),
-  durationMin: z.number().catch(0),
-  lawyer: z.object({
-    id: text(),
-    displayName: text(),
-    profession: text(),
-    timezone: text(),
-    isDemo: z.boolean().catch(false),
+export const PublicServiceSchema = z.lazy(() =>
+  z.object({
+    titleI18n: LocalizedTextSchema.catch({}),
+    descriptionI18n: LocalizedTextSchema.nullable().catch(null),
+    priceMinor: z.number().catch(0),
+    currency: text('EUR'),
+    durationMin: z.number().catch(0),
+    lawyer: z.object({
+      id: text(),
+      displayName: text(),
+      profession: text(),
+      timezone: text(),
+      isDemo: z.boolean().catch(false),
+    }),
   }),
-});
+);
 export type PublicService = z.infer<typeof PublicServiceSchema>;
 
 // Only `mode` is read, and only "stripe" is told apart: anything else pays.
-export const EscrowIntentSchema = z.object({ mode: maybe(z.string()) }).catch({});
+export const EscrowIntentSchema = z.lazy(() =>
+  z.object({ mode: maybe(z.string()) }).catch({}),
+);
 export type EscrowIntent = z.infer<typeof EscrowIntentSchema>;
 
-export const ConversationSummarySchema = z.object({
-  id: z.string(),
-  counterpartName: text(),
-  lastMessage: z.object({ kind: text(), body: textOrNull() }).nullable().catch(null),
-  // absent, zero or negative: nothing unread
-  unread: z.number().nullish().catch(null),
-  lastMessageAt: textOrNull(),
-});
+export const ConversationSummarySchema = z.lazy(() =>
+  z.object({
+    id: z.string(),
+    counterpartName: text(),
+    lastMessage: z.object({ kind: text(), body: textOrNull() }).nullable().catch(null),
+    // absent, zero or negative: nothing unread
+    unread: z.number().nullish().catch(null),
+    lastMessageAt: textOrNull(),
+  }),
+);
 export type ConversationSummary = z.infer<typeof ConversationSummarySchema>;
 
-export const ConversationsSchema = z.object({ items: z.array(ConversationSummarySchema) });
+export const ConversationsSchema = z.lazy(() =>
+  z.object({ items: z.array(ConversationSummarySchema) }),
+);
 
-export const ConversationBookingSchema = z.object({
-  startsAt: text(),
-  serviceTitle: text(),
-  status: text(),
-  priceMinor: z.number().catch(0),
-  currency: text('EUR'),
-});
+export const ConversationBookingSchema = z.lazy(() =>
+  z.object({
+    startsAt: text(),
+    serviceTitle: text(),
+    status: text(),
+    priceMinor: z.number().catch(0),
+    currency: text('EUR'),
+  }),
+);
 export type ConversationBooking = z.infer<typeof ConversationBookingSchema>;
 
 // Never holds the screen back: an odd booking is no banner.
-export const ConversationDetailSchema = z.object({
-  counterpartName: textOrNull(),
-  booking: ConversationBookingSchema.nullish().catch(null),
-});
+export const ConversationDetailSchema = z.lazy(() =>
+  z.object({
+    counterpartName: textOrNull(),
+    booking: ConversationBookingSchema.nullish().catch(null),
+  }),
+);
 export type ConversationDetail = z.infer<typeof ConversationDetailSchema>;
 
-export const ChatMediaSchema = z.object({
-  id: z.string(),
-  mime: text(),
-  name: text(),
-  sizeBytes: z.number().nullish().catch(null),
-});
+export const ChatMediaSchema = z.lazy(() =>
+  z.object({
+    id: z.string(),
+    mime: text(),
+    name: text(),
+    sizeBytes: z.number().nullish().catch(null),
+  }),
+);
 export type ChatMedia = z.infer<typeof ChatMediaSchema>;
 
-export const ChatMessageSchema = z.object({
-  id: z.string(),
-  senderId: text(),
-  kind: text(),
-  body: textOrNull(),
-  // a file whose media is odd reads as unavailable
-  media: ChatMediaSchema.nullish().catch(null),
-  createdAt: text(),
-});
+export const ChatMessageSchema = z.lazy(() =>
+  z.object({
+    id: z.string(),
+    senderId: text(),
+    kind: text(),
+    body: textOrNull(),
+    // a file whose media is odd reads as unavailable
+    media: ChatMediaSchema.nullish().catch(null),
+    createdAt: text(),
+  }),
+);
 export type ChatMessage = z.infer<typeof ChatMessageSchema>;
 
 // A page of messages, newest first; an empty or odd cursor ends the paging.
-export const MessagesPageSchema = z
-  .object({ items: z.array(ChatMessageSchema), nextCursor: textOrNull() })
-  .transform(({ items, nextCursor }) => ({ items, nextCursor: nextCursor || null }));
+export const MessagesPageSchema = z.lazy(() =>
+  z
+    .object({ items: z.array(ChatMessageSchema), nextCursor: textOrNull() })
+    .transform(({ items, nextCursor }) => ({ items, nextCursor: nextCursor || null })),
+);
 export type MessagesPage = z.infer<typeof MessagesPageSchema>;
 
-export const MediaLinksSchema = z
-  .object({ path: maybe(z.string()), url: maybe(z.string()), thumbPath: maybe(z.string()), thumbUrl: maybe(z.string()) })
-  .catch({});
+export const MediaLinksSchema = z.lazy(() =>
+  z
+    .object({ path: maybe(z.string()), url: maybe(z.string()), thumbPath: maybe(z.string()), thumbUrl: maybe(z.string()) })
+    .catch({}),
+);
 export type MediaLinks = z.infer<typeof MediaLinksSchema>;
 
 // A source without an address is left out; one without a title shows its address.
@@ -520,30 +590,38 @@ const AiSourceSchema = z
   .transform(({ url, title }) => ({ url, title: title.trim() ? title : url }));
 export type AiSource = z.infer<typeof AiSourceSchema>;
 
-export const LegalAssistResponseSchema = z.object({
-  answer: text(),
-  sources: z
-    .array(AiSourceSchema.nullable().catch(null))
-    .catch([])
-    .transform((list) => list.filter((s): s is AiSource => s !== null)),
-  mode: text(),
-});
+export const LegalAssistResponseSchema = z.lazy(() =>
+  z.object({
+    answer: text(),
+    sources: z
+      .array(AiSourceSchema.nullable().catch(null))
+      .catch([])
+      .transform((list) => list.filter((s): s is AiSource => s !== null)),
+    mode: text(),
+  }),
+);
 export type LegalAssistResponse = z.infer<typeof LegalAssistResponseSchema>;
 
 // Only an explicit `false` turns Google off; anything else leaves it undecided.
-export const AuthProvidersSchema = z.object({ google: maybe(z.boolean()) }).catch({});
+export const AuthProvidersSchema = z.lazy(() =>
+  z.object({ google: maybe(z.boolean()) }).catch({}),
+);
 export type AuthProviders = z.infer<typeof AuthProvidersSchema>;
 
-export const AuthMethodSchema = z.object({
-  provider: text(),
-  maskedSubject: text(),
-  email: textOrNull(),
-  emailVerified: z.boolean().catch(false),
-  lastUsedAt: textOrNull(),
-});
+export const AuthMethodSchema = z.lazy(() =>
+  z.object({
+    provider: text(),
+    maskedSubject: text(),
+    email: textOrNull(),
+    emailVerified: z.boolean().catch(false),
+    lastUsedAt: textOrNull(),
+  }),
+);
 export type AuthMethod = z.infer<typeof AuthMethodSchema>;
 
-export const DeviceSessionSchema = z.object({ createdAt: text() });
+export const DeviceSessionSchema = z.lazy(() =>
+  z.object({ createdAt: text() }),
+);
 export type DeviceSession = z.infer<typeof DeviceSessionSchema>;
 
 // A list the account page only counts and shows: no list reads as none.
@@ -554,65 +632,87 @@ const listOf = <S extends z.ZodType>(item: S) =>
     .catch(null)
     .transform((answer) => answer?.items ?? []);
 
-export const AuthMethodsSchema = listOf(AuthMethodSchema);
-export const DeviceSessionsSchema = listOf(DeviceSessionSchema);
+export const AuthMethodsSchema = z.lazy(() =>
+  listOf(AuthMethodSchema),
+);
+export const DeviceSessionsSchema = z.lazy(() =>
+  listOf(DeviceSessionSchema),
+);
 
 // What the focus card reads of the client's next bookings.
-export const FocusBookingSchema = z.object({
-  startsAt: text(),
-  endsAt: text(),
-  lawyerName: text(),
-  service: z.object({ titleI18n: LocalizedTextSchema.catch({}) }).nullish().catch(null),
-});
+export const FocusBookingSchema = z.lazy(() =>
+  z.object({
+    startsAt: text(),
+    endsAt: text(),
+    lawyerName: text(),
+    service: z.object({ titleI18n: LocalizedTextSchema.catch({}) }).nullish().catch(null),
+  }),
+);
 export type FocusBooking = z.infer<typeof FocusBookingSchema>;
-export const FocusBookingsSchema = listOf(FocusBookingSchema);
+export const FocusBookingsSchema = z.lazy(() =>
+  listOf(FocusBookingSchema),
+);
 
 // The account's data is the back end's own: any JSON passes on as it is.
 export const AccountExportSchema = z.json().optional();
 
-export const NotificationItemSchema = z.object({
-  id: z.string(),
-  kind: text(),
-  payload: z.record(z.string(), z.unknown()).nullish().catch(null),
-  readAt: textOrNull(),
-  createdAt: text(),
-});
+export const NotificationItemSchema = z.lazy(() =>
+  z.object({
+    id: z.string(),
+    kind: text(),
+    payload: z.record(z.string(), z.unknown()).nullish().catch(null),
+    readAt: textOrNull(),
+    createdAt: text(),
+  }),
+);
 export type NotificationItem = z.infer<typeof NotificationItemSchema>;
 
-export const NotificationsPageSchema = z.object({
-  items: z.array(NotificationItemSchema),
-  total: z.number().catch(0),
-  offset: z.number().catch(0),
-  unread: z.number().catch(0),
-});
+export const NotificationsPageSchema = z.lazy(() =>
+  z.object({
+    items: z.array(NotificationItemSchema),
+    total: z.number().catch(0),
+    offset: z.number().catch(0),
+    unread: z.number().catch(0),
+  }),
+);
 export type NotificationsPage = z.infer<typeof NotificationsPageSchema>;
 
 // The Cabinet's row reads only the count.
-export const NotificationsUnreadSchema = z.object({ unread: z.number().catch(0) }).catch({ unread: 0 });
+export const NotificationsUnreadSchema = z.lazy(() =>
+  z.object({ unread: z.number().catch(0) }).catch({ unread: 0 }),
+);
 
 // Sent back whole by the block; the quiet hours must be there to be edited.
-export const NotificationPrefsSchema = z.object({
-  inApp: z.boolean().catch(false),
-  push: z.boolean().catch(false),
-  email: z.boolean().catch(false),
-  quietHours: z.object({ from: text(), to: text() }),
-});
+export const NotificationPrefsSchema = z.lazy(() =>
+  z.object({
+    inApp: z.boolean().catch(false),
+    push: z.boolean().catch(false),
+    email: z.boolean().catch(false),
+    quietHours: z.object({ from: text(), to: text() }),
+  }),
+);
 export type NotificationPrefs = z.infer<typeof NotificationPrefsSchema>;
 
-export const MyJourneysSchema = z.object({ items: z.array(JourneySchema) }).transform((answer) => answer.items);
+export const MyJourneysSchema = z.lazy(() =>
+  z.object({ items: z.array(JourneySchema) }).transform((answer) => answer.items),
+);
 
-export const JourneyLawyerSchema = z.object({
-  id: z.string(),
-  displayName: text(),
-  priceFromMinor: z.number().nullish().catch(null),
-  currency: maybe(z.string()),
-  ratingAvg: maybe(z.number()),
-  verified: maybe(z.boolean()),
-});
+export const JourneyLawyerSchema = z.lazy(() =>
+  z.object({
+    id: z.string(),
+    displayName: text(),
+    priceFromMinor: z.number().nullish().catch(null),
+    currency: maybe(z.string()),
+    ratingAvg: maybe(z.number()),
+    verified: maybe(z.boolean()),
+  }),
+);
 export type JourneyLawyer = z.infer<typeof JourneyLawyerSchema>;
 
 // An answer without `items` counts as empty.
-export const JourneyLawyersSchema = z
-  .object({ items: z.array(JourneyLawyerSchema).nullish() })
-  .nullish()
-  .transform((answer) => answer?.items ?? []);
+export const JourneyLawyersSchema = z.lazy(() =>
+  z
+    .object({ items: z.array(JourneyLawyerSchema).nullish() })
+    .nullish()
+    .transform((answer) => answer?.items ?? []),
+);

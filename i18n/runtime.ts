@@ -151,13 +151,19 @@ export function formatDate(lang: Lang, value: unknown, pattern = 'd MMMM'): stri
   }
 }
 
-export function makeCollator(lang: Lang): (a: string, b: string) => number {
+function collatorOf(lang: Lang): (a: string, b: string) => number {
   try {
     const collator = new Intl.Collator(DATE_LOCALE[lang], { sensitivity: 'base' });
     return (a, b) => collator.compare(a, b);
   } catch {
     return (a, b) => a.localeCompare(b);
   }
+}
+
+// A collator is costly to make and most screens never sort: made on first use.
+export function makeCollator(lang: Lang): (a: string, b: string) => number {
+  let compare: ((a: string, b: string) => number) | undefined;
+  return (a, b) => (compare ??= collatorOf(lang))(a, b);
 }
 
 function leafKeys(node: unknown, prefix: string, out: string[]): void {

@@ -1,3 +1,5 @@
 import { AiAssistScreen } from '@/features/ai/AiAssistScreen';
 
-export default AiAssistScreen;
+export default function AiAssistScreenRoute() {
+  return <AiAssistScreen />;
+}

@@ -1,3 +1,5 @@
 import { MyDisputes } from '@/features/disputes/DisputesScreen';
 
-export default MyDisputes;
+export default function MyDisputesRoute() {
+  return <MyDisputes />;
+}

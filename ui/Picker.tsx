@@ -42,11 +42,18 @@ const MIN_RAIL_LETTERS = 3;
 // The sheet's own sizes: option rows a step above the body text, rail letters well under it.
 const TEXT = { option: 15.5, clear: 15, railLetter: 9, glyph: 20 } as const;
 
+const NO_SECTIONS: PickerSection[] = [];
+
 export type PickerProps = {
   title: string;
   value?: string | null;
   onChange: (value: string) => void;
-  sections: PickerSection[];
+  /**
+   * The options; a long list costly to build may come as a function, called only
+   * once the sheet opens, with `optionOf` naming the chosen one until then.
+   */
+  sections: PickerSection[] | (() => PickerSection[]);
+  optionOf?: (value: string) => PickerOption | undefined;
   placeholder?: string;
   allowClear?: boolean;
   clearLabel?: string;
@@ -68,7 +75,8 @@ export function Picker({
   title,
   value,
   onChange,
-  sections,
+  sections: given,
+  optionOf,
   placeholder,
   allowClear = false,
   clearLabel,
@@ -126,7 +134,8 @@ export function Picker({
     [onChange, close],
   );
 
-  const chosen = findOption(sections, value);
+  const sections = useMemo(() => (typeof given !== 'function' ? given : open ? given() : NO_SECTIONS), [given, open]);
+  const chosen = optionOf && typeof given === 'function' && !open ? (value ? optionOf(value) : undefined) : findOption(sections, value);
   const shown = useMemo(() => (filter ? sections : filterSections(sections, applied)), [filter, sections, applied]);
 
   return (

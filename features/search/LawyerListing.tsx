@@ -67,18 +67,18 @@ export const LawyerListing = memo(function LawyerListing({ lawyer, index, onOpen
           </Txt>
         ) : null}
         {anyBadge ? (
-        <View style={styles.badges}>
-          {lawyer.isDemo ? <DemoBadge /> : null}
-          {lawyer.verified ? <VerifiedBadge /> : null}
-          {lawyer.topLawyer ? <LaurelBadge label={t('search.top')} /> : null}
-          {response ? (
-            <View style={[styles.responsePill, { borderColor: colors.line }]}>
-              <Txt variant="overline" color="ink2" numberOfLines={1}>
-                {t('search.responseTime', { count: number(response) })}
-              </Txt>
-            </View>
-          ) : null}
-        </View>
+          <View style={styles.badges}>
+            {lawyer.isDemo ? <DemoBadge /> : null}
+            {lawyer.verified ? <VerifiedBadge /> : null}
+            {lawyer.topLawyer ? <LaurelBadge label={t('search.top')} /> : null}
+            {response ? (
+              <View style={[styles.responsePill, { borderColor: colors.line }]}>
+                <Txt variant="overline" color="ink2" numberOfLines={1}>
+                  {t('search.responseTime', { count: number(response) })}
+                </Txt>
+              </View>
+            ) : null}
+          </View>
         ) : null}
       </View>
     </Card>

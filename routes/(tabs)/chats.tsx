@@ -1,4 +1,6 @@
 import { ChatsScreen } from '@/features/chats/ChatsScreen';
 
 // No gate: a guest sees the empty list and no request is sent.
-export default ChatsScreen;
+export default function ChatsScreenRoute() {
+  return <ChatsScreen />;
+}

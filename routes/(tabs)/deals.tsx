@@ -1,3 +1,5 @@
 import { DealsScreen } from '@/features/deals/DealsScreen';
 
-export default DealsScreen;
+export default function DealsScreenRoute() {
+  return <DealsScreen />;
+}

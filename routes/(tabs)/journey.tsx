@@ -1,3 +1,5 @@
 import { JourneyScreen } from '@/features/journey/JourneyScreen';
 
-export default JourneyScreen;
+export default function JourneyScreenRoute() {
+  return <JourneyScreen />;
+}

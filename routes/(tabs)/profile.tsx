@@ -1,3 +1,5 @@
 import { ProfileScreen } from '@/features/account/ProfileScreen';
 
-export default ProfileScreen;
+export default function ProfileScreenRoute() {
+  return <ProfileScreen />;
+}

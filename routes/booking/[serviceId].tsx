@@ -1,3 +1,5 @@
 import { BookingFlow } from '@/features/booking/BookingFlow';
 
-export default BookingFlow;
+export default function BookingFlowRoute() {
+  return <BookingFlow />;
+}

@@ -1,4 +1,6 @@
 import { ChatScreen } from '@/features/chats/ChatScreen';
 
 // No gate: the screen asks a guest to sign in itself.
-export default ChatScreen;
+export default function ChatScreenRoute() {
+  return <ChatScreen />;
+}

@@ -1,3 +1,5 @@
 import { ProBookingsScreen } from '@/features/lawyer-mode/bookings/ProBookingsScreen';
 
-export default ProBookingsScreen;
+export default function ProBookingsScreenRoute() {
+  return <ProBookingsScreen />;
+}

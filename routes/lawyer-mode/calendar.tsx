@@ -1,3 +1,5 @@
 import { ProCalendarScreen } from '@/features/lawyer-mode/calendar/ProCalendarScreen';
 
-export default ProCalendarScreen;
+export default function ProCalendarScreenRoute() {
+  return <ProCalendarScreen />;
+}

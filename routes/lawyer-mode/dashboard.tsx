@@ -1,3 +1,5 @@
 import { LawyerDashboard } from '@/features/lawyer-mode/dashboard/DashboardScreen';
 
-export default LawyerDashboard;
+export default function LawyerDashboardRoute() {
+  return <LawyerDashboard />;
+}

@@ -1,3 +1,5 @@
 import { EarningsScreen } from '@/features/lawyer-mode/earnings/EarningsScreen';
 
-export default EarningsScreen;
+export default function EarningsScreenRoute() {
+  return <EarningsScreen />;
+}

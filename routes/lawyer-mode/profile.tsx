@@ -1,3 +1,5 @@
 import { ProProfileScreen } from '@/features/lawyer-mode/profile/ProProfileScreen';
 
-export default ProProfileScreen;
+export default function ProProfileScreenRoute() {
+  return <ProProfileScreen />;
+}

@@ -1,3 +1,5 @@
 import { LawyerReviews } from '@/features/lawyer-mode/reviews/ReviewsScreen';
 
-export default LawyerReviews;
+export default function LawyerReviewsRoute() {
+  return <LawyerReviews />;
+}

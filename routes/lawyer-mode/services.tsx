@@ -1,3 +1,5 @@
 import { ProServicesScreen } from '@/features/lawyer-mode/services/ProServicesScreen';
 
-export default ProServicesScreen;
+export default function ProServicesScreenRoute() {
+  return <ProServicesScreen />;
+}

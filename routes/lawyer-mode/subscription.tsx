@@ -1,3 +1,5 @@
 import { SubscriptionScreen } from '@/features/lawyer-mode/subscription/SubscriptionScreen';
 
-export default SubscriptionScreen;
+export default function SubscriptionScreenRoute() {
+  return <SubscriptionScreen />;
+}

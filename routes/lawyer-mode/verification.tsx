@@ -1,3 +1,5 @@
 import { ProVerificationScreen } from '@/features/lawyer-mode/verification/ProVerificationScreen';
 
-export default ProVerificationScreen;
+export default function ProVerificationScreenRoute() {
+  return <ProVerificationScreen />;
+}

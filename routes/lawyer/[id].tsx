@@ -1,3 +1,5 @@
 import { LawyerProfile } from '@/features/lawyer/LawyerProfile';
 
-export default LawyerProfile;
+export default function LawyerProfileRoute() {
+  return <LawyerProfile />;
+}

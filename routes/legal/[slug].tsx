@@ -1,3 +1,5 @@
 import { LegalDocScreen } from '@/features/legal/LegalDocScreen';
 
-export default LegalDocScreen;
+export default function LegalDocScreenRoute() {
+  return <LegalDocScreen />;
+}

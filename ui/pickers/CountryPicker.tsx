@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { COUNTRIES, LAUNCH_COUNTRIES, LAUNCH_COUNTRY_CODES } from '@/data/countries';
@@ -8,21 +8,21 @@ import { useI18n } from '@/i18n';
 import { Picker, buildCountrySections, type PickerSection } from '../Picker';
 import { countryOption } from '../pickerModel';
 
-/** All countries: the launch ones first ("now"), then the others ("soon"). */
-export function useCountrySections(): PickerSection[] {
+/** All countries: the launch ones first ("now"), then the others ("soon"), built when first asked for. */
+export function useCountrySections(): () => PickerSection[] {
   const labels = useLabels();
   const { t } = useI18n();
-  return useMemo(
-    () =>
-      buildCountrySections(COUNTRIES, LAUNCH_COUNTRY_CODES, {
+  return useMemo(() => {
+    let built: PickerSection[] | undefined;
+    return () =>
+      (built ??= buildCountrySections(COUNTRIES, LAUNCH_COUNTRY_CODES, {
         label: labels.countryName,
         keywords: labels.countryNameEn,
         collator: labels.collator,
         nowTitle: t('ui.picker.availableNow'),
         soonTitle: t('ui.picker.availableSoon'),
-      }),
-    [labels, t],
-  );
+      }));
+  }, [labels, t]);
 }
 
 /** Only the launch countries, in the table's own order in every language. */
@@ -66,14 +66,21 @@ export function CountryPicker({
   testID,
 }: CountryPickerProps) {
   const { t } = useI18n();
+  const labels = useLabels();
   const all = useCountrySections();
   const launch = useLaunchCountrySections();
+  // The chosen country's row, without sorting the whole list for it.
+  const optionOf = useCallback(
+    (code: string) => (COUNTRIES.some((c) => c.code === code) ? countryOption(code, labels.countryName, labels.countryNameEn) : undefined),
+    [labels],
+  );
   return (
     <Picker
       title={title ?? t('ui.country.title')}
       value={value}
       onChange={onChange}
       sections={launchOnly ? launch : all}
+      optionOf={launchOnly ? undefined : optionOf}
       placeholder={placeholder ?? t('ui.country.placeholder')}
       allowClear={allowClear}
       clearLabel={clearLabel ?? t('ui.country.clearLabel')}

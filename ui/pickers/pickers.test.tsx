@@ -37,7 +37,7 @@ describe('country sections', () => {
     ['ru', 'Уже работаем', ['Грузия', 'ОАЭ', 'Польша', 'Сербия', 'Турция', 'Черногория'], 'Скоро'],
     ['en', 'Available now', ['Georgia', 'Montenegro', 'Poland', 'Serbia', 'Türkiye', 'United Arab Emirates'], 'Coming soon'],
   ] as const)('in %s: launch countries by name, then the other 63', (lang, nowTitle, now, soonTitle) => {
-    const [first, second] = hook(useCountrySections, lang);
+    const [first, second] = hook(useCountrySections, lang)();
     expect(first.title).toBe(nowTitle);
     expect(first.data.map((o) => o.label)).toEqual(now);
     expect(second.title).toBe(soonTitle);

@@ -1,3 +1,5 @@
 import { SearchScreen } from '@/features/search/SearchScreen';
 
-export default SearchScreen;
+export default function SearchScreenRoute() {
+  return <SearchScreen />;
+}
