@@ -27,14 +27,24 @@ const CONTENT_KEYS = [
   'columnGap',
 ] as const;
 
+// The frame's colours and shadow, made once per scheme rather than at each
+// render: on the web a long list of cards then shares its generated classes.
+const frames = new Map<string, ViewStyle>();
+
+function frameOf(card: string, line: string, dark: boolean): ViewStyle {
+  const key = `${card} ${line} ${dark}`;
+  let frame = frames.get(key);
+  if (!frame) {
+    frame = StyleSheet.create({ frame: { backgroundColor: card, borderColor: line, boxShadow: dark ? shadow.card.dark : shadow.card.light } }).frame;
+    frames.set(key, frame);
+  }
+  return frame;
+}
+
 /** The rounded frame of a block of content. */
 export function Card({ children, style, onPress, accessibilityLabel, testID }: CardProps) {
   const { colors, dark } = useTheme();
-  const frame: ViewStyle = {
-    backgroundColor: colors.card,
-    borderColor: colors.lineSoft,
-    boxShadow: dark ? shadow.card.dark : shadow.card.light,
-  };
+  const frame = frameOf(colors.card, colors.lineSoft, dark);
   if (!onPress) {
     return (
       <View testID={testID} style={[styles.frame, frame, style]}>
@@ -59,9 +69,9 @@ function PressableCard({
 }: Omit<CardProps, 'onPress'> & { frame: ViewStyle; onPress: () => void }) {
   const press = usePressScale(false);
   const flat = StyleSheet.flatten(style) ?? {};
-  const content: ViewStyle = {};
+  let content: ViewStyle | null = null;
   for (const key of CONTENT_KEYS) {
-    if (flat[key] !== undefined) (content as Record<string, unknown>)[key] = flat[key];
+    if (flat[key] !== undefined) (content ??= {} as Record<string, unknown>)[key] = flat[key];
   }
   return (
     <Pressable
@@ -73,7 +83,7 @@ function PressableCard({
       accessibilityLabel={accessibilityLabel}
       style={[styles.frame, frame, style]}
     >
-      <Animated.View style={[{ flexGrow: 1 }, content, { transform: [{ scale: press.scale }] }]}>{children}</Animated.View>
+      <Animated.View style={[styles.content, content, { transform: [{ scale: press.scale }] }]}>{children}</Animated.View>
     </Pressable>
   );
 }
@@ -84,4 +94,5 @@ const styles = StyleSheet.create({
     borderCurve: 'continuous',
     borderWidth: StyleSheet.hairlineWidth,
   },
+  content: { flexGrow: 1 },
 });

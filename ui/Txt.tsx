@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Text, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { tabular as tabularStyle, typography, useTheme, type ColorRole, type Palette, type TypographyName } from '@/theme';
 
@@ -25,22 +25,49 @@ export type TxtProps = TextProps & {
   tabular?: boolean;
 };
 
+// A text's style is made once per typography and once per colour, not at each
+// render: the web build then reuses its generated classes instead of working out
+// inline styles for every text of a long list.
+const faces = new Map<string, TextStyle>();
+const inks = new Map<string, TextStyle>();
+
+function faceOf(variant: TypographyName, size: number | undefined, weight: TextStyle['fontWeight'] | undefined): TextStyle {
+  const key = `${variant} ${size ?? ''} ${weight ?? ''}`;
+  let face = faces.get(key);
+  if (!face) {
+    const base: TextStyle = { ...typography[variant] };
+    if (size !== undefined) {
+      base.fontSize = size;
+      delete base.lineHeight;
+    }
+    if (weight !== undefined) base.fontWeight = weight;
+    face = StyleSheet.create({ face: base }).face;
+    faces.set(key, face);
+  }
+  return face;
+}
+
+function inkOf(value: string): TextStyle {
+  let ink = inks.get(value);
+  if (!ink) {
+    ink = StyleSheet.create({ ink: { color: value } }).ink;
+    inks.set(value, ink);
+  }
+  return ink;
+}
+
+const aligned = StyleSheet.create({ center: { textAlign: 'center' } });
+
 /** Text in one of the app's typography styles and palette colours. */
 export function Txt({ variant = 'body', color = 'ink', size, weight, center, tabular, style, ...rest }: TxtProps) {
   const { colors } = useTheme();
-  const base: TextStyle = { ...typography[variant] };
-  if (size !== undefined) {
-    base.fontSize = size;
-    delete base.lineHeight;
-  }
-  if (weight !== undefined) base.fontWeight = weight;
   return (
     <Text
       {...rest}
       style={[
-        base,
-        { color: resolveColor(colors, color) },
-        center ? { textAlign: 'center' } : null,
+        faceOf(variant, size, weight),
+        inkOf(resolveColor(colors, color)),
+        center ? aligned.center : null,
         tabular ? tabularStyle : null,
         style,
       ]}

@@ -313,12 +313,13 @@ describe('cards', () => {
   });
 
   it('colours the blocks by place across pages, and a card opens its profile', async () => {
+    // three cards are drawn at first, the second page's among them
     serve({ '': { items: range(1, 2), nextCursor: 'n' }, n: { items: range(3, 2), nextCursor: null } });
     await renderSearch();
     await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
     await screen.findByText('4 найдено');
     const shades = screen.getAllByTestId('lawyer-card-block').map((b) => StyleSheet.flatten(b.props.style).backgroundColor);
-    expect(shades).toEqual(['#0B0B0C', '#2A2A2E', '#48484A', '#0B0B0C']);
+    expect(shades).toEqual(['#0B0B0C', '#2A2A2E', '#48484A']);
 
     fireEvent.press(screen.getAllByTestId('lawyer-card')[2]);
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/lawyer/[id]', params: { id: uuid(3) } });

@@ -16,7 +16,7 @@ import { SearchHeader } from './SearchHeader';
 const SKELETONS = [0, 1, 2, 3];
 
 // The first screen holds two or three cards under the header.
-const INITIAL_CARDS = 6;
+const INITIAL_CARDS = 3;
 
 const keyOf = (lawyer: LawyerCard) => lawyer.id;
 
