@@ -69,9 +69,12 @@ function PressableCard({
 }: Omit<CardProps, 'onPress'> & { frame: ViewStyle; onPress: () => void }) {
   const press = usePressScale(false);
   const flat = StyleSheet.flatten(style) ?? {};
-  let content: ViewStyle | null = null;
+  // none in most cards: then no style object is made for it
+  let content: Record<string, unknown> | null = null;
   for (const key of CONTENT_KEYS) {
-    if (flat[key] !== undefined) (content ??= {} as Record<string, unknown>)[key] = flat[key];
+    if (flat[key] === undefined) continue;
+    content ??= {};
+    content[key] = flat[key];
   }
   return (
     <Pressable
@@ -83,7 +86,7 @@ function PressableCard({
       accessibilityLabel={accessibilityLabel}
       style={[styles.frame, frame, style]}
     >
-      <Animated.View style={[styles.content, content, { transform: [{ scale: press.scale }] }]}>{children}</Animated.View>
+      <Animated.View style={[styles.content, content as ViewStyle | null, { transform: [{ scale: press.scale }] }]}>{children}</Animated.View>
     </Pressable>
   );
 }

@@ -66,6 +66,22 @@ describe('trigger', () => {
     expect(screen.getByRole('button', { name: 'Country: Serbia' })).toBeOnTheScreen();
   });
 
+  describe('a list given as a function', () => {
+    const SERBIA = sections[0].data[1];
+    it.each([
+      ['with optionOf, the list is not built until the sheet opens', true, 0],
+      ['without, it is built to find the chosen one', false, 1],
+    ])('%s', async (_case, named, builtClosed) => {
+      const build = jest.fn(() => sections);
+      const { result } = setup({ value: 'RS', sections: build, optionOf: named ? (v) => (v === 'RS' ? SERBIA : undefined) : undefined });
+      await result;
+      expect(screen.getByRole('button', { name: 'Country: Serbia' })).toBeOnTheScreen();
+      expect(build.mock.calls.length > 0 ? 1 : 0).toBe(builtClosed);
+      openSheet();
+      expect(rows()).toEqual(['Georgia', 'Serbia', 'Austria', 'Cyprus', 'Germany']);
+    });
+  });
+
   it('a disabled picker does not open', async () => {
     const { result } = setup({ disabled: true });
     await result;

@@ -134,8 +134,12 @@ export function Picker({
     [onChange, close],
   );
 
-  const sections = useMemo(() => (typeof given !== 'function' ? given : open ? given() : NO_SECTIONS), [given, open]);
-  const chosen = optionOf && typeof given === 'function' && !open ? (value ? optionOf(value) : undefined) : findOption(sections, value);
+  // A list given as a function is built once the sheet opens, or to find the
+  // chosen option when nothing else names it.
+  const lazy = typeof given === 'function';
+  const needed = !lazy || open || (!optionOf && !!value);
+  const sections = useMemo(() => (typeof given !== 'function' ? given : needed ? given() : NO_SECTIONS), [given, needed]);
+  const chosen = lazy && optionOf && !open ? (value ? optionOf(value) : undefined) : findOption(sections, value);
   const shown = useMemo(() => (filter ? sections : filterSections(sections, applied)), [filter, sections, applied]);
 
   return (
