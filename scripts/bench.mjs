@@ -191,10 +191,13 @@ async function scroll(browser, base) {
     requestAnimationFrame(tick);
   });
   let mounted = 0;
+  let blank = 0;
   for (let i = 0; i < 60; i++) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(100);
     mounted = Math.max(mounted, await page.locator(CARD).count());
+    // a list that falls behind the scroll shows no card across the lower half of the screen
+    blank += await page.evaluate((card) => ([520, 660, 800].every((y) => !document.elementsFromPoint(195, y).some((e) => e.closest(card))) ? 1 : 0), CARD);
   }
   const frames = await page.evaluate(() => {
     window.__stop = true;
@@ -202,7 +205,7 @@ async function scroll(browser, base) {
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
-  return { mounted, p95: percentile(frames, 95), frames: frames.length };
+  return { mounted, blank, p95: percentile(frames, 95), frames: frames.length };
 }
 
 // ---------- the table
@@ -300,7 +303,9 @@ async function main() {
       console.log(`requests, ${j.name}: ${j.total}; duplicates: ${dup}`);
     }
     console.log(`idle polls from the search tab, signed in: ${polls} requests a minute`);
-    console.log(`300-card list at 4x throttling: at most ${scrolled.mounted} cards mounted, p95 frame ${ms(scrolled.p95)} over ${scrolled.frames} frames`);
+    console.log(
+      `300-card list at 4x throttling: at most ${scrolled.mounted} cards mounted, p95 frame ${ms(scrolled.p95)} over ${scrolled.frames} frames, no card in view at ${scrolled.blank} of 60 steps`,
+    );
   } finally {
     await browser.close();
     await Promise.all([appServer.close(), longServer.close(), blankServer.close()]);

@@ -112,6 +112,9 @@ export function SearchScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         initialNumToRender={INITIAL_CARDS}
+        // four screens of cards either side of the shown one: ahead enough for a
+        // fast fling (no blank rows at 4x throttling), half the default's cells to update
+        windowSize={9}
         contentContainerStyle={styles.column}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
