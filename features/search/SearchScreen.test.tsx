@@ -7,7 +7,7 @@ import { API_BASE } from '@/core/api';
 import { usePrefs } from '@/core/prefs';
 import { fakeBackend, ok, type FakeBackend } from '@/core/test-helpers/fakeBackend';
 import { hang } from '@/core/test-helpers/fakeFetch';
-import type { LawyerCard } from '@/data/schemas';
+import { lawyerCard as card, uuid } from '@/test/lawyerCards';
 import { makeTestQueryClient, renderWithProviders } from '@/test/render';
 
 import { SearchScreen } from './SearchScreen';
@@ -26,29 +26,6 @@ async function show(ui: ReactElement) {
 }
 
 const client = makeTestQueryClient();
-
-const uuid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
-
-function card(n: number, patch: Partial<LawyerCard> = {}): LawyerCard {
-  return {
-    id: uuid(n),
-    displayName: `Pro${n} Name${n}`,
-    profession: 'LAWYER',
-    photoUrl: null,
-    countryCode: 'RS',
-    city: { ru: 'Белград', en: 'Belgrade' },
-    ratingAvg: 4.5,
-    ratingCount: 3,
-    languages: ['ru'],
-    responseMedianMin: null,
-    topLawyer: false,
-    isDemo: false,
-    priceFromMinor: null,
-    currency: 'EUR',
-    verified: false,
-    ...patch,
-  };
-}
 
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => card(from + i));
 

@@ -5,6 +5,7 @@ import { startApp } from '@/core/startup';
 import { fakeBackend, ok } from '@/core/test-helpers/fakeBackend';
 import { secureStoreMap } from '@/core/test-helpers/fakeFetch';
 import { SearchScreen } from '@/features/search/SearchScreen';
+import { lawyerCard } from '@/test/lawyerCards';
 import { renderWithProviders } from '@/test/render';
 
 import { opensOnSearch, startEarly } from './start';
@@ -31,23 +32,7 @@ describe('opensOnSearch', () => {
   });
 });
 
-const CARD = {
-  id: '00000000-0000-4000-8000-000000000001',
-  displayName: 'Ana Petrović',
-  profession: 'LAWYER',
-  photoUrl: null,
-  countryCode: 'RS',
-  city: { ru: 'Белград' },
-  ratingAvg: 4.5,
-  ratingCount: 3,
-  languages: ['ru'],
-  responseMedianMin: null,
-  topLawyer: false,
-  isDemo: false,
-  priceFromMinor: null,
-  currency: 'EUR',
-  verified: false,
-};
+const CARD = lawyerCard(1, { displayName: 'Ana Petrović' });
 
 // Another start in the same run does nothing: these cases load the module afresh.
 function freshStart() {
