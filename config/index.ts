@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 // Build settings, read once. Expo inlines EXPO_PUBLIC_* at bundle time, so each
 // variable must be named in full here (no dynamic access to process.env).
 const raw = {
@@ -14,30 +12,33 @@ const raw = {
   billingEmail: process.env.EXPO_PUBLIC_BILLING_EMAIL,
 };
 
-const emptyToUndefined = (v: unknown) => (typeof v === 'string' && v.trim() === '' ? undefined : v);
-const origin = z.preprocess(
-  emptyToUndefined,
-  z
-    .string()
-    .url()
-    .transform((v) => v.replace(/\/+$/, ''))
-    .optional(),
-);
-const text = (fallback: string) => z.preprocess(emptyToUndefined, z.string().default(fallback));
+// A setting left empty counts as not set. Read without a schema library: this
+// runs before anything else at start, and the settings are a handful of texts.
+const given = (value: string | undefined): string | undefined =>
+  value === undefined || value.trim() === '' ? undefined : value;
 
-const ConfigSchema = z.object({
-  apiOrigin: origin,
-  supportEmail: text('support@tirvo.app'),
-  siteDomain: text('tirvo.app'),
-  operatorName: text('Tirvo d.o.o.'),
-  operatorCountry: text('Сербия'),
-  contactEmail: text('hello@tirvo.app'),
-  privacyEmail: text('privacy@tirvo.app'),
-  verificationEmail: text('verify@tirvo.app'),
-  billingEmail: text('billing@tirvo.app'),
-});
+function originOf(value: string | undefined): string | undefined {
+  const origin = given(value);
+  if (origin === undefined) return undefined;
+  try {
+    new URL(origin.trim());
+  } catch {
+    throw new Error(`EXPO_PUBLIC_API_ORIGIN is not an address: ${origin}`);
+  }
+  return origin.replace(/\/+$/, '');
+}
 
-export const config = ConfigSchema.parse(raw);
+export const config = {
+  apiOrigin: originOf(raw.apiOrigin),
+  supportEmail: given(raw.supportEmail) ?? 'support@tirvo.app',
+  siteDomain: given(raw.siteDomain) ?? 'tirvo.app',
+  operatorName: given(raw.operatorName) ?? 'Tirvo d.o.o.',
+  operatorCountry: given(raw.operatorCountry) ?? 'Сербия',
+  contactEmail: given(raw.contactEmail) ?? 'hello@tirvo.app',
+  privacyEmail: given(raw.privacyEmail) ?? 'privacy@tirvo.app',
+  verificationEmail: given(raw.verificationEmail) ?? 'verify@tirvo.app',
+  billingEmail: given(raw.billingEmail) ?? 'billing@tirvo.app',
+} as const;
 
 export const SUPPORT_EMAIL = config.supportEmail;
 export const SITE_DOMAIN = config.siteDomain;

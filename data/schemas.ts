@@ -169,24 +169,25 @@ export const BookingReviewSchema = z.lazy(() =>
 );
 export type BookingReview = z.infer<typeof BookingReviewSchema>;
 
-const BookingListItemBaseSchema = z.object({
-  id: z.string(),
-  status: BookingStatusSchema,
-  startsAt: z.string(),
-  endsAt: z.string(),
-  service: z.object({
-    titleI18n: LocalizedTextSchema.default({}),
-    priceMinor: z.number(),
-    currency: z.string().default('EUR'),
-  }),
-  disputeId: z.string().nullable().default(null),
-  cancelReason: z.string().nullable().default(null),
-  demo: z.boolean().default(false),
-  disputableUntil: z.string().nullish(),
-});
+const bookingListItemBase = () =>
+  z.object({
+    id: z.string(),
+    status: BookingStatusSchema,
+    startsAt: z.string(),
+    endsAt: z.string(),
+    service: z.object({
+      titleI18n: LocalizedTextSchema.default({}),
+      priceMinor: z.number(),
+      currency: z.string().default('EUR'),
+    }),
+    disputeId: z.string().nullable().default(null),
+    cancelReason: z.string().nullable().default(null),
+    demo: z.boolean().default(false),
+    disputableUntil: z.string().nullish(),
+  });
 
 export const ClientBookingListItemSchema = z.lazy(() =>
-  BookingListItemBaseSchema.extend({
+  bookingListItemBase().extend({
     lawyerName: z.string().default(''),
     cancellableUntil: z.string().nullish(),
     reviewableUntil: z.string().nullish(),
@@ -196,7 +197,7 @@ export const ClientBookingListItemSchema = z.lazy(() =>
 export type ClientBookingListItem = z.infer<typeof ClientBookingListItemSchema>;
 
 export const ProBookingListItemSchema = z.lazy(() =>
-  BookingListItemBaseSchema.extend({
+  bookingListItemBase().extend({
     clientTz: z.string(),
     clientName: z.string().nullable().default(null),
     questionText: z.string().nullable().default(null),
@@ -585,16 +586,17 @@ export const MediaLinksSchema = z.lazy(() =>
 export type MediaLinks = z.infer<typeof MediaLinksSchema>;
 
 // A source without an address is left out; one without a title shows its address.
-const AiSourceSchema = z
-  .object({ url: z.string(), title: text() })
-  .transform(({ url, title }) => ({ url, title: title.trim() ? title : url }));
-export type AiSource = z.infer<typeof AiSourceSchema>;
+const aiSource = () =>
+  z
+    .object({ url: z.string(), title: text() })
+    .transform(({ url, title }) => ({ url, title: title.trim() ? title : url }));
+export type AiSource = z.infer<ReturnType<typeof aiSource>>;
 
 export const LegalAssistResponseSchema = z.lazy(() =>
   z.object({
     answer: text(),
     sources: z
-      .array(AiSourceSchema.nullable().catch(null))
+      .array(aiSource().nullable().catch(null))
       .catch([])
       .transform((list) => list.filter((s): s is AiSource => s !== null)),
     mode: text(),
