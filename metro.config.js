@@ -22,6 +22,11 @@ const zodNoCompiler = path.join(__dirname, 'scripts', 'metro', 'zod-compile.js')
 const DATE_FNS_UNUSED = /[\\/]date-fns[\\/]locale[\\/][^\\/]+[\\/]_lib[\\/](formatDistance|formatRelative|match)\.js$/;
 const dateFnsUnused = path.join(__dirname, 'scripts', 'metro', 'date-fns-unused.js');
 
+// react-native-web's index runs all of its modules when first read; the web
+// build takes a stand-in that runs each when first used.
+const RNW_INDEX = /[\\/]react-native-web[\\/]dist[\\/]index\.js$/;
+const rnwLazyIndex = path.join(__dirname, 'scripts', 'metro', 'react-native-web-index.js');
+
 const resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = resolve ? resolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
@@ -30,6 +35,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ZOD_UNUSED.test(resolved.filePath)) return { type: 'sourceFile', filePath: zodUnused };
   if (ZOD_COMPILER.test(resolved.filePath)) return { type: 'sourceFile', filePath: zodNoCompiler };
   if (DATE_FNS_UNUSED.test(resolved.filePath)) return { type: 'sourceFile', filePath: dateFnsUnused };
+  if (RNW_INDEX.test(resolved.filePath)) return { type: 'sourceFile', filePath: rnwLazyIndex };
   return resolved;
 };
 
