@@ -7,7 +7,7 @@ import {
   findCountry,
   flagEmoji,
   isLaunchCountry,
-  LAUNCH_COUNTRIES,
+  launchCountriesSorted,
   LAUNCH_COUNTRY_CODES,
   type Country,
 } from './countries';
@@ -71,7 +71,7 @@ describe('COUNTRIES table', () => {
          
         const fresh = require('./countries') as typeof import('./countries');
         expect(fresh.countryNameEn('de')).toBe('Germany');
-        expect(fresh.LAUNCH_COUNTRIES).toHaveLength(6);
+        expect(fresh.launchCountriesSorted()).toHaveLength(6);
       });
     } finally {
       Object.defineProperty(Intl, 'DisplayNames', original);
@@ -82,7 +82,7 @@ describe('COUNTRIES table', () => {
 describe('launch countries', () => {
   it('lists the launch rows sorted by their Russian names', () => {
     expect(LAUNCH_COUNTRY_CODES).toEqual(['RS', 'GE', 'TR', 'AE', 'ME', 'PL']);
-    expect(LAUNCH_COUNTRIES.map((c) => c.code)).toEqual(['GE', 'AE', 'PL', 'RS', 'TR', 'ME']);
+    expect(launchCountriesSorted().map((c) => c.code)).toEqual(['GE', 'AE', 'PL', 'RS', 'TR', 'ME']);
   });
 
   it('refuses a launch code the table lacks', () => {

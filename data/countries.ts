@@ -128,7 +128,12 @@ export function buildLaunchCountries(codes: readonly string[], table: readonly C
   return rows.sort((a, b) => ru.compare(a.ru, b.ru));
 }
 
-export const LAUNCH_COUNTRIES: readonly Country[] = buildLaunchCountries(LAUNCH_COUNTRY_CODES);
+let launchCountries: readonly Country[] | undefined;
+
+/** The launch countries by their Russian names, sorted when first asked for. */
+export function launchCountriesSorted(): readonly Country[] {
+  return (launchCountries ??= buildLaunchCountries(LAUNCH_COUNTRY_CODES));
+}
 
 const LAUNCH_SET: ReadonlySet<string> = new Set(LAUNCH_COUNTRY_CODES);
 

@@ -1,7 +1,7 @@
 // Reference data of the seed: categories, names, cities, service templates,
 // review texts and the journey templates of the six launch countries.
 
-import { LAUNCH_COUNTRY_CODES, LAUNCH_COUNTRIES as LAUNCH_COUNTRY_ROWS, type LaunchCountryCode } from '../data/countries';
+import { LAUNCH_COUNTRY_CODES, launchCountriesSorted, type LaunchCountryCode } from '../data/countries';
 import { PROFESSION_CODES, REVIEW_CHIP_CODES, type Profession } from '../data/schemas';
 
 export type LText = Record<string, string>;
@@ -15,7 +15,7 @@ export type LaunchCountry = LaunchCountryCode;
 export const LAUNCH_COUNTRIES = LAUNCH_COUNTRY_CODES;
 
 // The zone that the app's country table gives each launch country.
-export const COUNTRY_ZONE = Object.fromEntries(LAUNCH_COUNTRY_ROWS.map((c) => [c.code, c.tz])) as Record<LaunchCountry, string>;
+export const COUNTRY_ZONE = Object.fromEntries(launchCountriesSorted().map((c) => [c.code, c.tz])) as Record<LaunchCountry, string>;
 
 export const COUNTRY_CURRENCY: Record<LaunchCountry, string> = {
   RS: 'EUR',

@@ -90,6 +90,9 @@ export function Picker({
 }: PickerProps) {
   const { t, collator } = useI18n();
   const [open, setOpen] = useState(false);
+  // The sheet and its modal are first drawn when the list first opens, then
+  // kept for the closing slide: a closed picker costs its trigger only.
+  const [sheetDrawn, setSheetDrawn] = useState(false);
   const [typed, setTyped] = useState('');
   const [applied, setApplied] = useState('');
 
@@ -152,24 +155,29 @@ export function Picker({
         compact={compact}
         style={style}
         testID={testID}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setSheetDrawn(true);
+          setOpen(true);
+        }}
       />
-      <BottomSheet visible={open} title={title} onDismiss={close} backdropLabel={t('ui.picker.closeList')} list>
-        <Sheet
-          title={title}
-          typed={typed}
-          onType={setTyped}
-          shown={shown}
-          chosenValue={chosen?.value}
-          loading={loading}
-          alphabet={alphabet}
-          collator={collator}
-          allowClear={allowClear}
-          clearLabel={clearLabel ?? t('ui.picker.clearLabel')}
-          onChoose={choose}
-          onClose={close}
-        />
-      </BottomSheet>
+      {sheetDrawn ? (
+        <BottomSheet visible={open} title={title} onDismiss={close} backdropLabel={t('ui.picker.closeList')} list>
+          <Sheet
+            title={title}
+            typed={typed}
+            onType={setTyped}
+            shown={shown}
+            chosenValue={chosen?.value}
+            loading={loading}
+            alphabet={alphabet}
+            collator={collator}
+            allowClear={allowClear}
+            clearLabel={clearLabel ?? t('ui.picker.clearLabel')}
+            onChoose={choose}
+            onClose={close}
+          />
+        </BottomSheet>
+      ) : null}
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { COUNTRIES, LAUNCH_COUNTRIES, LAUNCH_COUNTRY_CODES } from '@/data/countries';
+import { COUNTRIES, LAUNCH_COUNTRY_CODES, launchCountriesSorted } from '@/data/countries';
 import { useLabels } from '@/data/labels';
 import { useI18n } from '@/i18n';
 
@@ -26,18 +26,21 @@ export function useCountrySections(): () => PickerSection[] {
 }
 
 /** Only the launch countries, in the table's own order in every language. */
-export function useLaunchCountrySections(): PickerSection[] {
+export function useLaunchCountrySections(enabled = true): PickerSection[] {
   const labels = useLabels();
   const { t } = useI18n();
   return useMemo(
-    () => [
-      {
-        key: 'launch',
-        title: t('ui.country.practiceSection'),
-        data: LAUNCH_COUNTRIES.map((c) => countryOption(c.code, labels.countryName, labels.countryNameEn)),
-      },
-    ],
-    [labels, t],
+    () =>
+      enabled
+        ? [
+            {
+              key: 'launch',
+              title: t('ui.country.practiceSection'),
+              data: launchCountriesSorted().map((c) => countryOption(c.code, labels.countryName, labels.countryNameEn)),
+            },
+          ]
+        : [],
+    [enabled, labels, t],
   );
 }
 
@@ -68,7 +71,7 @@ export function CountryPicker({
   const { t } = useI18n();
   const labels = useLabels();
   const all = useCountrySections();
-  const launch = useLaunchCountrySections();
+  const launch = useLaunchCountrySections(launchOnly);
   // The chosen country's row, without sorting the whole list for it.
   const optionOf = useCallback(
     (code: string) => (COUNTRIES.some((c) => c.code === code) ? countryOption(code, labels.countryName, labels.countryNameEn) : undefined),
