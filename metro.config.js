@@ -27,10 +27,19 @@ const dateFnsUnused = path.join(__dirname, 'scripts', 'metro', 'date-fns-unused.
 const RNW_INDEX = /[\\/]react-native-web[\\/]dist[\\/]index\.js$/;
 const rnwLazyIndex = path.join(__dirname, 'scripts', 'metro', 'react-native-web-index.js');
 
+// The app's `import { z } from 'zod'` takes `z` from the schema builders' module
+// rather than through zod's entry and its layers of re-exports.
+const zodRoot = path.dirname(require.resolve('zod/package.json'));
+const ZOD_ENTRY = path.join(zodRoot, 'index.js');
+const zodBuildersOnly = path.join(__dirname, 'scripts', 'metro', 'zod.js');
+const zodBuilders = path.join(zodRoot, 'v4', 'classic', 'schemas.js');
+
 const resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'zod-schema-builders') return { type: 'sourceFile', filePath: zodBuilders };
   const resolved = resolve ? resolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
+  if (resolved.filePath === ZOD_ENTRY) return { type: 'sourceFile', filePath: zodBuildersOnly };
   if (ZOD_LOCALES.test(resolved.filePath)) return { type: 'sourceFile', filePath: zodEnglishOnly };
   if (ZOD_UNUSED.test(resolved.filePath)) return { type: 'sourceFile', filePath: zodUnused };
   if (ZOD_COMPILER.test(resolved.filePath)) return { type: 'sourceFile', filePath: zodNoCompiler };
