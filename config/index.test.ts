@@ -23,6 +23,7 @@ describe('build settings', () => {
     ['empty', '   ', undefined],
     ['an address', 'https://api.example.test', 'https://api.example.test'],
     ['an address with trailing slashes', 'http://127.0.0.1:8080//', 'http://127.0.0.1:8080'],
+    ['an address between spaces', ' https://api.example.test/ ', 'https://api.example.test'],
   ])('reads the API origin when %s', (_case, value, expected) => {
     expect(loadWith({ EXPO_PUBLIC_API_ORIGIN: value }).apiOrigin).toBe(expected);
   });

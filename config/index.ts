@@ -18,10 +18,10 @@ const given = (value: string | undefined): string | undefined =>
   value === undefined || value.trim() === '' ? undefined : value;
 
 function originOf(value: string | undefined): string | undefined {
-  const origin = given(value);
+  const origin = given(value)?.trim();
   if (origin === undefined) return undefined;
   try {
-    new URL(origin.trim());
+    new URL(origin);
   } catch {
     throw new Error(`EXPO_PUBLIC_API_ORIGIN is not an address: ${origin}`);
   }
