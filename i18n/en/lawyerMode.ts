@@ -188,6 +188,7 @@ export const lawyerMode = {
         photo: 'Photo',
         languages: 'Consultation languages',
         save: 'Save profile',
+        saved: 'Profile saved',
       },
       photo: {
         add: 'Add a photo',
@@ -240,6 +241,7 @@ export const lawyerMode = {
       toggle: 'Service {name}',
       needActive: 'Active services: {count} of 3 required to apply for verification',
       priceHint: 'Price from {min} to {max}',
+      limitReached: 'A new service cannot be added: you already have the most allowed, {max}.',
     },
     bookings: {
       cancelReasonLabel: 'Reason for cancelling',

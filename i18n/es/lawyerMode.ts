@@ -189,6 +189,7 @@ export const lawyerMode = {
         photo: 'Foto',
         languages: 'Idiomas de las consultas',
         save: 'Guardar el perfil',
+        saved: 'Perfil guardado',
       },
       photo: {
         add: 'Añadir una foto',
@@ -241,6 +242,7 @@ export const lawyerMode = {
       toggle: 'Servicio «{name}»',
       needActive: 'Servicios activos: {count} de 3, necesarios para enviar a verificación',
       priceHint: 'Precio de {min} a {max}',
+      limitReached: 'No se puede añadir otro servicio: ya tiene el máximo permitido, {max}.',
     },
     bookings: {
       cancelReasonLabel: 'Motivo de la cancelación',

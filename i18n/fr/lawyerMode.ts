@@ -188,6 +188,7 @@ export const lawyerMode = {
         photo: 'Photo',
         languages: 'Langues de consultation',
         save: 'Enregistrer le profil',
+        saved: 'Profil enregistré',
       },
       photo: {
         add: 'Ajouter une photo',
@@ -240,6 +241,7 @@ export const lawyerMode = {
       toggle: 'Service « {name} »',
       needActive: "Services actifs : {count} sur 3, nécessaires pour l'envoi en vérification",
       priceHint: 'Prix de {min} à {max}',
+      limitReached: "Impossible d'ajouter un service : vous avez déjà le nombre maximal autorisé, {max}.",
     },
     bookings: {
       cancelReasonLabel: "Motif d'annulation",

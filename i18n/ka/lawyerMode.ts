@@ -188,6 +188,7 @@ export const lawyerMode = {
         photo: 'ფოტო',
         languages: 'კონსულტაციის ენები',
         save: 'ანკეტის შენახვა',
+        saved: 'ანკეტა შენახულია',
       },
       photo: {
         add: 'ფოტოს დამატება',
@@ -240,6 +241,7 @@ export const lawyerMode = {
       toggle: 'მომსახურება «{name}»',
       needActive: 'აქტიური მომსახურებები: {count} 3-დან, საჭიროა შესამოწმებლად გასაგზავნად',
       priceHint: 'ფასი {min}-დან {max}-მდე',
+      limitReached: 'ახალი მომსახურების დამატება შეუძლებელია: უკვე გაქვთ დასაშვები მაქსიმუმი — {max}.',
     },
     bookings: {
       cancelReasonLabel: 'გაუქმების მიზეზი',

@@ -188,6 +188,7 @@ export const lawyerMode = {
         photo: 'Фото',
         languages: 'Языки консультаций',
         save: 'Сохранить анкету',
+        saved: 'Анкета сохранена',
       },
       photo: {
         add: 'Добавить фото',
@@ -240,6 +241,7 @@ export const lawyerMode = {
       toggle: 'Услуга «{name}»',
       needActive: 'Активных услуг: {count} из 3, нужны для отправки на проверку',
       priceHint: 'Цена от {min} до {max}',
+      limitReached: 'Добавить услугу нельзя: их уже максимальное число — {max}.',
     },
     bookings: {
       cancelReasonLabel: 'Причина отмены',

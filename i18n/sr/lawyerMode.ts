@@ -188,6 +188,7 @@ export const lawyerMode = {
         photo: 'Fotografija',
         languages: 'Jezici konsultacija',
         save: 'Sačuvaj profil',
+        saved: 'Profil je sačuvan',
       },
       photo: {
         add: 'Dodaj fotografiju',
@@ -240,6 +241,7 @@ export const lawyerMode = {
       toggle: 'Usluga „{name}”',
       needActive: 'Aktivnih usluga: {count} od 3, potrebne su za slanje na proveru',
       priceHint: 'Cena od {min} do {max}',
+      limitReached: 'Nova usluga ne može da se doda: već imate najveći dozvoljeni broj, {max}.',
     },
     bookings: {
       cancelReasonLabel: 'Razlog otkazivanja',

@@ -188,6 +188,7 @@ export const lawyerMode = {
         photo: 'Fotoğraf',
         languages: 'Danışmanlık dilleri',
         save: 'Profili kaydet',
+        saved: 'Profil kaydedildi',
       },
       photo: {
         add: 'Fotoğraf ekle',
@@ -240,6 +241,7 @@ export const lawyerMode = {
       toggle: 'Hizmet: “{name}”',
       needActive: 'Aktif hizmet: {count}/3, doğrulamaya göndermek için gerekli',
       priceHint: 'Fiyat {min} ile {max} arasında',
+      limitReached: 'Yeni hizmet eklenemez: izin verilen en fazla hizmet sayısına ({max}) zaten ulaştınız.',
     },
     bookings: {
       cancelReasonLabel: 'İptal nedeni',

@@ -205,7 +205,7 @@ export function registerProProfile(api: FastifyInstance, ctx: Ctx): void {
     const body = parseBody(NewService, req.body);
     const { state } = ctx.store;
     const own = servicesOf(state, lawyer.id);
-    if (own.length >= MAX_SERVICES) throw conflict('BAD_REQUEST', `At most ${MAX_SERVICES} services`);
+    if (own.length >= MAX_SERVICES) throw conflict('SERVICE_LIMIT_REACHED', `At most ${MAX_SERVICES} services`);
     const titles: LText = Object.fromEntries(Object.entries(body.titleI18n).map(([lang, text]) => [lang, text.trim()]));
     const service: Service = {
       id: newId(),

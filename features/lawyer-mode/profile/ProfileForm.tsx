@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
@@ -49,11 +49,18 @@ export function ProfileForm({ profile, reloadFailed, onRetryLoad }: Props) {
   const [fields, setFields] = useState<ProfileFields>(() => initialFields(profile));
   const [preview, setPreview] = useState<string | null>(null);
   const [photoMediaId, setPhotoMediaId] = useState<string | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  // The one error line, shown by the action that failed: the photo box or the save button.
+  const [error, setError] = useState<{ text: string; at: 'photo' | 'save' } | null>(null);
+  const [saved, setSaved] = useState(false);
+  // A second press of the photo box while the first pick is still open.
+  const picking = useRef(false);
 
   const draft = profile.status === 'DRAFT';
   const needsLicense = professionNeedsLicense(fields.profession);
-  const set = (patch: Partial<ProfileFields>) => setFields((f) => ({ ...f, ...patch }));
+  const set = (patch: Partial<ProfileFields>) => {
+    setSaved(false);
+    setFields((f) => ({ ...f, ...patch }));
+  };
 
   const chooseProfession = (id: string) => {
     tick();
@@ -70,51 +77,61 @@ export function ProfileForm({ profile, reloadFailed, onRetryLoad }: Props) {
 
   const onLanguage = (code: string) => {
     tick();
+    setSaved(false);
     setFields((f) => ({ ...f, languages: toggleLanguage(f.languages, code) }));
   };
 
+  const photoFailed = (text: string) => setError({ text, at: 'photo' });
+
   const onPhoto = async () => {
+    if (picking.current || upload.isRunning()) return;
+    picking.current = true;
     setError(null);
     let picked;
     try {
       picked = await pickProfilePhoto();
     } catch (e) {
-      setError(errorText(e, t, 'lawyerMode.onboarding.photo.uploadFailed'));
+      photoFailed(errorText(e, t, 'lawyerMode.onboarding.photo.uploadFailed'));
       return;
+    } finally {
+      picking.current = false;
     }
     if (!picked) return;
     if ('denied' in picked) {
-      setError(t('lawyerMode.onboarding.photo.permissionDenied'));
+      photoFailed(t('lawyerMode.onboarding.photo.permissionDenied'));
       return;
     }
-    upload.mutate(picked.photo, {
-      onSuccess: (media) => {
+    setSaved(false);
+    upload.mutateAsync(picked.photo).then(
+      (media) => {
         setPhotoMediaId(media.id);
         if (media.url) setPreview(media.url);
       },
-      onError: (e) => setError(errorText(e, t, 'lawyerMode.onboarding.photo.uploadFailed')),
-    });
+      (e: unknown) => photoFailed(errorText(e, t, 'lawyerMode.onboarding.photo.uploadFailed')),
+    );
   };
 
   const onSave = () => {
+    if (save.isRunning()) return;
     impact();
+    setSaved(false);
     const sentPhotoId = photoMediaId;
     const body = buildProfileUpdate(fields, labels.timezone, sentPhotoId);
-    save.mutate(body, {
-      onSuccess: () => {
+    save.mutateAsync(body).then(
+      () => {
         success();
         setError(null);
+        setSaved(true);
         // An upload that ended while this save ran was not in its body: keep it for the next save.
         setPhotoMediaId((current) => (current === sentPhotoId ? null : current));
       },
-      onError: (e) => setError(errorText(e, t)),
-    });
+      (e: unknown) => setError({ text: errorText(e, t), at: 'save' }),
+    );
   };
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       {reloadFailed ? <ErrorState inline title={t('common.loadFailed')} hint={t('common.loadFailedHint')} onRetry={onRetryLoad} /> : null}
-      <ErrorLine text={error} />
 
       <Overline text={t('lawyerMode.onboarding.form.profession')} />
       <View accessibilityRole="radiogroup" accessibilityLabel={t('lawyerMode.onboarding.form.profession')}>
@@ -187,6 +204,11 @@ export function ProfileForm({ profile, reloadFailed, onRetryLoad }: Props) {
 
       <Overline text={t('lawyerMode.onboarding.form.photo')} />
       <PhotoBox preview={preview} uploading={upload.isPending} onPress={onPhoto} />
+      {error?.at === 'photo' ? (
+        <View style={styles.near}>
+          <ErrorLine text={error.text} />
+        </View>
+      ) : null}
       {preview && !error ? (
         <Txt variant="caption" color="ink3" style={styles.tip}>
           {t('lawyerMode.onboarding.photo.tip')}
@@ -205,6 +227,14 @@ export function ProfileForm({ profile, reloadFailed, onRetryLoad }: Props) {
         ))}
       </View>
 
+      <View style={styles.near}>
+        <ErrorLine text={error?.at === 'save' ? error.text : null} />
+        {saved ? (
+          <Txt variant="label" color="green" accessibilityLiveRegion="polite">
+            {t('lawyerMode.onboarding.form.saved')}
+          </Txt>
+        ) : null}
+      </View>
       <InkButton
         label={t(save.isPending ? 'common.busy' : 'lawyerMode.onboarding.form.save')}
         busy={save.isPending}
@@ -221,5 +251,6 @@ const styles = StyleSheet.create({
   bio: { minHeight: 120 },
   tip: { marginTop: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  save: { marginTop: 28 },
+  save: { marginTop: 16 },
+  near: { marginTop: 12 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useI18n } from '@/i18n';
 import { Card, CheckChip, Field, InkButton, Txt, tick } from '@/ui';
 
+import { ErrorLine } from '../shared/ErrorLine';
 import { Overline } from '../shared/Overline';
 import { SERVICE_DURATIONS_MIN, canAddService, digitsOnly, priceValid } from './model';
 
@@ -15,10 +16,12 @@ type Props = {
   busy: boolean;
   /** The bounds as money, for the red caption. */
   bounds: { min: string; max: string };
+  /** Why the last creation failed, shown by its button. */
+  error: string | null;
 };
 
 /** The form of a new service: title, duration and price in minor units. */
-export function NewServiceCard({ draft, onChange, onAdd, busy, bounds }: Props) {
+export function NewServiceCard({ draft, onChange, onAdd, busy, bounds, error }: Props) {
   const { t } = useI18n();
   const showPriceHint = draft.priceDigits !== '' && !priceValid(draft.priceDigits);
   return (
@@ -69,6 +72,11 @@ export function NewServiceCard({ draft, onChange, onAdd, busy, bounds }: Props) 
         onPress={onAdd}
         style={styles.add}
       />
+      {error ? (
+        <View style={styles.error}>
+          <ErrorLine text={error} lines={3} />
+        </View>
+      ) : null}
     </Card>
   );
 }
@@ -78,4 +86,5 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   hint: { marginTop: 6 },
   add: { marginTop: 18 },
+  error: { marginTop: 12 },
 });

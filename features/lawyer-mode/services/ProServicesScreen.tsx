@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isApiError } from '@/core/api';
 import { errorText } from '@/core/errors';
 import { ProGuard } from '@/features/shell/gates';
-import type { ProProfile } from '@/data/schemas';
+import type { TranslationResult } from '@/data/proProfile';
+import type { ProProfile, Service } from '@/data/schemas';
 import { useLabels } from '@/data/labels';
 import { useI18n } from '@/i18n';
 import { gutter } from '@/theme';
@@ -15,9 +16,10 @@ import { MIN_ACTIVE_SERVICES } from '@/features/account/nextStep';
 import { ErrorLine } from '../shared/ErrorLine';
 import { ProHeader } from '../shared/ProHeader';
 import { useOwnProfile } from '../shared/useOwnProfile';
-import { useChangeService, useChangesRunning, useCreateService, useTogglesInFlight, useTranslateService, useTranslationsInFlight } from './api';
+import { isServiceLimit, useChangesRunning, useCreateService, usePriceService, useToggleService, useTranslateService } from './api';
 import {
   DEFAULT_DURATION_MIN,
+  SERVICE_COUNT_MAX,
   SERVICE_PRICE_MAX_MINOR,
   SERVICE_PRICE_MIN_MINOR,
   activeCount,
@@ -58,21 +60,23 @@ export function ProServicesScreen() {
   );
 }
 
+type Report = {
+  changed: () => void;
+  failed: (e: unknown) => void;
+  translating: () => void;
+  translated: (result: TranslationResult) => void;
+  translateFailed: (e: unknown) => void;
+};
+
 function ServicesContent({ profile }: { profile: ProProfile }) {
   const { t, lang } = useI18n();
   const labels = useLabels();
   const router = useRouter();
   const create = useCreateService();
-  const change = useChangeService();
-  const translate = useTranslateService();
-  const translating = useTranslationsInFlight();
-  const toggling = useTogglesInFlight();
-  const changing = useChangesRunning();
-  // Presses that come before the screen has drawn the running turn.
-  const turning = useRef(new Set<string>());
 
   const [draft, setDraft] = useState<NewServiceDraft>({ title: '', durationMin: DEFAULT_DURATION_MIN, priceDigits: '' });
-  const [error, setError] = useState<string | null>(null);
+  // One error line; a failed creation shows it by the add button, which may sit far below the top.
+  const [error, setError] = useState<{ text: string; at: 'top' | 'add' } | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const [editor, setEditor] = useState<{ id: string; digits: string } | null>(null);
   const [proSheet, setProSheet] = useState<{ title: string; message: string } | null>(null);
@@ -82,67 +86,44 @@ function ServicesContent({ profile }: { profile: ProProfile }) {
   const currency = displayCurrency(services);
   const bounds = { min: labels.money(SERVICE_PRICE_MIN_MINOR, currency), max: labels.money(SERVICE_PRICE_MAX_MINOR, currency) };
 
-  const changed = () => {
-    success();
-    setEditor(null);
-    setError(null);
-  };
-  const failed = (e: unknown) => setError(errorText(e, t));
-
-  const onToggle = (id: string, value: boolean) => {
-    // a turn already on its way is not sent a second time
-    if (turning.current.has(id) || toggling.includes(id)) return;
-    tick();
-    turning.current.add(id);
-    change.mutate(
-      { id, active: value },
-      {
-        onSuccess: changed,
-        onError: failed,
-        onSettled: () => turning.current.delete(id),
-      },
-    );
-  };
-
-  const onSavePrice = () => {
-    if (!editor) return;
-    impact();
-    change.mutate({ id: editor.id, priceMinor: Number(editor.digits) }, { onSuccess: changed, onError: failed });
-  };
-
-  const onTranslate = (id: string) => {
-    impact();
-    setNotice(null);
-    setError(null);
-    translate.mutate(
-      { id, from: lang },
-      {
-        onSuccess: (result) =>
-          setNotice(
-            result.failed.length > 0
-              ? t('lawyerMode.services.translatedPartial', { n: result.translated, failed: failedCodes(result.failed) })
-              : t('lawyerMode.services.translated', { n: result.translated }),
-          ),
-        onError: (e) => {
-          if (isApiError(e) && e.code === 'PRO_REQUIRED') setProSheet({ title: t('lawyerMode.subscription.title'), message: errorText(e, t) });
-          else setError(errorText(e, t));
-        },
-      },
-    );
+  // Every change reports its own outcome, whatever else has started since.
+  const report: Report = {
+    changed: () => {
+      success();
+      setEditor(null);
+      setError(null);
+    },
+    failed: (e) => setError({ text: errorText(e, t), at: 'top' }),
+    translating: () => {
+      setNotice(null);
+      setError(null);
+    },
+    translated: (result) =>
+      setNotice(
+        result.failed.length > 0
+          ? t('lawyerMode.services.translatedPartial', { n: result.translated, failed: failedCodes(result.failed) })
+          : t('lawyerMode.services.translated', { n: result.translated }),
+      ),
+    translateFailed: (e) => {
+      if (isApiError(e) && e.code === 'PRO_REQUIRED') setProSheet({ title: t('lawyerMode.subscription.title'), message: errorText(e, t) });
+      else setError({ text: errorText(e, t), at: 'top' });
+    },
   };
 
   const onAdd = () => {
+    if (create.isRunning()) return;
     impact();
-    create.mutate(
-      { titleI18n: { [lang]: draft.title.trim() }, durationMin: draft.durationMin, priceMinor: Number(draft.priceDigits) },
-      {
-        onSuccess: () => {
-          success();
-          setDraft((d) => ({ ...d, title: '', priceDigits: '' }));
-          setError(null);
-        },
-        onError: failed,
+    create.mutateAsync({ titleI18n: { [lang]: draft.title.trim() }, durationMin: draft.durationMin, priceMinor: Number(draft.priceDigits) }).then(
+      () => {
+        success();
+        setDraft((d) => ({ ...d, title: '', priceDigits: '' }));
+        setError(null);
       },
+      (e: unknown) =>
+        setError({
+          text: isServiceLimit(e) ? t('lawyerMode.services.limitReached', { max: SERVICE_COUNT_MAX }) : errorText(e, t),
+          at: 'add',
+        }),
     );
   };
 
@@ -153,7 +134,7 @@ function ServicesContent({ profile }: { profile: ProProfile }) {
 
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-      <ErrorLine text={error} lines={3} />
+      <ErrorLine text={error?.at === 'top' ? error.text : null} lines={3} />
       {notice ? (
         <Txt variant="label" color="ink3" numberOfLines={3} accessibilityLiveRegion="polite" style={styles.line}>
           {notice}
@@ -168,26 +149,23 @@ function ServicesContent({ profile }: { profile: ProProfile }) {
         </Txt>
       ) : null}
       {services.map((s) => (
-        <ServiceCard
+        <ServiceRow
           key={s.id}
           service={s}
-          translating={translating.includes(s.id)}
-          onToggle={(value) => onToggle(s.id, value)}
-          onTranslate={() => onTranslate(s.id)}
+          report={report}
+          editor={editor?.id === s.id ? editor.digits : null}
           onEditPrice={() => setEditor({ id: s.id, digits: String(s.priceMinor) })}
-          editor={
-            editor?.id === s.id
-              ? {
-                  digits: editor.digits,
-                  busy: changing,
-                  onChange: (digits) => setEditor({ id: s.id, digits }),
-                  onSave: onSavePrice,
-                }
-              : null
-          }
+          onEditorChange={(digits) => setEditor({ id: s.id, digits })}
         />
       ))}
-      <NewServiceCard draft={draft} onChange={(patch) => setDraft((d) => ({ ...d, ...patch }))} onAdd={onAdd} busy={create.isPending} bounds={bounds} />
+      <NewServiceCard
+        draft={draft}
+        onChange={(patch) => setDraft((d) => ({ ...d, ...patch }))}
+        onAdd={onAdd}
+        busy={create.isPending}
+        bounds={bounds}
+        error={error?.at === 'add' ? error.text : null}
+      />
       <ConfirmSheet
         visible={proSheet !== null}
         icon="diamond-outline"
@@ -199,6 +177,55 @@ function ServicesContent({ profile }: { profile: ProProfile }) {
         onCancel={() => setProSheet(null)}
       />
     </ScrollView>
+  );
+}
+
+type RowProps = {
+  service: Service;
+  report: Report;
+  /** The digits of the price editor when it is open on this service. */
+  editor: string | null;
+  onEditPrice: () => void;
+  onEditorChange: (digits: string) => void;
+};
+
+/** One service card with its own changes, so that each knows when it is out and how it ended. */
+function ServiceRow({ service, report, editor, onEditPrice, onEditorChange }: RowProps) {
+  const { lang } = useI18n();
+  const toggle = useToggleService(service.id);
+  const price = usePriceService(service.id);
+  const translate = useTranslateService(service.id);
+  const changing = useChangesRunning();
+
+  const onToggle = (value: boolean) => {
+    // a turn already on its way is not sent a second time
+    if (toggle.isRunning()) return;
+    tick();
+    toggle.mutateAsync({ active: value }).then(report.changed, report.failed);
+  };
+
+  const onSavePrice = () => {
+    if (editor === null || price.isRunning()) return;
+    impact();
+    price.mutateAsync({ priceMinor: Number(editor) }).then(report.changed, report.failed);
+  };
+
+  const onTranslate = () => {
+    if (translate.isRunning()) return;
+    impact();
+    report.translating();
+    translate.mutateAsync(lang).then(report.translated, report.translateFailed);
+  };
+
+  return (
+    <ServiceCard
+      service={service}
+      translating={translate.isPending}
+      onToggle={onToggle}
+      onTranslate={onTranslate}
+      onEditPrice={onEditPrice}
+      editor={editor === null ? null : { digits: editor, busy: changing, onChange: onEditorChange, onSave: onSavePrice }}
+    />
   );
 }
 

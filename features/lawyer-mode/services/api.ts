@@ -1,28 +1,29 @@
-import { useIsMutating, useMutation, useMutationState, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useIsMutating, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { api, seg } from '@/core/api';
+import { api, isApiError, seg } from '@/core/api';
+import { useExclusiveMutation } from '@/core/exclusiveMutation';
+import { sendOnce } from '@/core/outcome';
 import { queryKeys } from '@/core/queryKeys';
 import { TranslationResultSchema } from '@/data/proProfile';
-import type { ProProfile } from '@/data/schemas';
-
-import { isUnknownOutcome } from '@/core/outcome';
+import { ProProfileSchema, type ProProfile } from '@/data/schemas';
 
 export type NewService = { titleI18n: Record<string, string>; durationMin: number; priceMinor: number };
-export type ServiceChange = { id: string; active: boolean } | { id: string; priceMinor: number };
+export type ActiveChange = { active: boolean };
+export type PriceChange = { priceMinor: number };
 
+const CREATE_KEY = ['pro-service-create'] as const;
 const CHANGE_KEY = ['pro-service-change'] as const;
 const TRANSLATE_KEY = ['pro-service-translate'] as const;
 
 const reload = (client: QueryClient) => client.invalidateQueries({ queryKey: queryKeys.proMe() });
 
-// When no answer came, the profile read again tells whether the change went through.
-async function appliedAfterAll(client: QueryClient, change: ServiceChange): Promise<boolean> {
-  await client.refetchQueries({ queryKey: queryKeys.proMe(), exact: true });
-  const query = client.getQueryState<ProProfile>(queryKeys.proMe());
-  if (query?.status !== 'success') return false;
-  const svc = query.data?.services.find((s) => s.id === change.id);
-  if (!svc) return false;
-  return 'active' in change ? svc.active === change.active : svc.priceMinor === change.priceMinor;
+// The check after a lost answer reads the profile on its own rather than
+// through the cache: a failed check must not leave the screen's profile in error.
+const readProfile = () => api('/pro/me', { schema: ProProfileSchema });
+
+/** The back end refused a new service because the professional has as many as it allows. */
+export function isServiceLimit(error: unknown): boolean {
+  return isApiError(error) && error.code === 'SERVICE_LIMIT_REACHED';
 }
 
 const sameService = (a: NewService, b: { titleI18n: Record<string, string | null>; durationMin: number; priceMinor: number }) =>
@@ -30,40 +31,43 @@ const sameService = (a: NewService, b: { titleI18n: Record<string, string | null
 
 export function useCreateService() {
   const client = useQueryClient();
-  return useMutation({
+  return useExclusiveMutation({
+    mutationKey: CREATE_KEY,
     mutationFn: async (body: NewService) => {
       const before = new Set(client.getQueryData<ProProfile>(queryKeys.proMe())?.services.map((s) => s.id));
-      try {
-        await api('/pro/services', { method: 'POST', json: body });
-      } catch (e) {
-        if (!isUnknownOutcome(e)) throw e;
-        // No answer: a service that has appeared since, just like this one, is this one.
-        await client.refetchQueries({ queryKey: queryKeys.proMe(), exact: true });
-        const query = client.getQueryState<ProProfile>(queryKeys.proMe());
-        const arrived = query?.status === 'success' && query.data?.services.some((s) => !before.has(s.id) && sameService(body, s));
-        if (!arrived) throw e;
-      }
+      await sendOnce(
+        () => api('/pro/services', { method: 'POST', json: body }),
+        // A service that has appeared since, just like this one, is this one.
+        async () => (await readProfile()).services.some((s) => !before.has(s.id) && sameService(body, s)),
+        { intent: `service-create:${JSON.stringify(body)}` },
+      );
     },
     onSuccess: () => reload(client),
   });
 }
 
-/** A switch turn or a price change of one service; each waits for the profile to be read again. */
-export function useChangeService() {
+function useServicePatch<T extends ActiveChange | PriceChange>(id: string, what: 'active' | 'price', shows: (svc: ProProfile['services'][number], change: T) => boolean) {
   const client = useQueryClient();
-  return useMutation({
-    mutationKey: CHANGE_KEY,
-    mutationFn: async (change: ServiceChange) => {
-      const { id, ...body } = change;
-      try {
-        await api(`/pro/services/${seg(id)}`, { method: 'PATCH', json: body });
-      } catch (e) {
-        if (isUnknownOutcome(e) && (await appliedAfterAll(client, change))) return;
-        throw e;
-      }
-    },
+  return useExclusiveMutation({
+    mutationKey: [...CHANGE_KEY, id, what],
+    mutationFn: (change: T) =>
+      sendOnce(
+        () => api(`/pro/services/${seg(id)}`, { method: 'PATCH', json: change }),
+        async () => (await readProfile()).services.some((s) => s.id === id && shows(s, change)),
+        { intent: `service-${what}:${id}:${JSON.stringify(change)}` },
+      ),
     onSuccess: () => reload(client),
   });
+}
+
+/** The switch of one service; each service has its own, so turns of different services run side by side. */
+export function useToggleService(id: string) {
+  return useServicePatch<ActiveChange>(id, 'active', (s, c) => s.active === c.active);
+}
+
+/** The price of one service. */
+export function usePriceService(id: string) {
+  return useServicePatch<PriceChange>(id, 'price', (s, c) => s.priceMinor === c.priceMinor);
 }
 
 /** Whether any change of a service (a turn or a price) is still running. */
@@ -71,31 +75,12 @@ export function useChangesRunning(): boolean {
   return useIsMutating({ mutationKey: CHANGE_KEY }) > 0;
 }
 
-/** The ids of the services whose switch turn has not come back yet. */
-export function useTogglesInFlight(): string[] {
-  return useMutationState({
-    filters: { mutationKey: CHANGE_KEY, status: 'pending' },
-    select: (m) => {
-      const v = m.state.variables as ServiceChange | undefined;
-      return v && 'active' in v ? v.id : '';
-    },
-  }).filter(Boolean);
-}
-
-export function useTranslateService() {
+/** The translation of one service's title. */
+export function useTranslateService(id: string) {
   const client = useQueryClient();
-  return useMutation({
-    mutationKey: TRANSLATE_KEY,
-    mutationFn: ({ id, from }: { id: string; from: string }) =>
-      api(`/pro/services/${seg(id)}/translate`, { method: 'POST', json: { from }, schema: TranslationResultSchema }),
+  return useExclusiveMutation({
+    mutationKey: [...TRANSLATE_KEY, id],
+    mutationFn: (from: string) => api(`/pro/services/${seg(id)}/translate`, { method: 'POST', json: { from }, schema: TranslationResultSchema }),
     onSuccess: () => reload(client),
   });
-}
-
-/** The ids of the services whose translation is still running. */
-export function useTranslationsInFlight(): string[] {
-  return useMutationState({
-    filters: { mutationKey: TRANSLATE_KEY, status: 'pending' },
-    select: (m) => (m.state.variables as { id: string } | undefined)?.id ?? '',
-  }).filter(Boolean);
 }

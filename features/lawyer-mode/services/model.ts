@@ -5,6 +5,8 @@ export const DEFAULT_DURATION_MIN = 60;
 export const SERVICE_PRICE_MIN_MINOR = 500;
 export const SERVICE_PRICE_MAX_MINOR = 500000;
 export const SERVICE_TITLE_MIN = 3;
+/** How many services the back end keeps for one professional; only named in its refusal. */
+export const SERVICE_COUNT_MAX = 30;
 
 /** Whatever is typed or pasted into a price keeps only its digits, in their order. */
 export function digitsOnly(text: string): string {
