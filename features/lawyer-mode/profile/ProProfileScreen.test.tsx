@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { usePrefs } from '@/core/prefs';
@@ -136,6 +136,72 @@ describe('ProProfileScreen', () => {
     fireEvent.press(await screen.findByTestId('profile-country'));
     fireEvent.press(await screen.findByLabelText('Черногория'));
     await waitFor(() => expect(usePrefs.getState().country).toBe('ME'));
+  });
+
+  describe('the save as a person meets it', () => {
+    it('says the profile was saved, by the button, until the next edit', async () => {
+      proBackend(() => profile, { 'PUT /pro/profile': () => ok(profile) });
+      renderScreen(<ProProfileScreen />);
+      fireEvent.changeText(await screen.findByLabelText('Имя в каталоге'), 'Ana Nova');
+      fireEvent.press(saveButton());
+      expect(await within(screen.getByTestId('save-feedback')).findByText('Анкета сохранена')).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText('Имя в каталоге'), 'Ana Novak');
+      expect(screen.queryByText('Анкета сохранена')).toBeNull();
+    });
+
+    it('shows a refused save by the button and a refused photo by the photo', async () => {
+      picker.requestMediaLibraryPermissionsAsync.mockResolvedValueOnce({ granted: false } as never);
+      proBackend(() => profile, { 'PUT /pro/profile': () => fail(400, 'BAD_REQUEST', 'Invalid timezone') });
+      renderScreen(<ProProfileScreen />);
+      fireEvent.press(await screen.findByRole('button', { name: 'Загрузить фото' }));
+      expect(within(await screen.findByTestId('photo-feedback')).getByRole('alert')).toBeTruthy();
+      fireEvent.press(saveButton());
+      expect(await within(screen.getByTestId('save-feedback')).findByText('Запрос не выполнен: проверьте данные.')).toBeTruthy();
+      expect(screen.queryByTestId('photo-feedback')).toBeNull();
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+    });
+
+    it('sends one save for a double press', async () => {
+      const backend = proBackend(() => profile, { 'PUT /pro/profile': () => ok(profile) });
+      renderScreen(<ProProfileScreen />);
+      await screen.findByLabelText('Имя в каталоге');
+      fireEvent.press(saveButton());
+      fireEvent.press(saveButton());
+      expect(await screen.findByText('Анкета сохранена')).toBeTruthy();
+      expect(puts(backend)).toHaveLength(1);
+    });
+
+    it('opens the photo library once for a double press', async () => {
+      const permission = deferred<{ granted: boolean }>();
+      picker.requestMediaLibraryPermissionsAsync.mockReturnValueOnce(permission.promise as never);
+      picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null } as never);
+      proBackend(() => profile);
+      renderScreen(<ProProfileScreen />);
+      const box = await screen.findByRole('button', { name: 'Загрузить фото' });
+      fireEvent.press(box);
+      fireEvent.press(box);
+      await act(async () => permission.resolve({ granted: true }));
+      await waitFor(() => expect(picker.launchImageLibraryAsync).toHaveBeenCalledTimes(1));
+      expect(picker.requestMediaLibraryPermissionsAsync).toHaveBeenCalledTimes(1);
+    });
+
+    it('sends the same body again while the answer is lost, and says saved once one comes', async () => {
+      let lost = 0;
+      const backend = proBackend(() => profile, {
+        'PUT /pro/profile': ({ json }) => {
+          profile = { ...profile, displayName: (json as { displayName: string }).displayName };
+          if (lost++ < 1) throw new TypeError('Network request failed');
+          return ok(profile);
+        },
+      });
+      renderScreen(<ProProfileScreen />);
+      fireEvent.changeText(await screen.findByLabelText('Имя в каталоге'), 'Ana Nova');
+      fireEvent.press(saveButton());
+      expect(await screen.findByText('Анкета сохранена', {}, { timeout: 4000 })).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(puts(backend)).toHaveLength(2);
+      expect(puts(backend)[1]).toEqual(puts(backend)[0]);
+    });
   });
 
   describe('the photo', () => {

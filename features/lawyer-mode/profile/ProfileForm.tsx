@@ -205,7 +205,7 @@ export function ProfileForm({ profile, reloadFailed, onRetryLoad }: Props) {
       <Overline text={t('lawyerMode.onboarding.form.photo')} />
       <PhotoBox preview={preview} uploading={upload.isPending} onPress={onPhoto} />
       {error?.at === 'photo' ? (
-        <View style={styles.near}>
+        <View style={styles.near} testID="photo-feedback">
           <ErrorLine text={error.text} />
         </View>
       ) : null}
@@ -227,7 +227,7 @@ export function ProfileForm({ profile, reloadFailed, onRetryLoad }: Props) {
         ))}
       </View>
 
-      <View style={styles.near}>
+      <View style={styles.near} testID="save-feedback">
         <ErrorLine text={error?.at === 'save' ? error.text : null} />
         {saved ? (
           <Txt variant="label" color="green" accessibilityLiveRegion="polite">

@@ -25,7 +25,7 @@ export function NewServiceCard({ draft, onChange, onAdd, busy, bounds, error }: 
   const { t } = useI18n();
   const showPriceHint = draft.priceDigits !== '' && !priceValid(draft.priceDigits);
   return (
-    <Card style={styles.card}>
+    <Card style={styles.card} testID="new-service">
       <Txt variant="cardTitle" accessibilityRole="header">
         {t('lawyerMode.services.addTitle')}
       </Txt>

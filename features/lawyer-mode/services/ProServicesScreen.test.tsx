@@ -185,6 +185,142 @@ describe('ProServicesScreen', () => {
     expect(backend.requests('POST /pro/services')).toHaveLength(1);
   });
 
+  describe('overlapping changes', () => {
+    it('reports a slow failure of one switch after another switch has changed, and keeps both switches alive', async () => {
+      withServices([service({ id: 'a', titleI18n: { ru: 'Первая' } }), service({ id: 'b', titleI18n: { ru: 'Вторая' } })]);
+      const slow = deferred<void>();
+      const backend = proBackend(() => profile, {
+        'PATCH /pro/services/:id': async ({ params, json }) => {
+          if (params.id === 'a' && patches(backend).length === 1) {
+            await slow.promise;
+            return fail(404, 'NOT_FOUND');
+          }
+          withServices(profile.services.map((s) => (s.id === params.id ? { ...s, ...(json as object) } : s)));
+          return ok({});
+        },
+      });
+      renderScreen(<ProServicesScreen />);
+      fireEvent.press(await screen.findByRole('switch', { name: 'Услуга «Первая»' }));
+      fireEvent.press(screen.getByRole('switch', { name: 'Услуга «Вторая»' }));
+      await waitFor(() => expect(screen.getByRole('switch', { name: 'Услуга «Вторая»' })).not.toBeChecked());
+      expect(screen.queryByRole('alert')).toBeNull();
+
+      await act(async () => slow.resolve());
+      expect(await screen.findByText('Не найдено.')).toBeTruthy();
+      // the first switch takes a new turn once its own has ended
+      fireEvent.press(screen.getByRole('switch', { name: 'Услуга «Первая»' }));
+      fireEvent.press(screen.getByRole('switch', { name: 'Услуга «Вторая»' }));
+      await waitFor(() => expect(patches(backend)).toHaveLength(4));
+      expect(patches(backend)).toEqual([
+        ['a', { active: false }],
+        ['b', { active: false }],
+        ['a', { active: false }],
+        ['b', { active: true }],
+      ]);
+    });
+
+    it.each([
+      ['the PRO offer', fail(403, 'PRO_REQUIRED'), () => screen.findByRole('button', { name: 'Посмотреть тарифы' })],
+      ['its notice', ok({ translated: 6, failed: [] }), () => screen.findByText('Переведено языков: 6')],
+    ])('shows %s of a translation that ends while a later one still runs', async (_what, reply, outcome) => {
+      withServices([service({ id: 'a', titleI18n: { ru: 'Первая' } }), service({ id: 'b', titleI18n: { ru: 'Вторая' } })]);
+      const first = deferred<void>();
+      const later = deferred<void>();
+      proBackend(() => profile, {
+        'POST /pro/services/:id/translate': async ({ params }) => {
+          await (params.id === 'a' ? first : later).promise;
+          return params.id === 'a' ? reply : ok({ translated: 1, failed: [] });
+        },
+      });
+      renderScreen(<ProServicesScreen />);
+      await screen.findByText('Первая');
+      const buttons = () => screen.getAllByRole('button', { name: 'Перевести название' });
+      fireEvent.press(buttons()[0]);
+      fireEvent.press(buttons()[1]);
+      await waitFor(() => expect(buttons()[1]).toBeDisabled());
+      await act(async () => first.resolve());
+      expect(await outcome()).toBeTruthy();
+      await act(async () => later.resolve());
+      expect(await screen.findByText('Переведено языков: 1')).toBeTruthy();
+    });
+  });
+
+  describe('a double press', () => {
+    it('adds one service', async () => {
+      withServices([]);
+      const backend = proBackend(() => profile, {
+        'POST /pro/services': ({ json }) => {
+          withServices([...profile.services, service({ id: `n${profile.services.length}`, ...(json as object) })]);
+          return { status: 201, body: {} };
+        },
+      });
+      renderScreen(<ProServicesScreen />);
+      fireEvent.changeText(await screen.findByLabelText('Название услуги'), 'Проверка договора');
+      fireEvent.changeText(screen.getByLabelText('Цена в центах'), '5000');
+      const add = screen.getByRole('button', { name: 'Добавить услугу' });
+      fireEvent.press(add);
+      fireEvent.press(add);
+      await waitFor(() => expect(screen.getByLabelText('Название услуги').props.value).toBe(''));
+      expect(backend.requests('POST /pro/services')).toHaveLength(1);
+      expect(screen.getAllByText('Проверка договора')).toHaveLength(1);
+    });
+
+    it('saves a price once', async () => {
+      withServices([service({ id: 'a' })]);
+      const backend = proBackend(() => profile, { 'PATCH /pro/services/:id': () => ok({}) });
+      renderScreen(<ProServicesScreen />);
+      fireEvent.press(await screen.findByRole('button', { name: 'Изменить цену' }));
+      fireEvent.changeText(screen.getByLabelText('Новая цена в центах'), '9000');
+      const save = screen.getByRole('button', { name: 'Сохранить цену' });
+      fireEvent.press(save);
+      fireEvent.press(save);
+      await waitFor(() => expect(screen.queryByLabelText('Новая цена в центах')).toBeNull());
+      expect(patches(backend)).toEqual([['a', { priceMinor: 9000 }]]);
+    });
+  });
+
+  it('says that a service over the limit cannot be added, by the add button, and keeps the form', async () => {
+    withServices([service({ id: 'a' })]);
+    proBackend(() => profile, { 'POST /pro/services': () => fail(409, 'SERVICE_LIMIT_REACHED', 'At most 30 services') });
+    renderScreen(<ProServicesScreen />);
+    fireEvent.changeText(await screen.findByLabelText('Название услуги'), 'Проверка договора');
+    fireEvent.changeText(screen.getByLabelText('Цена в центах'), '5000');
+    fireEvent.press(screen.getByRole('button', { name: 'Добавить услугу' }));
+    expect(await screen.findByText('Добавить услугу нельзя: их уже максимальное число — 30.')).toBeTruthy();
+    expect(within(screen.getByTestId('new-service')).getByRole('alert')).toBeTruthy();
+    expect(screen.getByLabelText('Название услуги').props.value).toBe('Проверка договора');
+  });
+
+  it('keeps the screen and the typed service when the check of a lost creation is lost too, and checks again before sending again', async () => {
+    withServices([service({ id: 'old' })]);
+    let meDown = false;
+    const backend = proBackend(() => profile, {
+      'GET /pro/me': () => {
+        if (meDown) throw new TypeError('Network request failed');
+        return ok(profile);
+      },
+      'POST /pro/services': ({ json }) => {
+        withServices([...profile.services, service({ id: 'new', ...(json as object) })]);
+        meDown = true;
+        throw new TypeError('Network request failed');
+      },
+    });
+    renderScreen(<ProServicesScreen />);
+    fireEvent.changeText(await screen.findByLabelText('Название услуги'), 'Проверка договора');
+    fireEvent.changeText(screen.getByLabelText('Цена в центах'), '5000');
+    fireEvent.press(screen.getByRole('button', { name: 'Добавить услугу' }));
+    expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toBeTruthy();
+    // the form is still there, with what was typed, and not the offer to become a professional
+    expect(screen.getByLabelText('Название услуги').props.value).toBe('Проверка договора');
+    expect(screen.queryByText('Заполнить анкету профессионала')).toBeNull();
+
+    meDown = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Добавить услугу' }));
+    await waitFor(() => expect(screen.getByLabelText('Название услуги').props.value).toBe(''));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(backend.requests('POST /pro/services')).toHaveLength(1);
+  }, 15000);
+
   describe('translation', () => {
     it('names the failed languages in capitals', async () => {
       withServices([service({ id: 'a' })]);
