@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { makePng } from '../media';
+import { MAX_SERVICES } from '../routes/pro-profile';
 import { assertError, startServer, type Harness } from './helpers';
 
 let h: Harness;
@@ -174,6 +175,15 @@ describe('services', () => {
   for (const [what, body] of badNew) {
     it(`refuses a new service with ${what}`, async () => assertError(await add(draft, body), 400, 'BAD_REQUEST'));
   }
+
+  it('refuses a service over the limit with a code of its own', async () => {
+    const have = (await me(draft)).services.length;
+    for (let i = have; i < MAX_SERVICES; i += 1) {
+      assert.equal((await add(draft, { titleI18n: { ru: `Услуга ${i}` }, durationMin: 30, priceMinor: 1000 })).status, 201);
+    }
+    assertError(await add(draft, { titleI18n: { ru: 'Ещё одна' }, durationMin: 30, priceMinor: 1000 }), 409, 'SERVICE_LIMIT_REACHED');
+    assert.equal((await me(draft)).services.length, MAX_SERVICES);
+  });
 
   it('switches a service and changes its price, one field at a time', async () => {
     const id = (await me(pro)).services[0].id;
