@@ -14,6 +14,7 @@ const RU = {
   replacePhoto: 'Заменить фото',
   save: 'Сохранить анкету',
   locked: 'Профессию больше нельзя изменить: анкета ушла из черновика.',
+  saved: 'Анкета сохранена',
 };
 
 test.beforeEach(async ({ control }) => {
@@ -90,5 +91,52 @@ test.describe('the profile editor', () => {
     for (const other of ['Юридический консультант', 'Нотариус', 'Медиатор', 'Патентный поверенный']) {
       await expect(page.getByRole('radio', { name: other })).toBeDisabled();
     }
+  });
+});
+
+test.describe('the profile save as a person meets it', () => {
+  test.use({ allowedErrors: /status of 400|ERR_EMPTY_RESPONSE|ERR_CONNECTION|Failed to fetch/ });
+
+  test('a double click saves once, and the saved line shows by the button', async ({ page, control }) => {
+    await enterAs(page, control, 'pro-draft');
+    await page.goto('/lawyer-mode/profile');
+    await page.getByLabel(RU.displayName).fill('Nikola Petrović');
+    const save = page.getByRole('button', { name: RU.save });
+    await save.scrollIntoViewIfNeeded();
+    await save.dblclick();
+    await expect(page.getByText(RU.saved)).toBeInViewport();
+    expect(await requests(control, 'PUT', '/pro/profile')).toHaveLength(1);
+    // an edit after the save takes the line away
+    await page.getByLabel(RU.bio).fill('Адвокат в Белграде.');
+    await expect(page.getByText(RU.saved)).toHaveCount(0);
+  });
+
+  test('a refused save is said where the button is', async ({ page, control }) => {
+    await enterAs(page, control, 'pro-draft');
+    await page.goto('/lawyer-mode/profile');
+    await page.getByLabel(RU.displayName).fill('Nikola Petrović');
+    await control.post('/faults', { method: 'PUT', path: '/pro/profile', status: 400, code: 'BAD_REQUEST', times: 1 });
+    const save = page.getByRole('button', { name: RU.save });
+    await save.scrollIntoViewIfNeeded();
+    await save.click();
+    await expect(page.getByRole('alert')).toHaveText('Запрос не выполнен: проверьте данные.');
+    await expect(page.getByRole('alert')).toBeInViewport();
+    await expect(page.getByLabel(RU.displayName)).toHaveValue('Nikola Petrović');
+  });
+
+  test('a save whose answer is lost goes again with the same body and is confirmed', async ({ page, control }) => {
+    await control.post('/keep-alive', { enabled: false });
+    await enterAs(page, control, 'pro-draft');
+    await page.goto('/lawyer-mode/profile');
+    await page.getByLabel(RU.displayName).fill('Nikola Petrović');
+    await control.post('/faults', { method: 'PUT', path: '/pro/profile', dropAfter: true, times: 1 });
+    await page.getByRole('button', { name: RU.save }).click();
+    await expect(page.getByText(RU.saved)).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    const puts = await requests(control, 'PUT', '/pro/profile');
+    expect(puts).toHaveLength(2);
+    expect(puts[1].body).toEqual(puts[0].body);
+    await page.reload();
+    await expect(page.getByLabel(RU.displayName)).toHaveValue('Nikola Petrović');
   });
 });
