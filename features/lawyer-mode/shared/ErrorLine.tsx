@@ -10,7 +10,7 @@ export type ErrorLineProps = {
   lines?: number;
 };
 
-/** The one red line at the top of a lawyer-mode screen's content, announced when it appears. */
+/** The one red line of a lawyer-mode screen (at the top of its content, or by the action that failed), announced when it appears. */
 export function ErrorLine({ text, lines = 4 }: ErrorLineProps) {
   if (!text) return null;
   return (
