@@ -102,8 +102,10 @@ describe('EarningsInner failures', () => {
     // one failure, no retry by the cache
     expect(backend.requests('GET /payouts/overview')).toHaveLength(1);
     backend.on({ 'GET /payouts/overview': () => ok(OVERVIEW) });
-    fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));
+    doublePress(screen.getByRole('button', { name: t('common.retry') }));
     expect(await screen.findByText(money(19500, 'EUR'))).toBeTruthy();
+    // a double press reads once
+    expect(backend.requests('GET /payouts/overview')).toHaveLength(2);
   });
 
   it('treats an answer that is not an overview as a failed load', async () => {

@@ -40,7 +40,8 @@ export function EarningsInner() {
 
   const reload = () => {
     setKeepThroughReload(false);
-    void overview.refetch();
+    // a second press, or a return while a read is out, joins that read
+    void overview.refetch({ cancelRefetch: false });
   };
   // The result of an onboarding in the browser shows once the professional is back.
   useBackAfterBackground(reload);

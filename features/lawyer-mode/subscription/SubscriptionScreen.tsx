@@ -125,7 +125,7 @@ export function SubscriptionInner() {
         title={t('lawyerMode.subscription.loadFailed')}
         hint={t('common.loadFailedHint')}
         retryLabel={t('common.retry')}
-        onRetry={() => void plans.refetch()}
+        onRetry={() => void plans.refetch({ cancelRefetch: false })}
       />
     );
   } else {
