@@ -32,9 +32,12 @@ export const lawyerMode = {
         FAILED: 'Payout failed',
       },
       rail: 'Rail: {rail}, country: {country}',
+      railOnly: 'Rail: {rail}',
+      countryOnly: 'Country: {country}',
       why: 'Without an account the earnings stay with the platform and cannot be transferred.',
       connect: 'Connect an account',
       connectFailed: 'Could not start connecting the account. Please try again.',
+      accountReady: 'The payout account is already connected and ready.',
       unavailable: 'Connecting an account is not available yet: the payment provider is not configured. Earnings are still recorded.',
       history: 'Transaction history',
       type: {
@@ -80,6 +83,10 @@ export const lawyerMode = {
       purchaseFailed: 'Could not start the subscription. Please try again.',
       cancelFailed: 'Could not cancel the subscription. Please try again.',
       resumeFailed: 'Could not resume the subscription. Please try again.',
+      purchaseUnknown: 'Could not find out whether the subscription went through. Press again: we will first check whether it already did.',
+      alreadyActive: 'This plan is already active.',
+      boughtNotReloaded: 'The subscription went through, but the page could not be updated.',
+      checkoutNotReloaded: 'The checkout page has closed, but the subscription could not be checked.',
       viewPlans: 'View plans',
     },
     reviews: {

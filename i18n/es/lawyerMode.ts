@@ -32,9 +32,12 @@ export const lawyerMode = {
         FAILED: 'El pago falló',
       },
       rail: 'Vía de pago: {rail}, país: {country}',
+      railOnly: 'Vía de pago: {rail}',
+      countryOnly: 'País: {country}',
       why: 'Sin una cuenta, los importes acumulados se quedan en la plataforma y no se pueden transferir.',
       connect: 'Conectar una cuenta',
       connectFailed: 'No se pudo iniciar la conexión de la cuenta. Inténtalo de nuevo.',
+      accountReady: 'La cuenta ya está conectada y lista para los pagos.',
       unavailable:
         'La conexión de la cuenta aún no está disponible: el proveedor de pagos no está configurado. Los importes se siguen registrando.',
       history: 'Historial de movimientos',
@@ -81,6 +84,10 @@ export const lawyerMode = {
       purchaseFailed: 'No se pudo contratar la suscripción. Inténtalo de nuevo.',
       cancelFailed: 'No se pudo cancelar la suscripción. Inténtalo de nuevo.',
       resumeFailed: 'No se pudo reanudar la suscripción. Inténtalo de nuevo.',
+      purchaseUnknown: 'No se pudo saber si la suscripción se contrató. Pulsa de nuevo: primero comprobaremos si ya está activa.',
+      alreadyActive: 'Este plan ya está activo.',
+      boughtNotReloaded: 'La suscripción se ha contratado, pero no se pudieron actualizar los datos.',
+      checkoutNotReloaded: 'La página de pago se ha cerrado, pero no se pudo comprobar la suscripción.',
       viewPlans: 'Ver los planes',
     },
     reviews: {

@@ -32,9 +32,12 @@ export const lawyerMode = {
         FAILED: 'Versement échoué',
       },
       rail: 'Canal : {rail}, pays : {country}',
+      railOnly: 'Canal : {rail}',
+      countryOnly: 'Pays : {country}',
       why: 'Sans compte, les gains restent sur la plateforme et ne peuvent pas être virés.',
       connect: 'Connecter un compte',
       connectFailed: 'Impossible de lancer la connexion du compte. Réessayez.',
+      accountReady: 'Le compte est déjà connecté et prêt pour les versements.',
       unavailable: "La connexion d'un compte n'est pas encore disponible : le prestataire de paiement n'est pas configuré. Les gains restent comptabilisés.",
       history: 'Historique des transactions',
       type: {
@@ -80,6 +83,10 @@ export const lawyerMode = {
       purchaseFailed: "Impossible de souscrire l'abonnement. Réessayez.",
       cancelFailed: "Impossible de résilier l'abonnement. Réessayez.",
       resumeFailed: "Impossible de reprendre l'abonnement. Réessayez.",
+      purchaseUnknown: "Impossible de savoir si l'abonnement a été souscrit. Appuyez à nouveau : nous vérifierons d'abord s'il l'est déjà.",
+      alreadyActive: 'Cette formule est déjà active.',
+      boughtNotReloaded: "L'abonnement est souscrit, mais les données n'ont pas pu être mises à jour.",
+      checkoutNotReloaded: "La page de paiement est fermée, mais l'abonnement n'a pas pu être vérifié.",
       viewPlans: 'Voir les formules',
     },
     reviews: {

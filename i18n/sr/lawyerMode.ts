@@ -32,9 +32,12 @@ export const lawyerMode = {
         FAILED: 'Isplata nije prošla',
       },
       rail: 'Kanal isplate: {rail}, zemlja: {country}',
+      railOnly: 'Kanal isplate: {rail}',
+      countryOnly: 'Zemlja: {country}',
       why: 'Bez računa obračunati iznosi ostaju na platformi i ne mogu se prebaciti.',
       connect: 'Poveži račun',
       connectFailed: 'Povezivanje računa nije moglo da počne. Pokušajte ponovo.',
+      accountReady: 'Račun je već povezan i spreman za isplate.',
       unavailable: 'Povezivanje računa još nije dostupno: platni provajder nije podešen. Obračuni se i dalje evidentiraju.',
       history: 'Istorija transakcija',
       type: {
@@ -80,6 +83,10 @@ export const lawyerMode = {
       purchaseFailed: 'Pretplata nije uspela. Pokušajte ponovo.',
       cancelFailed: 'Otkazivanje pretplate nije uspelo. Pokušajte ponovo.',
       resumeFailed: 'Obnavljanje pretplate nije uspelo. Pokušajte ponovo.',
+      purchaseUnknown: 'Nije moglo da se utvrdi da li je pretplata aktivirana. Pritisnite ponovo: prvo ćemo proveriti da li je već aktivna.',
+      alreadyActive: 'Ovaj paket je već aktivan.',
+      boughtNotReloaded: 'Pretplata je aktivirana, ali podaci nisu mogli da se osveže.',
+      checkoutNotReloaded: 'Stranica za plaćanje je zatvorena, ali pretplata nije mogla da se proveri.',
       viewPlans: 'Pogledaj pakete',
     },
     reviews: {

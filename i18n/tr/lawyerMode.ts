@@ -32,9 +32,12 @@ export const lawyerMode = {
         FAILED: 'Ödeme gerçekleşmedi',
       },
       rail: 'Ödeme kanalı: {rail}, ülke: {country}',
+      railOnly: 'Ödeme kanalı: {rail}',
+      countryOnly: 'Ülke: {country}',
       why: 'Hesap olmadan tahakkuklar platformda kalır ve size aktarılamaz.',
       connect: 'Hesap bağla',
       connectFailed: 'Hesap bağlama başlatılamadı. Tekrar deneyin.',
+      accountReady: 'Hesap zaten bağlı ve ödemelere hazır.',
       unavailable: 'Hesap bağlama henüz kullanılamıyor: ödeme sağlayıcısı yapılandırılmadı. Tahakkuklar yine de kaydedilir.',
       history: 'İşlem geçmişi',
       type: {
@@ -80,6 +83,10 @@ export const lawyerMode = {
       purchaseFailed: 'Abonelik başlatılamadı. Tekrar deneyin.',
       cancelFailed: 'Abonelik iptal edilemedi. Tekrar deneyin.',
       resumeFailed: 'Abonelik sürdürülemedi. Tekrar deneyin.',
+      purchaseUnknown: 'Aboneliğin başlatılıp başlatılmadığı öğrenilemedi. Tekrar basın: önce zaten başlatılmış mı diye kontrol edeceğiz.',
+      alreadyActive: 'Bu plan zaten etkin.',
+      boughtNotReloaded: 'Abonelik başlatıldı ancak bilgiler güncellenemedi.',
+      checkoutNotReloaded: 'Ödeme sayfası kapandı ancak abonelik kontrol edilemedi.',
       viewPlans: 'Planları gör',
     },
     reviews: {

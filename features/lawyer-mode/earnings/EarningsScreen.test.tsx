@@ -1,14 +1,24 @@
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { SUPPORT_EMAIL } from '@/config';
 import { openExternalUrl } from '@/core/openExternalUrl';
+import { queryKeys } from '@/core/queryKeys';
 import { fail, fakeBackend, ok } from '@/core/test-helpers/fakeBackend';
 import type { PayoutOverview } from '@/data/proMoney';
 import { makeI18n } from '@/i18n/I18nProvider';
-import { renderWithProviders } from '@/test/render';
+import { makeTestQueryClient, renderWithProviders } from '@/test/render';
+
 
 import { EarningsInner } from './EarningsScreen';
+
+// Two presses before the screen redraws, as a quick double click lands.
+const doublePress = (target: ReactTestInstance) =>
+  act(() => {
+    fireEvent.press(target);
+    fireEvent.press(target);
+  });
 
 jest.mock('@/core/openExternalUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -92,8 +102,10 @@ describe('EarningsInner failures', () => {
     // one failure, no retry by the cache
     expect(backend.requests('GET /payouts/overview')).toHaveLength(1);
     backend.on({ 'GET /payouts/overview': () => ok(OVERVIEW) });
-    fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));
+    doublePress(screen.getByRole('button', { name: t('common.retry') }));
     expect(await screen.findByText(money(19500, 'EUR'))).toBeTruthy();
+    // a double press reads once
+    expect(backend.requests('GET /payouts/overview')).toHaveLength(2);
   });
 
   it('treats an answer that is not an overview as a failed load', async () => {
@@ -125,7 +137,7 @@ describe('connecting a payout account', () => {
     ['an answer without an address', () => ok({})],
     ['an address with HTTPS in capitals', () => ok({ url: 'HTTPS://connect.example/onboard/1' })],
     ["an address of the app's own scheme", () => ok({ url: 'tirvo://earnings?connected=1' })],
-    ['a refused request', () => fail(409, 'PAYOUT_ACCOUNT_READY')],
+    ['a refused request', () => fail(503, 'INTERNAL')],
     ['no answer at all', () => Promise.reject(new TypeError('Network request failed'))],
   ])('%s opens nothing and says the connection failed, keeping the overview', async (_, reply) => {
     const { backend } = renderScreen();
@@ -142,6 +154,78 @@ describe('connecting a payout account', () => {
     backend.on({ 'POST /payouts/connect': () => ok({ url: 'https://connect.example/onboard/1' }) });
     fireEvent.press(await screen.findByRole('button', { name: t('lawyerMode.earnings.connect') }));
     expect(await screen.findByText(t('lawyerMode.earnings.connectFailed'))).toBeTruthy();
+  });
+
+  it('an account the server finds ready says so, not that the connection failed, and shows it ready', async () => {
+    const { backend } = renderScreen({ payoutAccount: { kycStatus: 'PENDING', rail: 'SEPA', country: 'RS' } });
+    const connect = await screen.findByRole('button', { name: t('lawyerMode.earnings.connect') });
+    backend.on({
+      'POST /payouts/connect': () => fail(409, 'PAYOUT_ACCOUNT_READY'),
+      'GET /payouts/overview': () => ok({ ...OVERVIEW, canConnect: false, payoutAccount: { kycStatus: 'VERIFIED', rail: 'SEPA', country: 'RS' } }),
+    });
+    fireEvent.press(connect);
+    expect(await screen.findByText(t('lawyerMode.earnings.accountReady'))).toBeTruthy();
+    expect(await screen.findByText(t('lawyerMode.earnings.status.VERIFIED'))).toBeTruthy();
+    expect(screen.queryByText(t('lawyerMode.earnings.connectFailed'))).toBeNull();
+    expect(screen.queryByRole('button', { name: t('lawyerMode.earnings.connect') })).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused connect', () => fail(503, 'INTERNAL')],
+    ['a connect without an answer', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('%s whose reload fails too keeps the overview and says so in the account card', async (_, reply) => {
+    const { backend } = renderScreen();
+    const connect = await screen.findByRole('button', { name: t('lawyerMode.earnings.connect') });
+    backend.on({ 'POST /payouts/connect': reply as never, 'GET /payouts/overview': () => fail(503, 'INTERNAL') });
+    fireEvent.press(connect);
+    expect(await screen.findByText(t('lawyerMode.earnings.connectFailed'))).toBeTruthy();
+    await waitFor(() => expect(backend.requests('GET /payouts/overview')).toHaveLength(2));
+    expect(screen.getByText(money(19500, 'EUR'))).toBeTruthy();
+    expect(screen.queryByText(t('lawyerMode.earnings.loadFailed'))).toBeNull();
+    // the button stays for another try
+    expect(screen.getByRole('button', { name: t('lawyerMode.earnings.connect') })).toBeTruthy();
+  });
+
+  it('a double press sends one connect and opens one page', async () => {
+    const { backend } = renderScreen();
+    backend.on({ 'POST /payouts/connect': () => ok({ url: 'https://connect.example/onboard/1' }) });
+    const connect = await screen.findByRole('button', { name: t('lawyerMode.earnings.connect') });
+    doublePress(connect);
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(backend.requests('GET /payouts/overview')).toHaveLength(2));
+    expect(backend.requests('POST /payouts/connect')).toHaveLength(1);
+    expect(screen.queryByText(t('lawyerMode.earnings.connectFailed'))).toBeNull();
+  });
+});
+
+describe('the account line', () => {
+  it.each([
+    [{ rail: 'SEPA', country: 'RS' }, t('lawyerMode.earnings.rail', { rail: 'SEPA', country: 'RS' })],
+    [{ rail: 'SEPA', country: null }, t('lawyerMode.earnings.railOnly', { rail: 'SEPA' })],
+    [{ country: 'GE' }, t('lawyerMode.earnings.countryOnly', { country: 'GE' })],
+  ])('an account with %j reads %s', async (fields, line) => {
+    renderScreen({ payoutAccount: { kycStatus: 'PENDING', ...fields } as never });
+    expect(await screen.findByText(line)).toBeTruthy();
+  });
+
+  it('an account with neither rail nor country shows no line with empty labels', async () => {
+    renderScreen({ payoutAccount: { kycStatus: 'PENDING', rail: null, country: '' } as never });
+    expect(await screen.findByText(t('lawyerMode.earnings.status.PENDING'))).toBeTruthy();
+    expect(screen.queryByText(/Rail:|Country:/)).toBeNull();
+  });
+});
+
+describe('freshness', () => {
+  it('does not read again an overview read a moment before; the return from the onboarding does', async () => {
+    const client = makeTestQueryClient();
+    client.setQueryData(queryKeys.payouts(), OVERVIEW);
+    const backend = fakeBackend({ 'GET /payouts/overview': () => ok(OVERVIEW), 'POST /payouts/connect': () => ok({ url: 'https://connect.example/onboard/1' }) });
+    renderWithProviders(<EarningsInner />, { lang: 'en', queryClient: client });
+    expect(await screen.findByText(money(19500, 'EUR'))).toBeTruthy();
+    expect(backend.requests('GET /payouts/overview')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: t('lawyerMode.earnings.connect') }));
+    await waitFor(() => expect(backend.requests('GET /payouts/overview')).toHaveLength(1));
   });
 });
 

@@ -11,7 +11,7 @@ import { Card, EmptyState, ErrorState, GhostButton, InkButton, Money, Screen, Se
 
 import { ErrorLine } from '../shared/ErrorLine';
 import { ProHeader } from '../shared/ProHeader';
-import { useConnectPayout, usePayoutOverview } from './api';
+import { useConnectPayout, usePayoutOverview, type ConnectOutcome } from './api';
 import { EarningsSkeleton } from './EarningsSkeleton';
 import {
   accountLabel,
@@ -21,32 +21,64 @@ import {
   entryStatusLabel,
   entryTypeLabel,
   isAccountReady,
+  railLine,
 } from './model';
 import { useBackAfterBackground } from './useBackAfterBackground';
+
+/** What the connect left to say in the account card. */
+type ConnectNote = { kind: 'failed' | 'ready' } | null;
 
 /** What the platform holds and has paid out, the payout account and the history. */
 export function EarningsInner() {
   const { t } = useI18n();
   const overview = usePayoutOverview();
+  const connect = useConnectPayout();
+  const [note, setNote] = useState<ConnectNote>(null);
+  // The reload after a connect may fail too: the overview held stays, and the
+  // card says what the connect did. Any other reload that fails shows as such.
+  const [keepThroughReload, setKeepThroughReload] = useState(false);
+
+  const reload = () => {
+    setKeepThroughReload(false);
+    // a second press, or a return while a read is out, joins that read
+    void overview.refetch({ cancelRefetch: false });
+  };
   // The result of an onboarding in the browser shows once the professional is back.
-  useBackAfterBackground(() => void overview.refetch());
+  useBackAfterBackground(reload);
+
+  const onConnect = async () => {
+    if (connect.isRunning()) return;
+    impact();
+    setNote(null);
+    setKeepThroughReload(true);
+    let outcome: ConnectOutcome;
+    try {
+      outcome = await connect.mutateAsync();
+    } catch {
+      outcome = 'failed';
+    }
+    if (outcome !== 'opened') setNote({ kind: outcome });
+  };
 
   const header = <ProHeader title={t('lawyerMode.earnings.title')} />;
+  const held = overview.data;
 
   let body;
-  if (overview.data === undefined && overview.isFetching) body = <EarningsSkeleton label={t('lawyerMode.earnings.loading')} />;
-  else if (overview.isError && overview.isFetching) body = <EarningsSkeleton label={t('lawyerMode.earnings.loading')} />;
-  else if (overview.isError || overview.data === undefined) {
+  if (held === undefined && overview.isFetching) body = <EarningsSkeleton label={t('lawyerMode.earnings.loading')} />;
+  else if (held !== undefined && (!overview.isError || keepThroughReload)) {
+    body = <EarningsContent data={held} connecting={connect.isPending} note={note} onConnect={() => void onConnect()} />;
+  } else if (overview.isFetching) body = <EarningsSkeleton label={t('lawyerMode.earnings.loading')} />;
+  else {
     body = (
       <ErrorState
         inline
         title={t('lawyerMode.earnings.loadFailed')}
         hint={t('common.loadFailedHint')}
         retryLabel={t('common.retry')}
-        onRetry={() => void overview.refetch()}
+        onRetry={reload}
       />
     );
-  } else body = <EarningsContent data={overview.data} />;
+  }
 
   return (
     <Screen>
@@ -56,7 +88,9 @@ export function EarningsInner() {
   );
 }
 
-function EarningsContent({ data }: { data: PayoutOverview }) {
+type ConnectProps = { connecting: boolean; note: ConnectNote; onConnect: () => void };
+
+function EarningsContent({ data, ...connect }: { data: PayoutOverview } & ConnectProps) {
   const { t, money } = useI18n();
   const currency = data.currency ?? 'EUR';
   const openHelp = () => {
@@ -83,7 +117,7 @@ function EarningsContent({ data }: { data: PayoutOverview }) {
           </Txt>
         </View>
       </View>
-      <AccountCard data={data} />
+      <AccountCard data={data} {...connect} />
       {data.entries.length === 0 ? (
         <EmptyState inline icon="receipt-outline" title={t('lawyerMode.earnings.emptyTitle')} hint={t('lawyerMode.earnings.emptyBody')} />
       ) : (
@@ -99,32 +133,20 @@ function EarningsContent({ data }: { data: PayoutOverview }) {
   );
 }
 
-function AccountCard({ data }: { data: PayoutOverview }) {
+function AccountCard({ data, connecting, note, onConnect }: { data: PayoutOverview } & ConnectProps) {
   const { t, has } = useI18n();
-  const connect = useConnectPayout();
-  const [connectError, setConnectError] = useState<string | null>(null);
   const account = data.payoutAccount;
   const ready = isAccountReady(account);
-
-  const onConnect = () => {
-    impact();
-    setConnectError(null);
-    connect.mutate(undefined, {
-      onSuccess: (opened) => {
-        if (!opened) setConnectError(t('lawyerMode.earnings.connectFailed'));
-      },
-      onError: () => setConnectError(t('lawyerMode.earnings.connectFailed')),
-    });
-  };
+  const rail = account ? railLine(account, t) : null;
 
   return (
     <Card style={styles.account}>
       <Txt variant="cardTitle">{t('lawyerMode.earnings.accountTitle')}</Txt>
       <View style={styles.accountState}>
         <StatusPill status={`payout-account:${account?.kycStatus ?? 'none'}`} label={accountLabel(account, t, has)} tone={accountTone(account)} />
-        {account ? (
+        {rail ? (
           <Txt variant="caption" color="ink3" style={styles.rail}>
-            {t('lawyerMode.earnings.rail', { rail: account.rail, country: account.country })}
+            {rail}
           </Txt>
         ) : null}
       </View>
@@ -136,8 +158,8 @@ function AccountCard({ data }: { data: PayoutOverview }) {
           {data.canConnect ? (
             <InkButton
               icon="link-outline"
-              label={connect.isPending ? t('lawyerMode.earnings.connecting') : t('lawyerMode.earnings.connect')}
-              busy={connect.isPending}
+              label={connecting ? t('lawyerMode.earnings.connecting') : t('lawyerMode.earnings.connect')}
+              busy={connecting}
               onPress={onConnect}
             />
           ) : (
@@ -147,7 +169,13 @@ function AccountCard({ data }: { data: PayoutOverview }) {
           )}
         </>
       )}
-      <ErrorLine text={connectError} />
+      {note?.kind === 'ready' ? (
+        <Txt variant="label" color="green" accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {t('lawyerMode.earnings.accountReady')}
+        </Txt>
+      ) : (
+        <ErrorLine text={note?.kind === 'failed' ? t('lawyerMode.earnings.connectFailed') : null} />
+      )}
     </Card>
   );
 }

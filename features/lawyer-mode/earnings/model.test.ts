@@ -1,6 +1,6 @@
 import { makeI18n } from '@/i18n/I18nProvider';
 
-import { accountLabel, accountTone, earningTone, entryAmount, entryStatusLabel, entryTypeLabel, isOnboardingAddress } from './model';
+import { accountLabel, accountTone, earningTone, entryAmount, entryStatusLabel, entryTypeLabel, isOnboardingAddress, railLine } from './model';
 
 const en = makeI18n('en', () => {});
 
@@ -28,6 +28,19 @@ describe('earning tones', () => {
   ])('account %j is %s, labelled %s', (account, color, label) => {
     expect(accountTone(account).color).toBe(color);
     expect(accountLabel(account, en.t, en.has)).toBe(label);
+  });
+});
+
+describe('the rail line', () => {
+  it.each([
+    ['SEPA', 'RS', 'Rail: SEPA, country: RS'],
+    ['SEPA', '', 'Rail: SEPA'],
+    ['', 'GE', 'Country: GE'],
+    [' ', 'GE', 'Country: GE'],
+    ['', '', null],
+    ['  ', ' ', null],
+  ])('rail %j and country %j → %j', (rail, country, line) => {
+    expect(railLine({ kycStatus: 'PENDING', rail, country }, en.t)).toBe(line);
   });
 });
 

@@ -42,6 +42,18 @@ export function accountLabel(account: PayoutAccount | null | undefined, t: T, ha
   return byCode('lawyerMode.earnings.status', account.kycStatus, t, has);
 }
 
+type TP = (key: TKey, params: Record<string, string>) => string;
+
+/** The account's rail and country; a value the server left out is not shown with an empty label. */
+export function railLine(account: PayoutAccount, t: TP): string | null {
+  const rail = account.rail.trim();
+  const country = account.country.trim();
+  if (rail && country) return t('lawyerMode.earnings.rail', { rail, country });
+  if (rail) return t('lawyerMode.earnings.railOnly', { rail });
+  if (country) return t('lawyerMode.earnings.countryOnly', { country });
+  return null;
+}
+
 export function entryTypeLabel(entry: Pick<EarningEntry, 'type'>, t: T, has: Has): string {
   return byCode('lawyerMode.earnings.type', entry.type, t, has);
 }

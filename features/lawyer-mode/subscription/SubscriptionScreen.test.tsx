@@ -1,12 +1,23 @@
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openAuthSession } from '@/core/authSession';
+import { LOST_ANSWER_PAUSES_MS } from '@/core/outcome';
+import { queryKeys } from '@/core/queryKeys';
 import { fail, fakeBackend, ok, type Routes } from '@/core/test-helpers/fakeBackend';
 import type { Plan, ProStats, Subscription } from '@/data/proMoney';
 import { makeI18n } from '@/i18n/I18nProvider';
-import { renderWithProviders } from '@/test/render';
+import { makeTestQueryClient, renderWithProviders } from '@/test/render';
+
 
 import { SubscriptionInner } from './SubscriptionScreen';
+
+// Two presses before the screen redraws, as a quick double click lands.
+const doublePress = (target: ReactTestInstance) =>
+  act(() => {
+    fireEvent.press(target);
+    fireEvent.press(target);
+  });
 
 jest.mock('@/core/authSession', () => ({ openAuthSession: jest.fn(async () => null) }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -171,14 +182,38 @@ describe('buying a plan', () => {
     expect(await screen.findByText(t('lawyerMode.subscription.trial', { days: 14 }))).toBeTruthy();
   });
 
-  it('a purchase that went through but whose reload failed is not reported as a failed purchase', async () => {
+  it('a purchase whose reload failed says it went through, offers the plan no more and reloads on request', async () => {
     const backend = setup({ more: { 'POST /pro/subscription': () => ok({ trialDays: 14 }) } });
     fireEvent.press((await screen.findAllByRole('button', { name: t('lawyerMode.subscription.subscribe') }))[0]);
     backend.on({ 'GET /pro/subscription': () => fail(503, 'INTERNAL'), 'GET /pro/stats': () => fail(503, 'INTERNAL') });
-    expect(await screen.findByText(t('common.loadFailed'))).toBeTruthy();
+    expect(await screen.findByText(t('lawyerMode.subscription.boughtNotReloaded'))).toBeTruthy();
     expect(screen.getByText(t('lawyerMode.subscription.trial', { days: 14 }))).toBeTruthy();
     expect(screen.queryByText(t('lawyerMode.subscription.purchaseFailed'))).toBeNull();
-    expect(await screen.findByText(t('lawyerMode.subscription.statsFailed'))).toBeTruthy();
+    expect(screen.queryByText(t('common.loadFailed'))).toBeNull();
+    // the bought plan's card holds no purchase button, though the subscription read is the old one
+    expect((await card('PRO Month')).queryByRole('button')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: t('lawyerMode.subscription.subscribe') })).toHaveLength(0);
+
+    backend.on({ 'GET /pro/subscription': () => ok(ON_MONTH), 'GET /pro/stats': () => ok(STATS) });
+    const retry = screen.getByRole('button', { name: t('common.retry') });
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+    expect(await button(t('lawyerMode.subscription.cancel'))).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(t('lawyerMode.subscription.boughtNotReloaded'))).toBeNull());
+    expect(await screen.findByText('12.5%')).toBeTruthy();
+    // initial read, the failed reload, one retry
+    expect(backend.requests('GET /pro/subscription')).toHaveLength(3);
+    expect(backend.requests('POST /pro/subscription')).toHaveLength(1);
+  });
+
+  it('a checkout whose reload failed says the subscription could not be checked, and offers that plan no more', async () => {
+    const backend = setup({ sub: ON_MONTH, stats: STATS, more: { 'POST /pro/subscription': () => ok({ checkoutUrl: 'https://pay.example/c/1' }) } });
+    fireEvent.press(await screen.findByRole('radio', { name: t('lawyerMode.subscription.period.year') }));
+    backend.on({ 'GET /pro/subscription': () => fail(503, 'INTERNAL') });
+    fireEvent.press(await button(t('lawyerMode.subscription.switchPlan')));
+    expect(await screen.findByText(t('lawyerMode.subscription.checkoutNotReloaded'))).toBeTruthy();
+    expect(screen.queryByRole('button', { name: t('lawyerMode.subscription.switchPlan') })).toBeNull();
+    expect(backend.requests('POST /pro/subscription')).toHaveLength(1);
   });
 
   it('no answer to a purchase: re-reads the subscription and counts a plan in force as bought, never sending twice', async () => {
@@ -190,10 +225,128 @@ describe('buying a plan', () => {
     expect(backend.requests('POST /pro/subscription')).toHaveLength(1);
   });
 
-  it('a refused purchase shows the fallback text', async () => {
-    setup({ more: { 'POST /pro/subscription': () => fail(409, 'SUBSCRIPTION_ALREADY_ACTIVE') } });
+  it.each([
+    ['its own fallback', fail(500, 'INTERNAL'), t('lawyerMode.subscription.purchaseFailed')],
+    ['the text of a known code', fail(403, 'AUTH_FORBIDDEN'), t('errors.code.AUTH_FORBIDDEN')],
+  ])('a refused purchase shows %s', async (_, reply, text) => {
+    setup({ more: { 'POST /pro/subscription': () => reply } });
     fireEvent.press((await screen.findAllByRole('button', { name: t('lawyerMode.subscription.subscribe') }))[0]);
-    expect(await screen.findByText(t('lawyerMode.subscription.purchaseFailed'))).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('a plan already in force is what the purchase was for: it says so and reloads', async () => {
+    const backend = setup({ more: { 'POST /pro/subscription': () => fail(409, 'SUBSCRIPTION_ALREADY_ACTIVE') } });
+    fireEvent.press((await screen.findAllByRole('button', { name: t('lawyerMode.subscription.subscribe') }))[0]);
+    backend.on({ 'GET /pro/subscription': () => ok(ON_MONTH), 'GET /pro/stats': () => ok(STATS) });
+    expect(await screen.findByText(t('lawyerMode.subscription.alreadyActive'))).toBeTruthy();
+    expect(await button(t('lawyerMode.subscription.cancel'))).toBeTruthy();
+    expect(screen.queryByText(t('lawyerMode.subscription.purchaseFailed'))).toBeNull();
+    expect(backend.requests('GET /pro/subscription')).toHaveLength(2);
+  });
+});
+
+describe('lost answers', () => {
+  const lost = () => Promise.reject(new TypeError('Network request failed'));
+  const PAUSES = LOST_ANSWER_PAUSES_MS.reduce((a, b) => a + b, 0);
+  afterEach(() => jest.useRealTimers());
+
+  it('a check whose own answers get lost asks again until it can tell', async () => {
+    jest.useFakeTimers();
+    const backend = setup({ more: { 'POST /pro/subscription': lost } });
+    let reads = 0;
+    const subscribe = (await screen.findAllByRole('button', { name: t('lawyerMode.subscription.subscribe') }))[0];
+    backend.on({ 'GET /pro/subscription': () => (++reads < 3 ? lost() : ok(ON_MONTH)), 'GET /pro/stats': () => ok(STATS) });
+    await act(async () => fireEvent.press(subscribe));
+    await act(() => jest.advanceTimersByTimeAsync(PAUSES));
+    expect(await button(t('lawyerMode.subscription.cancel'))).toBeTruthy();
+    expect(screen.queryByText(t('lawyerMode.subscription.purchaseFailed'))).toBeNull();
+    expect(backend.requests('POST /pro/subscription')).toHaveLength(1);
+  });
+
+  it('when no check can tell it says so, and the next press checks before it sends', async () => {
+    jest.useFakeTimers();
+    const backend = setup({ more: { 'POST /pro/subscription': lost } });
+    let reachable = false;
+    const subscribe = async () => (await screen.findAllByRole('button', { name: t('lawyerMode.subscription.subscribe') }))[0];
+    const first = await subscribe();
+    backend.on({ 'GET /pro/subscription': () => (reachable ? ok(ON_MONTH) : lost()), 'GET /pro/stats': () => ok(STATS) });
+    await act(async () => fireEvent.press(first));
+    await act(() => jest.advanceTimersByTimeAsync(PAUSES));
+    expect(await screen.findByText(t('lawyerMode.subscription.purchaseUnknown'))).toBeTruthy();
+    expect(screen.queryByText(t('lawyerMode.subscription.purchaseFailed'))).toBeNull();
+
+    reachable = true;
+    await act(async () => fireEvent.press(await subscribe()));
+    expect(await button(t('lawyerMode.subscription.cancel'))).toBeTruthy();
+    expect(screen.queryByText(t('lawyerMode.subscription.purchaseUnknown'))).toBeNull();
+    expect(backend.requests('POST /pro/subscription')).toHaveLength(1);
+  });
+
+  it.each([
+    ['cancel', ON_MONTH, { ...ON_MONTH, cancelAtPeriodEnd: true }, 'resume'],
+    ['resume', { ...ON_MONTH, cancelAtPeriodEnd: true }, ON_MONTH, 'cancel'],
+  ] as const)('a %s whose answer is lost counts as done once the subscription shows it', async (kind, before, after, next) => {
+    const backend = setup({ sub: before, more: { [`POST /pro/subscription/${kind}`]: lost } });
+    const press = await button(t(`lawyerMode.subscription.${kind}`));
+    backend.on({ 'GET /pro/subscription': () => ok(after) });
+    fireEvent.press(press);
+    expect(await button(t(`lawyerMode.subscription.${next}`))).toBeTruthy();
+    expect(screen.queryByText(t(`lawyerMode.subscription.${kind}Failed`))).toBeNull();
+    expect(backend.requests(`POST /pro/subscription/${kind}`)).toHaveLength(1);
+  });
+});
+
+describe('double presses', () => {
+  it('a double press on subscribe buys once and shows one outcome', async () => {
+    const backend = setup({ more: { 'POST /pro/subscription': () => ok({ trialDays: 14 }) } });
+    const subscribe = (await screen.findAllByRole('button', { name: t('lawyerMode.subscription.subscribe') }))[0];
+    backend.on({ 'GET /pro/subscription': () => ok(ON_MONTH), 'GET /pro/stats': () => ok(STATS) });
+    doublePress(subscribe);
+    expect(await button(t('lawyerMode.subscription.cancel'))).toBeTruthy();
+    expect(screen.getByText(t('lawyerMode.subscription.trial', { days: 14 }))).toBeTruthy();
+    expect(screen.queryByText(t('lawyerMode.subscription.purchaseFailed'))).toBeNull();
+    expect(backend.requests('POST /pro/subscription')).toHaveLength(1);
+  });
+
+  it.each([
+    ['cancel', ON_MONTH, { ...ON_MONTH, cancelAtPeriodEnd: true }, 'resume'],
+    ['resume', { ...ON_MONTH, cancelAtPeriodEnd: true }, ON_MONTH, 'cancel'],
+  ] as const)('a double press on %s sends it once', async (kind, before, after, next) => {
+    const backend = setup({ sub: before, more: { [`POST /pro/subscription/${kind}`]: () => ({ status: 204 }) } });
+    const press = await button(t(`lawyerMode.subscription.${kind}`));
+    backend.on({ 'GET /pro/subscription': () => ok(after) });
+    doublePress(press);
+    expect(await button(t(`lawyerMode.subscription.${next}`))).toBeTruthy();
+    expect(screen.queryByText(t(`lawyerMode.subscription.${kind}Failed`))).toBeNull();
+    expect(backend.requests(`POST /pro/subscription/${kind}`)).toHaveLength(1);
+  });
+});
+
+describe('the end of the period', () => {
+  it('shows the year when it is not this year, and not when it is', async () => {
+    const year = new Date().getFullYear();
+    const next = `${year + 1}-01-20T12:00:00Z`;
+    setup({ sub: { ...ON_MONTH, currentPeriodEnd: next } });
+    expect(await screen.findByText(`${t('lawyerMode.subscription.activeUntil')}: ${date(next, 'd MMMM yyyy')}`)).toBeTruthy();
+    expect(screen.getByText(t('lawyerMode.subscription.cancelHint', { date: date(next, 'd MMMM yyyy') }))).toBeTruthy();
+    expect(date(next, 'd MMMM yyyy')).toContain(String(year + 1));
+  });
+});
+
+describe('freshness', () => {
+  it('does not read again a subscription read a moment before, but a change reloads it at once', async () => {
+    const client = makeTestQueryClient();
+    client.setQueryData(queryKeys.proSubscription(), ON_MONTH);
+    const backend = fakeBackend({
+      'GET /pro/plans': () => ok({ plans: [MONTH, YEAR], billingLive: false }),
+      'GET /pro/subscription': () => ok({ ...ON_MONTH, cancelAtPeriodEnd: true }),
+      'GET /pro/stats': () => ok(STATS),
+      'POST /pro/subscription/cancel': () => ({ status: 204 }),
+    });
+    renderWithProviders(<SubscriptionInner />, { lang: 'en', queryClient: client });
+    fireEvent.press(await button(t('lawyerMode.subscription.cancel')));
+    expect(await button(t('lawyerMode.subscription.resume'))).toBeTruthy();
+    expect(backend.requests('GET /pro/subscription')).toHaveLength(1);
   });
 });
 

@@ -2,9 +2,10 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
+import { useNow } from '@/core/now';
 import { ProGuard } from '@/features/shell/gates';
 import type { Plan, ProStats, Subscription } from '@/data/proMoney';
-import { useI18n } from '@/i18n';
+import { useI18n, type TKey } from '@/i18n';
 import { gutter, radius, space, typography, useTheme } from '@/theme';
 import {
   Card,
@@ -27,9 +28,24 @@ import {
 
 import { ErrorLine } from '../shared/ErrorLine';
 import { ProHeader } from '../shared/ProHeader';
-import { CheckoutAddressError, useCancelSubscription, useProPlans, useProStats, useProSubscription, usePurchasePlan, useResumeSubscription } from './api';
-import { contactRateText, currentPlan, planAction, shownPlans, subscriptionActions, type Period } from './model';
+import {
+  CheckoutAddressError,
+  PurchaseUnknownError,
+  useCancelSubscription,
+  useProPlans,
+  useProStats,
+  useProSubscription,
+  usePurchasePlan,
+  useResumeSubscription,
+  type PurchaseOutcome,
+} from './api';
+import { contactRateText, currentPlan, periodEndPattern, planAction, shownPlans, subscriptionActions, type Period } from './model';
 import { CounterPlaceholders, SubscriptionSkeleton } from './SubscriptionSkeleton';
+
+type Notice = { kind: 'trial'; days: number } | { kind: 'alreadyActive' };
+
+/** A purchase that went through (or left its checkout) while the reload after it failed. */
+type Held = { plan: string; via: PurchaseOutcome['via']; at: number };
 
 /** The PRO plans by period, the plan in force and the profile counters it collects. */
 export function SubscriptionInner() {
@@ -44,38 +60,57 @@ export function SubscriptionInner() {
 
   const [period, setPeriod] = useState<Period>('month');
   const [errorLine, setErrorLine] = useState<string | null>(null);
-  const [trialDays, setTrialDays] = useState<number | null>(null);
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const [held, setHeld] = useState<Held | null>(null);
+
+  // Until the subscription has been read since, the plan just bought is not offered again.
+  const heldPlan = held !== null && sub.dataUpdatedAt <= held.at ? held.plan : null;
+  const heldShown = held !== null && (heldPlan !== null || stats.dataUpdatedAt <= held.at);
+
+  const buy = async (plan: Plan) => {
+    if (purchase.isRunning()) return;
+    impact();
+    setErrorLine(null);
+    setNotice(null);
+    setHeld(null);
+    let outcome: PurchaseOutcome;
+    try {
+      outcome = await purchase.mutateAsync(plan.id);
+    } catch (e) {
+      if (e instanceof CheckoutAddressError) setErrorLine(t('lawyerMode.subscription.purchaseFailed'));
+      else if (e instanceof PurchaseUnknownError) setErrorLine(t('lawyerMode.subscription.purchaseUnknown'));
+      else setErrorLine(errorText(e, t, 'lawyerMode.subscription.purchaseFailed'));
+      return;
+    }
+    if (outcome.trialDays !== undefined) setNotice({ kind: 'trial', days: outcome.trialDays });
+    else if (outcome.via === 'alreadyActive') setNotice({ kind: 'alreadyActive' });
+    if (outcome.refreshed) success();
+    else setHeld({ plan: plan.id, via: outcome.via, at: outcome.at });
+  };
+  const reloadHeld = () => {
+    tick();
+    // a press while a reload is out joins it
+    void sub.refetch({ cancelRefetch: false });
+    void stats.refetch({ cancelRefetch: false });
+  };
 
   // A change that went through but whose reload failed is no failed change.
   const afterChange = (outcome: { refreshed: boolean }) => {
     if (outcome.refreshed) success();
     else setErrorLine(t('common.loadFailed'));
   };
-
-  const buy = (plan: Plan) => {
-    if (purchase.isPending) return;
+  const change = async (mutation: typeof cancel, fallbackKey: TKey) => {
+    if (mutation.isRunning()) return;
     impact();
     setErrorLine(null);
-    setTrialDays(null);
-    purchase.mutate(plan.id, {
-      onSuccess: (outcome) => {
-        if (outcome.trialDays !== undefined) setTrialDays(outcome.trialDays);
-        afterChange(outcome);
-      },
-      onError: (e) =>
-        setErrorLine(e instanceof CheckoutAddressError ? t('lawyerMode.subscription.purchaseFailed') : errorText(e, t, 'lawyerMode.subscription.purchaseFailed')),
-    });
+    try {
+      afterChange(await mutation.mutateAsync());
+    } catch (e) {
+      setErrorLine(errorText(e, t, fallbackKey));
+    }
   };
-  const onCancel = () => {
-    impact();
-    setErrorLine(null);
-    cancel.mutate(undefined, { onSuccess: afterChange, onError: (e) => setErrorLine(errorText(e, t, 'lawyerMode.subscription.cancelFailed')) });
-  };
-  const onResume = () => {
-    impact();
-    setErrorLine(null);
-    resume.mutate(undefined, { onSuccess: afterChange, onError: (e) => setErrorLine(errorText(e, t, 'lawyerMode.subscription.resumeFailed')) });
-  };
+  const onCancel = () => void change(cancel, 'lawyerMode.subscription.cancelFailed');
+  const onResume = () => void change(resume, 'lawyerMode.subscription.resumeFailed');
   const choose = (p: Period) => {
     tick();
     setPeriod(p);
@@ -90,7 +125,7 @@ export function SubscriptionInner() {
         title={t('lawyerMode.subscription.loadFailed')}
         hint={t('common.loadFailedHint')}
         retryLabel={t('common.retry')}
-        onRetry={() => void plans.refetch()}
+        onRetry={() => void plans.refetch({ cancelRefetch: false })}
       />
     );
   } else {
@@ -114,12 +149,19 @@ export function SubscriptionInner() {
             {t('lawyerMode.subscription.pilot')}
           </Txt>
         )}
-        {trialDays !== null ? <TrialNotice days={trialDays} /> : null}
+        {notice ? <PurchaseNotice notice={notice} /> : null}
+        {held && heldShown ? <HeldNotice via={held.via} reloading={sub.isFetching || stats.isFetching} onRetry={reloadHeld} /> : null}
         {shown.length === 0 ? (
           <EmptyState inline icon="pricetags-outline" title={t('lawyerMode.subscription.empty')} />
         ) : (
           shown.map((plan) => (
-            <PlanCard key={plan.id} plan={plan} current={current?.id === plan.id} action={planAction(plan, current, subscription, running)} onBuy={() => buy(plan)} />
+            <PlanCard
+              key={plan.id}
+              plan={plan}
+              current={current?.id === plan.id}
+              action={planAction(plan, current, subscription, running, heldPlan)}
+              onBuy={() => void buy(plan)}
+            />
           ))
         )}
         {sub.isPending && sub.isFetching ? <Skeleton h={150} /> : null}
@@ -170,15 +212,30 @@ function SaveBadge() {
   );
 }
 
-function TrialNotice({ days }: { days: number }) {
+function PurchaseNotice({ notice }: { notice: Notice }) {
+  const { t } = useI18n();
+  const { colors } = useTheme();
+  const trial = notice.kind === 'trial';
+  return (
+    <View style={[styles.notice, { backgroundColor: colors.greenBg }]} accessibilityRole="alert">
+      <Icon name={trial ? 'gift-outline' : 'checkmark-circle-outline'} size={18} color="green" />
+      <Txt variant="label" color="green" style={styles.flex}>
+        {trial ? t('lawyerMode.subscription.trial', { days: notice.days }) : t('lawyerMode.subscription.alreadyActive')}
+      </Txt>
+    </View>
+  );
+}
+
+/** The purchase stands; only the state after it could not be read. */
+function HeldNotice({ via, reloading, onRetry }: { via: Held['via']; reloading: boolean; onRetry: () => void }) {
   const { t } = useI18n();
   const { colors } = useTheme();
   return (
-    <View style={[styles.notice, { backgroundColor: colors.greenBg }]} accessibilityRole="alert">
-      <Icon name="gift-outline" size={18} color="green" />
-      <Txt variant="label" color="green" style={styles.flex}>
-        {t('lawyerMode.subscription.trial', { days })}
+    <View style={[styles.held, { backgroundColor: colors.wash }]} accessibilityRole="alert">
+      <Txt variant="label" color="ink2">
+        {via === 'checkout' ? t('lawyerMode.subscription.checkoutNotReloaded') : t('lawyerMode.subscription.boughtNotReloaded')}
       </Txt>
+      <GhostButton icon="refresh-outline" label={t('common.retry')} busy={reloading} onPress={onRetry} />
     </View>
   );
 }
@@ -247,9 +304,10 @@ type CurrentCardProps = {
 
 function CurrentCard({ sub, plan, cancelling, resuming, onCancel, onResume }: CurrentCardProps) {
   const { t, date } = useI18n();
+  const now = useNow();
   const priceLine = usePriceLine();
   const actions = subscriptionActions(sub);
-  const until = sub.currentPeriodEnd ? date(sub.currentPeriodEnd, 'd MMMM') : '';
+  const until = sub.currentPeriodEnd ? date(sub.currentPeriodEnd, periodEndPattern(sub.currentPeriodEnd, now)) : '';
   return (
     <Card style={styles.plan}>
       <Txt variant="overline" color="ink2">
@@ -346,6 +404,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.sm },
   badge: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingHorizontal: 10, paddingVertical: 6, borderRadius: radius.pill },
   notice: { flexDirection: 'row', alignItems: 'center', gap: space.sm, padding: space.md, borderRadius: radius.md },
+  held: { gap: space.sm, padding: space.md, borderRadius: radius.md },
   plan: { padding: space.lg, gap: space.sm },
   price: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: space.xs },
   include: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },

@@ -1,11 +1,23 @@
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { api, API_BASE, type ApiError } from '@/core/api';
+import { api, API_BASE, isApiError, type ApiError } from '@/core/api';
+import { useAuth } from '@/core/auth';
 import { openAuthSession } from '@/core/authSession';
+import { FRESH } from '@/core/cacheTimes';
+import { useExclusiveMutation } from '@/core/exclusiveMutation';
+import { isUnknownOutcome, sendOnce } from '@/core/outcome';
 import { queryKeys } from '@/core/queryKeys';
-import { ProPlansSchema, ProStatsSchema, PurchaseResultSchema, SubscriptionSchema, type ProPlans, type ProStats, type Subscription } from '@/data/proMoney';
+import {
+  ProPlansSchema,
+  ProStatsSchema,
+  PurchaseResultSchema,
+  SubscriptionSchema,
+  type ProPlans,
+  type ProStats,
+  type PurchaseResult,
+  type Subscription,
+} from '@/data/proMoney';
 
-import { isUnknownOutcome } from '@/core/outcome';
 import { CHECKOUT_RETURN_URL, isCheckoutAddress } from './model';
 
 export function useProPlans() {
@@ -16,12 +28,16 @@ export function useProPlans() {
   });
 }
 
-/** Shared with the dashboard, which shows whether PRO is on. */
+/**
+ * Shared with the dashboard, which shows whether PRO is on: opening this screen
+ * from there does not read it again. Every change here reloads it at once.
+ */
 export function useProSubscription() {
   return useQuery<Subscription, ApiError>({
     queryKey: queryKeys.proSubscription(),
     queryFn: ({ signal }) => api('/pro/subscription', { signal, schema: SubscriptionSchema }),
     retry: false,
+    staleTime: FRESH.minute,
   });
 }
 
@@ -46,62 +62,96 @@ async function refresh(client: QueryClient): Promise<boolean> {
   }
 }
 
-// No answer came: the change may have happened. Re-read before calling it failed.
-async function reread(client: QueryClient): Promise<Subscription | undefined> {
-  await refresh(client);
-  return client.getQueryData<Subscription>(queryKeys.proSubscription());
-}
+/** The subscription as the server holds it now, read past the cache. */
+const readSubscription = () => api('/pro/subscription', { schema: SubscriptionSchema });
 
 export class CheckoutAddressError extends Error {
   override name = 'CheckoutAddressError';
 }
 
-export type PurchaseOutcome = { trialDays?: number; refreshed: boolean };
+/** No answer came, and neither could a check tell whether the purchase went through. */
+export class PurchaseUnknownError extends Error {
+  override name = 'PurchaseUnknownError';
+}
+
+export type PurchaseOutcome = {
+  /**
+   * `started`: the plan runs (a trial, or a purchase that a check found in
+   * force); `checkout`: the checkout page was left, its outcome is the server's;
+   * `alreadyActive`: the plan was in force before this purchase.
+   */
+  via: 'started' | 'checkout' | 'alreadyActive';
+  trialDays?: number;
+  /** Whether the subscription and the counters reloaded after it. */
+  refreshed: boolean;
+  /** When that reload ended: a later read of either is news. */
+  at: number;
+};
 
 /**
  * Buys a plan: a trial starts at once, a paid plan through the checkout page in
- * a browser session. Settles after the subscription and the counters reloaded;
- * a reload that fails after a purchase is reported as such, not as a failed purchase.
+ * a browser session. Sent once: when its answer is lost the subscription is
+ * read until it tells whether the plan runs, and a press after a read that
+ * could not tell checks before it sends. Settles after the subscription and the
+ * counters reloaded; a reload that fails is reported as such, not as a failed purchase.
  */
 export function usePurchasePlan() {
   const client = useQueryClient();
-  return useMutation<PurchaseOutcome, unknown, string>({
+  const userId = useAuth((s) => s.userId);
+  return useExclusiveMutation<PurchaseOutcome, string>({
+    mutationKey: ['pro-subscription', 'purchase'],
     mutationFn: async (planId) => {
-      let answer;
+      const after = async (via: PurchaseOutcome['via'], trialDays?: number): Promise<PurchaseOutcome> => {
+        const refreshed = await refresh(client);
+        return { via, trialDays, refreshed, at: Date.now() };
+      };
+      let answer: PurchaseResult | undefined;
+      let checked = false;
+      const landed = async () => {
+        const sub = await readSubscription();
+        checked = true;
+        return sub.active && sub.plan === planId;
+      };
       try {
-        answer = await api('/pro/subscription', { method: 'POST', json: { plan: planId }, schema: PurchaseResultSchema });
+        await sendOnce(
+          async () => {
+            answer = await api('/pro/subscription', { method: 'POST', json: { plan: planId }, schema: PurchaseResultSchema });
+          },
+          landed,
+          { intent: `purchase ${userId ?? ''} ${planId}` },
+        );
       } catch (e) {
-        if (!isUnknownOutcome(e)) throw e;
-        const sub = await reread(client);
-        if (sub?.active && sub.plan === planId) return { refreshed: true };
+        // The plan runs: what this purchase was for is done.
+        if (isApiError(e) && e.code === 'SUBSCRIPTION_ALREADY_ACTIVE') return after('alreadyActive');
+        if (isUnknownOutcome(e) && !checked) throw new PurchaseUnknownError('purchase outcome unknown');
         throw e;
       }
-      if (answer.checkoutUrl !== undefined) {
-        if (!isCheckoutAddress(answer.checkoutUrl, API_BASE)) throw new CheckoutAddressError('checkout address refused');
-        // Completed, abandoned or closed: the server's state tells which.
-        await openAuthSession(answer.checkoutUrl, CHECKOUT_RETURN_URL);
-      }
+      if (answer === undefined) return after('started');
       const trialDays = typeof answer.trialDays === 'number' && answer.trialDays !== 0 ? answer.trialDays : undefined;
-      return { trialDays, refreshed: await refresh(client) };
+      if (answer.checkoutUrl === undefined) return after('started', trialDays);
+      if (!isCheckoutAddress(answer.checkoutUrl, API_BASE)) throw new CheckoutAddressError('checkout address refused');
+      // Completed, abandoned or closed: the server's state tells which.
+      await openAuthSession(answer.checkoutUrl, CHECKOUT_RETURN_URL);
+      return after('checkout', trialDays);
     },
   });
 }
 
-function useSubscriptionChange(path: string, done: (sub: Subscription | undefined) => boolean) {
+function useSubscriptionChange(kind: 'cancel' | 'resume', done: (sub: Subscription) => boolean) {
   const client = useQueryClient();
-  return useMutation<{ refreshed: boolean }, unknown, void>({
+  const userId = useAuth((s) => s.userId);
+  return useExclusiveMutation<{ refreshed: boolean }, void>({
+    mutationKey: ['pro-subscription', kind],
     mutationFn: async () => {
-      try {
-        await api(path, { method: 'POST' });
-      } catch (e) {
-        if (!isUnknownOutcome(e)) throw e;
-        if (done(await reread(client))) return { refreshed: true };
-        throw e;
-      }
+      await sendOnce(
+        () => api(`/pro/subscription/${kind}`, { method: 'POST' }),
+        async () => done(await readSubscription()),
+        { intent: `${kind} subscription ${userId ?? ''}` },
+      );
       return { refreshed: await refresh(client) };
     },
   });
 }
 
-export const useCancelSubscription = () => useSubscriptionChange('/pro/subscription/cancel', (s) => s?.cancelAtPeriodEnd === true);
-export const useResumeSubscription = () => useSubscriptionChange('/pro/subscription/resume', (s) => s?.active === true && !s.cancelAtPeriodEnd);
+export const useCancelSubscription = () => useSubscriptionChange('cancel', (s) => s.cancelAtPeriodEnd);
+export const useResumeSubscription = () => useSubscriptionChange('resume', (s) => s.active && !s.cancelAtPeriodEnd);

@@ -1,7 +1,7 @@
 import type { Plan, Subscription } from '@/data/proMoney';
 import { makeI18n } from '@/i18n/I18nProvider';
 
-import { contactRateText, currentPlan, isCheckoutAddress, planAction, shownPlans, subscriptionActions } from './model';
+import { contactRateText, currentPlan, isCheckoutAddress, periodEndPattern, planAction, shownPlans, subscriptionActions } from './model';
 
 const plan = (id: string, period: string): Plan => ({ id, name: id, priceMinor: 1900, currency: 'EUR', period, includes: [] });
 const MONTH = plan('m', 'month');
@@ -40,6 +40,38 @@ describe('plan card action', () => {
     ['another plan while a purchase runs', YEAR_PLUS, sub(), 'y', { kind: 'switch', busy: false, disabled: true }],
   ])('%s', (_, p, s, running, expected) => {
     expect(planAction(p, currentPlan(PLANS, s), s, running)).toEqual(expected);
+  });
+
+  // a plan just bought whose subscription could not be read since is not sold again
+  it.each<[string, Plan, Subscription | undefined, ReturnType<typeof planAction>]>([
+    ['the held plan, read as no subscription', MONTH, undefined, { kind: 'none' }],
+    ['the held plan, read as another plan', MONTH, sub({ plan: 'y' }), { kind: 'none' }],
+    ['another plan than the held one', YEAR, undefined, { kind: 'subscribe', busy: false, disabled: false }],
+  ])('%s', (_, p, s, expected) => {
+    expect(planAction(p, currentPlan(PLANS, s), s, null, 'm')).toEqual(expected);
+  });
+});
+
+describe('the pattern of a period end', () => {
+  // local times, as the date is shown in the device's zone
+  const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h).getTime();
+  const iso = (y: number, m: number, d: number, h = 12) => new Date(at(y, m, d, h)).toISOString();
+  it.each([
+    ['later the same year', iso(2027, 12, 31), at(2027, 1, 4), 'd MMMM'],
+    ['the same day', iso(2027, 1, 4, 18), at(2027, 1, 4, 9), 'd MMMM'],
+    // a yearly plan read on the day it was bought ends on the same day next year
+    ['the same day next year', iso(2028, 1, 4), at(2027, 1, 4), 'd MMMM yyyy'],
+    ['the first moment of the next year', iso(2028, 1, 1, 0), at(2027, 12, 31, 23), 'd MMMM yyyy'],
+    ['an end already past, last year', iso(2026, 12, 30), at(2027, 1, 4), 'd MMMM yyyy'],
+    ['a text that is no date', 'soon', at(2027, 1, 4), 'd MMMM'],
+  ])('%s', (_, value, now, pattern) => {
+    expect(periodEndPattern(value, now)).toBe(pattern);
+  });
+
+  it('reads with the year in Russian', () => {
+    const ru = makeI18n('ru', () => {});
+    const end = iso(2028, 1, 4);
+    expect(ru.date(end, periodEndPattern(end, at(2027, 1, 4)))).toBe('4 января 2028');
   });
 });
 

@@ -19,13 +19,30 @@ export type PlanAction = { kind: 'none' } | { kind: 'subscribe' | 'switch'; busy
 
 /**
  * What a plan's card offers. The plan in force offers nothing: buying it again
- * would charge twice. While one purchase runs, no card starts another.
+ * would charge twice; nor does a plan just bought whose subscription has not
+ * been read since (`held`). While one purchase runs, no card starts another.
  */
-export function planAction(plan: Plan, current: Plan | undefined, sub: Subscription | undefined, running: string | null): PlanAction {
+export function planAction(
+  plan: Plan,
+  current: Plan | undefined,
+  sub: Subscription | undefined,
+  running: string | null,
+  held: string | null = null,
+): PlanAction {
   const isCurrent = current?.id === plan.id;
-  if (isCurrent && sub?.active) return { kind: 'none' };
+  if (plan.id === held || (isCurrent && sub?.active)) return { kind: 'none' };
   const kind = current && !isCurrent ? 'switch' : 'subscribe';
   return { kind, busy: running === plan.id, disabled: running !== null };
+}
+
+/**
+ * The pattern of a period's end date: day and month, and the year too when
+ * the date is not in the year of `now` (both in the device's time zone).
+ */
+export function periodEndPattern(value: string, now: number): string {
+  const end = new Date(value);
+  if (Number.isNaN(end.getTime()) || end.getFullYear() === new Date(now).getFullYear()) return 'd MMMM';
+  return 'd MMMM yyyy';
 }
 
 /** Cancel while the plan runs on; resume once it is set to end. */
