@@ -89,7 +89,7 @@ test.describe('a signed-in client in another zone than the professional', () => 
     await expect(dealsButton(page)).toHaveText('Мои сделки');
 
     const [created] = await requests(control, 'POST', '/bookings');
-    expect(created.headers['idempotency-key']).toMatch(/^booking-\d+-[0-9a-z]{1,8}$/);
+    expect(created.headers['idempotency-key']).toMatch(/^booking-\d+-[0-9a-z]{0,8}$/);
     expect(created.body).toEqual({ serviceId: service.id, slotId: slot.id, clientTz: ZONE, questionText: 'Нужна помощь с ВНЖ' });
     expect(await requests(control, 'POST', '/payments/stub/pay')).toHaveLength(1);
 

@@ -110,7 +110,10 @@ describe('uploads', () => {
     assert.equal(file.status, 200);
     assert.equal(file.headers.get('content-type'), 'image/png');
     assert.deepEqual(Buffer.from(await file.arrayBuffer()), png);
-    assert.equal((await fetch(`${h.base}${links.body.path.replace(/sig=./, 'sig=A')}`)).status, 404);
+    // spoiled: its first character turned into another one, whatever it was
+    const spoiled = links.body.path.replace(/sig=(.)/, (_: string, c: string) => `sig=${c === 'A' ? 'B' : 'A'}`);
+    assert.notEqual(spoiled, links.body.path);
+    assert.equal((await fetch(`${h.base}${spoiled}`)).status, 404);
     assert.equal((await fetch(`${h.base}/tirvo-api/v1/media/${mediaId}/content`)).status, 404);
     const stranger = (await h.login('pro-no-profile')).accessToken;
     assertError(await h.api(`/media/${mediaId}/url`, { token: stranger }), 404, 'NOT_FOUND');
