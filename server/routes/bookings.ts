@@ -9,7 +9,7 @@ import type { Ctx } from '../context';
 import { HttpError, badRequest, conflict, forbidden, intParam, notFound, params, parseBody, parseQuery, timeZone, trimmedText, uuid } from '../http';
 import { newId } from '../ids';
 import { keysetPage } from '../paging';
-import { activeDispute, freeSlot, lawyerUserId, notify, RULES, type Booking, type State, type User } from '../state';
+import { activeDispute, bookingFit, freeSlot, lawyerUserId, notify, RULES, type Booking, type State, type User } from '../state';
 import { clientBooking, isListed, lawyerBooking } from '../views';
 
 const CreateBooking = z.object({
@@ -66,8 +66,12 @@ function createBooking(ctx: Ctx, user: User, body: z.infer<typeof CreateBooking>
   const slot = state.slots.get(body.slotId);
   if (!slot || slot.lawyerId !== lawyer.id) throw notFound('No such slot for this professional');
   if (slot.startsAt <= now) throw badRequest('The slot has already begun');
-  if (slot.status !== 'FREE') throw conflict('BOOKING_SLOT_TAKEN', 'The slot is already taken');
-  slot.status = 'BOOKED';
+  // The booking holds every slot its time covers; any of them taken refuses it.
+  const fit = bookingFit(state, lawyer.id)(slot, service.durationMin);
+  if ('refused' in fit) {
+    throw conflict('BOOKING_SLOT_TAKEN', fit.refused === 'taken' ? 'The time is already taken' : 'The service does not fit before the next break');
+  }
+  for (const held of fit.slots) held.status = 'BOOKED';
   const startsAt = slot.startsAt;
   const endsAt = startsAt + service.durationMin * MINUTE;
   const booking: Booking = {
@@ -76,6 +80,7 @@ function createBooking(ctx: Ctx, user: User, body: z.infer<typeof CreateBooking>
     lawyerId: lawyer.id,
     serviceId: service.id,
     slotId: slot.id,
+    heldSlotIds: fit.slots.map((s) => s.id),
     status: 'PENDING_PAYMENT',
     startsAt,
     endsAt,
