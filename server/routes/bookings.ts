@@ -6,7 +6,7 @@ import type { Booking as CreatedBooking } from '../../data/schemas';
 import { requireUser } from '../auth';
 import { MINUTE, iso } from '../clock';
 import type { Ctx } from '../context';
-import { HttpError, badRequest, conflict, forbidden, intParam, notFound, params, parseBody, parseQuery, timeZone, trimmedText, uuid } from '../http';
+import { HttpError, badRequest, conflict, forbidden, intParam, notFound, params, parseBody, parseQuery, plainText, timeZone, trimmedText, uuid } from '../http';
 import { newId } from '../ids';
 import { keysetPage } from '../paging';
 import { activeDispute, bookingFit, freeSlot, lawyerUserId, notify, RULES, type Booking, type State, type User } from '../state';
@@ -16,7 +16,7 @@ const CreateBooking = z.object({
   serviceId: uuid,
   slotId: uuid,
   clientTz: timeZone,
-  questionText: z.string().max(4000, 'at most 4000 characters').optional(),
+  questionText: plainText(z.string().max(4000, 'at most 4000 characters').optional(), { lines: true }),
 });
 
 const ListQuery = z.object({
@@ -200,7 +200,7 @@ export function registerBookings(api: FastifyInstance, ctx: Ctx): void {
   // The professional calls a paid consultation off; the client is refunded in full.
   api.post('/bookings/:id/cancel-by-professional', async (req, reply) => {
     const user = requireUser(ctx, req);
-    const { reason } = parseBody(z.object({ reason: trimmedText(5, 500) }), req.body);
+    const { reason } = parseBody(z.object({ reason: plainText(trimmedText(5, 500), { lines: true }) }), req.body);
     const { state } = ctx.store;
     const b = state.bookings.get(params(req).id);
     if (!b || lawyerUserId(state, b) !== user.id) throw notFound('No such booking');

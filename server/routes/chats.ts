@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { requireUser } from '../auth';
 import { iso, isoOrNull } from '../clock';
 import type { Ctx } from '../context';
-import { badRequest, forbidden, intParam, notFound, params, parseBody, parseQuery, uuid } from '../http';
+import { badRequest, forbidden, intParam, notFound, params, parseBody, parseQuery, plainText, uuid } from '../http';
 import { newId } from '../ids';
 import { keysetPage } from '../paging';
 import { notify, type Booking, type Conversation, type Message, type State, type User } from '../state';
@@ -65,7 +65,7 @@ export function postMessage(state: State, c: Conversation, senderId: string, kin
 }
 
 const SendBody = z.discriminatedUnion('kind', [
-  z.object({ kind: z.literal('TEXT'), body: z.string().trim().min(1, 'must not be blank').max(8000, 'at most 8000 characters') }),
+  z.object({ kind: z.literal('TEXT'), body: plainText(z.string().trim().min(1, 'must not be blank').max(8000, 'at most 8000 characters'), { lines: true }) }),
   z.object({ kind: z.literal('FILE'), mediaId: uuid }),
 ]);
 
