@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { assertError, startServer, type Harness } from './helpers';
+import { assertError, startServer, type Answer, type Harness } from './helpers';
 
 let h: Harness;
 let token: string;
@@ -88,7 +88,7 @@ describe('bad bodies', () => {
 
 describe('texts people read', () => {
   // Each place a user writes a text that others are shown, and whether it keeps lines.
-  type Writer = { what: string; lines: boolean; send(text: string): Promise<{ status: number; body: any; text: string }> };
+  type Writer = { what: string; lines: boolean; send(text: string): Promise<Answer> };
   let writers: Writer[];
 
   before(async () => {
