@@ -59,3 +59,12 @@ export function errorText(error: unknown, t: Translate, fallbackKey: string = 'e
   if (isKnownCode(error.code)) return t(`errors.code.${error.code}`);
   return t(fallbackKey);
 }
+
+/**
+ * Whether a text the person wrote was refused for what it holds (the back end
+ * takes no control or text-direction characters): sending it again cannot help.
+ * Only for requests whose one free field is that text.
+ */
+export function refusesText(error: unknown): boolean {
+  return error instanceof ApiError && error.code === 'BAD_REQUEST';
+}

@@ -89,7 +89,7 @@ test.describe('a signed-in client in another zone than the professional', () => 
     await expect(dealsButton(page)).toHaveText('Мои сделки');
 
     const [created] = await requests(control, 'POST', '/bookings');
-    expect(created.headers['idempotency-key']).toMatch(/^booking-\d+-[0-9a-z]{1,8}$/);
+    expect(created.headers['idempotency-key']).toMatch(/^booking-\d+-[0-9a-z]{0,8}$/);
     expect(created.body).toEqual({ serviceId: service.id, slotId: slot.id, clientTz: ZONE, questionText: 'Нужна помощь с ВНЖ' });
     expect(await requests(control, 'POST', '/payments/stub/pay')).toHaveLength(1);
 
@@ -173,6 +173,61 @@ test.describe('a signed-in client in another zone than the professional', () => 
       expect(mine[0].headers['idempotency-key']).toBe(mine[1].headers['idempotency-key']);
       // an empty question is not sent
       expect(mine[1].body).toEqual({ serviceId: service.id, slotId: slots[2].id, clientTz: ZONE });
+    });
+  });
+
+  test.describe('when the chosen time drops out of the list', () => {
+    test.use({ allowedErrors: [/status of 409/] });
+
+    test('Escape in the question stays; a refetch without the time keeps it, the book press shows the refusal, another time books', async ({ page, control, request }) => {
+      const { lawyerId, service, slots } = await bookable(control, request);
+      await page.goto(`/lawyer/${lawyerId}`);
+      await page.getByText(service.titleI18n.ru, { exact: true }).click();
+      await tile(page, slots[0]).click();
+      const question = page.getByLabel('Ваш вопрос');
+      await question.click();
+      await question.fill('Нужен ВНЖ');
+      // Escape is the field's while it is typed in: the screen, the time and the question stay
+      await page.keyboard.press('Escape');
+      await expect(question).toHaveValue('Нужен ВНЖ');
+      await expect(tile(page, slots[0])).toHaveAttribute('aria-checked', 'true');
+      await expect(page).toHaveURL(new RegExp(`/booking/${service.id}$`));
+      await page.getByRole('button', { name: /^Продолжить/ }).click();
+      const summary = page.getByText(inZone(slots[0], 'dd MMMM yyyy'), { exact: true });
+      await expect(summary).toBeVisible();
+
+      // another client takes that time; the connection drops and comes back, and the slots are read again
+      const other = (await control.post('/login', { account: 'new' })) as { accessToken: string };
+      const taken = await request.post(`${API}/bookings`, {
+        headers: { authorization: `Bearer ${other.accessToken}`, 'idempotency-key': 'another-client' },
+        data: { serviceId: service.id, slotId: slots[0].id, clientTz: ZONE },
+      });
+      expect(taken.status()).toBe(201);
+      const asked = (await requests(control, 'GET', `/lawyers/${lawyerId}/slots`)).length;
+      await page.evaluate(() => {
+        window.dispatchEvent(new Event('offline'));
+        window.dispatchEvent(new Event('online'));
+      });
+      await expect.poll(async () => (await requests(control, 'GET', `/lawyers/${lawyerId}/slots`)).length).toBeGreaterThan(asked);
+      await expect(summary).toBeHidden();
+
+      await bookButton(page).click();
+      await expect(page.getByText('Не удалось забронировать: Это время уже занял другой клиент. Выберите другое.')).toBeVisible();
+      await page.getByRole('button', { name: '← Изменить время' }).click();
+      await expect(question).toHaveValue('Нужен ВНЖ');
+      await expect(tile(page, slots[0])).toHaveCount(0);
+      await tile(page, slots[2]).click();
+      await page.getByRole('button', { name: /^Продолжить/ }).click();
+      await bookButton(page).click();
+      await expect(page.getByText('Оплата заморожена на эскроу')).toBeVisible();
+      // Escape never leaves the result: the deals tab follows it, not the profile
+      await page.keyboard.press('Escape');
+      await expect(page).toHaveURL(/\/deals$/);
+
+      const mine = (await requests(control, 'POST', '/bookings')).filter((r) => r.headers['idempotency-key'] !== 'another-client');
+      expect(mine.map((r) => (r.body as { slotId: string }).slotId)).toEqual([slots[0].id, slots[2].id]);
+      expect(mine[0].headers['idempotency-key']).toBe(mine[1].headers['idempotency-key']);
+      expect(mine[1].body).toEqual({ serviceId: service.id, slotId: slots[2].id, clientTz: ZONE, questionText: 'Нужен ВНЖ' });
     });
   });
 

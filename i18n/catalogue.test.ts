@@ -67,9 +67,9 @@ describe('the reference tree', () => {
     expect(LANGS).toEqual(expect.arrayContaining(['ru', 'en']));
   });
 
-  it('has 861 keys under the 18 namespaces in merge order', () => {
-    expect(ruKeys).toHaveLength(861);
-    expect(new Set(ruKeys).size).toBe(861);
+  it('has 863 keys under the 18 namespaces in merge order', () => {
+    expect(ruKeys).toHaveLength(863);
+    expect(new Set(ruKeys).size).toBe(863);
     expect(Object.keys(tables.ru as Catalogue)).toEqual(NAMESPACES);
     expect(allKeys()).toEqual([...ruKeys].sort());
   });

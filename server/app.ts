@@ -21,7 +21,7 @@ import { registerReviews } from './routes/reviews';
 import { buildSeed, type SeedOptions } from './seed';
 import { Store } from './state';
 import { API_PREFIX } from './views';
-import { serveWeb } from './web';
+import { answerClientError, sendErrorPage, serveWeb } from './web';
 
 export { API_PREFIX };
 export const CONTROL_PREFIX = '/__control';
@@ -56,6 +56,12 @@ const FORM_PATHS = [/\/auth\/google\/callback$/, /\/payouts\/onboarding\/[^/]+$/
 
 const underPrefix = (url: string, prefix: string) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`);
 
+// The API's and the control API's paths, which answer error bodies rather than pages.
+function isOwnPath(url: string): boolean {
+  const path = url.split('?')[0];
+  return underPrefix(path, API_PREFIX) || underPrefix(path, CONTROL_PREFIX);
+}
+
 function apiPath(req: FastifyRequest): string | null {
   const url = req.url.split('?')[0];
   return underPrefix(url, API_PREFIX) ? url.slice(API_PREFIX.length) || '/' : null;
@@ -78,7 +84,19 @@ function toHttpError(err: FastifyError, req: FastifyRequest): HttpError {
 }
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
-  const app = fastify({ logger: false, bodyLimit: JSON_LIMIT, trustProxy: false });
+  const app = fastify({
+    logger: false,
+    bodyLimit: JSON_LIMIT,
+    trustProxy: false,
+    // Requests the router or Node cannot take (a broken or overlong address, a
+    // head over Node's limit): the API answers its own error body, a page gets a page.
+    clientErrorHandler: (err, socket) => answerClientError(err, socket, isOwnPath),
+    frameworkErrors: (err, req, reply) => {
+      if (!isOwnPath(req.url)) return sendErrorPage(reply, 400, 'unreadable');
+      if (err.code === 'FST_ERR_MAX_PARAM_LENGTH') return sendError(reply, new HttpError(404, 'NOT_FOUND', 'Not found'));
+      return sendError(reply, badRequest('The address is not valid'));
+    },
+  });
   const testMode = options.testMode === true;
   const webRoot = options.webRoot ?? 'dist';
   const accessTtlSeconds = options.accessTokenTtlSeconds ?? 900;
@@ -175,7 +193,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.setNotFoundHandler((req, reply) => {
     const url = req.url.split('?')[0];
-    if (underPrefix(url, API_PREFIX) || underPrefix(url, CONTROL_PREFIX)) return sendError(reply, new HttpError(404, 'NOT_FOUND', 'Not found'));
+    if (isOwnPath(url)) return sendError(reply, new HttpError(404, 'NOT_FOUND', 'Not found'));
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendError(reply, new HttpError(404, 'NOT_FOUND', 'Not found'));
     return serveWeb(webRoot, req, reply);
   });

@@ -79,6 +79,18 @@ export const intParam = (min: number, max: number) =>
     .transform(Number)
     .pipe(z.number().int().min(min).max(max));
 
+// What has no place in a text people read: the controls (a text of several
+// lines keeps tab and line feed), the direction overrides and isolates, and the
+// zero-width space, which hide or reorder what others are shown.
+const UNSAFE_IN_LINE = /[\u0000-\u001f\u007f-\u009f\u200b\u202a-\u202e\u2066-\u2069]/;
+const UNSAFE_IN_LINES = /[\u0000-\u0008\u000b-\u001f\u007f-\u009f\u200b\u202a-\u202e\u2066-\u2069]/;
+
+/** The one check of every name, title and message a user writes: one line, or several with `lines`. */
+export function plainText<S extends z.ZodType<string | undefined | null>>(schema: S, { lines = false }: { lines?: boolean } = {}): S {
+  const unsafe = lines ? UNSAFE_IN_LINES : UNSAFE_IN_LINE;
+  return schema.refine((v) => typeof v !== 'string' || !unsafe.test(v), 'must not hold control or text-direction characters');
+}
+
 // A text limited by its trimmed length; the value keeps what was sent.
 export const trimmedText = (min: number, max: number) =>
   z

@@ -1,4 +1,4 @@
-import { Clock, DAY, HOUR } from './clock';
+import { Clock, DAY, HOUR, MINUTE } from './clock';
 import { randomBytes } from 'node:crypto';
 
 import type { LaunchCountryCode } from '../data/countries';
@@ -88,6 +88,8 @@ export type Booking = {
   lawyerId: string;
   serviceId: string;
   slotId: string;
+  // Every slot its time covers, the starting one included (absent: only that one).
+  heldSlotIds?: string[];
   status: BookingStatus;
   startsAt: number;
   endsAt: number;
@@ -329,8 +331,39 @@ export function activeDispute(state: State, bookingId: string): Dispute | null {
 }
 
 export function freeSlot(state: State, booking: Booking, now: number): void {
-  const slot = state.slots.get(booking.slotId);
-  if (slot && slot.status === 'BOOKED' && slot.startsAt > now) slot.status = 'FREE';
+  for (const id of booking.heldSlotIds ?? [booking.slotId]) {
+    const slot = state.slots.get(id);
+    if (slot && slot.status === 'BOOKED' && slot.startsAt > now) slot.status = 'FREE';
+  }
+}
+
+// A booking that keeps its time on the professional's calendar.
+export const holdsTime = (b: Booking) => b.status === 'PENDING_PAYMENT' || b.status === 'PAID_HELD';
+
+export type Fit = { slots: Slot[] } | { refused: 'taken' | 'gap' };
+
+/**
+ * What a booking of `durationMin` from `first` would hold of a professional's
+ * calendar: every slot its time overlaps. It fits when they are all free, join
+ * without a gap to its end, and no booking keeps any of that time.
+ * Made once per professional, then asked per start.
+ */
+export function bookingFit(state: State, lawyerId: string): (first: Slot, durationMin: number) => Fit {
+  const slots = [...state.slots.values()].filter((s) => s.lawyerId === lawyerId).sort((a, b) => a.startsAt - b.startsAt);
+  const kept = [...state.bookings.values()].filter((b) => b.lawyerId === lawyerId && holdsTime(b));
+  return (first, durationMin) => {
+    const start = first.startsAt;
+    const end = start + durationMin * MINUTE;
+    if (first.status !== 'FREE' || kept.some((b) => b.startsAt < end && start < b.endsAt)) return { refused: 'taken' };
+    const covered = slots.filter((s) => s.startsAt < end && start < s.endsAt);
+    if (covered.some((s) => s.status !== 'FREE')) return { refused: 'taken' };
+    let reach = start;
+    for (const s of covered) {
+      if (s.startsAt > reach) break;
+      reach = Math.max(reach, s.endsAt);
+    }
+    return reach >= end ? { slots: covered } : { refused: 'gap' };
+  };
 }
 
 // Applies what time alone changes: unpaid bookings expire, reminders go out,

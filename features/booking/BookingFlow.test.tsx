@@ -15,6 +15,16 @@ import { BookingFlowInner, LEAVE_AFTER_PAID_MS } from './BookingFlow';
 
 jest.mock('@/ui/haptics', () => ({ tick: jest.fn(), impact: jest.fn(), success: jest.fn(), warn: jest.fn() }));
 
+// Escape is the web build's key: the test presses it by calling what the screen handed over.
+const mockEscape: { current: (() => void) | null } = { current: null };
+jest.mock('@/ui', () => ({
+  ...jest.requireActual('@/ui'),
+  useEscape: (onEscape: () => void) => {
+    mockEscape.current = onEscape;
+  },
+}));
+const pressEscape = () => act(() => mockEscape.current?.());
+
 const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
@@ -351,6 +361,121 @@ describe('booking and paying', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Забронировать и заморозить/ }));
     expect(await screen.findByText('Не удалось забронировать: Не получилось. Попробуйте ещё раз.')).toBeTruthy();
     expect(calls('POST /payments/escrow-intent')).toHaveLength(0);
+  });
+});
+
+describe('when the chosen time drops out of the slots', () => {
+  const bookButton = () => screen.getByRole('button', { name: /^Забронировать и заморозить/ });
+
+  // The slots as the back end lists them: A until someone else takes it.
+  function serveTakenLater() {
+    let aTaken = false;
+    serve({
+      [SLOTS]: () => ok({ items: aTaken ? [slotB] : [slotA, slotB] }),
+      'POST /bookings': ({ json }) => ((json as { slotId: string }).slotId === SLOT_A ? taken() : ok(booked)),
+    });
+    return () => {
+      aTaken = true;
+    };
+  }
+  const refetchSlots = () => act(() => client.refetchQueries({ queryKey: queryKeys.slots(LAWYER_ID) }));
+
+  it('keeps the chosen slot through a refetch without it, books it, shows the refusal and lets another time be chosen', async () => {
+    const takeA = serveTakenLater();
+    open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    expect(screen.getByText(hhmm(slotA.startsAt))).toBeTruthy();
+
+    takeA();
+    await refetchSlots();
+    // the summary goes with the slot; the button still books it
+    await waitFor(() => expect(screen.queryByText(hhmm(slotA.startsAt))).toBeNull());
+    expect(bookButton()).toBeEnabled();
+    fireEvent.press(bookButton());
+    expect(await screen.findByText('Не удалось забронировать: Это время уже занял другой клиент. Выберите другое.')).toBeTruthy();
+    expect(calls('POST /bookings').map((r) => (r.json as { slotId: string }).slotId)).toEqual([SLOT_A]);
+
+    fireEvent.press(screen.getByRole('button', { name: /Изменить время/ }));
+    expect(screen.queryByRole('radio', { name: new RegExp(`^${hhmm(slotA.startsAt)}`) })).toBeNull();
+    await chooseAndContinue(hhmm(slotB.startsAt));
+    fireEvent.press(bookButton());
+    expect(await screen.findByText('Оплата заморожена на эскроу')).toBeTruthy();
+    const sent = calls('POST /bookings');
+    expect(sent.map((r) => (r.json as { slotId: string }).slotId)).toEqual([SLOT_A, SLOT_B]);
+    expect(new Set(sent.map((r) => r.headers['Idempotency-Key'])).size).toBe(1);
+  });
+
+  it('a lost answer for the dropped slot is looked up by the time it had when chosen', async () => {
+    const takeA = serveTakenLater();
+    const made = { id: BOOKING_ID, status: 'PENDING_PAYMENT', startsAt: slotA.startsAt, endsAt: slotA.endsAt, lawyerName: 'Elena Marković', service: { titleI18n: {}, priceMinor: 6000, currency: 'EUR' } };
+    let sent = false;
+    backend.on({
+      // the booking was made, then every answer of it is lost
+      'POST /bookings': () => {
+        sent = true;
+        return Promise.reject(new Error('connection reset'));
+      },
+      'GET /bookings': () => ok({ items: sent ? [made] : [], nextCursor: null }),
+    });
+    open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    takeA();
+    await refetchSlots();
+    await waitFor(() => expect(screen.queryByText(hhmm(slotA.startsAt))).toBeNull());
+    jest.useFakeTimers();
+    fireEvent.press(bookButton());
+    await act(() => jest.advanceTimersByTimeAsync(LOST_ANSWER_PAUSES_MS.reduce((a, b) => a + b, 0)));
+    expect(await screen.findByText('Оплата заморожена на эскроу')).toBeTruthy();
+    expect(calls('POST /payments/escrow-intent')[0]!.json).toEqual({ bookingId: BOOKING_ID });
+  });
+});
+
+describe('Escape', () => {
+  it.each<[string, (field: ReturnType<typeof screen.getByLabelText>) => void, number]>([
+    ['with the focus in the question, leaves nothing: the time and the question stay', (field) => fireEvent(field, 'focus'), 0],
+    ['once the question has lost the focus, leaves the screen', (field) => {
+      fireEvent(field, 'focus');
+      fireEvent(field, 'blur');
+    }, 1],
+    ['with no field in focus, leaves the screen', () => {}, 1],
+  ])('%s', async (_what, focus, backs) => {
+    serve();
+    open();
+    fireEvent.press(await screen.findByRole('radio', { name: new RegExp(`^${hhmm(slotA.startsAt)}`) }));
+    const field = screen.getByLabelText('Ваш вопрос');
+    fireEvent.changeText(field, 'Нужен ВНЖ');
+    focus(field);
+    await pressEscape();
+    expect(mockRouter.back).toHaveBeenCalledTimes(backs);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    if (backs === 0) {
+      expect(screen.getByLabelText('Ваш вопрос').props.value).toBe('Нужен ВНЖ');
+      expect(screen.getByRole('radio', { name: new RegExp(`^${hhmm(slotA.startsAt)}`) })).toBeChecked();
+    }
+  });
+
+  it('in step 2, after typing the question, leaves the screen', async () => {
+    serve();
+    open();
+    const field = await screen.findByLabelText('Ваш вопрос');
+    fireEvent(field, 'focus');
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    await pressEscape();
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['while the payment runs', { 'POST /payments/stub/pay': () => new Promise<FakeReply>(() => {}) }],
+    ['when the card is unavailable', { 'POST /payments/escrow-intent': answer({ mode: 'stripe' }) }],
+  ])('never leaves the result view: %s', async (_what, routes) => {
+    serve(routes);
+    open();
+    await chooseAndContinue(hhmm(slotA.startsAt));
+    fireEvent.press(screen.getByRole('button', { name: /^Забронировать и заморозить/ }));
+    await screen.findByRole('button', { name: /сделк/i });
+    await pressEscape();
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 });
 

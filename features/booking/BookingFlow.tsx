@@ -19,7 +19,7 @@ import { ServiceCard } from './ServiceCard';
 import { groupSlotsByDay, sameZone } from './slots';
 import { SlotsSkeleton } from './SlotsSkeleton';
 import { TimeStep } from './TimeStep';
-import { useBookingCreation } from './useBookingCreation';
+import { useBookingCreation, type SlotToBook } from './useBookingCreation';
 
 export const DEALS_HREF = '/(tabs)/deals';
 /** How long the paid result stays before the deals tab takes its place. */
@@ -37,8 +37,11 @@ export function BookingFlowInner() {
   const insets = useSafeAreaInsets();
   const serviceId = firstParam(useLocalSearchParams<{ serviceId?: string | string[] }>().serviceId);
 
-  const [chosenId, setChosenId] = useState<string | null>(null);
+  // The chosen slot as it was when chosen: a refetch that no longer lists it
+  // keeps it, and the booking is still asked for with it.
+  const [chosen, setChosen] = useState<SlotToBook | null>(null);
   const [question, setQuestion] = useState('');
+  const typing = useRef(false);
   const [step, setStep] = useState<1 | 2>(1);
   const scroll = useRef<ScrollView>(null);
 
@@ -51,12 +54,23 @@ export function BookingFlowInner() {
 
   const slots = slotsQuery.data?.items;
   const groups = useMemo(() => groupSlotsByDay(slots ?? [], (at) => date(at, 'dd MMMM yyyy')), [slots, date]);
+  const chosenId = chosen?.id ?? null;
+  // The summary shows only while the chosen slot is among the loaded ones.
   const chosenSlot = useMemo(() => slots?.find((s) => s.id === chosenId), [slots, chosenId]);
+  const choose = useCallback(
+    (id: string) => {
+      const slot = slots?.find((s) => s.id === id);
+      if (slot) setChosen({ id: slot.id, startsAt: slot.startsAt });
+    },
+    [slots],
+  );
   const twoZones = !sameZone(service?.timezone, clientTz);
   const price = service ? money(service.priceMinor, service.currency) : '—';
 
   const goToStep = useCallback((next: 1 | 2) => {
     tick();
+    // the field may leave with the step before it says it lost the focus
+    typing.current = false;
     setStep(next);
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, []);
@@ -69,8 +83,13 @@ export function BookingFlowInner() {
     tick();
     goBack();
   };
-  // the screen is a modal: Escape leaves it as the system back action does
-  useEscape(back);
+  // The screen is a modal: Escape leaves it as the system back action does,
+  // except while the question is typed (Escape is the field's there) and from
+  // the result, which has no way back to the form.
+  useEscape(() => {
+    if (creation.bookingId !== null || (step === 1 && typing.current)) return;
+    back();
+  });
   const toDeals = useCallback(() => router.replace(DEALS_HREF), [router]);
 
   const { handOff, bookingId } = creation;
@@ -121,9 +140,12 @@ export function BookingFlowInner() {
             groups={groups}
             chosenId={chosenId}
             twoZones={twoZones}
-            onChoose={setChosenId}
+            onChoose={choose}
             question={question}
             onQuestion={setQuestion}
+            onTyping={(now) => {
+              typing.current = now;
+            }}
             price={price}
             onContinue={() => {
               if (chosenId) goToStep(2);
@@ -138,7 +160,7 @@ export function BookingFlowInner() {
             creating={creation.creating}
             error={creation.error && !creation.creating ? errorText(creation.error, t) : null}
             onBook={() => {
-              if (chosenSlot) void creation.book(chosenSlot, question);
+              if (chosen) void creation.book(chosen, question);
             }}
             onBack={() => goToStep(1)}
             onErrorShown={showError}

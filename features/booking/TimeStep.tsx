@@ -23,6 +23,8 @@ type Props = {
   onChoose: (id: string) => void;
   question: string;
   onQuestion: (text: string) => void;
+  /** Whether the question field holds the focus (Escape is then the field's). */
+  onTyping: (typing: boolean) => void;
   price: string;
   onContinue: () => void;
 };
@@ -37,6 +39,7 @@ export function TimeStep({
   onChoose,
   question,
   onQuestion,
+  onTyping,
   price,
   onContinue,
 }: Props) {
@@ -80,6 +83,8 @@ export function TimeStep({
             multiline
             value={question}
             onChangeText={onQuestion}
+            onFocus={() => onTyping(true)}
+            onBlur={() => onTyping(false)}
             maxLength={QUESTION_MAX}
             placeholder={t('booking.questionPlaceholder')}
             accessibilityLabel={t('booking.questionLabel')}

@@ -359,6 +359,18 @@ describe('composer', () => {
     expect(screen.queryByText('Сообщение не отправлено. Попробуйте ещё раз.')).toBeNull();
   });
 
+  test('a text the back end refuses for its characters says what to mend, not to try again', async () => {
+    const b = serveChat();
+    b.onSend(() => fail(400, 'BAD_REQUEST', 'Invalid body: must not hold control or text-direction characters'));
+    track(renderChat());
+    await screen.findByText('Сообщение 3');
+    fireEvent.changeText(input(), 'Счёт \u202eкоп.001');
+    fireEvent.press(sendButton());
+    expect(await screen.findByText('Сообщение не принято: в нём есть невидимые или управляющие символы. Уберите их и отправьте снова.')).toBeTruthy();
+    expect(screen.queryByText('Сообщение не отправлено. Попробуйте ещё раз.')).toBeNull();
+    expect(input().props.value).toBe('Счёт \u202eкоп.001');
+  });
+
   test('blanks only cannot be sent', async () => {
     const b = serveChat();
     track(renderChat());

@@ -10,6 +10,7 @@ import {
 
 import { useSignedIn } from '@/core/auth';
 import { FRESH } from '@/core/cacheTimes';
+import { refusesText } from '@/core/errors';
 import { useMe } from '@/core/me';
 import { useGoBack } from '@/core/navigation';
 import { useI18n } from '@/i18n';
@@ -223,6 +224,7 @@ function ChatThread({ id, onBack }: { id: string; onBack: () => void }) {
           onSend={send}
           sending={sendText.isPending}
           failed={sendText.isError}
+          refused={refusesText(sendText.error)}
           onAttach={attach.open}
           uploading={attach.uploading}
         />

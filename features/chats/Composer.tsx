@@ -26,12 +26,14 @@ type Props = {
   sending: boolean;
   /** The last send failed. */
   failed: boolean;
+  /** The last send was refused for what the text holds: sending it again cannot help. */
+  refused?: boolean;
   onAttach: () => void;
   uploading: boolean;
 };
 
 /** The text input with the attach and send buttons and the line under them. */
-export function Composer({ conversationId, onSend, sending, failed, onAttach, uploading }: Props) {
+export function Composer({ conversationId, onSend, sending, failed, refused = false, onAttach, uploading }: Props) {
   const { colors } = useTheme();
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
@@ -100,7 +102,7 @@ export function Composer({ conversationId, onSend, sending, failed, onAttach, up
         </Tappable>
       </View>
       <Txt variant="caption" color={failed ? 'red' : 'ink3'} center style={styles.hint} accessibilityLiveRegion="polite">
-        {failed ? t('chats.thread.sendFailed') : t('chats.thread.safetyHint')}
+        {failed ? t(refused ? 'chats.thread.sendRefused' : 'chats.thread.sendFailed') : t('chats.thread.safetyHint')}
       </Txt>
     </View>
   );

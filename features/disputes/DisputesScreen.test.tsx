@@ -251,17 +251,20 @@ describe('one dispute', () => {
     expect(posts()).toEqual([['/disputes/d1/reply', { text: 'Мой ответ' }]]);
   });
 
-  it('a failed reply shows the error line and keeps the text', async () => {
+  it.each([
+    ['a failed reply', 409, 'BOOKING_INVALID_TRANSITION', 'Ответ не отправлен. Попробуйте ещё раз.'],
+    ['a reply refused for its characters', 400, 'BAD_REQUEST', 'Текст не принят: в нём есть невидимые или управляющие символы. Уберите их и отправьте снова.'],
+  ])('%s shows its error line and keeps the text', async (_what, status, code, line) => {
     serve({
       list: [summary('d1')],
       details: { d1: detail() },
-      post: () => fail(409, 'BOOKING_INVALID_TRANSITION', 'closed'),
+      post: () => fail(status, code, 'refused'),
     });
     renderScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Открыть' }));
     fireEvent.changeText(await screen.findByLabelText('Ваш ответ в споре'), 'Мой ответ');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Отправить' })));
-    expect(await screen.findByText('Ответ не отправлен. Попробуйте ещё раз.')).toBeTruthy();
+    expect(await screen.findByText(line)).toBeTruthy();
     expect(screen.getByLabelText('Ваш ответ в споре').props.value).toBe('Мой ответ');
     expect(screen.getByRole('button', { name: 'Отправить' })).toBeEnabled();
   });

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { refusesText } from '@/core/errors';
 import { AuthGate } from '@/features/shell/gates';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
@@ -37,7 +38,7 @@ export function DisputesScreen({ viewer, queryScope }: DisputesScreenProps) {
   // Reply and withdrawal share one busy state: neither starts while the other runs.
   const busy = reply.isPending || withdraw.isPending;
   // The error line belongs to the last action; starting one clears both.
-  const errorLine = reply.isError ? texts.replyFailed : withdraw.isError ? texts.withdrawFailed : null;
+  const errorLine = reply.isError ? (refusesText(reply.error) ? t('errors.textRefused') : texts.replyFailed) : withdraw.isError ? texts.withdrawFailed : null;
 
   const goBack = () => {
     tick();

@@ -44,6 +44,7 @@ export const chats = {
       fileKind: 'PDF document',
       placeholder: 'Message…',
       sendFailed: 'The message was not sent. Please try again.',
+      sendRefused: 'The message was not accepted: it holds invisible or control characters. Remove them and send it again.',
       safetyHint: 'Never pay outside the platform: escrow payment protects you.',
     },
   },

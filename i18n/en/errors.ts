@@ -7,6 +7,7 @@ export const errors = {
     retry: 'Try again',
     reloadApp: 'Reload the app',
     technicalDetails: 'Technical details',
+    textRefused: 'The text was not accepted: it holds invisible or control characters. Remove them and send it again.',
     code: {
       generic: 'Something went wrong. Please try again.',
       BOOKING_SLOT_TAKEN: 'Another client has taken this time. Choose another one.',

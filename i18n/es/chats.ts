@@ -46,6 +46,7 @@ export const chats = {
       fileKind: 'Documento PDF',
       placeholder: 'Mensaje…',
       sendFailed: 'El mensaje no se envió. Inténtalo de nuevo.',
+      sendRefused: 'El mensaje no se aceptó: contiene caracteres invisibles o de control. Quítalos y envíalo de nuevo.',
       safetyHint: 'No pagues por fuera de la plataforma: el pago en fideicomiso te protege.',
     },
   },

@@ -7,6 +7,7 @@ export const errors = {
     retry: 'Reintentar',
     reloadApp: 'Actualizar la aplicación',
     technicalDetails: 'Detalles técnicos',
+    textRefused: 'El texto no se aceptó: contiene caracteres invisibles o de control. Quítalos y envíalo de nuevo.',
     code: {
       generic: 'Algo ha fallado. Inténtalo de nuevo.',
       BOOKING_SLOT_TAKEN: 'Otro cliente ha reservado esta hora. Elige otra.',

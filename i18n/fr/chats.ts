@@ -44,6 +44,7 @@ export const chats = {
       fileKind: 'Document PDF',
       placeholder: 'Message…',
       sendFailed: 'Message non envoyé. Réessayez.',
+      sendRefused: 'Message refusé : il contient des caractères invisibles ou de contrôle. Supprimez-les et renvoyez-le.',
       safetyHint: 'Ne payez jamais en dehors de la plateforme : le paiement sous séquestre vous protège.',
     },
   },

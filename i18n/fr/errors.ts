@@ -7,6 +7,7 @@ export const errors = {
     retry: 'Réessayer',
     reloadApp: "Mettre à jour l'application",
     technicalDetails: 'Détails techniques',
+    textRefused: 'Texte refusé : il contient des caractères invisibles ou de contrôle. Supprimez-les et renvoyez-le.',
     code: {
       generic: 'Une erreur est survenue. Réessayez.',
       BOOKING_SLOT_TAKEN: 'Un autre client a pris ce créneau. Choisissez-en un autre.',

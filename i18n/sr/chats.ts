@@ -44,6 +44,7 @@ export const chats = {
       fileKind: 'PDF dokument',
       placeholder: 'Poruka…',
       sendFailed: 'Poruka nije poslata. Pokušajte ponovo.',
+      sendRefused: 'Poruka nije prihvaćena: sadrži nevidljive ili kontrolne znakove. Uklonite ih i pošaljite ponovo.',
       safetyHint: 'Ne šaljite novac mimo platforme: plaćanje preko escrow računa vas štiti.',
     },
   },

@@ -7,6 +7,7 @@ export const errors = {
     retry: 'Pokušajte ponovo',
     reloadApp: 'Osvežite aplikaciju',
     technicalDetails: 'Tehnički detalji',
+    textRefused: 'Tekst nije prihvaćen: sadrži nevidljive ili kontrolne znakove. Uklonite ih i pošaljite ponovo.',
     code: {
       generic: 'Nešto nije uspelo. Pokušajte ponovo.',
       BOOKING_SLOT_TAKEN: 'Ovo vreme je zauzeo drugi klijent. Izaberite drugo.',

@@ -44,6 +44,7 @@ export const chats = {
       fileKind: 'PDF belgesi',
       placeholder: 'Mesaj…',
       sendFailed: 'Mesaj gönderilmedi. Tekrar deneyin.',
+      sendRefused: 'Mesaj kabul edilmedi: görünmez veya kontrol karakterleri içeriyor. Bunları silip yeniden gönderin.',
       safetyHint: 'Platform dışında para göndermeyin: emanetli ödeme sizi korur.',
     },
   },

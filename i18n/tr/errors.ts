@@ -7,6 +7,7 @@ export const errors = {
     retry: 'Yeniden dene',
     reloadApp: 'Uygulamayı yenile',
     technicalDetails: 'Teknik ayrıntılar',
+    textRefused: 'Metin kabul edilmedi: görünmez veya kontrol karakterleri içeriyor. Bunları silip yeniden gönderin.',
     code: {
       generic: 'Bir şeyler ters gitti. Tekrar deneyin.',
       BOOKING_SLOT_TAKEN: 'Bu saati başka bir müşteri aldı. Başka bir saat seçin.',

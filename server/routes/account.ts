@@ -5,7 +5,7 @@ import { UserRoleSchema, type Me } from '../../data/schemas';
 import { authenticate, requireUser, revokeAllSessions } from '../auth';
 import { iso, isoOrNull } from '../clock';
 import type { Ctx } from '../context';
-import { LANGS, conflict, parseBody, unauthorized } from '../http';
+import { LANGS, conflict, parseBody, plainText, unauthorized } from '../http';
 import type { State, User } from '../state';
 import { clientBooking, disputeDetail, journeyView } from '../views';
 
@@ -45,7 +45,7 @@ export function registerAccount(api: FastifyInstance, ctx: Ctx): void {
   api.patch('/me', async (req) => {
     const user = requireUser(ctx, req);
     const body = parseBody(
-      z.object({ locale: z.enum(LANGS).optional(), displayName: z.string().trim().min(2).max(60).optional() }).strict(),
+      z.object({ locale: z.enum(LANGS).optional(), displayName: plainText(z.string().trim().min(2).max(60).optional()) }).strict(),
       req.body,
     );
     if (body.locale !== undefined) user.locale = body.locale;
@@ -55,7 +55,7 @@ export function registerAccount(api: FastifyInstance, ctx: Ctx): void {
 
   api.put('/me/display-name', async (req) => {
     const user = requireUser(ctx, req);
-    const { displayName } = parseBody(z.object({ displayName: z.string().trim().min(2, 'at least 2 characters').max(60, 'at most 60 characters') }), req.body);
+    const { displayName } = parseBody(z.object({ displayName: plainText(z.string().trim().min(2, 'at least 2 characters').max(60, 'at most 60 characters')) }), req.body);
     user.displayName = displayName;
     const lawyer = [...ctx.store.state.lawyers.values()].find((l) => l.userId === user.id);
     if (lawyer) lawyer.displayName = displayName;

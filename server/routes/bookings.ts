@@ -6,17 +6,17 @@ import type { Booking as CreatedBooking } from '../../data/schemas';
 import { requireUser } from '../auth';
 import { MINUTE, iso } from '../clock';
 import type { Ctx } from '../context';
-import { HttpError, badRequest, conflict, forbidden, intParam, notFound, params, parseBody, parseQuery, timeZone, trimmedText, uuid } from '../http';
+import { HttpError, badRequest, conflict, forbidden, intParam, notFound, params, parseBody, parseQuery, plainText, timeZone, trimmedText, uuid } from '../http';
 import { newId } from '../ids';
 import { keysetPage } from '../paging';
-import { activeDispute, freeSlot, lawyerUserId, notify, RULES, type Booking, type State, type User } from '../state';
+import { activeDispute, bookingFit, freeSlot, lawyerUserId, notify, RULES, type Booking, type State, type User } from '../state';
 import { clientBooking, isListed, lawyerBooking } from '../views';
 
 const CreateBooking = z.object({
   serviceId: uuid,
   slotId: uuid,
   clientTz: timeZone,
-  questionText: z.string().max(4000, 'at most 4000 characters').optional(),
+  questionText: plainText(z.string().max(4000, 'at most 4000 characters').optional(), { lines: true }),
 });
 
 const ListQuery = z.object({
@@ -66,8 +66,12 @@ function createBooking(ctx: Ctx, user: User, body: z.infer<typeof CreateBooking>
   const slot = state.slots.get(body.slotId);
   if (!slot || slot.lawyerId !== lawyer.id) throw notFound('No such slot for this professional');
   if (slot.startsAt <= now) throw badRequest('The slot has already begun');
-  if (slot.status !== 'FREE') throw conflict('BOOKING_SLOT_TAKEN', 'The slot is already taken');
-  slot.status = 'BOOKED';
+  // The booking holds every slot its time covers; any of them taken refuses it.
+  const fit = bookingFit(state, lawyer.id)(slot, service.durationMin);
+  if ('refused' in fit) {
+    throw conflict('BOOKING_SLOT_TAKEN', fit.refused === 'taken' ? 'The time is already taken' : 'The service does not fit before the next break');
+  }
+  for (const held of fit.slots) held.status = 'BOOKED';
   const startsAt = slot.startsAt;
   const endsAt = startsAt + service.durationMin * MINUTE;
   const booking: Booking = {
@@ -76,6 +80,7 @@ function createBooking(ctx: Ctx, user: User, body: z.infer<typeof CreateBooking>
     lawyerId: lawyer.id,
     serviceId: service.id,
     slotId: slot.id,
+    heldSlotIds: fit.slots.map((s) => s.id),
     status: 'PENDING_PAYMENT',
     startsAt,
     endsAt,
@@ -195,7 +200,7 @@ export function registerBookings(api: FastifyInstance, ctx: Ctx): void {
   // The professional calls a paid consultation off; the client is refunded in full.
   api.post('/bookings/:id/cancel-by-professional', async (req, reply) => {
     const user = requireUser(ctx, req);
-    const { reason } = parseBody(z.object({ reason: trimmedText(5, 500) }), req.body);
+    const { reason } = parseBody(z.object({ reason: plainText(trimmedText(5, 500), { lines: true }) }), req.body);
     const { state } = ctx.store;
     const b = state.bookings.get(params(req).id);
     if (!b || lawyerUserId(state, b) !== user.id) throw notFound('No such booking');

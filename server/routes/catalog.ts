@@ -3,11 +3,11 @@ import { z } from 'zod';
 
 import { ProfessionSchema, type Category, type CursorPage, type LawyerCard, type SlotsResponse } from '../../data/schemas';
 import { authenticate } from '../auth';
-import { DAY, iso } from '../clock';
+import { DAY, MINUTE, iso } from '../clock';
 import type { Ctx } from '../context';
 import { countryCode, intParam, isTimeZone, notFound, badRequest, params, parseQuery, uuid } from '../http';
 import { keysetPage } from '../paging';
-import type { Lawyer, State } from '../state';
+import { bookingFit, type Lawyer, type State } from '../state';
 import { localIso } from '../time';
 import { syncRuleSlots } from './pro-work';
 import { isListed, lawyerCard, lawyerDetail, statsIndex } from '../views';
@@ -122,14 +122,19 @@ export function registerCatalog(api: FastifyInstance, ctx: Ctx): void {
 
   api.get('/lawyers/:id/slots', async (req) => {
     authenticate(ctx, req);
-    const { clientTz } = parseQuery(z.object({ clientTz: z.string().max(64).optional() }), req.query);
+    const { clientTz, serviceId } = parseQuery(z.object({ clientTz: z.string().max(64).optional(), serviceId: uuid.optional() }), req.query);
     if (clientTz !== undefined && !isTimeZone(clientTz)) throw badRequest('Invalid clientTz: expected an IANA time zone');
     const { state } = ctx.store;
     const lawyer = findLawyer(state, params(req).id);
+    const service = serviceId === undefined ? null : state.services.get(serviceId);
+    if (service !== null && (!service || service.lawyerId !== lawyer.id || !service.active)) throw notFound('No such service of this professional');
     const now = ctx.store.now();
     syncRuleSlots(state, lawyer, now);
+    // Asked for a service, only the starts it fits at; else every free start.
+    const fit = bookingFit(state, lawyer.id);
     const items = [...state.slots.values()]
       .filter((s) => s.lawyerId === lawyer.id && s.status === 'FREE' && s.startsAt > now && s.startsAt < now + SLOT_HORIZON)
+      .filter((s) => 'slots' in fit(s, service ? service.durationMin : (s.endsAt - s.startsAt) / MINUTE))
       .sort((a, b) => a.startsAt - b.startsAt)
       .map((s) => ({
         id: s.id,

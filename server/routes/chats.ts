@@ -4,11 +4,11 @@ import { z } from 'zod';
 import { requireUser } from '../auth';
 import { iso, isoOrNull } from '../clock';
 import type { Ctx } from '../context';
-import { badRequest, intParam, notFound, params, parseBody, parseQuery, uuid } from '../http';
+import { badRequest, forbidden, intParam, notFound, params, parseBody, parseQuery, plainText, uuid } from '../http';
 import { newId } from '../ids';
 import { keysetPage } from '../paging';
 import { notify, type Booking, type Conversation, type Message, type State, type User } from '../state';
-import { localized } from '../views';
+import { isListed, localized } from '../views';
 
 export function participantOf(state: State, user: User, id: string): Conversation {
   const c = state.conversations.get(id);
@@ -65,7 +65,7 @@ export function postMessage(state: State, c: Conversation, senderId: string, kin
 }
 
 const SendBody = z.discriminatedUnion('kind', [
-  z.object({ kind: z.literal('TEXT'), body: z.string().trim().min(1, 'must not be blank').max(8000, 'at most 8000 characters') }),
+  z.object({ kind: z.literal('TEXT'), body: plainText(z.string().trim().min(1, 'must not be blank').max(8000, 'at most 8000 characters'), { lines: true }) }),
   z.object({ kind: z.literal('FILE'), mediaId: uuid }),
 ]);
 
@@ -101,8 +101,10 @@ export function registerChats(api: FastifyInstance, ctx: Ctx): void {
     const { counterpartId } = parseBody(z.object({ counterpartId: uuid }), req.body);
     const { state } = ctx.store;
     if (counterpartId === user.id) throw badRequest('Invalid counterpartId: a conversation needs another user');
-    const other = state.users.get(counterpartId);
-    if (!other || other.deleted) throw notFound('No such user');
+    // A conversation starts from a professional's public profile, with the chat
+    // user it offers; nobody else can be written to first.
+    const offered = [...state.lawyers.values()].some((l) => l.userId === counterpartId && !l.chatHidden && isListed(state, l));
+    if (!offered) throw forbidden('A conversation can only be started with a professional');
     const existing = [...state.conversations.values()].find((c) => (c.a === user.id && c.b === counterpartId) || (c.b === user.id && c.a === counterpartId));
     if (existing) return { id: existing.id };
     const c: Conversation = { id: newId(), a: user.id, b: counterpartId, createdAt: ctx.store.now(), readSeq: { [user.id]: 0, [counterpartId]: 0 } };

@@ -6,7 +6,7 @@ import { UploadKindSchema, type UploadedMedia, type UploadTicket } from '../../d
 import { requireUser } from '../auth';
 import { HOUR, MINUTE } from '../clock';
 import type { Ctx } from '../context';
-import { HttpError, badRequest, conflict, notFound, params, parseBody, parseQuery } from '../http';
+import { HttpError, badRequest, conflict, notFound, params, parseBody, parseQuery, plainText } from '../http';
 import { newId } from '../ids';
 import { imageSize } from '../media';
 import type { Media, State, User } from '../state';
@@ -73,7 +73,7 @@ export function registerFiles(api: FastifyInstance, ctx: Ctx): void {
         kind: UploadKindSchema,
         mime: z.string().min(1).max(100),
         size: z.number().int('expected a whole number').positive('must be above 0'),
-        name: z.string().trim().min(1).max(200).optional(),
+        name: plainText(z.string().trim().min(1).max(200).optional()),
       }),
       req.body,
     );

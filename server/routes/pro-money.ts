@@ -202,7 +202,9 @@ export function registerProMoney(api: FastifyInstance, ctx: Ctx): void {
     for (const [k, v] of state.payoutOnboardings) if (v.expiresAt < now) state.payoutOnboardings.delete(k);
     const token = secret('po');
     state.payoutOnboardings.set(digest(token), { userId: user.id, returnUrl: body.returnUrl, refreshUrl: body.refreshUrl, expiresAt: now + LINK_TTL, used: false });
-    return { url: `${ctx.origin(req)}${API_PREFIX}/payouts/onboarding/${token}` };
+    // The link points at the configured origin: a forged Host header must not
+    // send the professional's browser elsewhere.
+    return { url: `${ctx.publicOrigin()}${API_PREFIX}/payouts/onboarding/${token}` };
   });
 
   const onboardingOf = (req: FastifyRequest) => {
@@ -275,9 +277,12 @@ export function registerProMoney(api: FastifyInstance, ctx: Ctx): void {
       return { trialDays: TRIAL_DAYS };
     }
     for (const [k, v] of state.checkouts) if (v.expiresAt < now) state.checkouts.delete(k);
+    // One open checkout per professional: a new one ends the earlier ones, so two
+    // payments can never both land and one of them be lost.
+    for (const v of state.checkouts.values()) if (v.userId === user.id) v.used = true;
     const token = secret('co');
     state.checkouts.set(digest(token), { userId: user.id, plan: plan.id, expiresAt: now + LINK_TTL, used: false });
-    return { checkoutUrl: `${ctx.origin(req)}${API_PREFIX}/pro/checkout/${token}` };
+    return { checkoutUrl: `${ctx.publicOrigin()}${API_PREFIX}/pro/checkout/${token}` };
   });
 
   api.post('/pro/subscription/cancel', async (req, reply) => {

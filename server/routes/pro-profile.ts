@@ -6,7 +6,7 @@ import type { ProProfile } from '../../data/schemas';
 import { requireUser } from '../auth';
 import { DAY, iso } from '../clock';
 import type { Ctx } from '../context';
-import { HttpError, LANGS, badRequest, conflict, forbidden, notFound, params, parseBody, parseQuery, trimmedText } from '../http';
+import { HttpError, LANGS, badRequest, conflict, forbidden, notFound, params, parseBody, parseQuery, plainText, trimmedText } from '../http';
 import { newId } from '../ids';
 import { hasActiveProPlan } from '../proPlan';
 import { COUNTRY_ZONE, LAUNCH_COUNTRIES, PROFESSIONS, SERVICE_TEMPLATES, type LText, type Profession } from '../seed-data';
@@ -86,8 +86,8 @@ function profileView(ctx: Ctx, req: FastifyRequest, lawyer: Lawyer): ProProfile 
 const languageCode = z.string().regex(/^[a-z]{2,3}$/, 'expected a language code');
 
 const ProfileBody = z.object({
-  displayName: trimmedText(2, 80),
-  bio: z.string().max(5000, 'at most 5000 characters').nullable(),
+  displayName: plainText(trimmedText(2, 80)),
+  bio: plainText(z.string().max(5000, 'at most 5000 characters').nullable(), { lines: true }),
   countryCode: z.enum(LAUNCH_COUNTRIES, 'expected a launch country'),
   timezone: z.string().min(1).max(64),
   languages: z
@@ -96,15 +96,15 @@ const ProfileBody = z.object({
     .max(12)
     .refine((list) => new Set(list).size === list.length, 'a language is listed twice'),
   profession: z.enum(PROFESSIONS),
-  barName: trimmedText(1, 200).optional(),
-  licenseNumber: trimmedText(1, 60).optional(),
+  barName: plainText(trimmedText(1, 200).optional()),
+  licenseNumber: plainText(trimmedText(1, 60).optional()),
   photoMediaId: z.string().min(1).max(64).optional(),
 });
 
 const Price = z.number().int('expected a whole number of minor units').min(PRICE_MIN_MINOR, `at least ${PRICE_MIN_MINOR}`).max(PRICE_MAX_MINOR, `at most ${PRICE_MAX_MINOR}`);
 
 const TitleI18n = z
-  .partialRecord(z.enum(LANGS), trimmedText(3, 120))
+  .partialRecord(z.enum(LANGS), plainText(trimmedText(3, 120)))
   .refine((titles) => Object.keys(titles).length > 0, 'give the title in at least one language');
 
 const NewService = z.object({
@@ -123,7 +123,7 @@ const ClaimSearch = z
   .object({ licenseNumber: z.string().max(60).optional(), name: z.string().max(120).optional() })
   .refine((q) => (q.licenseNumber === undefined) !== (q.name === undefined), 'give either licenseNumber or name');
 
-const ClaimBody = z.object({ candidateId: z.string().min(1).max(64), claimedName: trimmedText(2, 160) });
+const ClaimBody = z.object({ candidateId: z.string().min(1).max(64), claimedName: plainText(trimmedText(2, 160)) });
 
 // ---------- translation
 

@@ -5,19 +5,19 @@ import { REVIEW_CHIP_CODES, ReviewChipSchema } from '../../data/schemas';
 import { requireUser } from '../auth';
 import { iso } from '../clock';
 import type { Ctx } from '../context';
-import { conflict, forbidden, notFound, params, parseBody, trimmedText, uuid } from '../http';
+import { conflict, forbidden, notFound, params, parseBody, plainText, trimmedText, uuid } from '../http';
 import { newId } from '../ids';
 import { notify, RULES, type Review } from '../state';
 import { ownBooking } from './bookings';
 
 const ReviewFields = {
   rating: z.number().int('expected a whole number').min(1).max(5),
-  text: trimmedText(10, 4000),
+  text: plainText(trimmedText(10, 4000), { lines: true }),
   chips: z
     .array(ReviewChipSchema)
     .max(REVIEW_CHIP_CODES.length)
     .refine((chips) => new Set(chips).size === chips.length, 'chips must not repeat'),
-  authorName: z.string().trim().min(2).max(60).optional(),
+  authorName: plainText(z.string().trim().min(2).max(60).optional()),
 };
 
 export function registerReviews(api: FastifyInstance, ctx: Ctx): void {
@@ -80,7 +80,7 @@ export function registerReviews(api: FastifyInstance, ctx: Ctx): void {
   // The professional's one reply to a review.
   api.post('/reviews/:id/reply', async (req, reply) => {
     const user = requireUser(ctx, req);
-    const { text } = parseBody(z.object({ text: z.string().trim().min(2, 'at least 2 characters').max(2000) }), req.body);
+    const { text } = parseBody(z.object({ text: plainText(z.string().trim().min(2, 'at least 2 characters').max(2000), { lines: true }) }), req.body);
     const { state } = ctx.store;
     const review = state.reviews.get(params(req).id);
     const lawyer = review && state.lawyers.get(review.lawyerId);

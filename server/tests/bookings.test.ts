@@ -248,3 +248,126 @@ describe('reviews', () => {
     assert.deepEqual([top.kind, top.payload], ['review_replied', { bookingId: own.id }]);
   });
 });
+
+describe('the time a booking holds', () => {
+  type FreeSlot = { id: string; startsAt: string; endsAt: string };
+  const BELGRADE = 'Europe/Belgrade';
+  const at = (iso: string) => Date.parse(iso);
+
+  // A service of the professional's own, of the given length.
+  async function serviceOf(minutes: number): Promise<string> {
+    const pro = (await h.login('pro')).accessToken;
+    const made = await h.api('/pro/services', { token: pro, json: { titleI18n: { ru: `Разбор на ${minutes} минут` }, durationMin: minutes, priceMinor: 9000 } });
+    assert.ok(made.status === 200 || made.status === 201, made.text);
+    const me = (await h.api('/pro/me', { token: pro })).body;
+    return me.services.find((s: any) => s.durationMin === minutes && s.titleI18n.ru === `Разбор на ${minutes} минут`).id;
+  }
+
+  const listed = async (serviceId?: string): Promise<FreeSlot[]> => {
+    const r = await h.api(`/lawyers/${ids.proLawyerId}/slots?clientTz=Europe%2FBelgrade${serviceId ? `&serviceId=${serviceId}` : ''}`);
+    assert.equal(r.status, 200, r.text);
+    return r.body.items;
+  };
+
+  // How far the free slots run on from a start without a break.
+  const reachFrom = (slots: FreeSlot[], start: FreeSlot) => {
+    let reach = at(start.endsAt);
+    for (const s of [...slots].sort((a, b) => at(a.startsAt) - at(b.startsAt))) if (at(s.startsAt) > at(start.startsAt) && at(s.startsAt) <= reach) reach = Math.max(reach, at(s.endsAt));
+    return reach;
+  };
+
+  // A start with free time for 90 minutes, and the slot that starts inside them.
+  async function pairFor90(): Promise<{ first: FreeSlot; next: FreeSlot }> {
+    const slots = await listed();
+    for (const first of slots) {
+      if (reachFrom(slots, first) < at(first.startsAt) + 90 * MIN) continue;
+      const next = slots.find((s) => at(s.startsAt) > at(first.startsAt) && at(s.startsAt) < at(first.startsAt) + 90 * MIN);
+      if (next) return { first, next };
+    }
+    throw new Error('no free 90 minutes in the seed');
+  }
+
+  it('refuses a long booking over a slot a shorter one already holds (the hour after, then 90 minutes in the hour before)', async () => {
+    const long = await serviceOf(90);
+    const short = (await freeSlots(h, ids.proLawyerId)).serviceId;
+    const { first, next } = await pairFor90();
+    assert.equal((await book(client, 'next', { serviceId: short, slotId: next.id, clientTz: BELGRADE })).status, 201);
+    const other = (await h.login('new')).accessToken;
+    assertError(await book(other, 'before', { serviceId: long, slotId: first.id, clientTz: BELGRADE }), 409, 'BOOKING_SLOT_TAKEN');
+    // The start stays free for what fits before the taken slot, but not for the long service.
+    assert.ok((await listed()).some((s) => s.id === first.id));
+    assert.ok(!(await listed(long)).some((s) => s.id === first.id));
+  });
+
+  it('holds every slot its time covers, and gives them all back when cancelled', async () => {
+    const long = await serviceOf(90);
+    const short = (await freeSlots(h, ids.proLawyerId)).serviceId;
+    const { first, next } = await pairFor90();
+    const made = await book(client, 'long', { serviceId: long, slotId: first.id, clientTz: BELGRADE });
+    assert.equal(made.status, 201, made.text);
+    assert.equal(at(made.body.endsAt) - at(made.body.startsAt), 90 * MIN);
+    const free = await listed();
+    assert.ok(!free.some((s) => s.id === first.id || s.id === next.id));
+    const other = (await h.login('new')).accessToken;
+    assertError(await book(other, 'inside', { serviceId: short, slotId: next.id, clientTz: BELGRADE }), 409, 'BOOKING_SLOT_TAKEN');
+
+    assert.equal((await h.api(`/bookings/${made.body.id}/cancel`, { token: client, json: {} })).status, 204);
+    const back = await listed();
+    assert.ok(back.some((s) => s.id === first.id) && back.some((s) => s.id === next.id));
+    assert.equal((await book(other, 'inside-again', { serviceId: short, slotId: next.id, clientTz: BELGRADE })).status, 201);
+  });
+
+  it('lists, when asked for a service, only the starts the service fits at, and books none of the others', async () => {
+    const long = await serviceOf(90);
+    const all = await listed();
+    const fitting = await listed(long);
+    assert.ok(fitting.length > 0 && fitting.length < all.length, `${fitting.length} of ${all.length}`);
+    for (const s of fitting) assert.ok(reachFrom(all, s) >= at(s.startsAt) + 90 * MIN, s.startsAt);
+    // A start before a break: free for an hour, too short for 90 minutes.
+    const cut = all.find((s) => !fitting.some((f) => f.id === s.id))!;
+    assert.ok(reachFrom(all, cut) < at(cut.startsAt) + 90 * MIN);
+    assertError(await book(client, 'cut', { serviceId: long, slotId: cut.id, clientTz: BELGRADE }), 409, 'BOOKING_SLOT_TAKEN');
+    // A short service fits everywhere a slot is free.
+    assert.deepEqual((await listed((await freeSlots(h, ids.proLawyerId)).serviceId)).map((s) => s.id), all.map((s) => s.id));
+
+    const elsewhere = (await h.api(`/lawyers/${ids.demoLawyerId}`)).body.services[0].id;
+    assertError(await h.api(`/lawyers/${ids.proLawyerId}/slots?clientTz=UTC&serviceId=${elsewhere}`), 404, 'NOT_FOUND');
+    assertError(await h.api(`/lawyers/${ids.proLawyerId}/slots?clientTz=UTC&serviceId=00000000-0000-4000-8000-000000000000`), 404, 'NOT_FOUND');
+    assertError(await h.api(`/lawyers/${ids.proLawyerId}/slots?clientTz=UTC&serviceId=nope`), 400, 'BAD_REQUEST');
+  });
+
+  it('never lets two bookings share a minute under a concurrent load of 40 clients', async () => {
+    const services = [(await freeSlots(h, ids.proLawyerId)).serviceId, await serviceOf(45), await serviceOf(90), await serviceOf(120)];
+    const tokens = await Promise.all(Array.from({ length: 40 }, async () => (await h.login('new')).accessToken));
+    // The first two days' starts, so that the clients crowd into the same hours.
+    const slots = (await listed()).slice(0, 16);
+    assert.ok(slots.length >= 8);
+    let n = 0;
+    const statuses: number[] = [];
+    // Each client tries four times; every round all 40 ask at once.
+    for (let round = 0; round < 4; round++) {
+      const answers = await Promise.all(
+        tokens.map((token) => {
+          n += 1;
+          const slot = slots[(n * 7) % slots.length];
+          const serviceId = services[(n * 3 + round) % services.length];
+          return book(token, `load-${n}`, { serviceId, slotId: slot.id, clientTz: BELGRADE });
+        }),
+      );
+      for (const a of answers) {
+        assert.ok(a.status === 201 || (a.status === 409 && a.body.code === 'BOOKING_SLOT_TAKEN'), a.text);
+        statuses.push(a.status);
+      }
+    }
+    const made = statuses.filter((s) => s === 201).length;
+    assert.ok(made > 1, `${made} bookings`);
+
+    const pro = (await h.login('pro')).accessToken;
+    const live = (await allBookings(h, pro, 'lawyer')).filter((b) => b.status === 'PENDING_PAYMENT' || b.status === 'PAID_HELD');
+    const spans = live.map((b) => [at(b.startsAt), at(b.endsAt), b.id] as const).sort((a, b) => a[0] - b[0]);
+    for (let i = 1; i < spans.length; i++) assert.ok(spans[i - 1][1] <= spans[i][0], `${spans[i - 1][2]} and ${spans[i][2]} overlap`);
+    // Every booked start is gone from the list.
+    const free = await listed();
+    for (const b of live) assert.ok(!free.some((s) => at(s.startsAt) < at(b.endsAt) && at(b.startsAt) < at(s.endsAt)), b.startsAt);
+  });
+});

@@ -46,7 +46,6 @@ describe('conversations', () => {
     assert.equal(again.status, 200);
     assert.equal(again.body.id, ids.longConversationId);
     const clientId = (await h.api('/me', { token: client })).body.id;
-    assert.equal((await h.api('/conversations', { token: pro, json: { counterpartId: clientId } })).body.id, ids.longConversationId);
 
     const other = await h.login('new');
     const created = await h.api('/conversations', { token: other.accessToken, json: { counterpartId: detail.chatUserId } });
@@ -55,6 +54,33 @@ describe('conversations', () => {
     const listed = await summary(other.accessToken, created.body.id);
     assert.deepEqual([listed.lastMessage, listed.lastMessageAt, listed.unread, listed.counterpartName], [null, null, 0, 'Elena Marković']);
     assertError(await h.api('/conversations', { token: client, json: { counterpartId: clientId } }), 400, 'BAD_REQUEST');
+
+    // A professional writing to another professional's public profile is a pair like any other.
+    const card = (await h.api('/lawyers?limit=50')).body.items.find((l: any) => l.id !== ids.proLawyerId);
+    const peer = (await h.api(`/lawyers/${card.id}`)).body.chatUserId;
+    const colleagues = await h.api('/conversations', { token: pro, json: { counterpartId: peer } });
+    assert.equal(colleagues.status, 201, colleagues.text);
+    assert.equal((await h.api('/conversations', { token: pro, json: { counterpartId: peer } })).body.id, colleagues.body.id);
+  });
+
+  it('starts a conversation only with the chat user of a professional public profile', async () => {
+    const state = (await h.control('/state')).body;
+    const clientId = state.accounts.client.userId;
+    const before = (await h.api('/conversations', { token: pro })).body.items.length;
+    const cases: [string, string, string][] = [
+      ['a client writing to another client', (await h.login('new')).accessToken, clientId],
+      // even with a conversation of theirs already there: the client started it
+      ['a professional writing to a client first', pro, clientId],
+      ['anyone writing to a professional without a profile', client, state.accounts['pro-no-profile'].userId],
+      ['anyone writing to a draft nobody can see', client, state.accounts['pro-draft'].userId],
+      ['anyone writing to an unknown user', client, '00000000-0000-4000-8000-000000000000'],
+    ];
+    for (const [what, token, counterpartId] of cases) {
+      const r = await h.api('/conversations', { token, json: { counterpartId } });
+      assert.equal(r.status, 403, `${what}: ${r.text}`);
+      assertError(r, 403, 'AUTH_FORBIDDEN');
+    }
+    assert.equal((await h.api('/conversations', { token: pro })).body.items.length, before);
   });
 
   it('counts unread messages, marks them read and tells the other side once per conversation', async () => {
@@ -110,7 +136,10 @@ describe('uploads', () => {
     assert.equal(file.status, 200);
     assert.equal(file.headers.get('content-type'), 'image/png');
     assert.deepEqual(Buffer.from(await file.arrayBuffer()), png);
-    assert.equal((await fetch(`${h.base}${links.body.path.replace(/sig=./, 'sig=A')}`)).status, 404);
+    // spoiled: its first character turned into another one, whatever it was
+    const spoiled = links.body.path.replace(/sig=(.)/, (_: string, c: string) => `sig=${c === 'A' ? 'B' : 'A'}`);
+    assert.notEqual(spoiled, links.body.path);
+    assert.equal((await fetch(`${h.base}${spoiled}`)).status, 404);
     assert.equal((await fetch(`${h.base}/tirvo-api/v1/media/${mediaId}/content`)).status, 404);
     const stranger = (await h.login('pro-no-profile')).accessToken;
     assertError(await h.api(`/media/${mediaId}/url`, { token: stranger }), 404, 'NOT_FOUND');

@@ -196,14 +196,36 @@ describe('PRO plans and subscription', () => {
     assertError(await purchase('pro-year'), 409, 'SUBSCRIPTION_ALREADY_ACTIVE');
   });
 
-  it('charges one of two checkouts of the same plan, the other finds the plan active', async () => {
+  // The trial is over, so both plans go through the checkout.
+  for (const [first, second] of [
+    ['pro-year', 'pro-year'],
+    ['pro-month', 'pro-year'],
+    ['pro-year', 'pro-month'],
+  ]) {
+    it(`a second checkout (${first}, then ${second}) ends the first: one payment, for the plan asked last`, async () => {
+      await purchase('pro-month');
+      await h.advance(15 * DAY);
+      const a = PurchaseResultSchema.parse((await purchase(first)).body).checkoutUrl!;
+      const b = PurchaseResultSchema.parse((await purchase(second)).body).checkoutUrl!;
+      const stale = await page(a, { action: 'pay' });
+      assert.match(stale.text, /expired/);
+      assert.match(stale.text, /Nothing was charged/);
+      assert.deepEqual([(await subscription()).plan, (await subscription()).active], ['pro-month', false]);
+      assert.match((await page(b, { action: 'pay' })).text, /Payment complete/);
+      const now = await subscription();
+      assert.deepEqual([now.plan, now.active], [second, true]);
+      // Paying the ended one afterwards still charges nothing and changes nothing.
+      assert.match((await page(a, { action: 'pay' })).text, /expired/);
+      assert.deepEqual(await subscription(), now);
+    });
+  }
+
+  it('a spent checkout of the plan in force finds it active', async () => {
     await purchase('pro-month');
-    const a = PurchaseResultSchema.parse((await purchase('pro-year')).body).checkoutUrl!;
-    const b = PurchaseResultSchema.parse((await purchase('pro-year')).body).checkoutUrl!;
-    await page(a, { action: 'pay' });
-    const end = (await subscription()).currentPeriodEnd;
-    assert.match((await page(b, { action: 'pay' })).text, /already active/);
-    assert.equal((await subscription()).currentPeriodEnd, end);
+    await h.advance(15 * DAY);
+    const url = PurchaseResultSchema.parse((await purchase('pro-year')).body).checkoutUrl!;
+    await page(url, { action: 'pay' });
+    assertError(await purchase('pro-year'), 409, 'SUBSCRIPTION_ALREADY_ACTIVE');
   });
 
   it('a cancelled checkout changes nothing', async () => {
@@ -246,6 +268,52 @@ describe('PRO plans and subscription', () => {
   it('knows no made-up checkout link', async () => {
     assert.equal((await page(`${h.base}/tirvo-api/v1/pro/checkout/co_nothing`)).status, 404);
   });
+});
+
+describe('the links the professional is sent to', () => {
+  // Asks with a Host header of someone else's choosing.
+  async function postWithHost(base: string, path: string, token: string, json: unknown, host: string) {
+    const { request } = await import('node:http');
+    const url = new URL(`${base}/tirvo-api/v1${path}`);
+    const body = JSON.stringify(json);
+    return new Promise<any>((resolve, reject) => {
+      const req = request(
+        { host: url.hostname, port: url.port, path: url.pathname, method: 'POST', headers: { host, authorization: `Bearer ${token}`, 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } },
+        (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (c: string) => (text += c));
+          res.on('end', () => resolve({ status: res.statusCode, body: JSON.parse(text) }));
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  const cases: [string, string | undefined, (base: string) => string][] = [
+    ['the configured public origin', 'https://tirvo.example', () => 'https://tirvo.example'],
+    ['the address it listens on when none is configured', undefined, (base) => base],
+  ];
+  for (const [what, publicOrigin, expected] of cases) {
+    it(`builds the onboarding and checkout links from ${what}, never from the Host header`, async () => {
+      const other = await startServer({ publicOrigin, accessTokenTtlSeconds: 400 * 86400 });
+      try {
+        const token = (await other.login('pro')).accessToken;
+        const trial = await other.api('/pro/subscription', { token, json: { plan: 'pro-month' } });
+        assert.equal(trial.status, 200, trial.text);
+        await other.advance(15 * DAY);
+        const connect = await postWithHost(other.base, '/payouts/connect', token, LINKS, 'evil.example');
+        assert.equal(connect.status, 200, JSON.stringify(connect.body));
+        assert.ok(connect.body.url.startsWith(`${expected(other.base)}/tirvo-api/v1/payouts/onboarding/po_`), connect.body.url);
+        const checkout = await postWithHost(other.base, '/pro/subscription', token, { plan: 'pro-year' }, 'evil.example:8080');
+        assert.equal(checkout.status, 200, JSON.stringify(checkout.body));
+        assert.ok(checkout.body.checkoutUrl.startsWith(`${expected(other.base)}/tirvo-api/v1/pro/checkout/co_`), checkout.body.checkoutUrl);
+      } finally {
+        await other.close();
+      }
+    });
+  }
 });
 
 describe('the professional unresolved disputes', () => {

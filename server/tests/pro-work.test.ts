@@ -103,10 +103,13 @@ describe('weekly availability', () => {
 
 describe('calendar and slots', () => {
   for (const n of [14, 30]) it(`gives ${n} consecutive days from today in the professional zone, with counts that match the slots`, async () => {
+    // the day may turn while the request runs: either side of it is today
+    const asked = Date.now();
     const cal = await calendar(n);
+    const today = [asked, Date.now()].map((t) => localIso(t, ZONE).slice(0, 10));
     assert.equal(cal.timezone, ZONE);
     assert.equal(cal.days.length, n);
-    assert.equal(cal.days[0].date, localIso(Date.now(), ZONE).slice(0, 10));
+    assert.ok(today.includes(cal.days[0].date), `${cal.days[0].date} is not one of ${today.join(', ')}`);
     cal.days.forEach((d, i) => {
       if (i > 0) assert.equal(Date.parse(`${d.date}T12:00:00Z`) - Date.parse(`${cal.days[i - 1].date}T12:00:00Z`), DAY);
       assert.equal(d.free, d.slots.filter((s) => s.status === 'FREE').length);

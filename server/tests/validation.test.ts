@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { assertError, startServer, type Harness } from './helpers';
+import { assertError, startServer, type Answer, type Harness } from './helpers';
 
 let h: Harness;
 let token: string;
@@ -83,5 +83,56 @@ describe('bad bodies', () => {
     assertError(await h.api('/lawyers/00000000-0000-4000-8000-000000000000'), 404, 'NOT_FOUND');
     assertError(await h.api('/services/not-even-an-id/public'), 404, 'NOT_FOUND');
     assertError(await h.api('/lawyers', { method: 'DELETE' }), 404, 'NOT_FOUND');
+  });
+});
+
+describe('texts people read', () => {
+  // Each place a user writes a text that others are shown, and whether it keeps lines.
+  type Writer = { what: string; lines: boolean; send(text: string): Promise<Answer> };
+  let writers: Writer[];
+
+  before(async () => {
+    const pro = (await h.login('pro')).accessToken;
+    const disputes = (await h.api('/disputes/mine?status=all&limit=50', { token })).body.items;
+    const open = disputes.find((d: any) => d.status === 'OPEN' || d.status === 'MEDIATION');
+    const reviews = (await h.api('/pro/reviews', { token: pro })).body.items;
+    const unanswered = reviews.find((r: any) => r.replyText === null && r.status === 'PUBLISHED');
+    const slots = (await h.api(`/lawyers/${ids.proLawyerId}/slots?clientTz=UTC`)).body.items;
+    const serviceId = (await h.api(`/lawyers/${ids.proLawyerId}`)).body.services[0].id;
+    let n = 0;
+    writers = [
+      { what: 'a chat message', lines: true, send: (body) => h.api(`/conversations/${ids.longConversationId}/messages`, { token, json: { kind: 'TEXT', body } }) },
+      { what: 'a dispute reply', lines: true, send: (text) => h.api(`/disputes/${open.id}/reply`, { token, json: { text } }) },
+      { what: 'a review reply', lines: true, send: (text) => h.api(`/reviews/${unanswered.id}/reply`, { token: pro, json: { text } }) },
+      {
+        what: 'a booking question',
+        lines: true,
+        send: (questionText) => h.api('/bookings', { token, json: { serviceId, slotId: slots[n].id, clientTz: 'UTC', questionText }, headers: { 'Idempotency-Key': `q-${n++}` } }),
+      },
+      { what: 'a service title', lines: false, send: (title) => h.api('/pro/services', { token: pro, json: { titleI18n: { ru: title }, durationMin: 60, priceMinor: 9000 } }) },
+      { what: 'an account name', lines: false, send: (displayName) => h.api('/me/display-name', { token, method: 'PUT', json: { displayName } }) },
+    ];
+  });
+
+  const hidden = ['\u0000', '\u0007', '\u001b', '\u007f', '\u0085', '\u200b', '\u202a', '\u202e', '\u2066', '\u2069'];
+
+  it('refuses control characters, direction overrides and the zero-width space with BAD_REQUEST', async () => {
+    for (const w of writers) {
+      for (const c of [...hidden, ...(w.lines ? [] : ['\n', '\t'])]) {
+        const r = await w.send(`Вопрос ${c}по договору аренды`);
+        assert.equal(r.status, 400, `${w.what} with U+${c.codePointAt(0)!.toString(16).padStart(4, '0')}: ${r.text}`);
+        assertError(r, 400, 'BAD_REQUEST');
+      }
+    }
+    const messages = (await h.api(`/conversations/${ids.longConversationId}/messages?limit=5`, { token })).body.items;
+    assert.ok(!messages.some((m: any) => m.body.includes('по договору аренды')));
+  });
+
+  it('takes plain text, lines and tabs where a text has lines, and joined emoji', async () => {
+    for (const w of writers) {
+      const text = w.lines ? 'Первая строка\n\tвторая строка 👩‍⚖️' : 'Марко 👩‍⚖️ Петрович';
+      const r = await w.send(text);
+      assert.ok(r.status >= 200 && r.status < 300, `${w.what}: ${r.text}`);
+    }
   });
 });

@@ -58,6 +58,39 @@ describe('the web build', () => {
     assert.equal((await fetch(`${h.base}/__control/nope`)).status, 404);
   });
 
+  it("answers an address it cannot take with a page for the app's pages and with an error body for the API", async () => {
+    const long = 'a'.repeat(57 * 1024);
+    const pages: [string, number][] = [
+      [`/ai-assist?question=${long}`, 431],
+      [`/lawyer/${long}`, 431],
+      ['/%zz', 400],
+      ['/lawyer/%E0%A4%A', 400],
+    ];
+    for (const [p, status] of pages) {
+      const res = await fetch(`${h.base}${p}`);
+      const text = await res.text();
+      assert.equal(res.status, status, p.slice(0, 40));
+      assert.match(res.headers.get('content-type') ?? '', /^text\/html/, p.slice(0, 40));
+      assert.match(text, /^<!doctype html>/, p.slice(0, 40));
+      assert.match(text, /<p lang="ru">[^<]+<a href="\/">Открыть Tirvo<\/a>/, p.slice(0, 40));
+      assert.match(res.headers.get('content-security-policy') ?? '', /default-src 'none'/, p.slice(0, 40));
+    }
+    const api: [string, number, string][] = [
+      [`/tirvo-api/v1/lawyers?q=${long}`, 431, 'BAD_REQUEST'],
+      ['/tirvo-api/v1/lawyers/%zz', 400, 'BAD_REQUEST'],
+      [`/tirvo-api/v1/lawyers/${'a'.repeat(500)}`, 404, 'NOT_FOUND'],
+    ];
+    for (const [p, status, code] of api) {
+      const res = await fetch(`${h.base}${p}`);
+      assert.equal(res.status, status, p.slice(0, 40));
+      assert.match(res.headers.get('content-type') ?? '', /^application\/json/, p.slice(0, 40));
+      const body = await res.json();
+      assert.deepEqual([body.code, body.status, typeof body.title], [code, status, 'string'], p.slice(0, 40));
+    }
+    // the server goes on serving
+    assert.equal((await fetch(`${h.base}/deals`)).status, 200);
+  });
+
   it('says so when the build is missing', async () => {
     const bare = await startServer({ webRoot: path.join(root, 'missing') });
     try {

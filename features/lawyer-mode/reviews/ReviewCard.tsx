@@ -14,13 +14,15 @@ type Props = {
   sending: boolean;
   /** The last send failed: its line shows in whichever form is open. */
   failed: boolean;
+  /** The last send was refused for what the text holds. */
+  refused?: boolean;
   onOpen: (id: string) => void;
   onClose: () => void;
   onDraft: (id: string, text: string) => void;
   onSend: (id: string) => void;
 };
 
-export function ReviewCard({ review: r, openId, draft, sending, failed, onOpen, onClose, onDraft, onSend }: Props) {
+export function ReviewCard({ review: r, openId, draft, sending, failed, refused = false, onOpen, onClose, onDraft, onSend }: Props) {
   const { t, has, number, date } = useI18n();
   const { colors } = useTheme();
   const hidden = isHidden(r);
@@ -76,7 +78,7 @@ export function ReviewCard({ review: r, openId, draft, sending, failed, onOpen, 
           />
           {failed ? (
             <Txt variant="label" color="red" accessibilityRole="alert">
-              {t('lawyerMode.reviews.replyFailed')}
+              {t(refused ? 'errors.textRefused' : 'lawyerMode.reviews.replyFailed')}
             </Txt>
           ) : null}
           <InkButton

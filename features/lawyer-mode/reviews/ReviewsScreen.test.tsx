@@ -100,13 +100,16 @@ describe('ReviewsInner', () => {
     expect(screen.queryByText('Всего отзывов')).toBeNull();
   });
 
-  it('keeps the form and the text after a failed send, with the failure line', async () => {
-    serve({ items: [review('a')] }, { 'POST /reviews/:id/reply': () => fail(409, 'REVIEW_ALREADY_REPLIED') });
+  it.each([
+    ['a failed send', 409, 'REVIEW_ALREADY_REPLIED', 'Не удалось отправить ответ. Попробуйте ещё раз.'],
+    ['a text refused for its characters', 400, 'BAD_REQUEST', 'Текст не принят: в нём есть невидимые или управляющие символы. Уберите их и отправьте снова.'],
+  ])('keeps the form and the text after %s, with its line', async (_what, status, code, line) => {
+    serve({ items: [review('a')] }, { 'POST /reviews/:id/reply': () => fail(status, code) });
     renderWithProviders(<ReviewsInner />);
     fireEvent.press(await screen.findByRole('button', { name: 'Ответить' }));
     fireEvent.changeText(screen.getByLabelText('Публичный ответ на отзыв'), 'Спасибо');
     fireEvent.press(screen.getByRole('button', { name: 'Опубликовать ответ' }));
-    expect(await screen.findByText('Не удалось отправить ответ. Попробуйте ещё раз.')).toBeTruthy();
+    expect(await screen.findByText(line)).toBeTruthy();
     expect(screen.getByLabelText('Публичный ответ на отзыв').props.value).toBe('Спасибо');
   });
 

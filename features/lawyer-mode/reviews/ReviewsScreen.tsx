@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { refusesText } from '@/core/errors';
 import { ProGate } from '@/features/shell/gates';
 import type { ReviewStats } from '@/data/proWork';
 import { useI18n } from '@/i18n';
@@ -70,6 +71,7 @@ export function ReviewsInner() {
             draft={drafts[r.id] ?? ''}
             sending={reply.isPending}
             failed={reply.isError}
+            refused={refusesText(reply.error)}
             onOpen={(id) => {
               tick();
               setOpenId(id);
