@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAuth } from '@/core/auth';
@@ -27,13 +27,12 @@ export function ProBookingsScreen() {
   const cancel = useCancelByProfessional();
   const report = useNoShowReport();
 
-  const [actionError, setActionError] = useState<string | null>(null);
+  // Shown in the card whose cancel or report failed, next to the pressed button.
+  const [actionError, setActionError] = useState<{ id: string; text: string } | null>(null);
   const [joinError, setJoinError] = useState<string | null>(null);
   const [cancelId, setCancelId] = useState<string | null>(null);
   const [reason, setReason] = useState('');
   const [joiningId, setJoiningId] = useState<string | null>(null);
-  const [reporting, setReporting] = useState<readonly string[]>([]);
-  const reportingRef = useRef(new Set<string>());
 
   const goBack = () => {
     tick();
@@ -67,7 +66,7 @@ export function ProBookingsScreen() {
     },
     onReason: setReason,
     onSendCancel: (b) => {
-      if (cancel.isPending) return;
+      if (cancel.isRunning()) return;
       impact();
       cancel.mutate(
         { id: b.id, reason: reason.trim() },
@@ -78,25 +77,20 @@ export function ProBookingsScreen() {
             setReason('');
             setActionError(null);
           },
-          onError: (e) => setActionError(errorText(e, t)),
+          onError: (e) => setActionError({ id: b.id, text: errorText(e, t) }),
         },
       );
     },
     onReport: async (b: ProBooking) => {
-      // One report per booking at a time: a second press while it runs sends nothing.
-      if (reportingRef.current.has(b.id)) return;
-      reportingRef.current.add(b.id);
-      setReporting([...reportingRef.current]);
+      // One report at a time: a second press while it runs sends nothing.
+      if (report.isRunning()) return;
       impact();
       try {
         await report.mutateAsync({ id: b.id, description: t('lawyerMode.bookings.disputeTemplate') });
         success();
         setActionError(null);
       } catch (e) {
-        setActionError(errorText(e, t));
-      } finally {
-        reportingRef.current.delete(b.id);
-        setReporting([...reportingRef.current]);
+        setActionError({ id: b.id, text: errorText(e, t) });
       }
     },
   };
@@ -140,11 +134,6 @@ export function ProBookingsScreen() {
     <Screen>
       {header}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {actionError ? (
-          <Txt variant="label" color="red" accessibilityRole="alert">
-            {actionError}
-          </Txt>
-        ) : null}
         {joinError ? (
           <Txt variant="label" color="red" accessibilityRole="alert">
             {joinError}
@@ -161,7 +150,8 @@ export function ProBookingsScreen() {
             cancelOpen={cancelId === b.id}
             reason={reason}
             cancelling={cancel.isPending && cancel.variables?.id === b.id}
-            reporting={reporting.includes(b.id)}
+            reporting={report.isPending && report.variables?.id === b.id}
+            error={actionError?.id === b.id ? actionError.text : null}
             joiningId={joiningId}
             actions={actions}
           />
