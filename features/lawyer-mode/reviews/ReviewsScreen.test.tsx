@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fail, fakeBackend, ok, type Routes } from '@/core/test-helpers/fakeBackend';
+import { fail, fakeBackend, heldAnswers, ok, type Routes } from '@/core/test-helpers/fakeBackend';
 import type { ProReview, ProReviews } from '@/data/proWork';
 import { renderWithProviders } from '@/test/render';
 
@@ -101,13 +101,70 @@ describe('ReviewsInner', () => {
   });
 
   it('keeps the form and the text after a failed send, with the failure line', async () => {
-    serve({ items: [review('a')] }, { 'POST /reviews/:id/reply': () => fail(409, 'REVIEW_ALREADY_REPLIED') });
+    serve({ items: [review('a')] }, { 'POST /reviews/:id/reply': () => fail(500, 'INTERNAL') });
     renderWithProviders(<ReviewsInner />);
     fireEvent.press(await screen.findByRole('button', { name: 'Ответить' }));
     fireEvent.changeText(screen.getByLabelText('Публичный ответ на отзыв'), 'Спасибо');
     fireEvent.press(screen.getByRole('button', { name: 'Опубликовать ответ' }));
     expect(await screen.findByText('Не удалось отправить ответ. Попробуйте ещё раз.')).toBeTruthy();
     expect(screen.getByLabelText('Публичный ответ на отзыв').props.value).toBe('Спасибо');
+  });
+
+  it('says a review was answered already, and shows the reply that is there', async () => {
+    let current: ProReviews = { items: [review('a')] };
+    const backend = fakeBackend({
+      'GET /pro/reviews': () => ok(current),
+      'POST /reviews/:id/reply': () => {
+        // answered meanwhile from another device
+        current = { items: [review('a', { replyText: 'Ответ с другого устройства' })] };
+        return fail(409, 'REVIEW_ALREADY_REPLIED');
+      },
+    });
+    renderWithProviders(<ReviewsInner />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Ответить' }));
+    fireEvent.changeText(screen.getByLabelText('Публичный ответ на отзыв'), 'Спасибо');
+    fireEvent.press(screen.getByRole('button', { name: 'Опубликовать ответ' }));
+    expect(await screen.findByText('Ответ с другого устройства')).toBeTruthy();
+    expect(screen.getByText('Вы уже ответили на этот отзыв: у отзыва может быть только один ответ.')).toBeTruthy();
+    expect(screen.queryByText('Не удалось отправить ответ. Попробуйте ещё раз.')).toBeNull();
+    expect(screen.queryByLabelText('Публичный ответ на отзыв')).toBeNull();
+    expect(backend.requests('POST /reviews/:id/reply')).toHaveLength(1);
+  });
+
+  it('tells the reply was there already in the open form when the reload fails too', async () => {
+    let reads = 0;
+    serve(
+      { items: [review('a')] },
+      {
+        'GET /pro/reviews': () => (++reads === 1 ? ok({ items: [review('a')] }) : fail(503, 'UNAVAILABLE')),
+        'POST /reviews/:id/reply': () => fail(409, 'REVIEW_ALREADY_REPLIED'),
+      },
+    );
+    renderWithProviders(<ReviewsInner />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Ответить' }));
+    fireEvent.changeText(screen.getByLabelText('Публичный ответ на отзыв'), 'Спасибо');
+    fireEvent.press(screen.getByRole('button', { name: 'Опубликовать ответ' }));
+    expect(await screen.findByText('Вы уже ответили на этот отзыв: у отзыва может быть только один ответ.')).toBeTruthy();
+    await waitFor(() => expect(reads).toBe(2));
+    expect(screen.queryByText('Не удалось отправить ответ. Попробуйте ещё раз.')).toBeNull();
+  });
+
+  it('sends one reply for a double press while the first is out', async () => {
+    const held = heldAnswers();
+    const backend = serve({ items: [review('a')] }, { 'POST /reviews/:id/reply': held.handler });
+    renderWithProviders(<ReviewsInner />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Ответить' }));
+    fireEvent.changeText(screen.getByLabelText('Публичный ответ на отзыв'), 'Спасибо');
+    const send = screen.getByRole('button', { name: 'Опубликовать ответ' });
+    // both presses before the screen draws again, as a quick double click does
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await waitFor(() => expect(held.count).toBe(1));
+    held.release({ status: 204 });
+    await waitFor(() => expect(screen.queryByLabelText('Публичный ответ на отзыв')).toBeNull());
+    expect(backend.requests('POST /reviews/:id/reply')).toHaveLength(1);
   });
 
   it('shows the empty state without statistics, and a failed load once with a retry', async () => {

@@ -9,7 +9,7 @@ import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
 import { Card, EmptyState, ErrorState, Header, Screen, Skeleton, Txt, impact, success, tick } from '@/ui';
 
-import { useProReviews, useReviewReply } from './api';
+import { isAlreadyReplied, useProReviews, useReviewReply } from './api';
 import { ReviewCard } from './ReviewCard';
 
 export function ReviewsInner() {
@@ -30,7 +30,7 @@ export function ReviewsInner() {
 
   const onSend = (id: string) => {
     const text = (drafts[id] ?? '').trim();
-    if (reply.isPending) return;
+    if (reply.isRunning()) return;
     impact();
     reply.mutate(
       { id, text },
@@ -44,6 +44,9 @@ export function ReviewsInner() {
     );
   };
 
+  // The failure belongs to the last send; a reply that was there already is told on its review.
+  const alreadyReplied = reply.isError && isAlreadyReplied(reply.error);
+  const failText = reply.isError ? t(alreadyReplied ? 'lawyerMode.reviews.alreadyReplied' : 'lawyerMode.reviews.replyFailed') : null;
   const data = page.data;
   const items = data?.items ?? [];
   return (
@@ -69,7 +72,8 @@ export function ReviewsInner() {
             openId={openId}
             draft={drafts[r.id] ?? ''}
             sending={reply.isPending}
-            failed={reply.isError}
+            failText={failText}
+            repliedNotice={alreadyReplied && reply.variables?.id === r.id ? t('lawyerMode.reviews.alreadyReplied') : null}
             onOpen={(id) => {
               tick();
               setOpenId(id);
