@@ -83,6 +83,21 @@ describe('ProBookingsScreen', () => {
     expect(await screen.findByText('Не удалось открыть комнату встречи. Попробуйте ещё раз.')).toBeTruthy();
   });
 
+  it('opens one room for a double press on join', async () => {
+    const held = heldAnswers();
+    const backend = serve([booking('a', 10 * MIN)], { 'GET /meetings/by-booking/:id': held.handler });
+    renderWithProviders(<ProBookingsScreen />);
+    const join = await screen.findByRole('button', { name: 'Подключиться' });
+    act(() => {
+      fireEvent.press(join);
+      fireEvent.press(join);
+    });
+    await waitFor(() => expect(held.count).toBe(1));
+    held.release(ok({ roomUrl: 'https://meet.example/r/1' }));
+    await waitFor(() => expect(mockOpen).toHaveBeenCalledTimes(1));
+    expect(backend.requests('GET /meetings/by-booking/:id')).toHaveLength(1);
+  });
+
   it('cancels with the trimmed reason once it has five characters, and shows the reloaded booking', async () => {
     const backend = serve([booking('a', 3 * 24 * 60 * MIN)]);
     renderWithProviders(<ProBookingsScreen />);

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAuth } from '@/core/auth';
@@ -33,6 +33,8 @@ export function ProBookingsScreen() {
   const [cancelId, setCancelId] = useState<string | null>(null);
   const [reason, setReason] = useState('');
   const [joiningId, setJoiningId] = useState<string | null>(null);
+  // a second click can beat the redraw that disables the buttons: one room opens
+  const joining = useRef(false);
 
   const goBack = () => {
     tick();
@@ -43,7 +45,8 @@ export function ProBookingsScreen() {
 
   const actions: CardActions = {
     onJoin: async (b) => {
-      if (joiningId !== null) return;
+      if (joining.current) return;
+      joining.current = true;
       impact();
       setJoiningId(b.id);
       setJoinError(null);
@@ -52,6 +55,7 @@ export function ProBookingsScreen() {
       } catch {
         setJoinError(t('lawyerMode.bookings.joinFailed'));
       } finally {
+        joining.current = false;
         setJoiningId(null);
       }
     },
