@@ -27,12 +27,14 @@ type Props = {
   reporting: boolean;
   /** The failure of this card's last cancel or report, shown beside its buttons. */
   error: string | null;
+  /** This card's room did not open. */
+  joinFailed: boolean;
   /** A room is being opened (this card's or another's). */
   joiningId: string | null;
   actions: CardActions;
 };
 
-export function ProBookingCard({ booking: b, now, cancelOpen, reason, cancelling, reporting, error, joiningId, actions }: Props) {
+export function ProBookingCard({ booking: b, now, cancelOpen, reason, cancelling, reporting, error, joinFailed, joiningId, actions }: Props) {
   const { t } = useI18n();
   const { money, dateTime, localized } = useLabels();
   const plan = cardPlan(b, now);
@@ -108,6 +110,11 @@ export function ProBookingCard({ booking: b, now, cancelOpen, reason, cancelling
       ) : plan.joinable || plan.cancellable || plan.report ? (
         <View style={styles.actions}>
           {errorLine}
+          {joinFailed ? (
+            <Txt variant="label" color="red" accessibilityRole="alert">
+              {t('lawyerMode.bookings.joinFailed')}
+            </Txt>
+          ) : null}
           {plan.joinable ? (
             <GradientButton
               label={joiningId === b.id ? t('lawyerMode.bookings.joining') : t('lawyerMode.bookings.join')}

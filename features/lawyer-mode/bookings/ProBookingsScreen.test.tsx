@@ -48,12 +48,17 @@ function serve(items: ProBooking[], more: Routes = {}) {
   const backend = fakeBackend({
     'GET /bookings': () => ok({ items: list }),
     'GET /meetings/by-booking/:id': () => ok({ roomUrl: 'https://meet.example/r/1' }),
+    // as the back end: a reason of 5 to 500 characters, a paid booking only, one dispute per booking
     'POST /bookings/:id/cancel-by-professional': ({ params, json }) => {
-      list = list.map((b) => (b.id === params.id ? { ...b, status: 'CANCELLED', cancelReason: (json as { reason: string }).reason } : b));
+      const reason = String((json as { reason?: unknown } | null)?.reason ?? '').trim();
+      if (reason.length < 5 || reason.length > 500) return fail(400, 'BAD_REQUEST');
+      if (list.find((b) => b.id === params.id)?.status !== 'PAID_HELD') return fail(409, 'BOOKING_NOT_CANCELLABLE');
+      list = list.map((b) => (b.id === params.id ? { ...b, status: 'CANCELLED', cancelReason: reason } : b));
       return { status: 204 };
     },
     'POST /disputes': ({ json }) => {
       const id = (json as { bookingId: string }).bookingId;
+      if (list.find((b) => b.id === id)?.disputeId) return fail(409, 'DISPUTE_ALREADY_OPEN');
       list = list.map((b) => (b.id === id ? { ...b, disputeId: 'd-new' } : b));
       return { status: 201, body: { id: 'd-new', status: 'OPEN' } };
     },
@@ -73,14 +78,19 @@ describe('ProBookingsScreen', () => {
     expect(backend.requests('GET /bookings')[0].query.toString()).toBe('role=lawyer&limit=50');
   });
 
-  it('opens the room inside the meeting window, and says so when it cannot', async () => {
-    serve([booking('a', 10 * MIN)]);
+  it('opens the room inside the meeting window, and says so in its card when it cannot', async () => {
+    serve([booking('a', 5 * MIN), booking('b', 10 * MIN)]);
     renderWithProviders(<ProBookingsScreen />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Подключиться' }));
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Подключиться' }))[0]!);
     await waitFor(() => expect(mockOpen).toHaveBeenCalledWith('https://meet.example/r/1'));
     mockOpen.mockResolvedValueOnce(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Подключиться' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Подключиться' })[1]!);
     expect(await screen.findByText('Не удалось открыть комнату встречи. Попробуйте ещё раз.')).toBeTruthy();
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('Client b')).toBeLessThan(drawn.indexOf('Не удалось открыть комнату встречи.'));
+    // the next attempt clears it
+    fireEvent.press(screen.getAllByRole('button', { name: 'Подключиться' })[0]!);
+    await waitFor(() => expect(screen.queryByText('Не удалось открыть комнату встречи. Попробуйте ещё раз.')).toBeNull());
   });
 
   it('opens one room for a double press on join', async () => {

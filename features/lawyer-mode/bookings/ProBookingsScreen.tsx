@@ -9,7 +9,7 @@ import { useNow } from '@/core/now';
 import type { ProBooking } from '@/data/proWork';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
-import { EmptyState, ErrorState, Header, Screen, Txt, impact, success, tick } from '@/ui';
+import { EmptyState, ErrorState, Header, Screen, impact, success, tick } from '@/ui';
 
 import { openMeeting, useCancelByProfessional, useNoShowReport, useProBookings } from './api';
 import { BookingSkeleton } from './BookingSkeleton';
@@ -29,7 +29,8 @@ export function ProBookingsScreen() {
 
   // Shown in the card whose cancel or report failed, next to the pressed button.
   const [actionError, setActionError] = useState<{ id: string; text: string } | null>(null);
-  const [joinError, setJoinError] = useState<string | null>(null);
+  // the booking whose room did not open
+  const [joinFailedId, setJoinFailedId] = useState<string | null>(null);
   const [cancelId, setCancelId] = useState<string | null>(null);
   const [reason, setReason] = useState('');
   const [joiningId, setJoiningId] = useState<string | null>(null);
@@ -49,11 +50,11 @@ export function ProBookingsScreen() {
       joining.current = true;
       impact();
       setJoiningId(b.id);
-      setJoinError(null);
+      setJoinFailedId(null);
       try {
-        if (!(await openMeeting(b.id))) setJoinError(t('lawyerMode.bookings.joinFailed'));
+        if (!(await openMeeting(b.id))) setJoinFailedId(b.id);
       } catch {
-        setJoinError(t('lawyerMode.bookings.joinFailed'));
+        setJoinFailedId(b.id);
       } finally {
         joining.current = false;
         setJoiningId(null);
@@ -138,11 +139,6 @@ export function ProBookingsScreen() {
     <Screen>
       {header}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {joinError ? (
-          <Txt variant="label" color="red" accessibilityRole="alert">
-            {joinError}
-          </Txt>
-        ) : null}
         {items.length === 0 ? (
           <EmptyState inline icon="calendar-outline" title={t('lawyerMode.bookings.title')} hint={t('lawyerMode.bookings.empty')} />
         ) : null}
@@ -156,6 +152,7 @@ export function ProBookingsScreen() {
             cancelling={cancel.isPending && cancel.variables?.id === b.id}
             reporting={report.isPending && report.variables?.id === b.id}
             error={actionError?.id === b.id ? actionError.text : null}
+            joinFailed={joinFailedId === b.id}
             joiningId={joiningId}
             actions={actions}
           />

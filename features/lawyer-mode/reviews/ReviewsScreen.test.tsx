@@ -34,8 +34,11 @@ function serve(page: ProReviews, more: Routes = {}) {
   let current = page;
   return fakeBackend({
     'GET /pro/reviews': () => ok(current),
+    // as the back end: two characters at least, one reply per review
     'POST /reviews/:id/reply': ({ params, json }) => {
-      const text = (json as { text: string }).text;
+      const text = String((json as { text?: unknown } | null)?.text ?? '').trim();
+      if (text.length < 2 || text.length > 2000) return fail(400, 'BAD_REQUEST');
+      if (current.items.find((r) => r.id === params.id)?.replyText) return fail(409, 'REVIEW_ALREADY_REPLIED');
       current = {
         stats: current.stats && { ...current.stats, answered: current.stats.answered + 1 },
         items: current.items.map((r) => (r.id === params.id ? { ...r, replyText: text, replyAt: '2027-01-05T10:00:00Z' } : r)),
