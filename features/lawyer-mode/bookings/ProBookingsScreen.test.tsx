@@ -163,6 +163,23 @@ describe('ProBookingsScreen', () => {
     expect(screen.queryByText('Эту запись уже нельзя отменить.')).toBeNull();
   });
 
+  it('counts a cancel whose answer was lost as done when the reloaded booking shows it', async () => {
+    const backend = serve([booking('a', 3 * 24 * 60 * MIN)]);
+    backend.on({
+      'POST /bookings/:id/cancel-by-professional': () => {
+        backend.on({ 'GET /bookings': () => ok({ items: [booking('a', 3 * 24 * 60 * MIN, { status: 'CANCELLED', cancelReason: 'Заболела' })] }) });
+        throw new TypeError('Network request failed');
+      },
+    });
+    renderWithProviders(<ProBookingsScreen />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Отменить запись' }));
+    fireEvent.changeText(screen.getByLabelText('Причина отмены'), 'Заболела');
+    fireEvent.press(screen.getByRole('button', { name: 'Подтвердить отмену' }));
+    expect(await screen.findByText('Причина отмены: Заболела')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(backend.requests('POST /bookings/:id/cancel-by-professional')).toHaveLength(1);
+  });
+
   it('shows a booking that comes without its price or its service, with the rest of the list', async () => {
     const bare = { ...booking('b', 3 * 60 * MIN), service: undefined } as unknown as ProBooking;
     serve([booking('a', 2 * 60 * MIN, { service: { titleI18n: { ru: 'Без цены' } } as unknown as ProBooking['service'] }), bare, booking('c', 4 * 60 * MIN)]);

@@ -232,4 +232,22 @@ describe('ProCalendarScreen', () => {
     expect(backend.requests('POST /pro/availability')).toHaveLength(1);
     expect(screen.queryByText('Не удалось изменить слот. Занятое записью время трогать нельзя.')).toBeNull();
   });
+
+  it('counts a save whose answer was lost as done when the rules show it', async () => {
+    let rules = [RULE];
+    const backend = serve({
+      'GET /pro/availability': () => ok({ items: rules }),
+      'POST /pro/availability': ({ json }) => {
+        rules = [{ id: 'r1', ...(json as Omit<AvailabilityRule, 'id'>) }];
+        throw new TypeError('Network request failed');
+      },
+    });
+    renderWithProviders(<ProCalendarScreenInner />);
+    await screen.findByText('понедельник');
+    fireEvent.changeText(screen.getByLabelText('С'), '10.00');
+    fireEvent.press(screen.getByRole('button', { name: 'Сохранить часы' }));
+    expect(await screen.findByText('10:00–17:00 · по 60 мин')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(backend.requests('POST /pro/availability')).toHaveLength(1);
+  });
 });
