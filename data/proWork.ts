@@ -25,24 +25,31 @@ export type AvailabilityRuleBody = Pick<AvailabilityRule, 'weekday' | 'startLoca
 // ---------- calendar
 
 /** FREE and BLOCKED are the professional's to switch; anything else is taken by a booking. */
+// A slot of unknown status reads as taken: it is shown and cannot be pressed.
 export const CalendarSlotSchema = z.object({
   id: z.string(),
-  local: z.string(),
-  status: z.string(),
+  local: z.string().catch(''),
+  status: z.string().catch(''),
 });
 export type CalendarSlot = z.infer<typeof CalendarSlotSchema>;
 
+// A slot without an id cannot be switched and is left out; a day whose date is
+// not a calendar day keeps no cell (the grid skips it).
 export const CalendarDaySchema = z.object({
-  date: z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'Invalid calendar day'),
-  free: z.number(),
-  busy: z.number(),
-  slots: z.array(CalendarSlotSchema),
+  date: z.string().catch(''),
+  free: z.number().catch(0),
+  busy: z.number().catch(0),
+  slots: z
+    .array(CalendarSlotSchema.nullable().catch(null))
+    .catch([])
+    .transform((slots) => slots.filter((s): s is CalendarSlot => s !== null)),
 });
 export type CalendarDay = z.infer<typeof CalendarDaySchema>;
 
+// The zone is only a caption.
 export const CalendarSchema = z.object({
   days: z.array(CalendarDaySchema),
-  timezone: z.string(),
+  timezone: z.string().catch(''),
 });
 export type Calendar = z.infer<typeof CalendarSchema>;
 
@@ -56,19 +63,22 @@ export const ProBookingSchema = z.object({
   status: z.union([BookingStatusSchema, z.string()]),
   startsAt: z.string(),
   endsAt: z.string(),
-  disputeId: z.string().nullish(),
-  demo: z.boolean().default(false),
-  disputableUntil: z.string().nullish(),
+  disputeId: z.string().nullish().catch(null),
+  demo: z.boolean().catch(false),
+  disputableUntil: z.string().nullish().catch(null),
   // Some bookings come without the client's zone.
-  clientTz: z.string().nullish(),
-  clientName: z.string().nullish(),
-  questionText: z.string().nullish(),
-  cancelReason: z.string().nullish(),
-  service: z.object({
-    titleI18n: LocalizedTextSchema,
-    priceMinor: z.number(),
-    currency: z.string(),
-  }),
+  clientTz: z.string().nullish().catch(null),
+  clientName: z.string().nullish().catch(null),
+  questionText: z.string().nullish().catch(null),
+  cancelReason: z.string().nullish().catch(null),
+  // Without a price the card shows none rather than a made-up one.
+  service: z
+    .object({
+      titleI18n: LocalizedTextSchema.catch({}),
+      priceMinor: z.number().nullable().catch(null),
+      currency: z.string().catch('EUR'),
+    })
+    .catch({ titleI18n: {}, priceMinor: null, currency: 'EUR' }),
 });
 export type ProBooking = z.infer<typeof ProBookingSchema>;
 
@@ -84,9 +94,9 @@ export const ProReviewSchema = z.object({
   rating: z.number(),
   createdAt: z.string(),
   text: z.string(),
-  hiddenReason: z.string().nullish(),
-  replyText: z.string().nullish(),
-  replyAt: z.string().nullish(),
+  hiddenReason: z.string().nullish().catch(null),
+  replyText: z.string().nullish().catch(null),
+  replyAt: z.string().nullish().catch(null),
 });
 export type ProReview = z.infer<typeof ProReviewSchema>;
 
@@ -98,7 +108,7 @@ export const ReviewStatsSchema = z.object({
 export type ReviewStats = z.infer<typeof ReviewStatsSchema>;
 
 export const ProReviewsSchema = z.object({
-  stats: ReviewStatsSchema.nullish(),
+  stats: ReviewStatsSchema.nullish().catch(null),
   items: z.array(ProReviewSchema),
 });
 export type ProReviews = z.infer<typeof ProReviewsSchema>;

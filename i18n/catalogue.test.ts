@@ -67,9 +67,9 @@ describe('the reference tree', () => {
     expect(LANGS).toEqual(expect.arrayContaining(['ru', 'en']));
   });
 
-  it('has 863 keys under the 18 namespaces in merge order', () => {
-    expect(ruKeys).toHaveLength(863);
-    expect(new Set(ruKeys).size).toBe(863);
+  it('has 868 keys under the 18 namespaces in merge order', () => {
+    expect(ruKeys).toHaveLength(868);
+    expect(new Set(ruKeys).size).toBe(868);
     expect(Object.keys(tables.ru as Catalogue)).toEqual(NAMESPACES);
     expect(allKeys()).toEqual([...ruKeys].sort());
   });

@@ -164,7 +164,8 @@ export function StatTile({ label, value, delta, hint, icon, valueSize = 22 }: St
         </Txt>
       ) : null}
       {hint ? (
-        <Txt variant="caption" color="ink3" numberOfLines={2} style={{ marginTop: 4 }}>
+        // a hint takes the lines it needs: cut, it loses its point
+        <Txt variant="caption" color="ink3" style={{ marginTop: 4 }}>
           {hint}
         </Txt>
       ) : null}

@@ -104,6 +104,7 @@ export const lawyerMode = {
       sendReply: 'Publish reply',
       close: 'Close',
       replyFailed: 'Could not send the reply. Please try again.',
+      alreadyReplied: 'You have already replied to this review: a review takes only one reply.',
       status: {
         PUBLISHED: 'published',
         HIDDEN: 'hidden',
@@ -380,6 +381,10 @@ export const lawyerMode = {
         slotUnit: 'min per slot',
         title: 'Working hours',
         slotHint: '{min} min slots',
+        startInvalid: 'The start is not a time: enter hours and minutes, for example 09:00.',
+        endInvalid: 'The end is not a time: enter hours and minutes, for example 18:00.',
+        endBeforeStart: 'The end must be after the start.',
+        noWholeSlot: 'These hours do not hold a single {min} min slot.',
       },
       saveError: 'Could not save the schedule. Please try again.',
       saving: 'Saving…',

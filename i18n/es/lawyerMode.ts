@@ -105,6 +105,7 @@ export const lawyerMode = {
       sendReply: 'Publicar la respuesta',
       close: 'Cerrar',
       replyFailed: 'No se pudo enviar la respuesta. Inténtalo de nuevo.',
+      alreadyReplied: 'Ya respondiste a esta reseña: cada reseña admite una sola respuesta.',
       status: {
         PUBLISHED: 'publicada',
         HIDDEN: 'oculta',
@@ -384,6 +385,10 @@ export const lawyerMode = {
         slotUnit: 'min por horario',
         title: 'Horas de trabajo',
         slotHint: 'horarios de {min} min',
+        startInvalid: 'El inicio no es una hora: introduce horas y minutos, por ejemplo 09:00.',
+        endInvalid: 'El final no es una hora: introduce horas y minutos, por ejemplo 18:00.',
+        endBeforeStart: 'El final debe ser posterior al inicio.',
+        noWholeSlot: 'En estas horas no cabe ningún horario de {min} min.',
       },
       saveError: 'No se pudo guardar la disponibilidad. Inténtalo de nuevo.',
       saving: 'Guardando…',

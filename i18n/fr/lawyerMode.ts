@@ -104,6 +104,7 @@ export const lawyerMode = {
       sendReply: 'Publier la réponse',
       close: 'Fermer',
       replyFailed: "Impossible d'envoyer la réponse. Réessayez.",
+      alreadyReplied: "Vous avez déjà répondu à cet avis : un avis n'accepte qu'une seule réponse.",
       status: {
         PUBLISHED: 'publié',
         HIDDEN: 'masqué',
@@ -380,6 +381,10 @@ export const lawyerMode = {
         slotUnit: 'min par créneau',
         title: 'Heures de travail',
         slotHint: 'créneaux de {min} min',
+        startInvalid: "Le début n'est pas une heure : saisissez les heures et les minutes, par exemple 09:00.",
+        endInvalid: "La fin n'est pas une heure : saisissez les heures et les minutes, par exemple 18:00.",
+        endBeforeStart: 'La fin doit être après le début.',
+        noWholeSlot: 'Ces horaires ne contiennent aucun créneau de {min} min.',
       },
       saveError: "Impossible d'enregistrer le planning. Réessayez.",
       saving: 'Enregistrement…',

@@ -104,6 +104,7 @@ export const lawyerMode = {
       sendReply: 'Objavi odgovor',
       close: 'Zatvori',
       replyFailed: 'Slanje odgovora nije uspelo. Pokušajte ponovo.',
+      alreadyReplied: 'Već ste odgovorili na ovu recenziju: recenzija može imati samo jedan odgovor.',
       status: {
         PUBLISHED: 'objavljena',
         HIDDEN: 'sakrivena',
@@ -380,6 +381,10 @@ export const lawyerMode = {
         slotUnit: 'min po terminu',
         title: 'Radni sati',
         slotHint: 'termini od po {min} min',
+        startInvalid: 'Početak nije vreme: unesite sate i minute, na primer 09:00.',
+        endInvalid: 'Kraj nije vreme: unesite sate i minute, na primer 18:00.',
+        endBeforeStart: 'Kraj mora biti posle početka.',
+        noWholeSlot: 'U ove sate ne staje nijedan termin od {min} min.',
       },
       saveError: 'Čuvanje rasporeda nije uspelo. Pokušajte ponovo.',
       saving: 'Čuvamo…',

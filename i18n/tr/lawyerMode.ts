@@ -104,6 +104,7 @@ export const lawyerMode = {
       sendReply: 'Yanıtı yayımla',
       close: 'Kapat',
       replyFailed: 'Yanıt gönderilemedi. Tekrar deneyin.',
+      alreadyReplied: 'Bu değerlendirmeyi zaten yanıtladınız: bir değerlendirmeye yalnızca bir yanıt verilebilir.',
       status: {
         PUBLISHED: 'yayımlandı',
         HIDDEN: 'gizlendi',
@@ -380,6 +381,10 @@ export const lawyerMode = {
         slotUnit: 'dk / dilim',
         title: 'Çalışma saatleri',
         slotHint: '{min} dakikalık dilimler',
+        startInvalid: 'Başlangıç geçerli bir saat değil: saat ve dakika girin, örneğin 09:00.',
+        endInvalid: 'Bitiş geçerli bir saat değil: saat ve dakika girin, örneğin 18:00.',
+        endBeforeStart: 'Bitiş, başlangıçtan sonra olmalı.',
+        noWholeSlot: 'Bu saatlere {min} dakikalık tek bir dilim bile sığmıyor.',
       },
       saveError: 'Program kaydedilemedi. Tekrar deneyin.',
       saving: 'Kaydediliyor…',

@@ -499,14 +499,21 @@ const CHECKED: Checked[] = [
     route: 'GET /pro/calendar',
     as: 'pro',
     request: () => ({ path: '/pro/calendar?days=30' }),
-    check: (body) => CalendarSchema.parse(body),
+    check: (body: any) => {
+      const r = CalendarSchema.parse(body);
+      const whole = r.timezone !== '' && r.days.every((d, i) => /^\d{4}-\d{2}-\d{2}$/.test(d.date) && d.slots.length === body.days[i].slots.length);
+      return kept(r, 'the days and the zone', r.days.length === body.days.length && whole);
+    },
     drift: { what: 'a day is written as an instant', apply: (b) => (b.days[0].date = `${b.days[0].date}T00:00:00Z`) },
   },
   {
     route: 'GET /bookings',
     as: 'pro',
     request: () => ({ path: '/bookings?role=lawyer&limit=50' }),
-    check: (body) => ProBookingsSchema.parse(body),
+    check: (body) => {
+      const r = ProBookingsSchema.parse(body);
+      return kept(r, 'the prices', r.items.length === itemCount(body) && r.items.every((b) => b.service.priceMinor !== null));
+    },
     drift: { what: 'a service loses its price', apply: (b) => delete b.items[0].service.priceMinor },
   },
   {

@@ -25,24 +25,33 @@ type Props = {
   reason: string;
   cancelling: boolean;
   reporting: boolean;
+  /** The failure of this card's last cancel or report, shown beside its buttons. */
+  error: string | null;
+  /** This card's room did not open. */
+  joinFailed: boolean;
   /** A room is being opened (this card's or another's). */
   joiningId: string | null;
   actions: CardActions;
 };
 
-export function ProBookingCard({ booking: b, now, cancelOpen, reason, cancelling, reporting, joiningId, actions }: Props) {
+export function ProBookingCard({ booking: b, now, cancelOpen, reason, cancelling, reporting, error, joinFailed, joiningId, actions }: Props) {
   const { t } = useI18n();
   const { money, dateTime, localized } = useLabels();
   const plan = cardPlan(b, now);
   const place = zonePlace(b.clientTz);
   const when = dateTime(b.startsAt);
+  const errorLine = error ? (
+    <Txt variant="label" color="red" accessibilityRole="alert">
+      {error}
+    </Txt>
+  ) : null;
   return (
     <Card style={styles.card}>
       <View style={styles.top}>
         <Txt variant="cardTitle" numberOfLines={2} style={styles.title}>
           {localized(b.service.titleI18n)}
         </Txt>
-        <Money>{money(b.service.priceMinor, b.service.currency)}</Money>
+        {b.service.priceMinor !== null ? <Money>{money(b.service.priceMinor, b.service.currency)}</Money> : null}
       </View>
       <Txt variant="caption" color="ink3" style={styles.line}>
         {place ? `${when} · ${place}` : when}
@@ -89,6 +98,7 @@ export function ProBookingCard({ booking: b, now, cancelOpen, reason, cancelling
             accessibilityLabel={t('lawyerMode.bookings.cancelReason')}
             style={styles.reason}
           />
+          {errorLine}
           <InkButton
             label={cancelling ? t('common.busy') : t('lawyerMode.bookings.cancelSend')}
             disabled={!reasonReady(reason)}
@@ -99,6 +109,12 @@ export function ProBookingCard({ booking: b, now, cancelOpen, reason, cancelling
         </View>
       ) : plan.joinable || plan.cancellable || plan.report ? (
         <View style={styles.actions}>
+          {errorLine}
+          {joinFailed ? (
+            <Txt variant="label" color="red" accessibilityRole="alert">
+              {t('lawyerMode.bookings.joinFailed')}
+            </Txt>
+          ) : null}
           {plan.joinable ? (
             <GradientButton
               label={joiningId === b.id ? t('lawyerMode.bookings.joining') : t('lawyerMode.bookings.join')}

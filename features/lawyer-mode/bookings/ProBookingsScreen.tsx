@@ -9,7 +9,7 @@ import { useNow } from '@/core/now';
 import type { ProBooking } from '@/data/proWork';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
-import { EmptyState, ErrorState, Header, Screen, Txt, impact, success, tick } from '@/ui';
+import { EmptyState, ErrorState, Header, Screen, impact, success, tick } from '@/ui';
 
 import { openMeeting, useCancelByProfessional, useNoShowReport, useProBookings } from './api';
 import { BookingSkeleton } from './BookingSkeleton';
@@ -27,13 +27,15 @@ export function ProBookingsScreen() {
   const cancel = useCancelByProfessional();
   const report = useNoShowReport();
 
-  const [actionError, setActionError] = useState<string | null>(null);
-  const [joinError, setJoinError] = useState<string | null>(null);
+  // Shown in the card whose cancel or report failed, next to the pressed button.
+  const [actionError, setActionError] = useState<{ id: string; text: string } | null>(null);
+  // the booking whose room did not open
+  const [joinFailedId, setJoinFailedId] = useState<string | null>(null);
   const [cancelId, setCancelId] = useState<string | null>(null);
   const [reason, setReason] = useState('');
   const [joiningId, setJoiningId] = useState<string | null>(null);
-  const [reporting, setReporting] = useState<readonly string[]>([]);
-  const reportingRef = useRef(new Set<string>());
+  // a second click can beat the redraw that disables the buttons: one room opens
+  const joining = useRef(false);
 
   const goBack = () => {
     tick();
@@ -44,15 +46,17 @@ export function ProBookingsScreen() {
 
   const actions: CardActions = {
     onJoin: async (b) => {
-      if (joiningId !== null) return;
+      if (joining.current) return;
+      joining.current = true;
       impact();
       setJoiningId(b.id);
-      setJoinError(null);
+      setJoinFailedId(null);
       try {
-        if (!(await openMeeting(b.id))) setJoinError(t('lawyerMode.bookings.joinFailed'));
+        if (!(await openMeeting(b.id))) setJoinFailedId(b.id);
       } catch {
-        setJoinError(t('lawyerMode.bookings.joinFailed'));
+        setJoinFailedId(b.id);
       } finally {
+        joining.current = false;
         setJoiningId(null);
       }
     },
@@ -67,7 +71,7 @@ export function ProBookingsScreen() {
     },
     onReason: setReason,
     onSendCancel: (b) => {
-      if (cancel.isPending) return;
+      if (cancel.isRunning()) return;
       impact();
       cancel.mutate(
         { id: b.id, reason: reason.trim() },
@@ -78,25 +82,20 @@ export function ProBookingsScreen() {
             setReason('');
             setActionError(null);
           },
-          onError: (e) => setActionError(errorText(e, t)),
+          onError: (e) => setActionError({ id: b.id, text: errorText(e, t) }),
         },
       );
     },
     onReport: async (b: ProBooking) => {
-      // One report per booking at a time: a second press while it runs sends nothing.
-      if (reportingRef.current.has(b.id)) return;
-      reportingRef.current.add(b.id);
-      setReporting([...reportingRef.current]);
+      // One report at a time: a second press while it runs sends nothing.
+      if (report.isRunning()) return;
       impact();
       try {
         await report.mutateAsync({ id: b.id, description: t('lawyerMode.bookings.disputeTemplate') });
         success();
         setActionError(null);
       } catch (e) {
-        setActionError(errorText(e, t));
-      } finally {
-        reportingRef.current.delete(b.id);
-        setReporting([...reportingRef.current]);
+        setActionError({ id: b.id, text: errorText(e, t) });
       }
     },
   };
@@ -140,16 +139,6 @@ export function ProBookingsScreen() {
     <Screen>
       {header}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {actionError ? (
-          <Txt variant="label" color="red" accessibilityRole="alert">
-            {actionError}
-          </Txt>
-        ) : null}
-        {joinError ? (
-          <Txt variant="label" color="red" accessibilityRole="alert">
-            {joinError}
-          </Txt>
-        ) : null}
         {items.length === 0 ? (
           <EmptyState inline icon="calendar-outline" title={t('lawyerMode.bookings.title')} hint={t('lawyerMode.bookings.empty')} />
         ) : null}
@@ -161,7 +150,9 @@ export function ProBookingsScreen() {
             cancelOpen={cancelId === b.id}
             reason={reason}
             cancelling={cancel.isPending && cancel.variables?.id === b.id}
-            reporting={reporting.includes(b.id)}
+            reporting={report.isPending && report.variables?.id === b.id}
+            error={actionError?.id === b.id ? actionError.text : null}
+            joinFailed={joinFailedId === b.id}
             joiningId={joiningId}
             actions={actions}
           />

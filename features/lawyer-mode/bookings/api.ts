@@ -1,11 +1,11 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, seg } from '@/core/api';
+import { useExclusiveMutation } from '@/core/exclusiveMutation';
 import { openExternalUrl } from '@/core/openExternalUrl';
+import { sendOnce } from '@/core/outcome';
 import { queryKeys } from '@/core/queryKeys';
 import { MeetingSchema, ProBookingsSchema, type ProBooking } from '@/data/proWork';
-
-import { sendOnce } from '@/core/outcome';
 
 const fetchBookings = (signal?: AbortSignal) => api('/bookings?role=lawyer&limit=50', { schema: ProBookingsSchema, signal });
 
@@ -25,27 +25,32 @@ export async function openMeeting(id: string): Promise<boolean> {
   return openExternalUrl(roomUrl);
 }
 
+/** One cancel at a time: a second press while one is out sends nothing. */
 export function useCancelByProfessional() {
   const client = useQueryClient();
-  return useMutation({
+  return useExclusiveMutation({
+    mutationKey: ['bookings', 'lawyer', 'cancel'],
     mutationFn: ({ id, reason }: { id: string; reason: string }) =>
       sendOnce(
         () => api(`/bookings/${seg(id)}/cancel-by-professional`, { json: { reason } }),
-        () => reRead(id, (b) => b.status === 'CANCELLED'),
+        () => reRead(id, (b) => b.status === 'CANCELLED' || b.status === 'REFUNDED'),
+        { intent: `pro-cancel ${id}` },
       ),
     // The list here and the dashboard's share the first two elements.
     onSuccess: () => client.invalidateQueries({ queryKey: queryKeys.bookings('lawyer') }),
   });
 }
 
-/** The report that the client did not come: a NO_SHOW dispute about the booking. */
+/** The report that the client did not come: a NO_SHOW dispute about the booking. One report at a time. */
 export function useNoShowReport() {
   const client = useQueryClient();
-  return useMutation({
+  return useExclusiveMutation({
+    mutationKey: ['bookings', 'lawyer', 'no-show'],
     mutationFn: ({ id, description }: { id: string; description: string }) =>
       sendOnce(
         () => api('/disputes', { json: { bookingId: id, reason: 'NO_SHOW', description } }),
         () => reRead(id, (b) => Boolean(b.disputeId)),
+        { intent: `no-show ${id}` },
       ),
     onSuccess: async () => {
       await client.invalidateQueries({ queryKey: queryKeys.bookings('lawyer') });

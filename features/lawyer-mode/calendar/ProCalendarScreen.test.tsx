@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fail, fakeBackend, ok, type FakeBackend } from '@/core/test-helpers/fakeBackend';
+import { fail, fakeBackend, heldAnswers, ok, type FakeBackend } from '@/core/test-helpers/fakeBackend';
 import type { AvailabilityRule, CalendarDay } from '@/data/proWork';
 import { renderWithProviders } from '@/test/render';
 
@@ -21,19 +21,40 @@ function days(n: number, statuses: Record<string, string> = {}): CalendarDay[] {
 
 const RULE: AvailabilityRule = { id: 'r1', weekday: 1, startLocal: '09:00', endLocal: '17:00', slotMin: 60 };
 
+// What the back end takes as a weekday's hours: nothing else, and nothing looser.
+const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/;
+const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3));
+function ruleRefusal(body: unknown): ReturnType<typeof fail> | null {
+  const r = body as Partial<AvailabilityRule> | null;
+  const keys = r && typeof r === 'object' ? Object.keys(r).sort().join() : '';
+  if (keys !== 'endLocal,slotMin,startLocal,weekday') return fail(400, 'BAD_REQUEST');
+  if (!Number.isInteger(r!.weekday) || r!.weekday! < 0 || r!.weekday! > 6) return fail(400, 'BAD_REQUEST');
+  if (!HHMM.test(String(r!.startLocal)) || !HHMM.test(String(r!.endLocal))) return fail(400, 'BAD_REQUEST');
+  if (![30, 45, 60].includes(r!.slotMin!)) return fail(400, 'BAD_REQUEST');
+  const length = minutes(r!.endLocal!) - minutes(r!.startLocal!);
+  if (length <= 0 || length < r!.slotMin!) return fail(400, 'BAD_REQUEST');
+  return null;
+}
+
 function serve(over: Parameters<typeof fakeBackend>[0] = {}): FakeBackend {
   const statuses: Record<string, string> = {};
   let rules = [RULE];
   return fakeBackend({
     'GET /pro/calendar': ({ query }) => ok({ timezone: 'Europe/Belgrade', days: days(Number(query.get('days')), statuses) }),
     'PATCH /pro/slots/:id': ({ params, json }) => {
-      statuses[params.id] = (json as { status: string }).status;
+      const { status } = (json ?? {}) as { status?: string };
+      if (status !== 'FREE' && status !== 'BLOCKED') return fail(400, 'BAD_REQUEST');
+      statuses[params.id] = status;
       return ok({});
     },
     'GET /pro/availability': () => ok({ items: rules }),
     'POST /pro/availability': ({ json }) => {
-      rules = [...rules, { id: 'r2', ...(json as Omit<AvailabilityRule, 'id'>) }];
-      return { status: 201, body: {} };
+      const refused = ruleRefusal(json);
+      if (refused) return refused;
+      const rule = json as Omit<AvailabilityRule, 'id'>;
+      // saving a weekday again replaces its hours
+      rules = [...rules.filter((r) => r.weekday !== rule.weekday), { id: `r${rule.weekday}`, ...rule }];
+      return { status: 201, body: { id: `r${rule.weekday}`, ...rule } };
     },
     ...over,
   });
@@ -109,7 +130,8 @@ describe('ProCalendarScreen', () => {
     backend.reset();
     fireEvent.press(screen.getByRole('button', { name: 'Сохранить часы' }));
     expect(await screen.findByText('воскресенье')).toBeTruthy();
-    expect(backend.requests('POST /pro/availability').map((r) => r.json)).toEqual([{ weekday: 0, startLocal: '1000', endLocal: '12:30', slotMin: 30 }]);
+    expect(backend.requests('POST /pro/availability').map((r) => r.json)).toEqual([{ weekday: 0, startLocal: '10:00', endLocal: '12:30', slotMin: 30 }]);
+    expect(screen.getByLabelText('С').props.value).toBe('10:00');
     await waitFor(() => expect(backend.requests('GET /pro/calendar')).toHaveLength(1));
     const order = backend.requests().map((r) => `${r.method} ${r.path}`);
     expect(order.indexOf('GET /pro/availability')).toBeLessThan(order.indexOf('GET /pro/calendar'));
@@ -126,5 +148,106 @@ describe('ProCalendarScreen', () => {
     refuse = false;
     fireEvent.press(screen.getByRole('button', { name: 'Сохранить часы' }));
     await waitFor(() => expect(screen.queryByText('Запрос не выполнен: проверьте данные.')).toBeNull());
+  });
+
+  it.each([
+    ['10.00', '10:00'],
+    ['10 00', '10:00'],
+    ['1000', '10:00'],
+    ['10', '10:00'],
+  ])('reads %p typed as the start as %p, which the back end takes', async (typed, sent) => {
+    const backend = serve();
+    renderWithProviders(<ProCalendarScreenInner />);
+    await screen.findByText('понедельник');
+    fireEvent.changeText(screen.getByLabelText('С'), typed);
+    fireEvent.press(screen.getByRole('button', { name: 'Сохранить часы' }));
+    await waitFor(() => expect(backend.requests('POST /pro/availability')).toHaveLength(1));
+    expect(backend.requests('POST /pro/availability')[0]!.json).toMatchObject({ startLocal: sent, endLocal: '17:00' });
+    expect(await screen.findByText('10:00–17:00 · по 60 мин')).toBeTruthy();
+    expect(screen.queryByText('Запрос не выполнен: проверьте данные.')).toBeNull();
+  });
+
+  it.each([
+    ['a start that is no time', 'С', '25:00', 'Время начала не распознано: введите часы и минуты, например 09:00.'],
+    ['an end that is no time', 'До', '18:3', 'Время окончания не распознано: введите часы и минуты, например 18:00.'],
+    ['an end before the start', 'До', '08:00', 'Окончание должно быть позже начала.'],
+    ['hours shorter than a slot', 'До', '9.30', 'В эти часы не помещается ни одного слота по 60 мин.'],
+  ])('sends nothing for %s and says what to mend', async (_name, label, typed, text) => {
+    const backend = serve();
+    renderWithProviders(<ProCalendarScreenInner />);
+    await screen.findByText('понедельник');
+    fireEvent.changeText(screen.getByLabelText(label), typed);
+    fireEvent.press(screen.getByRole('button', { name: 'Сохранить часы' }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByLabelText(label).props.value).toBe(typed);
+    expect(backend.requests('POST /pro/availability')).toHaveLength(0);
+  });
+
+  it("starts the editor from Monday's saved hours and takes a chosen weekday's own", async () => {
+    serve({
+      'GET /pro/availability': () => ok({ items: [RULE, { id: 'r3', weekday: 3, startLocal: '12:00', endLocal: '16:00', slotMin: 30 }] }),
+    });
+    renderWithProviders(<ProCalendarScreenInner />);
+    await waitFor(() => expect(screen.getByLabelText('До').props.value).toBe('17:00'));
+    fireEvent.press(screen.getByRole('radio', { name: 'среда' }));
+    expect(screen.getByLabelText('С').props.value).toBe('12:00');
+    expect(screen.getByLabelText('До').props.value).toBe('16:00');
+    expect(screen.getByRole('radio', { name: 'слоты по 30 мин' })).toBeSelected();
+    // a weekday without saved hours keeps what the editor holds
+    fireEvent.press(screen.getByRole('radio', { name: 'четверг' }));
+    expect(screen.getByLabelText('С').props.value).toBe('12:00');
+  });
+
+  it('reads a calendar without its zone and a slot without its id', async () => {
+    const held = days(14);
+    const slots = [{ local: '08:00', status: 'FREE' }, ...held[1]!.slots];
+    serve({ 'GET /pro/calendar': () => ok({ days: held.map((d, i) => (i === 1 ? { ...d, slots } : d)) }) });
+    renderWithProviders(<ProCalendarScreenInner />);
+    fireEvent.press(await dayCell(/^7 января/));
+    expect(await screen.findByRole('button', { name: '09:00 свободен — нажмите, чтобы закрыть' })).toBeTruthy();
+    expect(screen.queryByText(/08:00/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+  });
+
+  it('sends one slot change and one save for a double press while the first is out', async () => {
+    const slot = heldAnswers();
+    const save = heldAnswers();
+    const backend = serve({ 'PATCH /pro/slots/:id': slot.handler, 'POST /pro/availability': save.handler });
+    renderWithProviders(<ProCalendarScreenInner />);
+    fireEvent.press(await dayCell(/^7 января/));
+    const chip = await screen.findByRole('button', { name: '09:00 свободен — нажмите, чтобы закрыть' });
+    const saveButton = screen.getByRole('button', { name: 'Сохранить часы' });
+    // both presses before the screen draws again, as a quick double click does
+    act(() => {
+      fireEvent.press(chip);
+      fireEvent.press(chip);
+      fireEvent.press(saveButton);
+      fireEvent.press(saveButton);
+    });
+    await waitFor(() => expect(slot.count + save.count).toBe(2));
+    slot.release(ok({}));
+    save.release({ status: 201, body: {} });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Сохранить часы' })).toBeEnabled());
+    expect(backend.requests('PATCH /pro/slots/:id')).toHaveLength(1);
+    expect(backend.requests('POST /pro/availability')).toHaveLength(1);
+    expect(screen.queryByText('Не удалось изменить слот. Занятое записью время трогать нельзя.')).toBeNull();
+  });
+
+  it('counts a save whose answer was lost as done when the rules show it', async () => {
+    let rules = [RULE];
+    const backend = serve({
+      'GET /pro/availability': () => ok({ items: rules }),
+      'POST /pro/availability': ({ json }) => {
+        rules = [{ id: 'r1', ...(json as Omit<AvailabilityRule, 'id'>) }];
+        throw new TypeError('Network request failed');
+      },
+    });
+    renderWithProviders(<ProCalendarScreenInner />);
+    await screen.findByText('понедельник');
+    fireEvent.changeText(screen.getByLabelText('С'), '10.00');
+    fireEvent.press(screen.getByRole('button', { name: 'Сохранить часы' }));
+    expect(await screen.findByText('10:00–17:00 · по 60 мин')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(backend.requests('POST /pro/availability')).toHaveLength(1);
   });
 });

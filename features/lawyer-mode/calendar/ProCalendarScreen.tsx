@@ -5,30 +5,47 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { errorText } from '@/core/errors';
 import { ProGate } from '@/features/shell/gates';
 import type { CalendarRange, CalendarSlot } from '@/data/proWork';
-import { useI18n } from '@/i18n';
+import { useI18n, type TKey } from '@/i18n';
 import { gutter, space } from '@/theme';
-import { ConfirmSheet, ErrorState, GhostButton, Header, Screen, SectionHeader, impact, success, tick } from '@/ui';
+import { ConfirmSheet, ErrorState, GhostButton, Header, Screen, SectionHeader, impact, success, tick, warn } from '@/ui';
 
 import { useAvailability, useProCalendar, useSaveRule, useSlotChange } from './api';
 import { CalendarGrid } from './CalendarGrid';
 import { CalendarSkeleton, RulesSkeleton } from './CalendarSkeleton';
 import { DayCard } from './DayCard';
-import { DEFAULT_RULE, slotKind } from './model';
+import { DEFAULT_RULE, checkRule, draftFor, slotKind, type RuleCheck } from './model';
 import { RuleEditor, type RuleDraft } from './RuleEditor';
 import { RuleList } from './RuleList';
 
+type Problem = Extract<RuleCheck, { ok: false }>['problem'];
+
+const PROBLEM_TEXT = {
+  startInvalid: 'lawyerMode.calendar.editor.startInvalid',
+  endInvalid: 'lawyerMode.calendar.editor.endInvalid',
+  endBeforeStart: 'lawyerMode.calendar.editor.endBeforeStart',
+  noWholeSlot: 'lawyerMode.calendar.editor.noWholeSlot',
+} as const satisfies Record<Problem, TKey>;
+
+const PROBLEM_FIELD = { startInvalid: 'start', endInvalid: 'end', endBeforeStart: 'end', noWholeSlot: 'both' } as const satisfies Record<
+  Problem,
+  'start' | 'end' | 'both'
+>;
+
 export function ProCalendarScreenInner() {
-  const { t } = useI18n();
+  const { t, number } = useI18n();
   const router = useRouter();
   const [range, setRange] = useState<CalendarRange>(14);
   const [selected, setSelected] = useState<string | null>(null);
   const [notice, setNotice] = useState(false);
-  const [draft, setDraft] = useState<RuleDraft>(DEFAULT_RULE);
+  // Untouched, the editor shows Monday's saved hours once the rules are held.
+  const [edited, setEdited] = useState<RuleDraft | null>(null);
+  const [problem, setProblem] = useState<Problem | null>(null);
 
   const calendar = useProCalendar(range);
   const rules = useAvailability();
   const slotChange = useSlotChange(range);
   const save = useSaveRule(range);
+  const draft = edited ?? draftFor(DEFAULT_RULE.weekday, rules.data?.items, DEFAULT_RULE);
 
   const goBack = () => {
     tick();
@@ -43,15 +60,25 @@ export function ProCalendarScreenInner() {
 
   const onToggle = (slot: CalendarSlot) => {
     const kind = slotKind(slot);
-    if (kind === 'taken' || slotChange.isPending) return;
+    if (kind === 'taken' || slotChange.isRunning()) return;
     tick();
     slotChange.mutate({ id: slot.id, status: kind === 'free' ? 'BLOCKED' : 'FREE' }, { onSuccess: () => success(), onError: () => setNotice(true) });
   };
 
   const onSave = () => {
-    if (save.isPending) return;
+    if (save.isRunning()) return;
+    const checked = checkRule(draft);
+    if (!checked.ok) {
+      // Nothing is sent: the line says what to mend, in place of the last save's.
+      warn();
+      save.reset();
+      setProblem(checked.problem);
+      return;
+    }
+    setProblem(null);
+    setEdited({ ...draft, ...checked.rule });
     impact();
-    save.mutate(draft, { onSuccess: () => success() });
+    save.mutate(checked.rule, { onSuccess: () => success() });
   };
 
   const day = selected === null ? undefined : calendar.data?.days.find((d) => d.date === selected);
@@ -100,11 +127,19 @@ export function ProCalendarScreenInner() {
         )}
         <RuleEditor
           draft={draft}
-          onChange={setDraft}
+          onChange={setEdited}
+          onWeekday={(weekday) => setEdited(draftFor(weekday, rules.data?.items, draft))}
           onChoose={tick}
           onSave={onSave}
           saving={save.isPending}
-          error={save.isError ? errorText(save.error, t, 'lawyerMode.calendar.saveError') : null}
+          error={
+            problem !== null
+              ? t(PROBLEM_TEXT[problem], { min: number(draft.slotMin) })
+              : save.isError
+                ? errorText(save.error, t, 'lawyerMode.calendar.saveError')
+                : null
+          }
+          invalid={problem === null ? null : PROBLEM_FIELD[problem]}
         />
       </ScrollView>
       <ConfirmSheet

@@ -4,7 +4,7 @@ import { useI18n, type TKey } from '@/i18n';
 import { space } from '@/theme';
 import { Card, CheckChip, Field, InkButton, Txt } from '@/ui';
 
-import { SLOT_LENGTHS_MIN, WEEKDAY_CODES, cleanTime } from './model';
+import { SLOT_LENGTHS_MIN, WEEKDAY_CODES, cleanTime, readTime } from './model';
 
 export type RuleDraft = { weekday: number; startLocal: string; endLocal: string; slotMin: number };
 
@@ -14,11 +14,15 @@ type Props = {
   onSave: () => void;
   saving: boolean;
   error: string | null;
+  /** Which time field the error is about, marked on the field. */
+  invalid?: 'start' | 'end' | 'both' | null;
   onChoose: () => void;
+  /** A weekday chip was pressed: the screen takes that day's saved hours. */
+  onWeekday: (weekday: number) => void;
 };
 
-/** One weekday's working hours; the server checks the times. */
-export function RuleEditor({ draft, onChange, onSave, saving, error, onChoose }: Props) {
+/** One weekday's working hours; the times are read as typed and checked before they are sent. */
+export function RuleEditor({ draft, onChange, onSave, saving, error, invalid = null, onChoose, onWeekday }: Props) {
   const { t, number } = useI18n();
   const set = (patch: Partial<RuleDraft>) => onChange({ ...draft, ...patch });
   return (
@@ -35,17 +39,27 @@ export function RuleEditor({ draft, onChange, onSave, saving, error, onChoose }:
             selected={draft.weekday === i}
             onPress={() => {
               onChoose();
-              set({ weekday: i });
+              onWeekday(i);
             }}
           />
         ))}
       </View>
       <View style={styles.times}>
-        <TimeInput value={draft.startLocal} onChange={(startLocal) => set({ startLocal })} label={t('notify.quietFrom')} />
+        <TimeInput
+          value={draft.startLocal}
+          onChange={(startLocal) => set({ startLocal })}
+          label={t('notify.quietFrom')}
+          invalid={invalid === 'start' || invalid === 'both'}
+        />
         <Txt variant="heading" color="ink3">
           –
         </Txt>
-        <TimeInput value={draft.endLocal} onChange={(endLocal) => set({ endLocal })} label={t('notify.quietTo')} />
+        <TimeInput
+          value={draft.endLocal}
+          onChange={(endLocal) => set({ endLocal })}
+          label={t('notify.quietTo')}
+          invalid={invalid === 'end' || invalid === 'both'}
+        />
       </View>
       <View style={styles.lengths} accessibilityRole="radiogroup">
         {SLOT_LENGTHS_MIN.map((min) => (
@@ -82,13 +96,18 @@ export function RuleEditor({ draft, onChange, onSave, saving, error, onChoose }:
   );
 }
 
-/** A local time as typed: digits and colons only, five characters at most. */
-export function TimeInput({ value, onChange, label }: { value: string; onChange: (v: string) => void; label: string }) {
+/** A local time as typed; a time it can read is written out as HH:MM when the field is left. */
+function TimeInput({ value, onChange, label, invalid }: { value: string; onChange: (v: string) => void; label: string; invalid: boolean }) {
   return (
     <View style={styles.timeBox}>
       <Field
         value={value}
         onChangeText={(text) => onChange(cleanTime(text))}
+        onBlur={() => {
+          const read = readTime(value);
+          if (read !== null && read !== value) onChange(read);
+        }}
+        invalid={invalid}
         placeholder="09:00"
         keyboardType="numbers-and-punctuation"
         accessibilityLabel={label}

@@ -1,10 +1,10 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, seg } from '@/core/api';
+import { useExclusiveMutation } from '@/core/exclusiveMutation';
+import { sendOnce } from '@/core/outcome';
 import { queryKeys } from '@/core/queryKeys';
 import { AvailabilitySchema, CalendarSchema, type AvailabilityRuleBody, type CalendarRange } from '@/data/proWork';
-
-import { sendOnce } from '@/core/outcome';
 
 const fetchCalendar = (range: CalendarRange, signal?: AbortSignal) => api(`/pro/calendar?days=${range}`, { schema: CalendarSchema, signal });
 const fetchRules = (signal?: AbortSignal) => api('/pro/availability', { schema: AvailabilitySchema, signal });
@@ -19,23 +19,26 @@ export function useAvailability() {
 
 export type SlotChange = { id: string; status: 'FREE' | 'BLOCKED' };
 
-/** Closes or reopens one slot, then reloads the calendar of the range on screen. */
+/** Closes or reopens one slot, then reloads the calendar of the range on screen. One change at a time. */
 export function useSlotChange(range: CalendarRange) {
   const client = useQueryClient();
-  return useMutation({
+  return useExclusiveMutation({
+    mutationKey: ['pro-calendar', 'slot'],
     mutationFn: ({ id, status }: SlotChange) =>
       sendOnce(
         () => api(`/pro/slots/${seg(id)}`, { method: 'PATCH', json: { status } }),
         async () => (await fetchCalendar(range)).days.some((d) => d.slots.some((s) => s.id === id && s.status === status)),
+        { intent: `slot ${id} ${status}` },
       ),
     onSuccess: () => client.invalidateQueries({ queryKey: queryKeys.proCalendar(range) }),
   });
 }
 
-/** Saves one weekday's hours; the calendar reloads once the rules have. */
+/** Saves one weekday's hours; the calendar reloads once the rules have. One save at a time. */
 export function useSaveRule(range: CalendarRange) {
   const client = useQueryClient();
-  return useMutation({
+  return useExclusiveMutation({
+    mutationKey: ['pro-availability', 'save'],
     mutationFn: (rule: AvailabilityRuleBody) =>
       sendOnce(
         () => api('/pro/availability', { json: rule }),
@@ -43,6 +46,7 @@ export function useSaveRule(range: CalendarRange) {
           (await fetchRules()).items.some(
             (r) => r.weekday === rule.weekday && r.startLocal === rule.startLocal && r.endLocal === rule.endLocal && r.slotMin === rule.slotMin,
           ),
+        { intent: `rule ${rule.weekday} ${rule.startLocal} ${rule.endLocal} ${rule.slotMin}` },
       ),
     onSuccess: async () => {
       await client.invalidateQueries({ queryKey: queryKeys.proAvailability() });

@@ -1,6 +1,6 @@
 import type { CalendarDay } from '@/data/proWork';
 
-import { cleanTime, gridRows, slotKind } from './model';
+import { checkRule, cleanTime, draftFor, gridRows, readTime, slotKind } from './model';
 
 const day = (date: string, free = 1, busy = 0): CalendarDay => ({ date, free, busy, slots: [] });
 
@@ -51,12 +51,66 @@ describe('gridRows', () => {
 
 describe('cleanTime', () => {
   it.each([
-    ['9.00 h', '900'],
+    ['9.00 h', '9.00 '],
     ['12:30:45', '12:30'],
     ['  07:15', '07:15'],
+    ['10 00', '10 00'],
     ['ab', ''],
     ['123456', '12345'],
   ])('keeps of %p only %p', (typed, kept) => expect(cleanTime(typed)).toBe(kept));
+});
+
+describe('readTime', () => {
+  it.each([
+    ['10:00', '10:00'],
+    ['10.00', '10:00'],
+    ['10 00', '10:00'],
+    ['1000', '10:00'],
+    ['10', '10:00'],
+    [' 10 ', '10:00'],
+    ['9', '09:00'],
+    ['9:30', '09:30'],
+    ['930', '09:30'],
+    ['0930', '09:30'],
+    ['00:00', '00:00'],
+    ['23:59', '23:59'],
+  ])('reads %p as %p', (typed, time) => expect(readTime(typed)).toBe(time));
+
+  it.each([[''], ['24:00'], ['12:60'], ['25'], ['10:5'], ['10:000'], ['12345'], [':'], ['10::00'], ['1.5.0']])('refuses %p', (typed) =>
+    expect(readTime(typed)).toBeNull(),
+  );
+});
+
+describe('checkRule', () => {
+  const rule = (startLocal: string, endLocal: string, slotMin = 60) => checkRule({ weekday: 2, startLocal, endLocal, slotMin });
+
+  it('sends what it read, as HH:MM', () => {
+    expect(rule('9.00', '1800', 30)).toEqual({ ok: true, rule: { weekday: 2, startLocal: '09:00', endLocal: '18:00', slotMin: 30 } });
+  });
+
+  it.each([
+    ['a start that is no time', 'nine', '18:00', 60, 'startInvalid'],
+    ['an empty end', '09:00', '', 60, 'endInvalid'],
+    ['an end before the start', '18:00', '09:00', 60, 'endBeforeStart'],
+    ['an end at the start', '10', '10:00', 60, 'endBeforeStart'],
+    ['hours shorter than a slot', '10:00', '10:45', 60, 'noWholeSlot'],
+  ])('refuses %s', (_name, start, end, slotMin, problem) => expect(rule(start, end, slotMin)).toEqual({ ok: false, problem }));
+
+  it('takes hours exactly one slot long', () => expect(rule('10:00', '10:45', 45).ok).toBe(true));
+});
+
+describe('draftFor', () => {
+  const held = { weekday: 1, startLocal: '09:00', endLocal: '18:00', slotMin: 60 };
+  const rules = [{ weekday: 3, startLocal: '10:00', endLocal: '14:00', slotMin: 30 }];
+
+  it("takes the weekday's saved hours when it has them", () => {
+    expect(draftFor(3, rules, held)).toEqual({ weekday: 3, startLocal: '10:00', endLocal: '14:00', slotMin: 30 });
+  });
+
+  it('keeps what the editor holds for a weekday without saved hours, or while none are loaded', () => {
+    expect(draftFor(4, rules, held)).toEqual({ ...held, weekday: 4 });
+    expect(draftFor(3, undefined, held)).toEqual({ ...held, weekday: 3 });
+  });
 });
 
 describe('slotKind', () => {

@@ -1,4 +1,4 @@
-import type { CalendarDay, CalendarSlot } from '@/data/proWork';
+import type { AvailabilityRule, CalendarDay, CalendarSlot } from '@/data/proWork';
 
 /** Weekday codes by weekday number, 0 = Sunday. */
 export const WEEKDAY_CODES = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
@@ -53,9 +53,59 @@ export function slotKind(slot: Pick<CalendarSlot, 'status'>): SlotKind {
   return 'taken';
 }
 
-/** What a time field keeps of what is typed: digits and colons, five characters at most. */
+/**
+ * What a time field keeps of what is typed: digits and the marks people put
+ * between hours and minutes (a colon, a dot, a space), five characters at most.
+ */
 export function cleanTime(text: string): string {
-  return text.replace(/[^0-9:]/g, '').slice(0, 5);
+  return text
+    .replace(/[^0-9:. ]/g, '')
+    .trimStart()
+    .slice(0, 5);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A typed time as the back end takes it, "HH:MM", or null when it is not a
+ * time of day. "10", "10:00", "10.00", "10 00" and "1000" are all ten o'clock.
+ */
+export function readTime(text: string): string | null {
+  const t = text.trim();
+  const m = /^(\d{1,2})(?:[:. ](\d{2}))?$/.exec(t) ?? /^(\d{1,2})(\d{2})$/.exec(t);
+  if (!m) return null;
+  const h = Number(m[1]);
+  const min = m[2] === undefined ? 0 : Number(m[2]);
+  if (h > 23 || min > 59) return null;
+  return `${pad(h)}:${pad(min)}`;
+}
+
+const minutesOf = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
+
+export type RuleCheck =
+  | { ok: true; rule: { weekday: number; startLocal: string; endLocal: string; slotMin: number } }
+  | { ok: false; problem: 'startInvalid' | 'endInvalid' | 'endBeforeStart' | 'noWholeSlot' };
+
+/** The editor's values as the back end takes them, or what is wrong with them. */
+export function checkRule(draft: { weekday: number; startLocal: string; endLocal: string; slotMin: number }): RuleCheck {
+  const startLocal = readTime(draft.startLocal);
+  if (startLocal === null) return { ok: false, problem: 'startInvalid' };
+  const endLocal = readTime(draft.endLocal);
+  if (endLocal === null) return { ok: false, problem: 'endInvalid' };
+  const length = minutesOf(endLocal) - minutesOf(startLocal);
+  if (length <= 0) return { ok: false, problem: 'endBeforeStart' };
+  if (length < draft.slotMin) return { ok: false, problem: 'noWholeSlot' };
+  return { ok: true, rule: { weekday: draft.weekday, startLocal, endLocal, slotMin: draft.slotMin } };
+}
+
+/** The editor's values for a weekday: its saved hours when it has them, else what the editor holds. */
+export function draftFor<D extends { weekday: number; startLocal: string; endLocal: string; slotMin: number }>(
+  weekday: number,
+  rules: readonly Pick<AvailabilityRule, 'weekday' | 'startLocal' | 'endLocal' | 'slotMin'>[] | undefined,
+  current: D,
+): D {
+  const saved = rules?.find((r) => r.weekday === weekday);
+  return saved ? { ...current, weekday, startLocal: saved.startLocal, endLocal: saved.endLocal, slotMin: saved.slotMin } : { ...current, weekday };
 }
 
 /** A local date-time for the date formatter: noon of the day, read in the device's zone. */

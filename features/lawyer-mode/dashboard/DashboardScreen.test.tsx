@@ -116,6 +116,21 @@ describe('dashboard content', () => {
 });
 
 describe('dashboard states', () => {
+  it('lists a booking that comes without its price among the others, with no price of its own', async () => {
+    const priceless = { ...booking('b7', 'PAID_HELD', 600, 'No price'), service: { titleI18n: { en: 'No price' } } };
+    setup({ 'GET /bookings': () => ok({ items: [priceless, booking('b8', 'PAID_HELD', 700, 'Priced')], nextCursor: null }) });
+    expect(await screen.findByText('No price')).toBeTruthy();
+    expect(screen.getByText('Priced')).toBeTruthy();
+    expect(screen.getAllByText(money(6000, 'EUR'))).toHaveLength(1);
+    expect(screen.queryByText(t('lawyerMode.dashboard.bookings.empty'))).toBeNull();
+  });
+
+  it("lets a tile's hint take the lines it needs", async () => {
+    setup();
+    const hint = await screen.findByText(t('lawyerMode.dashboard.stat.reviews', { count: '8' }));
+    expect(hint.props.numberOfLines).toBeUndefined();
+  });
+
   it('a failed overview replaces the dashboard; its retry asks only for the overview', async () => {
     const { backend } = setup({ 'GET /payouts/overview': () => fail(500, 'INTERNAL'), 'GET /pro/me': () => fail(500, 'INTERNAL') });
     // not the unavailable state, though the profile failed too

@@ -224,7 +224,7 @@ function DashboardBookingRow({ booking }: { booking: DashboardBooking }) {
         <Txt variant="heading" numberOfLines={2} style={styles.flex}>
           {localized(booking.service.titleI18n)}
         </Txt>
-        <Money>{money(booking.service.priceMinor, booking.service.currency)}</Money>
+        {booking.service.priceMinor !== null ? <Money>{money(booking.service.priceMinor, booking.service.currency)}</Money> : null}
       </View>
       <Txt variant="caption" color="ink3">
         {[dateTime(booking.startsAt), zoneCity(booking.clientTz)].filter(Boolean).join(' · ')}

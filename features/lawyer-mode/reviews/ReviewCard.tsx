@@ -12,17 +12,17 @@ type Props = {
   openId: string | null;
   draft: string;
   sending: boolean;
-  /** The last send failed: its line shows in whichever form is open. */
-  failed: boolean;
-  /** The last send was refused for what the text holds. */
-  refused?: boolean;
+  /** The last send's failure: its line shows in whichever form is open. */
+  failText: string | null;
+  /** Why this review's send found a reply already there, shown over that reply. */
+  repliedNotice: string | null;
   onOpen: (id: string) => void;
   onClose: () => void;
   onDraft: (id: string, text: string) => void;
   onSend: (id: string) => void;
 };
 
-export function ReviewCard({ review: r, openId, draft, sending, failed, refused = false, onOpen, onClose, onDraft, onSend }: Props) {
+export function ReviewCard({ review: r, openId, draft, sending, failText, repliedNotice, onOpen, onClose, onDraft, onSend }: Props) {
   const { t, has, number, date } = useI18n();
   const { colors } = useTheme();
   const hidden = isHidden(r);
@@ -60,6 +60,11 @@ export function ReviewCard({ review: r, openId, draft, sending, failed, refused 
       </Txt>
       {area === 'reply' ? (
         <View style={[styles.replyBox, { backgroundColor: hidden ? colors.card : colors.wash }]}>
+          {repliedNotice ? (
+            <Txt variant="label" color="warnText" accessibilityRole="alert">
+              {repliedNotice}
+            </Txt>
+          ) : null}
           <Txt variant="overline" color="ink3">
             {r.replyAt ? `${t('lawyerMode.reviews.yourReply')} · ${date(r.replyAt)}` : t('lawyerMode.reviews.yourReply')}
           </Txt>
@@ -76,9 +81,9 @@ export function ReviewCard({ review: r, openId, draft, sending, failed, refused 
             accessibilityLabel={t('lawyerMode.reviews.replyPlaceholder')}
             style={styles.field}
           />
-          {failed ? (
+          {failText ? (
             <Txt variant="label" color="red" accessibilityRole="alert">
-              {t(refused ? 'errors.textRefused' : 'lawyerMode.reviews.replyFailed')}
+              {failText}
             </Txt>
           ) : null}
           <InkButton

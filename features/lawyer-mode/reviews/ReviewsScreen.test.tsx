@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fail, fakeBackend, ok, type Routes } from '@/core/test-helpers/fakeBackend';
+import { fail, fakeBackend, heldAnswers, ok, type Routes } from '@/core/test-helpers/fakeBackend';
 import type { ProReview, ProReviews } from '@/data/proWork';
 import { renderWithProviders } from '@/test/render';
 
@@ -34,8 +34,11 @@ function serve(page: ProReviews, more: Routes = {}) {
   let current = page;
   return fakeBackend({
     'GET /pro/reviews': () => ok(current),
+    // as the back end: two characters at least, one reply per review
     'POST /reviews/:id/reply': ({ params, json }) => {
-      const text = (json as { text: string }).text;
+      const text = String((json as { text?: unknown } | null)?.text ?? '').trim();
+      if (text.length < 2 || text.length > 2000) return fail(400, 'BAD_REQUEST');
+      if (current.items.find((r) => r.id === params.id)?.replyText) return fail(409, 'REVIEW_ALREADY_REPLIED');
       current = {
         stats: current.stats && { ...current.stats, answered: current.stats.answered + 1 },
         items: current.items.map((r) => (r.id === params.id ? { ...r, replyText: text, replyAt: '2027-01-05T10:00:00Z' } : r)),
@@ -101,7 +104,7 @@ describe('ReviewsInner', () => {
   });
 
   it.each([
-    ['a failed send', 409, 'REVIEW_ALREADY_REPLIED', 'Не удалось отправить ответ. Попробуйте ещё раз.'],
+    ['a failed send', 500, 'INTERNAL', 'Не удалось отправить ответ. Попробуйте ещё раз.'],
     ['a text refused for its characters', 400, 'BAD_REQUEST', 'Текст не принят: в нём есть невидимые или управляющие символы. Уберите их и отправьте снова.'],
   ])('keeps the form and the text after %s, with its line', async (_what, status, code, line) => {
     serve({ items: [review('a')] }, { 'POST /reviews/:id/reply': () => fail(status, code) });
@@ -111,6 +114,63 @@ describe('ReviewsInner', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Опубликовать ответ' }));
     expect(await screen.findByText(line)).toBeTruthy();
     expect(screen.getByLabelText('Публичный ответ на отзыв').props.value).toBe('Спасибо');
+  });
+
+  it('says a review was answered already, and shows the reply that is there', async () => {
+    let current: ProReviews = { items: [review('a')] };
+    const backend = fakeBackend({
+      'GET /pro/reviews': () => ok(current),
+      'POST /reviews/:id/reply': () => {
+        // answered meanwhile from another device
+        current = { items: [review('a', { replyText: 'Ответ с другого устройства' })] };
+        return fail(409, 'REVIEW_ALREADY_REPLIED');
+      },
+    });
+    renderWithProviders(<ReviewsInner />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Ответить' }));
+    fireEvent.changeText(screen.getByLabelText('Публичный ответ на отзыв'), 'Спасибо');
+    fireEvent.press(screen.getByRole('button', { name: 'Опубликовать ответ' }));
+    expect(await screen.findByText('Ответ с другого устройства')).toBeTruthy();
+    expect(screen.getByText('Вы уже ответили на этот отзыв: у отзыва может быть только один ответ.')).toBeTruthy();
+    expect(screen.queryByText('Не удалось отправить ответ. Попробуйте ещё раз.')).toBeNull();
+    expect(screen.queryByLabelText('Публичный ответ на отзыв')).toBeNull();
+    expect(backend.requests('POST /reviews/:id/reply')).toHaveLength(1);
+  });
+
+  it('tells the reply was there already in the open form when the reload fails too', async () => {
+    let reads = 0;
+    serve(
+      { items: [review('a')] },
+      {
+        'GET /pro/reviews': () => (++reads === 1 ? ok({ items: [review('a')] }) : fail(503, 'UNAVAILABLE')),
+        'POST /reviews/:id/reply': () => fail(409, 'REVIEW_ALREADY_REPLIED'),
+      },
+    );
+    renderWithProviders(<ReviewsInner />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Ответить' }));
+    fireEvent.changeText(screen.getByLabelText('Публичный ответ на отзыв'), 'Спасибо');
+    fireEvent.press(screen.getByRole('button', { name: 'Опубликовать ответ' }));
+    expect(await screen.findByText('Вы уже ответили на этот отзыв: у отзыва может быть только один ответ.')).toBeTruthy();
+    await waitFor(() => expect(reads).toBe(2));
+    expect(screen.queryByText('Не удалось отправить ответ. Попробуйте ещё раз.')).toBeNull();
+  });
+
+  it('sends one reply for a double press while the first is out', async () => {
+    const held = heldAnswers();
+    const backend = serve({ items: [review('a')] }, { 'POST /reviews/:id/reply': held.handler });
+    renderWithProviders(<ReviewsInner />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Ответить' }));
+    fireEvent.changeText(screen.getByLabelText('Публичный ответ на отзыв'), 'Спасибо');
+    const send = screen.getByRole('button', { name: 'Опубликовать ответ' });
+    // both presses before the screen draws again, as a quick double click does
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await waitFor(() => expect(held.count).toBe(1));
+    held.release({ status: 204 });
+    await waitFor(() => expect(screen.queryByLabelText('Публичный ответ на отзыв')).toBeNull());
+    expect(backend.requests('POST /reviews/:id/reply')).toHaveLength(1);
   });
 
   it('shows the empty state without statistics, and a failed load once with a retry', async () => {

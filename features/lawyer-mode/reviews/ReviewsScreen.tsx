@@ -10,7 +10,7 @@ import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
 import { Card, EmptyState, ErrorState, Header, Screen, Skeleton, Txt, impact, success, tick } from '@/ui';
 
-import { useProReviews, useReviewReply } from './api';
+import { isAlreadyReplied, useProReviews, useReviewReply } from './api';
 import { ReviewCard } from './ReviewCard';
 
 export function ReviewsInner() {
@@ -31,7 +31,7 @@ export function ReviewsInner() {
 
   const onSend = (id: string) => {
     const text = (drafts[id] ?? '').trim();
-    if (reply.isPending) return;
+    if (reply.isRunning()) return;
     impact();
     reply.mutate(
       { id, text },
@@ -45,6 +45,10 @@ export function ReviewsInner() {
     );
   };
 
+  // The failure belongs to the last send; a reply that was there already is told on its review.
+  const alreadyReplied = reply.isError && isAlreadyReplied(reply.error);
+  const failKey = alreadyReplied ? 'lawyerMode.reviews.alreadyReplied' : refusesText(reply.error) ? 'errors.textRefused' : 'lawyerMode.reviews.replyFailed';
+  const failText = reply.isError ? t(failKey) : null;
   const data = page.data;
   const items = data?.items ?? [];
   return (
@@ -70,8 +74,8 @@ export function ReviewsInner() {
             openId={openId}
             draft={drafts[r.id] ?? ''}
             sending={reply.isPending}
-            failed={reply.isError}
-            refused={refusesText(reply.error)}
+            failText={failText}
+            repliedNotice={alreadyReplied && reply.variables?.id === r.id ? t('lawyerMode.reviews.alreadyReplied') : null}
             onOpen={(id) => {
               tick();
               setOpenId(id);

@@ -1,10 +1,10 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { api, seg } from '@/core/api';
+import { api, isApiError, seg } from '@/core/api';
+import { useExclusiveMutation } from '@/core/exclusiveMutation';
+import { sendOnce } from '@/core/outcome';
 import { queryKeys } from '@/core/queryKeys';
 import { ProReviewsSchema } from '@/data/proWork';
-
-import { sendOnce } from '@/core/outcome';
 
 const fetchReviews = (signal?: AbortSignal) => api('/pro/reviews', { schema: ProReviewsSchema, signal });
 
@@ -13,14 +13,24 @@ export function useProReviews() {
   return useQuery({ queryKey: queryKeys.proReviews(), queryFn: ({ signal }) => fetchReviews(signal), retry: false });
 }
 
+/** The review has its one reply already (given elsewhere, or by an earlier send). */
+export function isAlreadyReplied(error: unknown): boolean {
+  return isApiError(error) && error.code === 'REVIEW_ALREADY_REPLIED';
+}
+
+/** One reply at a time: a second press while one is out sends nothing. */
 export function useReviewReply() {
   const client = useQueryClient();
-  return useMutation({
+  return useExclusiveMutation({
+    mutationKey: ['pro-reviews', 'reply'],
     mutationFn: ({ id, text }: { id: string; text: string }) =>
       sendOnce(
         () => api(`/reviews/${seg(id)}/reply`, { json: { text } }),
         async () => Boolean((await fetchReviews()).items.find((r) => r.id === id)?.replyText),
+        { intent: `reply ${id}` },
       ),
     onSuccess: () => client.invalidateQueries({ queryKey: queryKeys.proReviews() }),
+    // The reply that is there shows in place of the form.
+    onError: (error) => (isAlreadyReplied(error) ? client.invalidateQueries({ queryKey: queryKeys.proReviews() }) : undefined),
   });
 }
