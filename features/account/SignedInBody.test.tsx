@@ -395,6 +395,17 @@ test('the help section opens the disputes and every legal document by its path',
   ]);
 });
 
+test.each<[string, Partial<SignedInBodyProps>, string]>([
+  ['a client', {}, '/disputes'],
+  ['a professional with a profile', { role: 'PRO', isPro: true, needsOnboarding: false }, '/lawyer-mode/disputes'],
+  ['a professional without a profile', { role: 'PRO', isPro: true, needsOnboarding: true }, '/disputes'],
+])("%s: 'my disputes' opens %s", async (_who, over, href) => {
+  serve();
+  await renderPage(over);
+  fireEvent.press(screen.getByRole('button', { name: 'Мои споры' }));
+  expect(mockPush).toHaveBeenLastCalledWith(href);
+});
+
 test('the identity block shows initials, and the Google note in place of a missing e-mail', async () => {
   serve();
   await renderPage({ name: 'alpha.beta', email: null });
