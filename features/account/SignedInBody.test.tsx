@@ -325,8 +325,9 @@ describe('display name', () => {
     expect(save().props.accessibilityState).toMatchObject({ disabled: false });
     fireEvent.press(save());
 
-    // the refreshed user record brings the saved name
+    // the refreshed user record brings the saved name, and so does a professional's profile
     await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.me() }));
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.proMe() });
     expect(calls('PUT', '/me/display-name')[0]).toMatchObject({ json: { displayName: 'Maria' } });
     expect(success).toHaveBeenCalled();
   });
