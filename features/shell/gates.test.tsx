@@ -274,6 +274,10 @@ describe('failures', () => {
     });
     expect(calls('/pro/me')).toBe(2);
     expect(client.getQueryState(['proMe'])?.status).toBe('error');
+    // let the cache's batched notifications reach the gate (renderRouter runs on fake timers)
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
     expect(screen.getByText(INSIDE)).toBeTruthy();
     expect(screen.queryByText(UPSELL_ACTION)).toBeNull();
     expect(view.getPathname()).toBe('/guarded');
