@@ -21,8 +21,6 @@ export const PRO_PROFILE_FORM_HREF = '/lawyer-mode/profile';
 export type ProAccessState = 'loading' | 'not-a-pro' | 'no-profile' | 'failed' | 'ok';
 export type ProAccess = {
   access: ProAccessState;
-  /** A profile is held, but its last reload failed. */
-  reloadFailed: boolean;
   /** Asks for the profile again after a failure. */
   retry: () => void;
 };
@@ -32,32 +30,33 @@ export function useRequireAuth(): boolean {
   return useAuth((s) => s.bootstrapped && s.userId !== null);
 }
 
+type Read<T> = { data: T | undefined; status: 'pending' | 'error' | 'success'; fetchStatus: 'fetching' | 'paused' | 'idle'; error: unknown };
+
+/** Where a signed-in user stands, from the user record and the profile as the cache holds them. */
+function proAccess(me: Read<{ role?: unknown }>, pro: Read<unknown>): ProAccessState {
+  // Only a first answer counts as loading; a refetch of cached data keeps the
+  // screen. A query paused for want of a connection is still on its way.
+  if (me.data === undefined && me.fetchStatus !== 'idle') return 'loading';
+  if (me.data?.role !== 'PRO') return 'not-a-pro';
+  // A profile once read stays through a failed reload.
+  if (pro.data !== undefined) return 'ok';
+  if (pro.fetchStatus !== 'idle' || pro.status !== 'error') return 'loading';
+  // The back end answers 404 while a professional has no profile; any other
+  // failure says nothing about the profile and offers to try again.
+  return isNoProfile(pro.error) ? 'no-profile' : 'failed';
+}
+
 export function useRequirePro(): ProAccess {
   const bootstrapped = useAuth((s) => s.bootstrapped);
   const signedIn = useRequireAuth();
 
   const me = useMe(signedIn, OWN_RECORDS.me);
-  const isPro = me.data?.role === 'PRO';
   // A client never asks for a professional profile.
-  const pro = useProMe(signedIn && isPro);
+  const pro = useProMe(signedIn && me.data?.role === 'PRO');
   const { refetch } = pro;
   const retry = useCallback(() => void refetch(), [refetch]);
 
-  const state = ((): ProAccessState => {
-    if (!bootstrapped || !signedIn) return 'loading';
-    // Only a first answer counts as loading; a refetch of cached data keeps the
-    // screen. A query paused for want of a connection is still on its way.
-    if (me.data === undefined && me.fetchStatus !== 'idle') return 'loading';
-    if (!isPro) return 'not-a-pro';
-    // A profile once read stays through a failed reload.
-    if (pro.data !== undefined) return 'ok';
-    if (pro.fetchStatus !== 'idle') return 'loading';
-    if (pro.status !== 'error') return 'loading';
-    // The back end answers 404 while a professional has no profile; any other
-    // failure says nothing about the profile and offers to try again.
-    return isNoProfile(pro.error) ? 'no-profile' : 'failed';
-  })();
-  return { access: state, reloadFailed: state === 'ok' && pro.isError, retry };
+  return { access: !bootstrapped || !signedIn ? 'loading' : proAccess(me, pro), retry };
 }
 
 /** The wait line: a little under the body text. */
