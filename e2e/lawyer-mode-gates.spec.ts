@@ -203,7 +203,7 @@ test('a walk through the dashboard and its nine screens reads the own records on
 });
 
 test.describe('verification', () => {
-  test.use({ allowedErrors: /status of (404|500)/ });
+  test.use({ allowedErrors: /status of 500/ });
 
   test('a server fault is a load failure whose retry brings the screen, not the missing profile', async ({ page, control }) => {
     await enter(page, control, 'pro-draft');
