@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { MeSchema, ProProfileSchema, type Me, type ProProfile } from '@/data/schemas';
 
-import { api, isApiError, type ApiError } from './api';
+import { api, type ApiError } from './api';
 import { OWN_RECORDS } from './cacheTimes';
 import { queryKeys } from './queryKeys';
 
@@ -34,9 +34,4 @@ export function useProMe(enabled: boolean) {
     retry: false,
     retryOnMount: false,
   });
-}
-
-/** The back end's answer that this professional has no profile. */
-export function isNoProfile(error: unknown): boolean {
-  return isApiError(error) && error.status === 404;
 }

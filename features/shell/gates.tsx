@@ -6,8 +6,9 @@ import { StyleSheet } from 'react-native';
 
 import { useAuth } from '@/core/auth';
 import { OWN_RECORDS } from '@/core/cacheTimes';
-import { isNoProfile, useMe, useProMe } from '@/core/me';
+import { useMe, useProMe } from '@/core/me';
 import { useGoBack } from '@/core/navigation';
+import { isNotFound } from '@/features/lawyer-mode/shared/outcome';
 import { useI18n } from '@/i18n';
 import { tick } from '@/ui/haptics';
 import { NavBar, Screen } from '@/ui/Screen';
@@ -43,7 +44,7 @@ function proAccess(me: Read<{ role?: unknown }>, pro: Read<unknown>): ProAccessS
   if (pro.fetchStatus !== 'idle' || pro.status !== 'error') return 'loading';
   // The back end answers 404 while a professional has no profile; any other
   // failure says nothing about the profile and offers to try again.
-  return isNoProfile(pro.error) ? 'no-profile' : 'failed';
+  return isNotFound(pro.error) ? 'no-profile' : 'failed';
 }
 
 export function useRequirePro(): ProAccess {
