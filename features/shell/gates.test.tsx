@@ -197,6 +197,25 @@ describe('waiting', () => {
     expect(await screen.findByText(INSIDE)).toBeTruthy();
   });
 
+  it.each(['ProGate', 'ProGuard'] as const)("%s draws the screen's header and skeleton in place of the splash while it waits", async (name) => {
+    let answerPro!: (v: FakeReply) => void;
+    serve({ me: USERS.pro.me, proMe: () => new Promise((r) => (answerPro = r)) });
+    signedIn();
+    const Gate = name === 'ProGate' ? ProGate : ProGuard;
+    open(() => (
+      <Gate header={<Text>header</Text>} loading={<Text>skeleton</Text>}>
+        <Inside />
+      </Gate>
+    ));
+    await waitFor(() => expect(calls('/pro/me')).toBe(1));
+    expect(screen.getByText('header')).toBeTruthy();
+    expect(screen.getByText('skeleton')).toBeTruthy();
+    expect(screen.queryByText(SPLASH)).toBeNull();
+    await act(async () => answerPro(ok(PRO_PROFILE)));
+    expect(await screen.findByText(INSIDE)).toBeTruthy();
+    expect(screen.queryByText('skeleton')).toBeNull();
+  });
+
   it('shows the splash until both answers are in, and not again on a refetch', async () => {
     let answerMe!: (v: FakeReply) => void;
     let answerPro!: (v: FakeReply) => void;
