@@ -9,6 +9,14 @@ export const FRESH = {
   tenMinutes: 600_000,
 } as const;
 
+// The signed-in user and the professional's own profile, as the gates, the
+// Cabinet and the lawyer-mode dashboard read them: a walk through lawyer mode
+// asks once a minute at most. Every change of them invalidates at once.
+export const OWN_RECORDS = {
+  me: FRESH.minute,
+  proMe: FRESH.minute,
+} as const;
+
 export const POLL = {
   messages: 5_000,
   conversations: 15_000,

@@ -126,8 +126,8 @@ test.describe('signing in', () => {
   });
 
   test.describe('as a professional', () => {
-    // a new professional has no professional profile yet: the back end answers 404
-    test.use({ allowedErrors: [/status of (404|409)/] });
+    // the refused role answers 409
+    test.use({ allowedErrors: [/status of 409/] });
 
     test('sends the consent, then the role, and the Cabinet reads the new record', async ({ page, control }) => {
       await signIn(page, 'new');

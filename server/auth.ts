@@ -7,6 +7,7 @@ import { DAY, MINUTE } from './clock';
 import type { Ctx } from './context';
 import { HttpError, badRequest, parseBody, parseQuery, unauthorized } from './http';
 import { digest, newId, secret } from './ids';
+import { ensureDraftProfile } from './proDraft';
 import { DEFAULT_PREFS, type DemoAccount, type Session, type State, type User } from './state';
 
 export const APP_RETURN = 'tirvo://auth';
@@ -200,6 +201,7 @@ function createAccount(ctx: Ctx, role: UserRole | null, displayName: string | nu
     googleSubject: String(200000000000 + state.newAccounts),
   };
   state.users.set(user.id, user);
+  if (user.role === 'PRO') ensureDraftProfile(state, user, now);
   return user;
 }
 

@@ -15,8 +15,12 @@ const NAV_LINKS: readonly Link[] = [
   { key: 'tabs.chats', icon: 'chatbubble-ellipses-outline', href: '/(tabs)/chats' },
 ];
 
+const CLIENT_DISPUTES_HREF = '/disputes';
+// A professional's disputes are about their own bookings: the professional's view tells them in their words.
+const PRO_DISPUTES_HREF = '/lawyer-mode/disputes';
+
 export const HELP_LINKS: readonly Link[] = [
-  { key: 'deals.disputes.title', icon: 'shield-checkmark-outline', href: '/disputes' },
+  { key: 'deals.disputes.title', icon: 'shield-checkmark-outline', href: CLIENT_DISPUTES_HREF },
   { key: 'profile.terms', icon: 'document-text-outline', href: '/legal/terms' },
   { key: 'profile.privacy', icon: 'lock-closed-outline', href: '/legal/privacy' },
   { key: 'profile.legal.pro-offer', icon: 'briefcase-outline', href: '/legal/pro-offer' },
@@ -52,10 +56,10 @@ export function NavSection() {
   return <Section title={t('profile.sections.nav')}>{rows}</Section>;
 }
 
-/** Disputes and the legal documents. */
-export function HelpSection() {
+/** Disputes, in the professional's view for a professional with a profile, and the legal documents. */
+export function HelpSection({ proDisputes = false }: { proDisputes?: boolean }) {
   const { t } = useI18n();
-  const rows = useLinkRows(HELP_LINKS);
+  const rows = useLinkRows(proDisputes ? HELP_LINKS.map((l) => (l.href === CLIENT_DISPUTES_HREF ? { ...l, href: PRO_DISPUTES_HREF } : l)) : HELP_LINKS);
   return <Section title={t('profile.sections.help')}>{rows}</Section>;
 }
 

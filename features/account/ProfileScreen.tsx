@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/core/api';
 import { primeAuthSession, useAuth } from '@/core/auth';
-import { FRESH } from '@/core/cacheTimes';
+import { OWN_RECORDS } from '@/core/cacheTimes';
 import { useMe, useProMe } from '@/core/me';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
@@ -119,9 +119,9 @@ function BrandHeader() {
 export function useCabinetAccount(showNotice: SignedInBodyProps['showNotice']): SignedInBodyProps {
   const router = useRouter();
   const signedIn = useAuth((s) => s.userId !== null);
-  const me = useMe(signedIn, FRESH.minute);
+  const me = useMe(signedIn, OWN_RECORDS.me);
   const isPro = me.data?.role === 'PRO';
-  const pro = useProMe(signedIn && isPro, FRESH.minute);
+  const pro = useProMe(signedIn && isPro);
 
   // Only the back end's "no profile yet" counts; a lost connection or a
   // server fault leaves the professional on the dashboard path.

@@ -325,8 +325,9 @@ describe('display name', () => {
     expect(save().props.accessibilityState).toMatchObject({ disabled: false });
     fireEvent.press(save());
 
-    // the refreshed user record brings the saved name
+    // the refreshed user record brings the saved name, and so does a professional's profile
     await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.me() }));
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.proMe() });
     expect(calls('PUT', '/me/display-name')[0]).toMatchObject({ json: { displayName: 'Maria' } });
     expect(success).toHaveBeenCalled();
   });
@@ -393,6 +394,17 @@ test('the help section opens the disputes and every legal document by its path',
     '/legal/disclosure',
     '/legal/cookies',
   ]);
+});
+
+test.each<[string, Partial<SignedInBodyProps>, string]>([
+  ['a client', {}, '/disputes'],
+  ['a professional with a profile', { role: 'PRO', isPro: true, needsOnboarding: false }, '/lawyer-mode/disputes'],
+  ['a professional without a profile', { role: 'PRO', isPro: true, needsOnboarding: true }, '/disputes'],
+])("%s: 'my disputes' opens %s", async (_who, over, href) => {
+  serve();
+  await renderPage(over);
+  fireEvent.press(screen.getByRole('button', { name: 'Мои споры' }));
+  expect(mockPush).toHaveBeenLastCalledWith(href);
 });
 
 test('the identity block shows initials, and the Google note in place of a missing e-mail', async () => {

@@ -59,7 +59,7 @@ export function SignedInBody({ name, email, role, isPro, pro, needsOnboarding, o
         onExport={() => void actions.exportData()}
       />
       {isPro ? <ProSection needsOnboarding={needsOnboarding} onOpenPro={onOpenPro} /> : null}
-      <HelpSection />
+      <HelpSection proDisputes={isPro && !needsOnboarding} />
       <DangerZone actions={actions} />
       <Tappable
         accessibilityRole="button"

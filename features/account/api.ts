@@ -105,6 +105,8 @@ export function useSaveDisplayName() {
     mutationFn: (displayName) => api('/me/display-name', { method: 'PUT', json: { displayName } }),
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: queryKeys.me() });
+      // a professional's profile carries the same name
+      void client.invalidateQueries({ queryKey: queryKeys.proMe() });
     },
   });
 }

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, renderHook, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { useAuth } from '@/core/auth';
@@ -32,6 +32,7 @@ beforeEach(() => {
 afterEach(() => client.clear());
 
 const SPLASH = 'Восстанавливаем вход…';
+const RETRY = 'Повторить';
 const UPSELL_ACTION = 'Заполнить анкету профессионала';
 const INSIDE = 'guarded content';
 
@@ -62,6 +63,14 @@ const USERS = {
     proMe: () => fail(404, 'NOT_FOUND', 'Not found'),
   },
   pro: { me: () => ok({ id: 'u-1', role: 'PRO' }), proMe: () => ok(PRO_PROFILE) },
+  // a server fault or a lost connection says nothing about the profile
+  proServerFault: { me: () => ok({ id: 'u-1', role: 'PRO' }), proMe: () => fail(500, 'INTERNAL', 'boom') },
+  proOffline: {
+    me: () => ok({ id: 'u-1', role: 'PRO' }),
+    proMe: () => {
+      throw new Error('offline');
+    },
+  },
 } satisfies Record<string, Answers>;
 
 function Wrapper({ children }: { children: ReactNode }) {
@@ -108,8 +117,9 @@ const gates: Record<string, Route> = {
 };
 
 // Where each kind of user ends up behind each gate: a path means a redirect,
-// 'inside' the guarded screen, 'upsell' the invitation in its place.
-type Outcome = '/profile' | '/lawyer-mode/profile' | 'inside' | 'upsell';
+// 'inside' the guarded screen, 'upsell' the invitation in its place, 'retry'
+// the load failure with its retry in place.
+type Outcome = '/profile' | '/lawyer-mode/profile' | 'inside' | 'upsell' | 'retry';
 const DECISIONS: [keyof typeof gates, 'guest' | keyof typeof USERS, Outcome][] = [
   ['AuthGate', 'guest', '/profile'],
   ['AuthGate', 'client', 'inside'],
@@ -126,6 +136,12 @@ const DECISIONS: [keyof typeof gates, 'guest' | keyof typeof USERS, Outcome][] =
   ['ProGuard allowNoProfile', 'client', 'upsell'],
   ['ProGuard allowNoProfile', 'proWithoutProfile', 'inside'],
   ['ProGuard allowNoProfile', 'pro', 'inside'],
+  ['ProGate', 'proServerFault', 'retry'],
+  ['ProGate', 'proOffline', 'retry'],
+  ['ProGuard', 'proServerFault', 'retry'],
+  ['ProGuard', 'proOffline', 'retry'],
+  ['ProGuard allowNoProfile', 'proServerFault', 'retry'],
+  ['ProGuard allowNoProfile', 'proOffline', 'retry'],
 ];
 
 describe('gate decisions', () => {
@@ -140,6 +156,11 @@ describe('gate decisions', () => {
     if (outcome === 'inside') {
       expect(await screen.findByText(INSIDE)).toBeTruthy();
       expect(view.getPathname()).toBe('/guarded');
+    } else if (outcome === 'retry') {
+      expect(await screen.findByRole('button', { name: RETRY })).toBeTruthy();
+      expect(view.getPathname()).toBe('/guarded');
+      expect(screen.queryByText(INSIDE)).toBeNull();
+      expect(screen.queryByText(UPSELL_ACTION)).toBeNull();
     } else if (outcome === 'upsell') {
       expect(await screen.findByText(UPSELL_ACTION)).toBeTruthy();
       expect(view.getPathname()).toBe('/guarded');
@@ -152,6 +173,13 @@ describe('gate decisions', () => {
     if (user === 'guest') expect(backend.requests()).toHaveLength(0);
     // A client is never asked for a professional profile.
     if (user === 'client') expect(calls('/pro/me')).toBe(0);
+    // Whatever the answer, the gate asked once and stays put.
+    if (gate !== 'AuthGate' && user !== 'guest' && user !== 'client') {
+      await act(async () => {
+        jest.advanceTimersByTime(1_000);
+      });
+      expect(calls('/pro/me')).toBe(1);
+    }
   });
 });
 
@@ -167,6 +195,25 @@ describe('waiting', () => {
     expect(screen.getByText(SPLASH)).toBeTruthy();
     act(() => signedIn());
     expect(await screen.findByText(INSIDE)).toBeTruthy();
+  });
+
+  it.each(['ProGate', 'ProGuard'] as const)("%s draws the screen's header and skeleton in place of the splash while it waits", async (name) => {
+    let answerPro!: (v: FakeReply) => void;
+    serve({ me: USERS.pro.me, proMe: () => new Promise((r) => (answerPro = r)) });
+    signedIn();
+    const Gate = name === 'ProGate' ? ProGate : ProGuard;
+    open(() => (
+      <Gate header={<Text>header</Text>} loading={<Text>skeleton</Text>}>
+        <Inside />
+      </Gate>
+    ));
+    await waitFor(() => expect(calls('/pro/me')).toBe(1));
+    expect(screen.getByText('header')).toBeTruthy();
+    expect(screen.getByText('skeleton')).toBeTruthy();
+    expect(screen.queryByText(SPLASH)).toBeNull();
+    await act(async () => answerPro(ok(PRO_PROFILE)));
+    expect(await screen.findByText(INSIDE)).toBeTruthy();
+    expect(screen.queryByText('skeleton')).toBeNull();
   });
 
   it('shows the splash until both answers are in, and not again on a refetch', async () => {
@@ -217,17 +264,114 @@ describe('failures', () => {
     expect(calls('/pro/me')).toBe(0);
   });
 
-  it('a lost connection on GET /pro/me counts as no profile, without a retry', async () => {
-    serve({
-      me: USERS.pro.me,
-      proMe: () => {
-        throw new Error('offline');
-      },
-    });
+  it('a failed GET /pro/me is a load failure: not retried by itself, asked again by the retry', async () => {
+    let answer: RouteHandler = () => {
+      throw new Error('offline');
+    };
+    serve({ me: USERS.pro.me, proMe: (req) => answer(req) });
     signedIn();
     const view = open(gates.ProGate);
-    await waitFor(() => expect(view.getPathname()).toBe('/lawyer-mode/profile'));
+    const retry = await screen.findByRole('button', { name: RETRY });
+    expect(view.getPathname()).toBe('/guarded');
     expect(calls('/pro/me')).toBe(1);
+
+    answer = USERS.pro.proMe;
+    fireEvent.press(retry);
+    expect(await screen.findByText(INSIDE)).toBeTruthy();
+    expect(calls('/pro/me')).toBe(2);
+  });
+
+  it.each(['ProGate', 'ProGuard'] as const)('%s keeps a held profile through a failed reload', async (gate) => {
+    serve(USERS.pro);
+    signedIn();
+    const view = open(gates[gate]);
+    expect(await screen.findByText(INSIDE)).toBeTruthy();
+
+    serve({ proMe: () => fail(500, 'INTERNAL', 'boom') });
+    await act(async () => {
+      await client.invalidateQueries();
+    });
+    expect(calls('/pro/me')).toBe(2);
+    expect(client.getQueryState(['proMe'])?.status).toBe('error');
+    // let the cache's batched notifications reach the gate (renderRouter runs on fake timers)
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(screen.getByText(INSIDE)).toBeTruthy();
+    expect(screen.queryByText(UPSELL_ACTION)).toBeNull();
+    expect(view.getPathname()).toBe('/guarded');
+  });
+});
+
+// The services screen once drew its skeleton outside the gate: every failed
+// answer swapped the two, and each new gate asked again. Whatever draws the gate
+// anew, a failed read is asked again only by a press.
+describe('no request for drawing again', () => {
+  function Remounting() {
+    const [round, setRound] = useState(0);
+    return (
+      <>
+        <Text onPress={() => setRound((r) => r + 1)}>again</Text>
+        <ProGuard key={round} loading={<Text>skeleton</Text>}>
+          <Inside />
+        </ProGuard>
+      </>
+    );
+  }
+
+  it.each<[string, Answers, string, number]>([
+    ['no profile', USERS.proWithoutProfile, UPSELL_ACTION, 1],
+    ['a server fault', USERS.proServerFault, RETRY, 1],
+    ['a lost connection', USERS.proOffline, RETRY, 1],
+  ])('%s: a gate mounted again sends nothing', async (_what, answers, shown, expected) => {
+    serve(answers);
+    signedIn();
+    open(() => <Remounting />);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    for (let i = 0; i < 5; i++) {
+      fireEvent.press(screen.getByText('again'));
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText('skeleton')).toBeNull();
+    }
+    expect(calls('/pro/me')).toBe(expected);
+    expect(calls('/me')).toBe(1);
+  });
+
+  it('a GET /me that failed is not asked again by a new gate either', async () => {
+    serve({ me: () => fail(500, 'INTERNAL', 'boom') });
+    signedIn();
+    open(() => <Remounting />);
+    expect(await screen.findByText(UPSELL_ACTION)).toBeTruthy();
+    const asked = calls('/me');
+    fireEvent.press(screen.getByText('again'));
+    fireEvent.press(screen.getByText('again'));
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(calls('/me')).toBe(asked);
+  });
+
+  it('a walk through ten gated screens reads the records once, and a change reads them at once', async () => {
+    serve(USERS.pro);
+    signedIn();
+    open(() => <Remounting />);
+    expect(await screen.findByText(INSIDE)).toBeTruthy();
+    for (let i = 0; i < 9; i++) {
+      fireEvent.press(screen.getByText('again'));
+      await act(async () => {
+        jest.advanceTimersByTime(2_000);
+      });
+      expect(screen.getByText(INSIDE)).toBeTruthy();
+    }
+    expect([calls('/me'), calls('/pro/me')]).toEqual([1, 1]);
+
+    await act(async () => {
+      await client.invalidateQueries({ queryKey: ['proMe'] });
+    });
+    expect([calls('/me'), calls('/pro/me')]).toEqual([1, 2]);
   });
 });
 

@@ -6,6 +6,7 @@ import { authenticate, requireUser, revokeAllSessions } from '../auth';
 import { iso, isoOrNull } from '../clock';
 import type { Ctx } from '../context';
 import { LANGS, conflict, parseBody, plainText, unauthorized } from '../http';
+import { ensureDraftProfile } from '../proDraft';
 import type { State, User } from '../state';
 import { clientBooking, disputeDetail, journeyView } from '../views';
 
@@ -112,6 +113,7 @@ export function registerAccount(api: FastifyInstance, ctx: Ctx): void {
     if (user.roleChosen) throw conflict('ROLE_ALREADY_SET', 'The role has already been chosen');
     user.role = role;
     user.roleChosen = true;
+    if (role === 'PRO') ensureDraftProfile(ctx.store.state, user, ctx.store.now());
     return reply.code(204).send();
   });
 

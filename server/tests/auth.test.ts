@@ -118,6 +118,8 @@ describe('sign-in page', () => {
     const f = fragmentOf(res.headers.get('location')!);
     const me = await h.api('/me', { token: f.get('access_token') });
     assert.deepEqual([me.body.displayName, me.body.role], ['Olga', 'PRO']);
+    const draft = await h.api('/pro/me', { token: f.get('access_token') });
+    assert.deepEqual([draft.status, draft.body.status, draft.body.displayName, draft.body.services], [200, 'DRAFT', 'Olga', []]);
     assertError(await h.api('/me/role', { token: f.get('access_token'), json: { role: 'CLIENT' } }), 409, 'ROLE_ALREADY_SET');
 
     const cancelled = await signInThroughPage('tirvo://auth', 'cancel');
@@ -234,7 +236,10 @@ describe('account', () => {
     assert.equal((await h.api('/me/consent', { token: t, method: 'PUT', json: { termsVersion: '2026-09-30', marketingConsent: true } })).status, 204);
     assert.equal((await h.api('/me/role', { token: t, json: { role: 'PRO' } })).status, 204);
     assert.equal((await h.api('/me', { token: t })).body.role, 'PRO');
-    assertError(await h.api('/pro/me', { token: t }), 404, 'NOT_FOUND');
+    // the role comes with a draft profile, which the profile form fills in
+    const draft = await h.api('/pro/me', { token: t });
+    assert.equal(draft.status, 200, draft.text);
+    assert.deepEqual([draft.body.status, draft.body.services], ['DRAFT', []]);
     assertError(await h.api('/me/role', { token: t, json: { role: 'PRO' } }), 409, 'ROLE_ALREADY_SET');
     assertError(await h.api('/me/role', { token: (await h.login('client')).accessToken, json: { role: 'PRO' } }), 409, 'ROLE_ALREADY_SET');
   });

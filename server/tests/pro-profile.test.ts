@@ -73,6 +73,42 @@ describe('GET /pro/me', () => {
   });
 });
 
+describe('a new professional', () => {
+  const newAccount = async (role: 'PRO' | 'CLIENT') => {
+    const t = (await h.login('new')).accessToken;
+    assert.equal((await h.api('/me/consent', { token: t, method: 'PUT', json: { termsVersion: '2026-09-30', marketingConsent: false } })).status, 204);
+    if (role === 'PRO') assert.equal((await h.api('/me/role', { token: t, json: { role } })).status, 204);
+    return t;
+  };
+
+  it('gets a draft with the role, fills it in, adds services and goes for verification', async () => {
+    const t = await newAccount('PRO');
+    const fresh = await me(t);
+    assert.deepEqual([fresh.status, fresh.services, fresh.verificationCases, fresh.languages], ['DRAFT', [], [], []]);
+    // a draft is nowhere in the catalogue
+    const listed = await h.api('/lawyers?limit=50');
+    assert.ok(!listed.body.items.some((l: { id: string }) => l.id === fresh.id));
+
+    const saved = await h.api('/pro/profile', { token: t, method: 'PUT', json: profileBody() });
+    assert.equal(saved.status, 200, saved.text);
+    assert.equal(saved.body.id, fresh.id);
+    for (let i = 0; i < 3; i++) {
+      const r = await h.api('/pro/services', { token: t, json: { titleI18n: { ru: `Услуга ${i + 1}` }, durationMin: 60, priceMinor: 5000 } });
+      assert.equal(r.status, 201, r.text);
+    }
+    assert.equal((await h.api('/pro/verification/submit', { token: t, json: {} })).status, 200);
+    assert.equal((await me(t)).status, 'PENDING_VERIFICATION');
+  });
+
+  it('gets one profile however often it is asked, and none as a client', async () => {
+    const t = await newAccount('PRO');
+    const id = (await me(t)).id;
+    assertError(await h.api('/me/role', { token: t, json: { role: 'PRO' } }), 409, 'ROLE_ALREADY_SET');
+    assert.equal((await me(t)).id, id);
+    assertError(await h.api('/pro/me', { token: await newAccount('CLIENT') }), 404, 'NOT_FOUND');
+  });
+});
+
 describe('PUT /pro/profile', () => {
   it('stores the body: names trimmed, languages in their order, an unknown language kept', async () => {
     const r = await h.api('/pro/profile', { token: draft, method: 'PUT', json: profileBody() });

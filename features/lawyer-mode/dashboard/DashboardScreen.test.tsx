@@ -150,6 +150,22 @@ describe('dashboard states', () => {
     expect(backend.requests('GET /bookings')).toHaveLength(0);
   });
 
+  it('a profile once read stays through a failed reload', async () => {
+    const { backend, queryClient } = setup();
+    expect(await screen.findByText(money(19500, 'EUR'))).toBeTruthy();
+    backend.on({ 'GET /pro/me': () => fail(500, 'INTERNAL'), 'GET /payouts/overview': () => ok({ ...OVERVIEW, pendingMinor: 20500 }) });
+    await act(async () => {
+      await queryClient.invalidateQueries({ queryKey: queryKeys.proMe() });
+    });
+    expect(queryClient.getQueryState(queryKeys.proMe())?.status).toBe('error');
+    // a later answer on screen shows the failed reload has been drawn too
+    await act(async () => {
+      await queryClient.invalidateQueries({ queryKey: queryKeys.payouts() });
+    });
+    expect(await screen.findByText(money(20500, 'EUR'))).toBeTruthy();
+    expect(screen.queryByText(t('lawyerMode.dashboard.unavailable.title'))).toBeNull();
+  });
+
   it('while the overview is on its way the card shows the dash and the soon line', async () => {
     let answer: (v: unknown) => void = () => {};
     setup({ 'GET /payouts/overview': () => new Promise((r) => (answer = r)) as never });

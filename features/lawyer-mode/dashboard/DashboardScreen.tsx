@@ -55,10 +55,11 @@ export function LawyerDashboardInner() {
   const header = <ProHeader title={t('lawyerMode.dashboard.title')} subtitle={t('lawyerMode.dashboard.modeLabel')} back={false} />;
 
   let body: ReactNode;
+  // A profile once read stays on show through a failed reload.
   if (profile.data === undefined && profile.isFetching) body = <DashboardSkeleton label={t('lawyerMode.dashboard.loading')} />;
   else if (overview.isError) {
     body = <ErrorState inline title={t('common.loadFailed')} hint={t('common.loadFailedHint')} onRetry={() => void overview.refetch()} />;
-  } else if (profile.isError || !profile.data) {
+  } else if (!profile.data) {
     body = <EmptyState inline icon="briefcase-outline" title={t('lawyerMode.dashboard.unavailable.title')} hint={t('lawyerMode.dashboard.unavailable.hint')} />;
   } else body = <DashboardContent profile={profile.data} />;
 

@@ -35,29 +35,28 @@ const SUBSCRIPTION_HREF = '/lawyer-mode/subscription';
 /** The professional's services: switch, price, translation of the title, and a new one. */
 export function ProServicesScreen() {
   const { t } = useI18n();
-  const { query } = useOwnProfile();
   const header = <ProHeader title={t('lawyerMode.services.title')} />;
-
-  if (query.isLoading) {
-    return (
-      <Screen>
-        {header}
-        <View style={styles.column}>
-          <ServiceSkeleton />
-          <ServiceSkeleton />
-          <ServiceSkeleton />
-        </View>
-      </Screen>
-    );
-  }
+  // The gate owns the wait: a skeleton drawn outside it would swap with it on every state of the profile's query.
+  const skeleton = (
+    <View style={styles.column}>
+      <ServiceSkeleton />
+      <ServiceSkeleton />
+      <ServiceSkeleton />
+    </View>
+  );
   return (
-    <ProGuard>
+    <ProGuard header={header} loading={skeleton}>
       <Screen>
         {header}
-        {query.data ? <ServicesContent profile={query.data} /> : null}
+        <ServicesBody />
       </Screen>
     </ProGuard>
   );
+}
+
+function ServicesBody() {
+  const { query } = useOwnProfile();
+  return query.data ? <ServicesContent profile={query.data} /> : null;
 }
 
 type Report = {

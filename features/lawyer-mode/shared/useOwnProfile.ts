@@ -1,8 +1,10 @@
 import { useSignedIn } from '@/core/auth';
-import { useProMe } from '@/core/me';
+import { OWN_RECORDS } from '@/core/cacheTimes';
+import { useMe, useProMe } from '@/core/me';
 
-/** The professional's own profile, asked for only while someone is signed in. */
+/** The professional's own profile, asked for only while a professional is signed in. */
 export function useOwnProfile() {
   const signedIn = useSignedIn();
-  return { signedIn, query: useProMe(signedIn) };
+  const isPro = useMe(signedIn, OWN_RECORDS.me).data?.role === 'PRO';
+  return { signedIn, query: useProMe(signedIn && isPro) };
 }

@@ -17,13 +17,17 @@ const services = (active: number, inactive = 0) => [
 const licensed = { barName: 'Advokatska komora', licenseNumber: 'AK-1' };
 
 describe('the steps and the submit rule', () => {
+  // A draft whose conditions all hold is through its profile step; a profile
+  // that is verified or suspended has nothing to send.
   it.each<[string, Partial<ProProfile>, boolean[], number, boolean]>([
-    ['a licensed draft with four services', { ...licensed, services: services(4) }, [true, false, true, false], 1, true],
+    ['a licensed draft with four services', { ...licensed, services: services(4) }, [true, true, true, false], 3, true],
     ['a draft without a licence number', { barName: 'AK', licenseNumber: '', services: services(4) }, [true, false, true, false], 1, false],
-    ['a legal consultant without licence data', { profession: 'LEGAL_CONSULTANT', services: services(3) }, [true, false, true, false], 1, true],
-    ['two active services of three', { ...licensed, services: services(2, 1) }, [true, false, false, false], 1, false],
+    ['a legal consultant without licence data', { profession: 'LEGAL_CONSULTANT', services: services(3) }, [true, true, true, false], 3, true],
+    ['a draft never filled in: no name, no language', { ...licensed, displayName: ' ', languages: [], services: services(3) }, [true, false, true, false], 1, false],
+    ['two active services of three', { ...licensed, services: services(2, 1) }, [true, true, false, false], 2, false],
     ['a pending profile', { ...licensed, status: 'PENDING_VERIFICATION', services: services(3) }, [true, true, true, false], 3, false],
-    ['a verified profile', { ...licensed, status: 'VERIFIED', services: services(3) }, [true, true, true, true], -1, true],
+    ['a verified profile', { ...licensed, status: 'VERIFIED', services: services(3) }, [true, true, true, true], -1, false],
+    ['a suspended profile', { ...licensed, status: 'SUSPENDED', services: services(3) }, [true, true, true, false], 3, false],
   ])('%s', (_what, over, done, current, canSubmit) => {
     const v = verificationState(proProfile(over));
     expect(v.steps.map((s) => s.done)).toEqual(done);
@@ -97,11 +101,48 @@ describe('ProVerificationScreen', () => {
     expect(await screen.findByRole('alert')).toBeTruthy();
   });
 
-  it('shows the missing profile for an empty answer instead of waiting for ever', async () => {
-    proBackend(() => profile, { 'GET /pro/me': () => ({ status: 200, body: '' }), 'GET /pro/claim/mine': () => ok([]) });
+  it('says the profile is missing only when the back end answers 404', async () => {
+    const backend = proBackend(() => profile, { 'GET /pro/me': () => fail(404, 'NOT_FOUND'), 'GET /pro/claim/mine': () => ok([]) });
     renderScreen(<ProVerificationScreen />);
     expect(await screen.findByText('Анкета не найдена')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+    expect(backend.requests('GET /pro/me')).toHaveLength(1);
+  });
+
+  it.each<[string, () => { status: number; body?: unknown }]>([
+    ['a server fault', () => fail(500, 'INTERNAL')],
+    ['an empty answer', () => ({ status: 200, body: '' })],
+  ])('offers a retry after %s, never the missing profile', async (_what, failure) => {
+    let answer = failure;
+    const backend = proBackend(() => profile, { 'GET /pro/me': () => answer(), 'GET /pro/claim/mine': () => ok([]) });
+    renderScreen(<ProVerificationScreen />);
+    const retry = await screen.findByRole('button', { name: 'Повторить' });
+    expect(screen.queryByText('Анкета не найдена')).toBeNull();
     expect(screen.queryByTestId('verification-skeleton')).toBeNull();
+
+    answer = () => ok(profile);
+    fireEvent.press(retry);
+    expect(await screen.findByText('Активные услуги (2/3)')).toBeTruthy();
+    expect(backend.requests('GET /pro/me')).toHaveLength(2);
+  });
+
+  it.each([
+    ['VERIFIED', 'Анкета опубликована и появляется в каталоге.'],
+    ['SUSPENDED', 'Анкета приостановлена: она не показывается в каталоге. Причины и решения — в поддержке.'],
+  ])('offers no submission to a %s profile and says where it stands', async (status, text) => {
+    profile = proProfile({ ...licensed, status, services: services(3) });
+    proBackend(() => profile, { 'GET /pro/claim/mine': () => ok([]) });
+    renderScreen(<ProVerificationScreen />);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Отправить на проверку' })).toBeNull();
+  });
+
+  it('sends no profile request for a client, who is invited to become a professional', async () => {
+    const backend = proBackend(() => profile, { 'GET /me': () => ok({ id: 'u-1', role: 'CLIENT' }) });
+    renderScreen(<ProVerificationScreen />);
+    expect(await screen.findByRole('button', { name: 'Заполнить анкету профессионала' })).toBeTruthy();
+    expect(backend.requests('GET /pro/me')).toHaveLength(0);
+    expect(screen.queryByText('Анкета не найдена')).toBeNull();
   });
 
   it('asks for no claims while nobody is signed in', async () => {

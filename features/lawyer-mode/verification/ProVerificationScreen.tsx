@@ -34,36 +34,31 @@ const OPEN_CASE_TONE: StatusTone = { color: 'warnText', bg: 'warnBg', icon: 'tim
 /** Where the professional stands on the way to a published profile, and the register claim. */
 export function ProVerificationScreen() {
   const { t } = useI18n();
-  const { signedIn, query } = useOwnProfile();
   const header = <ProHeader title={t('lawyerMode.verification.title')} />;
-
-  if (query.isLoading) {
-    return (
-      <Screen>
-        {header}
-        <View style={styles.column}>
-          <VerificationSkeleton />
-        </View>
-      </Screen>
-    );
-  }
-  // A failed request, and an answer that held no profile, both mean there is none to show.
-  if (signedIn && query.data === undefined) {
-    return (
-      <Screen>
-        {header}
-        <EmptyState icon="person-outline" title={t('lawyerMode.onboarding.form.missing')} hint={t('lawyerMode.onboarding.form.missingBody')} />
-      </Screen>
-    );
-  }
+  const skeleton = (
+    <View style={styles.column}>
+      <VerificationSkeleton />
+    </View>
+  );
+  // The gate waits and offers a retry when the profile could not be read; past it
+  // without a profile means the back end answered that there is none.
   return (
-    <ProGuard>
+    <ProGuard allowNoProfile header={header} loading={skeleton}>
       <Screen>
         {header}
-        {query.data ? <VerificationContent profile={query.data} /> : null}
+        <VerificationBody />
       </Screen>
     </ProGuard>
   );
+}
+
+function VerificationBody() {
+  const { t } = useI18n();
+  const { query } = useOwnProfile();
+  if (!query.data) {
+    return <EmptyState icon="person-outline" title={t('lawyerMode.onboarding.form.missing')} hint={t('lawyerMode.onboarding.form.missingBody')} />;
+  }
+  return <VerificationContent profile={query.data} />;
 }
 
 function VerificationContent({ profile }: { profile: ProProfile }) {
@@ -135,18 +130,26 @@ function VerificationContent({ profile }: { profile: ProProfile }) {
         ))}
       </View>
 
-      <Txt variant="body" color="ink2" style={styles.text}>
-        {t(v.pending ? 'lawyerMode.verification.pendingHint' : 'lawyerMode.verification.body')}
-      </Txt>
-      <InkButton
-        icon="shield-checkmark-outline"
-        label={t(
-          submit.isPending ? 'lawyerMode.verification.submitting' : v.pending ? 'lawyerMode.verification.pending' : 'lawyerMode.verification.cta',
-        )}
-        busy={submit.isPending}
-        disabled={!v.canSubmit}
-        onPress={onSubmit}
-      />
+      {v.settled ? (
+        <Txt variant="body" color="ink2" style={styles.text}>
+          {t(profile.status === 'VERIFIED' ? 'profile.identity.stepVerified' : 'profile.identity.stepSuspended')}
+        </Txt>
+      ) : (
+        <>
+          <Txt variant="body" color="ink2" style={styles.text}>
+            {t(v.pending ? 'lawyerMode.verification.pendingHint' : 'lawyerMode.verification.body')}
+          </Txt>
+          <InkButton
+            icon="shield-checkmark-outline"
+            label={t(
+              submit.isPending ? 'lawyerMode.verification.submitting' : v.pending ? 'lawyerMode.verification.pending' : 'lawyerMode.verification.cta',
+            )}
+            busy={submit.isPending}
+            disabled={!v.canSubmit}
+            onPress={onSubmit}
+          />
+        </>
+      )}
       {v.pending ? (
         <GhostButton
           label={t('lawyerMode.calendar.back')}

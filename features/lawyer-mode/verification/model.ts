@@ -14,9 +14,13 @@ export function verificationState(profile: ProProfile) {
   const licenceNeeded = professionNeedsLicense(profile.profession);
   const licenceComplete = !licenceNeeded || (!!profile.barName?.trim() && !!profile.licenseNumber?.trim());
   const pending = profile.status === 'PENDING_VERIFICATION';
+  // A draft counts as filled in once the form has been saved with a name and a language.
+  const filled = profile.status !== 'DRAFT' || (profile.displayName.trim() !== '' && profile.languages.length > 0);
+  // Nothing to send: the profile is already through, or stopped by staff.
+  const settled = profile.status === 'VERIFIED' || profile.status === 'SUSPENDED';
   const steps: Step[] = [
     { key: 'apply', titleKey: 'lawyerMode.onboarding.steps.apply', done: true },
-    { key: 'profile', titleKey: 'lawyerMode.onboarding.steps.profile', done: profile.status !== 'DRAFT' && licenceComplete },
+    { key: 'profile', titleKey: 'lawyerMode.onboarding.steps.profile', done: filled && licenceComplete },
     { key: 'services', titleKey: 'lawyerMode.onboarding.steps.services', done: active >= MIN_ACTIVE_SERVICES },
     { key: 'verification', titleKey: 'lawyerMode.onboarding.steps.verification', done: profile.status === 'VERIFIED' },
   ];
@@ -26,7 +30,8 @@ export function verificationState(profile: ProProfile) {
     licenceNeeded,
     licenceComplete,
     pending,
-    canSubmit: !pending && active >= MIN_ACTIVE_SERVICES && licenceComplete,
+    settled,
+    canSubmit: !pending && !settled && filled && active >= MIN_ACTIVE_SERVICES && licenceComplete,
     latestCase: profile.verificationCases[0] ?? null,
     steps,
     /** The first step not done; -1 when all are. */
