@@ -253,16 +253,25 @@ describe('waiting', () => {
 });
 
 describe('failures', () => {
-  it('a GET /me that fails after its one retry counts as not a professional', async () => {
-    serve({
-      me: () => fail(500, 'INTERNAL', 'boom'),
-    });
-    signedIn();
-    const view = open(gates.ProGate);
-    await waitFor(() => expect(view.getPathname()).toBe('/profile'));
-    expect(calls('/me')).toBe(2);
-    expect(calls('/pro/me')).toBe(0);
-  });
+  it.each(['ProGate', 'ProGuard'] as const)(
+    '%s: a GET /me that fails after its one retry is a load failure, not a verdict on the role; the retry asks for it again',
+    async (gate) => {
+      let me: RouteHandler = () => fail(500, 'INTERNAL', 'boom');
+      serve({ me: (req) => me(req), proMe: USERS.pro.proMe });
+      signedIn();
+      const view = open(gates[gate]);
+      const retry = await screen.findByRole('button', { name: RETRY });
+      expect(view.getPathname()).toBe('/guarded');
+      expect(screen.queryByText(UPSELL_ACTION)).toBeNull();
+      expect(calls('/me')).toBe(2);
+      expect(calls('/pro/me')).toBe(0);
+
+      me = USERS.pro.me;
+      fireEvent.press(retry);
+      expect(await screen.findByText(INSIDE)).toBeTruthy();
+      expect(calls('/me')).toBe(3);
+    },
+  );
 
   it('a failed GET /pro/me is a load failure: not retried by itself, asked again by the retry', async () => {
     let answer: RouteHandler = () => {
@@ -344,7 +353,7 @@ describe('no request for drawing again', () => {
     serve({ me: () => fail(500, 'INTERNAL', 'boom') });
     signedIn();
     open(() => <Remounting />);
-    expect(await screen.findByText(UPSELL_ACTION)).toBeTruthy();
+    expect(await screen.findByText(RETRY)).toBeTruthy();
     const asked = calls('/me');
     fireEvent.press(screen.getByText('again'));
     fireEvent.press(screen.getByText('again'));

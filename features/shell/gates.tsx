@@ -22,7 +22,7 @@ export const PRO_PROFILE_FORM_HREF = '/lawyer-mode/profile';
 export type ProAccessState = 'loading' | 'not-a-pro' | 'no-profile' | 'failed' | 'ok';
 export type ProAccess = {
   access: ProAccessState;
-  /** Asks for the profile again after a failure. */
+  /** Asks for the user record or the profile again after a failure. */
   retry: () => void;
 };
 
@@ -37,8 +37,9 @@ type Read<T> = { data: T | undefined; status: 'pending' | 'error' | 'success'; f
 function proAccess(me: Read<{ role?: unknown }>, pro: Read<unknown>): ProAccessState {
   // Only a first answer counts as loading; a refetch of cached data keeps the
   // screen. A query paused for want of a connection is still on its way.
-  if (me.data === undefined && me.fetchStatus !== 'idle') return 'loading';
-  if (me.data?.role !== 'PRO') return 'not-a-pro';
+  // A user record that could not be read says nothing about the role either.
+  if (me.data === undefined) return me.fetchStatus === 'idle' && me.status === 'error' ? 'failed' : 'loading';
+  if (me.data.role !== 'PRO') return 'not-a-pro';
   // A profile once read stays through a failed reload.
   if (pro.data !== undefined) return 'ok';
   if (pro.fetchStatus !== 'idle' || pro.status !== 'error') return 'loading';
@@ -54,8 +55,11 @@ export function useRequirePro(): ProAccess {
   const me = useMe(signedIn, OWN_RECORDS.me);
   // A client never asks for a professional profile.
   const pro = useProMe(signedIn && me.data?.role === 'PRO');
-  const { refetch } = pro;
-  const retry = useCallback(() => void refetch(), [refetch]);
+  // The retry asks again for whichever record is missing.
+  const meMissing = me.data === undefined;
+  const { refetch: refetchMe } = me;
+  const { refetch: refetchPro } = pro;
+  const retry = useCallback(() => void (meMissing ? refetchMe() : refetchPro()), [meMissing, refetchMe, refetchPro]);
 
   return { access: !bootstrapped || !signedIn ? 'loading' : proAccess(me, pro), retry };
 }
@@ -131,7 +135,7 @@ function GateWait({ header, loading }: Omit<ProGateProps, 'children'>) {
   );
 }
 
-/** The profile could not be read, and none is held: a retry, never a verdict about the profile. */
+/** The user record or the profile could not be read, and none is held: a retry, never a verdict. */
 function GateFailed({ header, onRetry }: { header?: ReactNode; onRetry: () => void }) {
   const { t } = useI18n();
   const goBack = useGoBack('/');
