@@ -8,7 +8,7 @@ import { AuthGate } from '@/features/shell/gates';
 import { useGoBack } from '@/core/navigation';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
-import { EmptyState, Header, Screen, Skeleton, tick, useEscape } from '@/ui';
+import { EmptyState, Header, Screen, Skeleton, tick, useEscape, useReturnFocus } from '@/ui';
 
 import { useHeldLawyerIdOf, usePublicService, useSlots } from './api';
 import { BookingResultView } from './BookingResultView';
@@ -71,6 +71,8 @@ export function BookingFlowInner() {
   };
   // the screen is a modal: Escape leaves it as the system back action does
   useEscape(back);
+  // back on the profile, the keyboard goes on from the button that opened the booking
+  useReturnFocus();
   const toDeals = useCallback(() => router.replace(DEALS_HREF), [router]);
 
   const { handOff, bookingId } = creation;
