@@ -353,12 +353,14 @@ test.describe('the keyboard', () => {
     await card.click();
     await page.getByRole('button', { name: 'Открыть спор' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await page.getByRole('button', { name: 'Причина' }).click();
+    await page.getByRole('button', { name: /^Причина/ }).click();
     await expect(page.getByRole('radio').first()).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(1);
     // axe: aria-modal without the dialog role is not allowed; checkA11y waits for none to be left
     await checkA11y(page, 'the reason picker over the dispute sheet');
+    // closed, it hands the keyboard back to the sheet beneath, modal again
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveAttribute('aria-modal', 'true');
+    await expect(page.getByRole('button', { name: /^Причина/ })).toBeFocused();
   });
 });

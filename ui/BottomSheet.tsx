@@ -98,6 +98,12 @@ function useModalOnlyOnTop() {
     const layer = node as unknown as HTMLElement | null;
     if (!WEB || !layer || typeof MutationObserver === 'undefined') return;
     let wasDialog = false;
+    // what had focus in the layer last: the sheet above hands focus back to it, which the layer
+    // could not take while inert
+    let lastFocused: HTMLElement | null = null;
+    layer.addEventListener('focusin', (e) => {
+      lastFocused = e.target as HTMLElement;
+    });
     const follow = () => {
       const dialog = layer.getAttribute('role') === 'dialog';
       if (dialog) wasDialog = true;
@@ -106,6 +112,8 @@ function useModalOnlyOnTop() {
       if (dialog && !modal) {
         layer.setAttribute('aria-modal', 'true');
         layer.removeAttribute('inert');
+        const active = document.activeElement;
+        if ((!active || active === document.body) && lastFocused?.isConnected) lastFocused.focus({ preventScroll: true });
       } else if (!dialog && modal) {
         layer.removeAttribute('aria-modal');
         // out of reach while covered, as the page beneath a modal sheet is
