@@ -367,6 +367,8 @@ function Sheet({
         ) : (
           // the options are one choice: one tab stop, the arrow keys between them (the kit's keyboard)
           <View accessibilityRole="radiogroup" accessibilityLabel={title} style={styles.options}>
+            {/* ahead of the rows, so a focus that wraps round the sheet never lands on a letter */}
+            {showRail ? <LetterRail letters={letters} onLetter={jumpTo} /> : null}
             <SectionList<PickerOption, PickerSection>
               ref={listRef}
               sections={shown as Section[]}
@@ -391,7 +393,6 @@ function Sheet({
                 <OptionRow option={item} selected={item.value === chosenValue} onChoose={onChoose} />
               )}
             />
-            {showRail ? <LetterRail letters={letters} onLetter={jumpTo} /> : null}
           </View>
         )}
       </View>
@@ -542,6 +543,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     opacity: 0.92,
+    // drawn over the rows that follow it
+    zIndex: 1,
     borderTopRightRadius: 14,
     borderBottomRightRadius: 14,
   },
