@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { Slot } from '@/data/schemas';
 import { useI18n } from '@/i18n';
@@ -32,7 +32,8 @@ export function SlotPicker({ loading, failed, groups, chosenId, twoZones, onChoo
     <View style={styles.days} accessibilityRole="radiogroup" accessibilityLabel={t('booking.steps.time')}>
       {groups.map((group) => (
         <View key={group.day} role="group" aria-label={group.day} style={styles.day}>
-          <Txt variant="overline" color="ink3" aria-hidden>
+          {/* the web reads the day as its group's name; a device reads the text */}
+          <Txt variant="overline" color="ink3" aria-hidden={Platform.OS === 'web'}>
             {group.day}
           </Txt>
           <View style={styles.grid}>
