@@ -28,8 +28,8 @@ async function setPaymentMode(request: APIRequestContext, baseURL: string, mode:
 }
 
 const inZone = (slot: Slot, pattern: string) => format(new TZDate(Date.parse(slot.startsAt), ZONE), pattern, { locale: ru });
-/** A slot's day, as the screen groups the times. */
-const dayGroup = (page: Page, slot: Slot) => page.getByRole('radiogroup', { name: inZone(slot, 'dd MMMM yyyy'), exact: true });
+/** A slot's day, as the screen groups the times within their one radio group. */
+const dayGroup = (page: Page, slot: Slot) => page.getByRole('group', { name: inZone(slot, 'dd MMMM yyyy'), exact: true });
 /** A slot's tile: the device's clock first, then the professional's. */
 const tile = (page: Page, slot: Slot) =>
   dayGroup(page, slot).getByRole('radio', {

@@ -105,9 +105,10 @@ test.describe('demo client', () => {
     await expect(rows.first()).toBeVisible();
     const name = (await rows.first().innerText()).split('\n')[0].trim();
 
-    // the backdrop closes it; the next opening asks again
-    // above the sheet, where the backdrop shows
-    await page.getByRole('button', { name: 'Профессионалы для этапа' }).click({ position: { x: 195, y: 60 } });
+    // the backdrop closes it (a pointer's way out, no control of its own); the next opening asks again.
+    // Once the sheet has slid in (a dialog), above it, where the backdrop shows
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.mouse.click(195, 60);
     await expect(rows).toHaveCount(0);
     await findPro.click();
     await expect(rows.first()).toBeVisible();

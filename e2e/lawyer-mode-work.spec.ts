@@ -115,7 +115,7 @@ test.describe('calendar', () => {
     const lawyer = (await (await request.get(`${API}/lawyers/${ids.proLawyerId}`)).json()) as { services: { id: string }[] };
     const client = await otherDevice(browser, baseURL!, control, 'client');
     await client.goto(`/booking/${lawyer.services[0].id}`);
-    const group = client.getByRole('radiogroup', { name: format(new TZDate(`${sunday.date}T12:00:00`, ZONE), 'dd MMMM yyyy', { locale: ru }), exact: true });
+    const group = client.getByRole('group', { name: format(new TZDate(`${sunday.date}T12:00:00`, ZONE), 'dd MMMM yyyy', { locale: ru }), exact: true });
     // the client's clock is the professional's here, so each time shows once
     await expect(group.getByRole('radio', { name: '10:00', exact: true })).toBeVisible();
     await expect(group.getByRole('radio', { name: '11:00', exact: true })).toBeVisible();

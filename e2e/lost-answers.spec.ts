@@ -204,7 +204,7 @@ async function pressTaken(control: Control, run: Run, method: string, path: stri
 const inZone = (at: string, pattern: string) => format(new TZDate(Date.parse(at), ZONE), pattern, { locale: ru });
 const tile = (page: Page, slot: Slot) =>
   page
-    .getByRole('radiogroup', { name: inZone(slot.startsAt, 'dd MMMM yyyy'), exact: true })
+    .getByRole('group', { name: inZone(slot.startsAt, 'dd MMMM yyyy'), exact: true })
     .getByRole('radio', { name: `${inZone(slot.startsAt, 'HH:mm')} ваше время, ${slot.lawyerLocal.slice(11, 16)} у профессионала`, exact: true });
 const bookButton = (page: Page) => page.getByRole('button', { name: /^Забронировать и заморозить/ });
 const bookError = (page: Page) => page.getByText(/^Не удалось забронировать/);

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n';
@@ -40,21 +40,28 @@ export function BottomSheet({ visible, title, onDismiss, locked = false, backdro
   const dismiss = () => {
     if (!locked) onDismiss();
   };
+  const layer = useModalOnlyOnTop();
   return (
-    // On the web the modal is the dialog element itself: it takes focus when it opens, hands it back
-    // when it closes and calls onRequestClose on Escape; the name is all it lacks.
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={dismiss} aria-label={title}>
+    // On the web the modal is the dialog element itself: it hands focus back when it closes and
+    // calls onRequestClose on Escape; the name and where focus starts are the sheet's own.
+    <Modal ref={layer} visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={dismiss} aria-label={title}>
       <KeyboardFrame style={styles.root}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={dismiss}
-          accessibilityRole="button"
-          accessibilityLabel={backdropLabel ?? t('common.close')}
-        />
+        {WEB ? (
+          // The web build's keyboard closes a sheet with Escape and its own buttons: the backdrop is
+          // for the pointer alone, no tab stop, nothing for a screen reader to land on.
+          <View style={styles.backdrop} aria-hidden {...({ onClick: dismiss } as object)} />
+        ) : (
+          <Pressable
+            style={styles.backdrop}
+            onPress={dismiss}
+            accessibilityRole="button"
+            accessibilityLabel={backdropLabel ?? t('common.close')}
+          />
+        )}
         {list ? (
           <ListSheet style={style}>{children}</ListSheet>
         ) : (
-          <View style={[styles.sheet, styles.padded, { backgroundColor: colors.page }, style]}>
+          <View ref={markStart} style={[styles.sheet, styles.padded, { backgroundColor: colors.page }, style]}>
             <View style={[styles.grip, { backgroundColor: colors.line }]} />
             {children}
           </View>
@@ -64,12 +71,68 @@ export function BottomSheet({ visible, title, onDismiss, locked = false, backdro
   );
 }
 
+const WEB = Platform.OS === 'web';
+
+/**
+ * Where the keyboard starts in a sheet. The modal moves focus into its first focusable element once
+ * it has slid in: the sheet's title takes focus from code, so the sheet starts at its title, else
+ * at its first control.
+ */
+function markStart(sheet: View | null) {
+  if (!WEB || !sheet) return;
+  const heading = (sheet as unknown as HTMLElement).querySelector<HTMLElement>('[role=heading]');
+  if (heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+}
+
+/**
+ * On the web build a sheet covered by another is no dialog while covered (react-native-web drops
+ * its role), so it must not stay modal either: `aria-modal` follows the role, and the covered layer
+ * is inert until it is on top again. A layer still sliding in is left as it comes.
+ */
+function useModalOnlyOnTop() {
+  const watch = useRef<MutationObserver | null>(null);
+  useEffect(() => () => watch.current?.disconnect(), []);
+  return useCallback((node: View | null) => {
+    watch.current?.disconnect();
+    watch.current = null;
+    const layer = node as unknown as HTMLElement | null;
+    if (!WEB || !layer || typeof MutationObserver === 'undefined') return;
+    let wasDialog = false;
+    // what had focus in the layer last: the sheet above hands focus back to it, which the layer
+    // could not take while inert
+    let lastFocused: HTMLElement | null = null;
+    layer.addEventListener('focusin', (e) => {
+      lastFocused = e.target as HTMLElement;
+    });
+    const follow = () => {
+      const dialog = layer.getAttribute('role') === 'dialog';
+      if (dialog) wasDialog = true;
+      if (!wasDialog) return;
+      const modal = layer.getAttribute('aria-modal') === 'true';
+      if (dialog && !modal) {
+        layer.setAttribute('aria-modal', 'true');
+        layer.removeAttribute('inert');
+        const active = document.activeElement;
+        if ((!active || active === document.body) && lastFocused?.isConnected) lastFocused.focus({ preventScroll: true });
+      } else if (!dialog && modal) {
+        layer.removeAttribute('aria-modal');
+        // out of reach while covered, as the page beneath a modal sheet is
+        layer.setAttribute('inert', '');
+      }
+    };
+    watch.current = new MutationObserver(follow);
+    watch.current.observe(layer, { attributes: true, attributeFilter: ['role', 'aria-modal'] });
+    follow();
+  }, []);
+}
+
 function ListSheet({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   return (
     <View
+      ref={markStart}
       style={[
         styles.sheet,
         styles.clipped,

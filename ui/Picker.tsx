@@ -365,7 +365,10 @@ function Sheet({
             </Txt>
           </View>
         ) : (
-          <>
+          // the options are one choice: one tab stop, the arrow keys between them (the kit's keyboard)
+          <View accessibilityRole="radiogroup" accessibilityLabel={title} style={styles.options}>
+            {/* ahead of the rows, so a focus that wraps round the sheet never lands on a letter */}
+            {showRail ? <LetterRail letters={letters} onLetter={jumpTo} /> : null}
             <SectionList<PickerOption, PickerSection>
               ref={listRef}
               sections={shown as Section[]}
@@ -390,8 +393,7 @@ function Sheet({
                 <OptionRow option={item} selected={item.value === chosenValue} onChoose={onChoose} />
               )}
             />
-            {showRail ? <LetterRail letters={letters} onLetter={jumpTo} /> : null}
-          </>
+          </View>
         )}
       </View>
       {allowClear ? (
@@ -461,8 +463,10 @@ function LetterRail({ letters, onLetter }: { letters: string[]; onLetter: (lette
           key={letter}
           onPress={() => onLetter(letter)}
           hitSlop={2}
-          // hidden from assistive technology, so out of the keyboard's way too
+          // hidden from assistive technology, so out of the keyboard's way too: a quick way through
+          // the list for a finger, where the keyboard has the search box and the arrow keys
           focusable={false}
+          {...(Platform.OS === 'web' ? { tabIndex: -1 as const } : null)}
           accessibilityRole="button"
           style={styles.railLetter}
         >
@@ -518,6 +522,7 @@ const styles = StyleSheet.create({
   // 44 square inside the 44-high box; the negative margin takes back the box's side padding.
   clearSearch: { width: 44, height: 44, marginRight: -space.md, alignItems: 'center', justifyContent: 'center' },
   listArea: { flexShrink: 1, minHeight: 120 },
+  options: { flexShrink: 1 },
   spinner: { paddingVertical: 30, alignItems: 'center', justifyContent: 'center' },
   sectionTitle: { paddingHorizontal: gutter, paddingTop: space.lg, paddingBottom: space.sm },
   row: {
@@ -538,6 +543,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     opacity: 0.92,
+    // drawn over the rows that follow it
+    zIndex: 1,
     borderTopRightRadius: 14,
     borderBottomRightRadius: 14,
   },

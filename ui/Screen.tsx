@@ -6,6 +6,7 @@ import { upperFor, useI18n } from '@/i18n';
 import { gutter, space, typography, useTheme, type TypographyName } from '@/theme';
 
 import { useDocumentTitle } from './documentTitle';
+import { useFocusOnChange } from './focus';
 import { Icon, Txt } from './Txt';
 
 const OATH_LABEL_SIZE = 10.5;
@@ -28,6 +29,8 @@ export type HeaderProps = {
   onBack?: () => void;
   right?: ReactNode;
   large?: boolean;
+  /** On the web build the title takes focus as it shows: a screen opened from a list starts at its name. */
+  focusTitle?: boolean;
 };
 
 // A bold glyph's width to its size, taken wide (Georgian, Cyrillic capitals), and the room a back
@@ -46,13 +49,14 @@ export function titleVariant(title: string, large: boolean, room: number): Typog
 }
 
 /** The bar at the top of a screen, under the status bar. */
-export function Header({ title, subtitle, onBack, right, large = false }: HeaderProps) {
+export function Header({ title, subtitle, onBack, right, large = false, focusTitle = false }: HeaderProps) {
   const { colors } = useTheme();
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const variant = titleVariant(title ?? '', large, width - 2 * gutter - (onBack ? BACK_ROOM : 0));
   useDocumentTitle(title);
+  const titleRef = useFocusOnChange(focusTitle ? title : undefined);
   return (
     <View
       style={{
@@ -86,6 +90,7 @@ export function Header({ title, subtitle, onBack, right, large = false }: Header
               numberOfLines={2}
               ellipsizeMode="tail"
               accessibilityRole="header"
+              {...(focusTitle ? { ref: titleRef, tabIndex: -1 as const } : null)}
             >
               {title}
             </Txt>

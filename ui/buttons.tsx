@@ -76,7 +76,7 @@ export function PillButton({ label, icon, active = false, disabled = false, acce
       inert={disabled}
       onPress={onPress}
       testID={testID}
-      style={[{ opacity: disabled ? 0.45 : 1 }, style]}
+      style={[styles.pillShape, { opacity: disabled ? 0.45 : 1 }, style]}
     >
       {(scale) => (
         <Animated.View
@@ -159,7 +159,7 @@ export function GradientButton({ label, icon, disabled = false, fullGradient = f
       inert={disabled}
       onPress={onPress}
       testID={testID}
-      style={[{ opacity: disabled ? 0.45 : 1 }, style]}
+      style={[styles.btnShape, { opacity: disabled ? 0.45 : 1 }, style]}
     >
       {(scale) => (
         <Animated.View style={[styles.solidClip, { transform: [{ scale }] }]}>
@@ -257,7 +257,7 @@ export function CheckChip({ label, selected = false, disabled = false, accessibi
       checked={selected}
       onPress={onPress}
       testID={testID}
-      style={[{ opacity: disabled ? 0.45 : 1 }, style]}
+      style={[styles.pillShape, { opacity: disabled ? 0.45 : 1 }, style]}
     >
       {(scale) => (
         <Animated.View
@@ -338,6 +338,10 @@ export function ActionRow({
 }
 
 const styles = StyleSheet.create({
+  // The outer pressable of a control drawn inside it takes the drawing's corners, so the focus ring
+  // on the web follows the control's shape.
+  pillShape: { borderRadius: radius.pill },
+  btnShape: { borderRadius: radius.btn, borderCurve: 'continuous' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -29,6 +29,22 @@ export function useFocusOnChange(key: unknown): RefObject<View | null> {
 }
 
 /**
+ * On the web build, a screen that comes over another hands focus back, when it goes, to what had it
+ * as the screen came (the button that opened it), rather than leaving it on the page's body.
+ */
+export function useReturnFocus() {
+  const [opener] = useState(() =>
+    Platform.OS === 'web' && typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null,
+  );
+  useEffect(
+    () => () => {
+      if (opener && opener !== document.body && opener.isConnected) opener.focus({ preventScroll: true });
+    },
+    [opener],
+  );
+}
+
+/**
  * On the web build, Escape calls `onEscape`, as the system back action does on a device.
  * A sheet open above keeps it: the sheet closes on Escape itself.
  */

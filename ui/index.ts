@@ -74,7 +74,7 @@ export {
 export { tick, impact, success, warn } from './haptics';
 export { contentName } from './contentName';
 export { useDocumentTitle } from './documentTitle';
-export { useEscape, useFocusOnChange, useFocusRing } from './focus';
+export { useEscape, useFocusOnChange, useFocusRing, useReturnFocus } from './focus';
 export { useReduceMotion, usePressScale } from './motion';
 export { ActiveSwitch, type ActiveSwitchProps } from './ActiveSwitch';
 export { PortraitPreview } from './PortraitPreview';

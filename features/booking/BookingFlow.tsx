@@ -8,7 +8,7 @@ import { AuthGate } from '@/features/shell/gates';
 import { useGoBack } from '@/core/navigation';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
-import { EmptyState, Header, Screen, Skeleton, tick, useEscape } from '@/ui';
+import { EmptyState, Header, Screen, Skeleton, tick, useEscape, useReturnFocus } from '@/ui';
 
 import { useHeldLawyerIdOf, usePublicService, useSlots } from './api';
 import { BookingResultView } from './BookingResultView';
@@ -90,6 +90,8 @@ export function BookingFlowInner() {
     if (creation.bookingId !== null || (step === 1 && typing.current)) return;
     back();
   });
+  // back on the profile, the keyboard goes on from the button that opened the booking
+  useReturnFocus();
   const toDeals = useCallback(() => router.replace(DEALS_HREF), [router]);
 
   const { handOff, bookingId } = creation;

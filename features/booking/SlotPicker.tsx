@@ -1,4 +1,3 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { Slot } from '@/data/schemas';
@@ -22,18 +21,19 @@ type Props = {
 /** The free times by day, or why there are none to show. */
 export function SlotPicker({ loading, failed, groups, chosenId, twoZones, onChoose }: Props) {
   const { t } = useI18n();
-  const order = useMemo(() => groups.flatMap((g) => g.slots.map((s) => s.id)), [groups]);
-  const roving = useRoving(order, chosenId);
   if (loading) return <SlotsSkeleton />;
   if (failed) return <Notice icon="alert-circle-outline" iconColor="red" color="red" text={t('booking.slotsError')} />;
   if (groups.length === 0) {
     return <Notice icon="calendar-outline" iconColor="ink3" color="ink2" text={t('booking.slotsEmpty')} />;
   }
+  // All the days' times are one choice: one radio group, one tab stop with the arrow keys between
+  // the times (the kit's keyboard on the web), each day a named group within it.
   return (
-    <View style={styles.days}>
+    <View style={styles.days} accessibilityRole="radiogroup" accessibilityLabel={t('booking.steps.time')}>
       {groups.map((group) => (
-        <View key={group.day} accessibilityRole="radiogroup" accessibilityLabel={group.day} style={styles.day}>
-          <Txt variant="overline" color="ink3">
+        <View key={group.day} role="group" aria-label={group.day} style={styles.day}>
+          {/* the web reads the day as its group's name; a device reads the text */}
+          <Txt variant="overline" color="ink3" aria-hidden={Platform.OS === 'web'}>
             {group.day}
           </Txt>
           <View style={styles.grid}>
@@ -44,8 +44,6 @@ export function SlotPicker({ loading, failed, groups, chosenId, twoZones, onChoo
                 chosen={slot.id === chosenId}
                 twoZones={twoZones}
                 onChoose={onChoose}
-                tabbable={slot.id === roving.tabbable}
-                keys={roving}
               />
             ))}
           </View>
@@ -53,32 +51,6 @@ export function SlotPicker({ loading, failed, groups, chosenId, twoZones, onChoo
       ))}
     </View>
   );
-}
-
-/**
- * On the web build all the tiles are one tab stop, the chosen time or else the first: the arrow
- * keys move between them, and Space or Enter chooses, as in any group of radios.
- */
-function useRoving(order: readonly string[], chosenId: string | null) {
-  const [focused, setFocused] = useState<string | null>(null);
-  const nodes = useRef(new Map<string, View>());
-  const register = useCallback((id: string, node: View | null) => {
-    if (node) nodes.current.set(id, node);
-    else nodes.current.delete(id);
-  }, []);
-  const move = useCallback(
-    (from: string, step: 1 | -1) => {
-      const at = order.indexOf(from);
-      if (at < 0 || order.length === 0) return;
-      const next = order[(at + step + order.length) % order.length];
-      setFocused(next);
-      (nodes.current.get(next) as unknown as HTMLElement | undefined)?.focus();
-    },
-    [order],
-  );
-  const tabbable =
-    Platform.OS !== 'web' ? null : focused !== null && order.includes(focused) ? focused : (chosenId ?? order[0] ?? null);
-  return useMemo(() => ({ register, move, tabbable }), [register, move, tabbable]);
 }
 
 /** Why no times show: a card with an icon and one line. */

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
 import { radius, useTheme } from '@/theme';
@@ -13,23 +13,10 @@ type Props = {
   /** The client's and the professional's zones differ: both times show. */
   twoZones: boolean;
   onChoose: (id: string) => void;
-  /** The web build's one tab stop among the tiles. */
-  tabbable: boolean;
-  keys: SlotKeys;
 };
-
-export type SlotKeys = {
-  /** Keeps the tile's element, so the arrow keys can move focus to it. */
-  register: (id: string, node: View | null) => void;
-  /** The arrow keys on a tile: focus moves to the one before or after, round the ends. */
-  move: (from: string, step: 1 | -1) => void;
-};
-
-const NEXT = new Set(['ArrowRight', 'ArrowDown']);
-const PREVIOUS = new Set(['ArrowLeft', 'ArrowUp']);
 
 /** One free time of a day, as a radio; half a row wide. */
-export const SlotTile = memo(function SlotTile({ slot, chosen, twoZones, onChoose, tabbable, keys }: Props) {
+export const SlotTile = memo(function SlotTile({ slot, chosen, twoZones, onChoose }: Props) {
   const { colors } = useTheme();
   const { t, date } = useI18n();
   const time = date(slot.startsAt, 'HH:mm');
@@ -48,21 +35,8 @@ export const SlotTile = memo(function SlotTile({ slot, chosen, twoZones, onChoos
     onChoose(slot.id);
   };
 
-  const onKeyDown = (e: { key: string; preventDefault: () => void }) => {
-    if (NEXT.has(e.key) || PREVIOUS.has(e.key)) {
-      e.preventDefault();
-      keys.move(slot.id, NEXT.has(e.key) ? 1 : -1);
-    } else if (e.key === ' ') {
-      // Enter presses any pressable on the web; Space only a button, so a radio takes it here
-      e.preventDefault();
-      press();
-    }
-  };
-
   return (
     <Tappable
-      ref={(node: View | null) => keys.register(slot.id, node)}
-      {...(Platform.OS === 'web' ? { tabIndex: tabbable ? 0 : -1, onKeyDown } : null)}
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: chosen }}

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { isApiError } from '@/core/api';
 import { useGoBack } from '@/core/navigation';
@@ -99,11 +99,12 @@ export function LawyerProfile() {
     <Screen>
       <Header
         large
+        focusTitle
         title={lawyer.displayName}
         subtitle={profileSubtitle(lawyer, labels.profession(lawyer.profession), labels.city(lawyer.city))}
         onBack={goBack}
       />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <LawyerDetails lawyer={lawyer} onService={book} />
         </View>
@@ -128,6 +129,8 @@ export function LawyerProfile() {
 }
 
 const styles = StyleSheet.create({
+  // a control that the keyboard reaches scrolls clear of the fixed footer, not under it
+  scroller: Platform.OS === 'web' ? ({ scrollPaddingBottom: FOOTER_ROOM } as ViewStyle) : {},
   scroll: { paddingHorizontal: gutter, paddingTop: space.sm, paddingBottom: FOOTER_ROOM },
   column: { width: '100%', maxWidth: 720, alignSelf: 'center' },
 });

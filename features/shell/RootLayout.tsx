@@ -12,6 +12,7 @@ import { useAppStartup, useLangChange } from '@/core/startup';
 import { I18nProvider, isLang } from '@/i18n';
 import { ThemeProvider } from '@/theme';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { WebFocus } from '@/ui/WebFocus';
 
 import { BootSplash } from './BootSplash';
 import { DocumentLang } from './DocumentLang';
@@ -70,6 +71,7 @@ export function RootLayout() {
   return (
     <QueryClientProvider client={queryClient}>
       <ThemeProvider>
+        <WebFocus />
         <SafeAreaProvider>
           <I18nProvider
             initialLang={isLang(savedLocale) ? savedLocale : undefined}

@@ -25,7 +25,7 @@ export function RuleList({ rules }: { rules: readonly AvailabilityRule[] }) {
         const row = t('lawyerMode.calendar.rules.row', { start: rule.startLocal, end: rule.endLocal, min: number(rule.slotMin) });
         return (
           <Card key={rule.id} style={styles.card}>
-            <View style={styles.row} accessible accessibilityLabel={`${weekday}: ${row}`}>
+            <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={`${weekday}: ${row}`}>
               <Icon name="repeat-outline" size={18} color="ink3" />
               <View style={styles.text}>
                 <Txt variant="heading">{weekday}</Txt>

@@ -101,7 +101,7 @@ function StatsCard({ stats }: { stats: ReviewStats }) {
     <Card style={styles.card}>
       <View style={styles.stats}>
         {columns.map(([value, caption]) => (
-          <View key={caption} style={styles.stat} accessible accessibilityLabel={`${caption}: ${value}`}>
+          <View key={caption} style={styles.stat} accessible accessibilityRole="image" accessibilityLabel={`${caption}: ${value}`}>
             <Txt variant="screenTitle" center tabular>
               {value}
             </Txt>

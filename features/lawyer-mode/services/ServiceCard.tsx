@@ -84,6 +84,8 @@ function LanguageBadge({ code, filled }: { code: string; filled: boolean }) {
   return (
     <View
       accessible
+      // read as one figure: a bare block's name is dropped by screen readers on the web
+      accessibilityRole="image"
       accessibilityLabel={t(filled ? 'lawyerMode.services.langFilled' : 'lawyerMode.services.langMissing', { code: upper })}
       style={[
         styles.badge,

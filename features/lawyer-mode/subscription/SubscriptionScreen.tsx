@@ -137,7 +137,7 @@ export function SubscriptionInner() {
     body = (
       <>
         <ErrorLine text={errorLine} />
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole="radiogroup">
           {(['month', 'year'] as const).map((p) => {
             const label = t(`lawyerMode.subscription.period.${p}`);
             return <CheckChip key={p} label={label} accessibilityLabel={label} selected={period === p} onPress={() => choose(p)} />;
