@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n';
 import { radius, space, useTheme } from '@/theme';
-import { BottomSheet, ErrorState, Skeleton, Tappable, Txt } from '@/ui';
+import { BottomSheet, ErrorState, GhostButton, Skeleton, Tappable, Txt } from '@/ui';
 
 import { useJourneyLawyers, type JourneyLawyer } from './api';
 
@@ -30,6 +30,8 @@ export function JourneyLawyersSheet({ journeyId, open, onClose, onOpenLawyer }: 
         {t('journey.lawyersTitle')}
       </Txt>
       <SheetContent journeyId={journeyId} open={open} onOpenLawyer={onOpenLawyer} />
+      {/* The web build's backdrop is no control, so the sheet closes from a button of its own. */}
+      <GhostButton label={t('common.close')} onPress={onClose} style={styles.close} />
     </BottomSheet>
   );
 }
@@ -117,6 +119,7 @@ const styles = StyleSheet.create({
   // With the sheet's own gap this keeps 12 under the title.
   heading: { marginBottom: space.xs },
   placeholders: { gap: space.sm },
+  close: { marginTop: space.sm },
   empty: { paddingVertical: space.xl },
   list: { maxHeight: 360 },
   listContent: { gap: space.sm },

@@ -356,7 +356,9 @@ describe('professionals sheet', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Найти профессионала' }));
     expect(await screen.findByText('Для этого этапа пока нет профессионалов.')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Профессионалы для этапа' }));
+    // the sheet's own button closes it too
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    await waitFor(() => expect(screen.queryByText('Для этого этапа пока нет профессионалов.')).toBeNull());
     answer = () => {
       throw new ApiError(500, 'INTERNAL', 'boom');
     };
