@@ -65,7 +65,7 @@ export function makeI18n(lang: Lang, setLang: (lang: Lang) => void): I18nContext
     money: (amountMinor, currency) => formatMoney(lang, amountMinor, currency),
     number: (value, options) => formatNumber(lang, value, options),
     date: (value, pattern) => formatDate(lang, value, pattern),
-    dateTime: (value) => formatDate(lang, value, 'd LLL, HH:mm'),
+    dateTime: (value) => formatDate(lang, value, 'd MMM, HH:mm'),
     collator: makeCollator(lang),
   };
 }
