@@ -10,9 +10,20 @@ ensurePluralRules();
 
 export type Params = Readonly<Record<string, string | number>>;
 
-/** Makes the language's locale the date library's default for the whole app. */
-export function applyDateLocale(lang: Lang): void {
+let shown: Lang | null = null;
+
+/**
+ * Makes the language the one the app shows: its locale becomes the date library's default for the
+ * whole app, and the REST client names it to the back end.
+ */
+export function applyLang(lang: Lang): void {
+  shown = lang;
   setDefaultOptions({ locale: dateLocaleOf(lang) });
+}
+
+/** The interface language on show; none before the first screen is drawn. */
+export function shownLang(): Lang | null {
+  return shown;
 }
 
 export function lookup(catalogue: Catalogue | undefined, key: string): string | undefined {
