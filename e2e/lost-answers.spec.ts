@@ -306,7 +306,7 @@ test.describe('the booking road under lost answers', () => {
       try {
         // search, profile, service
         await page.goto('/search');
-        const field = page.getByLabel('ВНЖ, договор, наследство, нотариус…');
+        const field = page.getByLabel('Поиск специалиста', { exact: true });
         await field.fill(name);
         await field.press('Enter');
         await page.getByText(name, { exact: true }).first().click();

@@ -48,7 +48,7 @@ export function AiChatView({
     <View style={styles.root}>
       <View style={[styles.badgeRow, { borderBottomColor: colors.lineSoft }]}>
         <Icon name="shield-checkmark-outline" size={16} color="ink2" />
-        <Txt variant="caption" color="ink2" numberOfLines={1} style={styles.badgeText}>
+        <Txt variant="caption" color="ink2" style={styles.badgeText}>
           {t('ai.badge')}
         </Txt>
         <Tappable accessibilityRole="button" accessibilityLabel={t('ai.newChat')} onPress={onNewChat} style={styles.newChat}>
@@ -239,7 +239,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: gutter,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  badgeText: { flex: 1 },
+  // wraps rather than cuts where the language words it long
+  badgeText: { flex: 1, paddingVertical: space.xs },
   newChat: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44, paddingLeft: space.sm },
   list: { flex: 1 },
   listContent: { paddingHorizontal: gutter, paddingVertical: space.lg, gap: space.md },
