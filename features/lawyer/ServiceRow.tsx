@@ -17,12 +17,12 @@ export function ServiceRow({ service, onOpen }: { service: LawyerService; onOpen
         <Txt variant="heading" numberOfLines={2}>
           {localized(service.titleI18n)}
         </Txt>
+        {/* the whole offer, read before booking: description and length, neither cut off */}
         {description ? (
-          <Txt variant="caption" color="ink3" numberOfLines={2}>
+          <Txt variant="caption" color="ink3">
             {description}
           </Txt>
         ) : null}
-        {/* the length is a fact of the offer: on a line of its own, never cut off with the description */}
         <Txt variant="caption" color="ink3">
           {t('lawyer.serviceDuration', { count: service.durationMin })}
         </Txt>
