@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, test, type Control } from './fixtures';
+import { expect, smallTargets, test, type Control } from './fixtures';
 import { LANG_TAGS, type Lang } from '../i18n/languages';
 
 import { enterAs } from './recorded';
@@ -145,6 +145,8 @@ function walker(page: Page, lang: Lang) {
       // webfonts change every width: measure with the final ones
       await page.evaluate(() => document.fonts.ready);
       for (const f of await page.evaluate(faultsOnPage)) found.push(`${lang} · ${screen} · ${f.kind}: «${f.text}»`);
+      // a label that takes more room at 360 can squeeze its neighbours under a target's size
+      for (const small of await smallTargets(page)) found.push(`${lang} · ${screen} · under 44: ${small}`);
     },
   };
 }
@@ -237,7 +239,7 @@ for (const lang of Object.keys(LOCALES) as Lang[]) {
       await page.goto('/ai-assist');
       await walk.check('assistant', page.getByRole('heading'));
 
-      expect(walk.found, 'labels cut or broken').toEqual([]);
+      expect(walk.found, 'labels cut or broken, or targets too small').toEqual([]);
     });
 
     test('the deals cards and their sheets keep every label whole and reachable', async ({ page, control, request }) => {
@@ -262,7 +264,7 @@ for (const lang of Object.keys(LOCALES) as Lang[]) {
       await page.getByRole('button', { name: PRESS[lang].review }).click();
       await walk.check('deals: the review sheet', sheet);
 
-      expect(walk.found, 'labels cut or broken').toEqual([]);
+      expect(walk.found, 'labels cut or broken, or targets too small').toEqual([]);
     });
 
     test('the professional screens keep every label whole', async ({ page, control }) => {
@@ -273,7 +275,7 @@ for (const lang of Object.keys(LOCALES) as Lang[]) {
         await page.goto(`/lawyer-mode/${screen}`);
         await walk.check(`lawyer mode: ${screen}`, page.getByRole('heading'));
       }
-      expect(walk.found, 'labels cut or broken').toEqual([]);
+      expect(walk.found, 'labels cut or broken, or targets too small').toEqual([]);
     });
   });
 }
