@@ -62,21 +62,27 @@ function faintEdges(min: number): Edge[] {
   };
 
   type Found = { contrast: number; against: Rgba; edge: Rgba };
+  // a border drawn on all four sides (a rule on fewer is a divider): its colour
+  const outline = (cs: CSSStyleDeclaration): Rgba | null => {
+    const sides = ['top', 'right', 'bottom', 'left'].map((side) => ({
+      width: parseFloat(cs.getPropertyValue(`border-${side}-width`)),
+      style: cs.getPropertyValue(`border-${side}-style`),
+      color: parse(cs.getPropertyValue(`border-${side}-color`)),
+    }));
+    return sides.every((s) => s.width > 0 && s.style !== 'none' && s.color && s.color[3] > 0) ? sides[0].color : null;
+  };
   // the edges one box draws, each with its contrast against what is around the box
   const edgesOf = (box: Element, framing = false): Found[] | 'lifted' => {
     const cs = getComputedStyle(box);
     // a card that frames a bare field is the field's edge, shadow or not
     if (cs.boxShadow !== 'none' && !framing) return 'lifted';
+    // a gradient body (the primary button) is dark on every surface
     if (cs.backgroundImage !== 'none') return [{ contrast: Infinity, against: [0, 0, 0, 1], edge: [0, 0, 0, 1] }];
     const around = behind(box.parentElement);
     const out: Found[] = [];
-    const sides = (['Top', 'Right', 'Bottom', 'Left'] as const).map((side) => ({
-      width: parseFloat(cs.getPropertyValue(`border-${side.toLowerCase()}-width`)),
-      style: cs.getPropertyValue(`border-${side.toLowerCase()}-style`),
-      color: parse(cs.getPropertyValue(`border-${side.toLowerCase()}-color`)),
-    }));
-    if (sides.every((s) => s.width > 0 && s.style !== 'none' && s.color && s.color[3] > 0)) {
-      const edge = over(sides[0].color!, around);
+    const line = outline(cs);
+    if (line) {
+      const edge = over(line, around);
       out.push({ contrast: contrast(edge, around), against: around, edge });
     }
     const fill = parse(cs.backgroundColor);
@@ -129,12 +135,7 @@ function faintEdges(min: number): Edge[] {
     );
     if (control.getAttribute('role') === 'button') {
       // a button counts by its outline only: a filled or plain one is named by its text
-      const outlined = boxes.some((box) => {
-        const edges = edgesOf(box);
-        return edges !== 'lifted' && getComputedStyle(box).borderTopStyle !== 'none' && parseFloat(getComputedStyle(box).borderTopWidth) > 0 &&
-          parseFloat(getComputedStyle(box).borderBottomWidth) > 0 && parseFloat(getComputedStyle(box).borderLeftWidth) > 0;
-      });
-      if (!outlined) continue;
+      if (!boxes.some((box) => edgesOf(box) !== 'lifted' && outline(getComputedStyle(box)) !== null)) continue;
     }
     judge(control, boxes);
   }
@@ -171,6 +172,8 @@ async function checkBothSchemes(page: Page, where: string, found: string[]) {
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await expect.poll(() => page.evaluate(drawnDark), `${where} drawn ${scheme}`).toBe(scheme === 'dark');
+    // a switch's track fades to its new colour: read the colours it ends at
+    await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a instanceof CSSTransition).map((a) => a.finished.catch(() => undefined))));
     for (const f of await page.evaluate(faintEdges, EDGE_MIN)) {
       found.push(`${where} (${scheme}) · ${f.control}: ${f.contrast}:1, ${f.edge} on ${f.against}`);
     }
