@@ -56,7 +56,8 @@ export function DisputeBubble({ text, when, mine }: { text: string; when: string
 function DisputeSkeleton() {
   const { colors, dark } = useTheme();
   // The dark card is as dark as the bars' usual fill: a lighter rule keeps them visible.
-  const bar = dark ? { backgroundColor: colors.line } : undefined;
+  // (the dark grey of the gradient's first stop: line, an edge's grey, would glare)
+  const bar = dark ? { backgroundColor: colors.gradA } : undefined;
   return (
     <View style={[styles.skeleton, { backgroundColor: colors.card, borderColor: colors.lineSoft }]}>
       <View style={styles.skeletonRow}>
