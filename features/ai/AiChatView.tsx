@@ -182,8 +182,8 @@ const TYPING_BARS = ['94%', '100%', '80%', '52%'] as const;
 
 function TypingRow() {
   const { colors, dark } = useTheme();
-  // On the dark card the placeholder fill all but vanishes; the line colour keeps the bars visible.
-  // (the dark grey of the gradient's first stop: line, an edge's grey, would glare)
+  // On the dark card the placeholder fill all but vanishes; the dark grey of the gradient's first
+  // stop keeps the bars visible (line, an edge's grey, would glare).
   const bar = dark ? { backgroundColor: colors.gradA } : undefined;
   return (
     <View style={styles.theirs}>
