@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { applyLang } from '@/i18n/runtime';
+
 import { api, ApiError, API_BASE } from './api';
 import { apiFailure, hang, installFakeFetch, secureStoreMap, type FakeCall, type FakeReply } from './test-helpers/fakeFetch';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokens';
@@ -340,5 +342,23 @@ describe('ApiError', () => {
     expect(plain).toMatchObject({ message: 'Ready', title: 'Ready' });
     expect('key' in plain || 'params' in plain).toBe(false);
     expect(plain).toBeInstanceOf(Error);
+  });
+});
+
+// last in the file: once a language is on show, it stays named on every request
+describe('the language on show', () => {
+  it('is named in Accept-Language on every request, a caller header still replacing it', async () => {
+    signIn('tok');
+    const { calls } = installFakeFetch(() => ({ status: 204 }));
+    applyLang('en');
+    await api('/pro/plans');
+    applyLang('ka');
+    await api('/me', { method: 'PATCH', json: { locale: 'ka' } });
+    await api('/x', { headers: { 'accept-language': 'fr' } });
+    expect(calls.map((c) => c.headers)).toEqual([
+      { Authorization: 'Bearer tok', 'Accept-Language': 'en' },
+      { 'Content-Type': 'application/json', Authorization: 'Bearer tok', 'Accept-Language': 'ka' },
+      { Authorization: 'Bearer tok', 'accept-language': 'fr' },
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 
 import { TokenPairSchema } from '@/data/schemas';
+import { shownLang } from '@/i18n/runtime';
 
 import { resolveApiOrigin } from './origin';
 import { withRefreshLock } from './refreshLock';
@@ -116,6 +117,9 @@ async function attempt(path: string, method: string, options: ApiRequestOptions,
   const own: Record<string, string> = {};
   if (json !== undefined) own['Content-Type'] = 'application/json';
   if (token) own.Authorization = `Bearer ${token}`;
+  // served texts (plan names, service titles) come in the language on show, not the one last saved
+  const lang = shownLang();
+  if (lang) own['Accept-Language'] = lang;
 
   const timer = deadline(REQUEST_TIMEOUT_MS, signal);
   try {

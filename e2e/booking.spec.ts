@@ -40,7 +40,7 @@ const bookButton = (page: Page) => page.getByRole('button', { name: /^Забро
 const dealsButton = (page: Page) => page.getByRole('button', { name: 'Открыть раздел «Сделки»' });
 /** The deals card of the booking of a slot: the service, then the start as the client's clock shows it. */
 const dealCard = (page: Page, title: string, slot: Slot) =>
-  page.getByRole('button', { name: new RegExp(`^${title}.*· ${inZone(slot, 'd LLL, HH:mm').replace('.', '\\.')} `) });
+  page.getByRole('button', { name: new RegExp(`^${title}.*· ${inZone(slot, 'd MMM, HH:mm').replace('.', '\\.')} `) });
 
 test.beforeEach(async ({ control }) => {
   await control.reset();

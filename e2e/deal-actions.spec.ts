@@ -35,7 +35,7 @@ const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A deal card's summary, found by what it reads: the professional and the start, as the card shows them. */
 function cardOf(page: Page, b: Item) {
-  const when = format(new TZDate(b.startsAt, ZONE), 'd LLL, HH:mm', { locale: ru });
+  const when = format(new TZDate(b.startsAt, ZONE), 'd MMM, HH:mm', { locale: ru });
   return page.getByRole('button', { name: new RegExp(escape(`${b.lawyerName} · ${when}`)) });
 }
 

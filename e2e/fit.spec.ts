@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, test, type Control } from './fixtures';
+import { expect, smallTargets, test, type Control } from './fixtures';
 import { LANG_TAGS, type Lang } from '../i18n/languages';
 
 import { enterAs } from './recorded';
@@ -26,7 +26,7 @@ const PRESS: Record<Lang, { continue: string; review: string; dispute: string }>
 type Fault = { kind: string; text: string };
 
 /**
- * Every visible label on the page that is cut (an ellipsis, a clipped line, a clipped placeholder)
+ * Every visible text on the page that is cut (an ellipsis, a clipped line, a clipped placeholder)
  * or broken between two letters of one word, and every button of an open sheet that no scroll can bring
  * into the viewport.
  */
@@ -38,27 +38,20 @@ function faultsOnPage(): Fault[] {
     el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && el.getClientRects().length > 0;
   const textOf = (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim();
 
-  // labels: controls, headings, and the short texts of tiles and rows
-  const labelRoles = '[role=button],[role=tab],[role=heading],[role=radio],[role=checkbox],[role=switch],[role=link],a,button,h1,h2,h3,h4,h5,h6';
+  // every text on show: labels, headings, and the captions and subtitles of rows and headers
   const textEls = new Set<HTMLElement>();
   for (const node of Array.from(document.querySelectorAll<HTMLElement>('div,span,a,button,h1,h2,h3,h4,h5,h6'))) {
     if (!Array.from(node.childNodes).some((c) => c.nodeType === Node.TEXT_NODE && c.textContent!.trim())) continue;
-    if (!shown(node)) continue;
-    const text = textOf(node);
-    if (node.closest(labelRoles) || text.length <= 40) textEls.add(node);
+    if (shown(node)) textEls.add(node);
   }
 
   for (const el of textEls) {
     const text = textOf(el);
     const cs = getComputedStyle(el);
-    // cut: an ellipsis or a clip that hides part of the line, or a line clamp that hides lines
-    // (a preview of longer content in a row, a message or a description, is cut on purpose: a label
-    // is short, a heading or a tab, or the whole text of its control)
-    const control = el.closest('[role=button],[role=radio],[role=checkbox],[role=link],a,button');
-    const label =
-      text.length <= 40 ||
-      el.closest('[role=heading],[role=tab],h1,h2,h3,h4,h5,h6') !== null ||
-      (control !== null && textOf(control) === text);
+    // cut: an ellipsis or a clip that hides part of the line, or a line clamp that hides lines. Every
+    // text counts, a row's whole caption too (its facts are joined on one line that a clamp ends), but
+    // a preview of content kept in full elsewhere (a chat's last message) is cut on purpose.
+    const label = el.closest('[data-testid$=preview]') === null;
     const clipsX = cs.overflowX !== 'visible' || cs.textOverflow === 'ellipsis';
     const clamped = cs.webkitLineClamp !== 'none' && cs.webkitLineClamp !== '';
     if (label && clipsX && el.scrollWidth > el.clientWidth + 1) faults.push({ kind: 'cut', text });
@@ -82,14 +75,15 @@ function faultsOnPage(): Fault[] {
     }
   }
 
-  // a placeholder wider than its field shows clipped, with no ellipsis
+  // a placeholder wider than its field
   const canvas = document.createElement('canvas').getContext('2d')!;
   for (const input of Array.from(document.querySelectorAll<HTMLInputElement>('input[placeholder]'))) {
     if (!shown(input) || input.value) continue;
     const cs = getComputedStyle(input);
     canvas.font = `${cs.fontStyle} ${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`;
     const room = input.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight);
-    if (canvas.measureText(input.placeholder).width > room + 1 && cs.textOverflow !== 'ellipsis') {
+    // an ellipsis drawn over it is a cut all the same
+    if (canvas.measureText(input.placeholder).width > room + 1) {
       faults.push({ kind: 'placeholder clipped', text: input.placeholder });
     }
   }
@@ -151,6 +145,8 @@ function walker(page: Page, lang: Lang) {
       // webfonts change every width: measure with the final ones
       await page.evaluate(() => document.fonts.ready);
       for (const f of await page.evaluate(faultsOnPage)) found.push(`${lang} · ${screen} · ${f.kind}: «${f.text}»`);
+      // a label that takes more room at 360 can squeeze its neighbours under a target's size
+      for (const small of await smallTargets(page)) found.push(`${lang} · ${screen} · under 44: ${small}`);
     },
   };
 }
@@ -243,7 +239,7 @@ for (const lang of Object.keys(LOCALES) as Lang[]) {
       await page.goto('/ai-assist');
       await walk.check('assistant', page.getByRole('heading'));
 
-      expect(walk.found, 'labels cut or broken').toEqual([]);
+      expect(walk.found, 'labels cut or broken, or targets too small').toEqual([]);
     });
 
     test('the deals cards and their sheets keep every label whole and reachable', async ({ page, control, request }) => {
@@ -268,7 +264,7 @@ for (const lang of Object.keys(LOCALES) as Lang[]) {
       await page.getByRole('button', { name: PRESS[lang].review }).click();
       await walk.check('deals: the review sheet', sheet);
 
-      expect(walk.found, 'labels cut or broken').toEqual([]);
+      expect(walk.found, 'labels cut or broken, or targets too small').toEqual([]);
     });
 
     test('the professional screens keep every label whole', async ({ page, control }) => {
@@ -279,7 +275,7 @@ for (const lang of Object.keys(LOCALES) as Lang[]) {
         await page.goto(`/lawyer-mode/${screen}`);
         await walk.check(`lawyer mode: ${screen}`, page.getByRole('heading'));
       }
-      expect(walk.found, 'labels cut or broken').toEqual([]);
+      expect(walk.found, 'labels cut or broken, or targets too small').toEqual([]);
     });
   });
 }

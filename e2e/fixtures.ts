@@ -121,24 +121,28 @@ const TARGET_MIN = 44;
 /**
  * Fails on every control on show that is smaller than 44x44 CSS px. The web build ignores
  * `hitSlop`, so what counts is the box the control draws. Controls hidden from assistive
- * technology (the picker's letter rail) are left out, as are links inside running text.
+ * technology (the picker's letter rail) are left out. A link inside running text counts too: its
+ * box is its words' height unless the link reaches above and below them.
  */
 export async function checkTargets(page: Page, where = new URL(page.url()).pathname): Promise<void> {
-  const small = await page.evaluate((min) => {
+  expect.soft(await smallTargets(page), `controls under ${TARGET_MIN}x${TARGET_MIN} on ${where}`).toEqual([]);
+}
+
+/** The controls on show under 44x44 CSS px, each named with its size (see `checkTargets`). */
+export async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
     const selector = 'button, a[href], input, textarea, select, [role=button], [role=link], [role=radio], [role=checkbox], [role=switch], [role=tab]';
     const out: string[] = [];
     for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
       if (el.closest('[aria-hidden=true]') || el.parentElement?.closest(selector)) continue;
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-      // a link within a line of text takes the text's size
-      if (el.matches('a, [role=link]') && el.parentElement?.closest('p, [dir=auto]')) continue;
-      if (r.width < min - 0.5 || r.height < min - 0.5) {
+      // sub-pixel rounding only: a day cell 43.7 wide is under
+      if (r.width < min - 0.05 || r.height < min - 0.05) {
         const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 40) ?? '';
-        out.push(`${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${name}" ${Math.round(r.width)}x${Math.round(r.height)}`);
+        out.push(`${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${name}" ${Math.round(r.width * 10) / 10}x${Math.round(r.height * 10) / 10}`);
       }
     }
     return out;
   }, TARGET_MIN);
-  expect.soft(small, `controls under ${TARGET_MIN}x${TARGET_MIN} on ${where}`).toEqual([]);
 }

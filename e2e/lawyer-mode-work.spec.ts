@@ -162,7 +162,7 @@ test.describe('bookings', () => {
     const booking = (await asPro<{ items: ProBooking[] }>(control, request, '/bookings?role=lawyer')).items.find((b) => b.questionText === q.cancellable)!;
     const client = await otherDevice(browser, baseURL!, control, 'client');
     await client.goto('/deals');
-    const when = format(new TZDate(booking.startsAt, ZONE), 'd LLL, HH:mm', { locale: ru });
+    const when = format(new TZDate(booking.startsAt, ZONE), 'd MMM, HH:mm', { locale: ru });
     const deal = client.getByRole('button', { name: new RegExp(`Elena Marković · ${when.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
     await client.mouse.move(195, 500);
     await expect(async () => {
@@ -185,7 +185,7 @@ test.describe('bookings', () => {
 
     const booking = (await asPro<{ items: ProBooking[] }>(control, request, '/bookings?role=lawyer')).items.find((b) => b.questionText === q.noShow)!;
     await page.goto('/lawyer-mode/disputes');
-    const when = format(new TZDate(booking.startsAt, ZONE), 'd LLL, HH:mm', { locale: ru });
+    const when = format(new TZDate(booking.startsAt, ZONE), 'd MMM, HH:mm', { locale: ru });
     const dispute = cardWith(page, when, 'Открыть');
     await expect(dispute.getByText('Клиент не пришёл', { exact: true })).toBeVisible();
     await expect(dispute.getByText('Открыт', { exact: true })).toBeVisible();

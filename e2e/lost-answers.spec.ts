@@ -214,7 +214,7 @@ const dealsHeading = (page: Page) => page.getByRole('heading', { name: /^Пре�
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** The deals card of a booking: the service, then the start as the client's clock shows it. */
 const dealCard = (page: Page, title: string, startsAt: string) =>
-  page.getByRole('button', { name: new RegExp(`^${escape(title)}.*· ${escape(inZone(startsAt, 'd LLL, HH:mm'))} `) });
+  page.getByRole('button', { name: new RegExp(`^${escape(title)}.*· ${escape(inZone(startsAt, 'd MMM, HH:mm'))} `) });
 
 /** Scrolls the deals list like a person until the card shows. */
 async function scrollTo(page: Page, card: Locator) {
@@ -306,7 +306,7 @@ test.describe('the booking road under lost answers', () => {
       try {
         // search, profile, service
         await page.goto('/search');
-        const field = page.getByLabel('ВНЖ, договор, наследство, нотариус…');
+        const field = page.getByLabel('Поиск специалиста', { exact: true });
         await field.fill(name);
         await field.press('Enter');
         await page.getByText(name, { exact: true }).first().click();
@@ -501,7 +501,7 @@ test.describe('a change whose answer is lost', () => {
       await enterAs(page, control, 'client');
       await page.goto('/deals');
       await expect(dealsHeading(page)).toBeVisible();
-      const card = page.getByRole('button', { name: new RegExp(escape(`${booking.lawyerName} · ${inZone(booking.startsAt, 'd LLL, HH:mm')}`)) });
+      const card = page.getByRole('button', { name: new RegExp(escape(`${booking.lawyerName} · ${inZone(booking.startsAt, 'd MMM, HH:mm')}`)) });
       await control.post('/faults', planned);
 
       try {

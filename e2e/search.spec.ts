@@ -33,7 +33,7 @@ test.describe('search', () => {
       ['limit', '30'],
     ]);
 
-    const field = page.getByLabel('ВНЖ, договор, наследство, нотариус…');
+    const field = page.getByLabel('Поиск специалиста', { exact: true });
     await field.fill('  ВНЖ ');
     await field.press('Enter');
     await expect(page.getByText('«ВНЖ»')).toBeVisible();
@@ -100,7 +100,7 @@ test.describe('search', () => {
 
   test('no match gives the empty state', async ({ page }) => {
     await page.goto('/search');
-    const field = page.getByLabel('ВНЖ, договор, наследство, нотариус…');
+    const field = page.getByLabel('Поиск специалиста', { exact: true });
     await field.fill('zzqxw');
     await field.press('Enter');
     await expect(page.getByText('Никого не нашли')).toBeVisible();

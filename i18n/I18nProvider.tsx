@@ -4,7 +4,7 @@ import { browserStartLang } from './browserLang';
 import { catalogueOf, loadLanguage, type TKey } from './catalogues';
 import { type Lang } from './languages';
 import {
-  applyDateLocale,
+  applyLang,
   detectLang,
   formatDate,
   formatMoney,
@@ -65,7 +65,7 @@ export function makeI18n(lang: Lang, setLang: (lang: Lang) => void): I18nContext
     money: (amountMinor, currency) => formatMoney(lang, amountMinor, currency),
     number: (value, options) => formatNumber(lang, value, options),
     date: (value, pattern) => formatDate(lang, value, pattern),
-    dateTime: (value) => formatDate(lang, value, 'd LLL, HH:mm'),
+    dateTime: (value) => formatDate(lang, value, 'd MMM, HH:mm'),
     collator: makeCollator(lang),
   };
 }
@@ -94,7 +94,7 @@ export function I18nProvider({ initialLang, deviceLocales, onLangChange, fallbac
   // reader never sees the Russian fallback flash by.
   const [ready, setReady] = useState(() => {
     if (loadLanguage(lang)) return false;
-    applyDateLocale(lang);
+    applyLang(lang);
     return true;
   });
   useEffect(() => {
@@ -102,7 +102,7 @@ export function I18nProvider({ initialLang, deviceLocales, onLangChange, fallbac
     let live = true;
     const show = () => {
       if (!live) return;
-      applyDateLocale(lang);
+      applyLang(lang);
       setReady(true);
     };
     // A chunk that cannot be fetched leaves the Russian texts rather than a blank page.
@@ -121,7 +121,7 @@ export function I18nProvider({ initialLang, deviceLocales, onLangChange, fallbac
       const choice = latest.mark();
       const apply = (fetched: boolean) => {
         if (!latest.is(choice)) return;
-        applyDateLocale(next);
+        applyLang(next);
         setLangState(next);
         // Texts that came for the language already shown (after a failed fetch) are read anew.
         if (fetched) setArrivals((n) => n + 1);

@@ -67,9 +67,9 @@ describe('the reference tree', () => {
     expect(LANGS).toEqual(expect.arrayContaining(['ru', 'en']));
   });
 
-  it('has 868 keys under the 18 namespaces in merge order', () => {
-    expect(ruKeys).toHaveLength(868);
-    expect(new Set(ruKeys).size).toBe(868);
+  it('has 869 keys under the 18 namespaces in merge order', () => {
+    expect(ruKeys).toHaveLength(869);
+    expect(new Set(ruKeys).size).toBe(869);
     expect(Object.keys(tables.ru as Catalogue)).toEqual(NAMESPACES);
     expect(allKeys()).toEqual([...ruKeys].sort());
   });

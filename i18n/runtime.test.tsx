@@ -157,6 +157,26 @@ describe('formatting', () => {
     expect(formatDate('en', '')).toBe('');
     expect(formatDate('en', '2027-01-05T09:07')).toBe('5 January');
   });
+
+  // a month after a day number takes its running-text form, the stand-alone one only on its own
+  it.each([
+    ['ru', 'd LLL, HH:mm', new Date(2027, 6, 8, 9, 7), '8 июл., 09:07'],
+    ['ru', 'd LLL, HH:mm', new Date(2027, 4, 1, 18, 30), '1 мая, 18:30'],
+    ['ru', 'd LLLL yyyy', new Date(2027, 4, 1), '1 мая 2027'],
+    ['ru', 'dd LLLL', new Date(2027, 2, 9), '09 марта'],
+    ['ru', 'LLLL yyyy', new Date(2027, 4, 1), 'май 2027'],
+    ['ru', "LLLL 'd' d", new Date(2027, 4, 1), 'май d 1'],
+    ['ru', "'LLL' d LLL", new Date(2027, 4, 1), 'LLL 1 мая'],
+    ['en', 'd LLL, HH:mm', new Date(2027, 6, 8, 9, 7), '8 Jul, 09:07'],
+    ['fr', 'd LLL, HH:mm', new Date(2027, 6, 8, 9, 7), '8 juil., 09:07'],
+  ] as const)('%s %j writes %j', (lang, pattern, at, out) => {
+    expect(formatDate(lang, at, pattern)).toBe(out);
+  });
+
+  it.each(['ru', 'en', 'sr', 'tr', 'es', 'fr', 'ka'] as const)('%s: dateTime is the day, the month as after a day, and the time', (lang) => {
+    const at = new Date(2027, 6, 8, 9, 7);
+    expect(i18n(lang).dateTime(at)).toBe(formatDate(lang, at, 'd MMM, HH:mm'));
+  });
 });
 
 describe('catalogue checks', () => {

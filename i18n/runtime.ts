@@ -10,9 +10,20 @@ ensurePluralRules();
 
 export type Params = Readonly<Record<string, string | number>>;
 
-/** Makes the language's locale the date library's default for the whole app. */
-export function applyDateLocale(lang: Lang): void {
+let shown: Lang | null = null;
+
+/**
+ * Makes the language the one the app shows: its locale becomes the date library's default for the
+ * whole app, and the REST client names it to the back end.
+ */
+export function applyLang(lang: Lang): void {
+  shown = lang;
   setDefaultOptions({ locale: dateLocaleOf(lang) });
+}
+
+/** The interface language on show; none before the first screen is drawn. */
+export function shownLang(): Lang | null {
+  return shown;
 }
 
 export function lookup(catalogue: Catalogue | undefined, key: string): string | undefined {
@@ -141,11 +152,27 @@ function toDate(value: unknown): Date | undefined {
   return Number.isNaN(parsed.getTime()) ? undefined : parsed;
 }
 
+/**
+ * A month after a day number is read in running text ("8 июля", not "8 июль"): its stand-alone form
+ * (L…) becomes the formatting form (M…) of the same length. Quoted literal text stays as written.
+ */
+function monthInContext(pattern: string): string {
+  let out = '';
+  let quoted = false;
+  let afterDay = false;
+  for (const ch of pattern) {
+    if (ch === "'") quoted = !quoted;
+    else if (!quoted && ch === 'd') afterDay = true;
+    out += !quoted && afterDay && ch === 'L' ? 'M' : ch;
+  }
+  return out;
+}
+
 export function formatDate(lang: Lang, value: unknown, pattern = 'd MMMM'): string {
   const date = toDate(value);
   if (!date) return '';
   try {
-    return formatDateFns(date, pattern, { locale: dateLocaleOf(lang) });
+    return formatDateFns(date, monthInContext(pattern), { locale: dateLocaleOf(lang) });
   } catch {
     return '';
   }

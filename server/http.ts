@@ -58,6 +58,25 @@ export const uuid = z.string().regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a
 // The interface languages: the ones the country table names countries in.
 export const LANGS = ['ru', 'en', 'sr', 'tr', 'es', 'fr', 'ka'] as const satisfies readonly CountryNameLang[];
 
+/**
+ * The language the app is showing: the first interface language of the request's Accept-Language
+ * (the app sends it on every request), else the one the account saved.
+ */
+export function readerLang(req: { headers: Record<string, string | string[] | undefined> }, saved: string | null): string | null {
+  const header = req.headers['accept-language'];
+  const tags = (Array.isArray(header) ? header.join(',') : (header ?? ''))
+    .split(',')
+    .map((part, i) => {
+      const [tag, ...rest] = part.split(';');
+      const q = rest.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+      return { lang: tag.trim().toLowerCase().split('-')[0], q: q === undefined ? 1 : Number(q), i };
+    })
+    .filter((t) => t.q > 0)
+    .sort((a, b) => b.q - a.q || a.i - b.i);
+  const known = tags.find((t) => (LANGS as readonly string[]).includes(t.lang));
+  return known ? known.lang : saved;
+}
+
 export const countryCode = z.string().regex(/^[A-Z]{2}$/, 'expected a two-letter country code');
 
 export function isTimeZone(tz: string): boolean {

@@ -27,6 +27,25 @@ describe('palettes', () => {
     expect(palette.dark.gradC).toBe(palette.light.gradC);
   });
 
+  // WCAG relative luminance
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  // an edge that marks a control out must be seen on every surface a control stands on
+  it.each(['light', 'dark'] as const)('draw the edge of controls at 3:1 or more on page, card and wash (%s)', (scheme) => {
+    const p = palette[scheme];
+    for (const surface of [p.page, p.card, p.wash]) expect(contrast(p.line, surface)).toBeGreaterThanOrEqual(3);
+  });
+
   it('hold only hex colours', () => {
     for (const value of [...Object.values(palette.light), ...Object.values(palette.dark)]) {
       expect(value).toMatch(/^#[0-9A-F]{6}$/);

@@ -35,7 +35,8 @@ const light: Palette = {
   ink: '#0B0B0C',
   ink2: '#48484A',
   ink3: '#6E6E73',
-  line: '#E8E8EA',
+  // the edge of a field, a trigger, a chip, a checkbox or an off switch: 3:1 on page, card and wash
+  line: '#8A8A8E',
   lineSoft: '#F2F2F4',
   rausch: '#0B0B0C',
   rauschText: '#0B0B0C',
@@ -64,7 +65,7 @@ const dark: Palette = {
   ink: '#FFFFFF',
   ink2: '#E8E8E8',
   ink3: '#98989F',
-  line: '#3A3A3C',
+  line: '#76767B',
   lineSoft: '#262628',
   rausch: '#E8E8E8',
   rauschText: '#FFFFFF',

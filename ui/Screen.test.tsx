@@ -52,10 +52,10 @@ describe('Header', () => {
     expect(flat(bar())).toMatchObject({ paddingTop: 53, paddingBottom: 12, paddingHorizontal: 18 });
   });
 
-  it('keeps the title to two lines and the subtitle to one, cut with an ellipsis', async () => {
+  it('keeps the title to two lines and the subtitle to two as well, then cut with an ellipsis', async () => {
     await renderKit(<Header title="A very long title" subtitle="And a long subtitle" large />);
     expect(screen.getByText('A very long title').props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
-    expect(screen.getByText('And a long subtitle').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(screen.getByText('And a long subtitle').props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
     expect(flat(screen.getByText('A very long title')).fontSize).toBe(28);
   });
 

@@ -96,7 +96,8 @@ export function Header({ title, subtitle, onBack, right, large = false, focusTit
             </Txt>
           ) : null}
           {subtitle ? (
-            <Txt variant="caption" color="ink3" numberOfLines={1} ellipsizeMode="tail" style={{ marginTop: 2 }}>
+            // like the title, a second line before an ellipsis (a long note in Spanish at 360)
+            <Txt variant="caption" color="ink3" numberOfLines={2} ellipsizeMode="tail" style={{ marginTop: 2 }}>
               {subtitle}
             </Txt>
           ) : null}

@@ -184,8 +184,9 @@ export function Meter({ progress, label }: { progress: number; label: string }) 
   const { colors, dark } = useTheme();
   const pct = meterPercent(progress);
   // In dark the light scheme's track and gradient vanish on the card, so the
-  // track takes line and the fill runs through the lighter inks.
-  const track = dark ? colors.line : colors.lineSoft;
+  // track takes the dark grey of the gradient's first stop (line, now an edge's
+  // grey, is too near the fill) and the fill runs through the lighter inks.
+  const track = dark ? colors.gradA : colors.lineSoft;
   const fill: [string, string] = dark ? [colors.ink3, colors.ink2] : [colors.gradA, colors.gradB];
   return (
     <View

@@ -379,6 +379,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 5,
     minHeight: 44,
+    // a two-letter day ("Ju", "Tu") is narrower than a target
+    minWidth: 44,
+    justifyContent: 'center',
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: radius.pill,

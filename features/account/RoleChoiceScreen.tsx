@@ -10,6 +10,7 @@ import { useI18n, type TKey } from '@/i18n';
 import { gutter, space, useTheme } from '@/theme';
 import { InkButton } from '@/ui/buttons';
 import { impact, success, tick } from '@/ui/haptics';
+import { useDocumentTitle } from '@/ui/documentTitle';
 import { Header, Screen } from '@/ui/Screen';
 import { Tappable } from '@/ui/Tappable';
 import { Txt, type IconName } from '@/ui/Txt';
@@ -33,6 +34,8 @@ const LEGAL_LINKS: readonly { label: TKey; href: '/legal/terms' | '/legal/privac
 export function RoleChoiceInner() {
   const { colors } = useTheme();
   const { t } = useI18n();
+  // the bar has no title of its own: the question below it names the page
+  useDocumentTitle(t('role.title'));
   const router = useRouter();
   const save = useSaveRoleChoice();
 

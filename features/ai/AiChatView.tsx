@@ -48,7 +48,7 @@ export function AiChatView({
     <View style={styles.root}>
       <View style={[styles.badgeRow, { borderBottomColor: colors.lineSoft }]}>
         <Icon name="shield-checkmark-outline" size={16} color="ink2" />
-        <Txt variant="caption" color="ink2" numberOfLines={1} style={styles.badgeText}>
+        <Txt variant="caption" color="ink2" style={styles.badgeText}>
           {t('ai.badge')}
         </Txt>
         <Tappable accessibilityRole="button" accessibilityLabel={t('ai.newChat')} onPress={onNewChat} style={styles.newChat}>
@@ -182,8 +182,9 @@ const TYPING_BARS = ['94%', '100%', '80%', '52%'] as const;
 
 function TypingRow() {
   const { colors, dark } = useTheme();
-  // On the dark card the placeholder fill all but vanishes; the line colour keeps the bars visible.
-  const bar = dark ? { backgroundColor: colors.line } : undefined;
+  // On the dark card the placeholder fill all but vanishes; the dark grey of the gradient's first
+  // stop keeps the bars visible (line, an edge's grey, would glare).
+  const bar = dark ? { backgroundColor: colors.gradA } : undefined;
   return (
     <View style={styles.theirs}>
       <AiAvatar />
@@ -239,7 +240,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: gutter,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  badgeText: { flex: 1 },
+  // wraps rather than cuts where the language words it long
+  badgeText: { flex: 1, paddingVertical: space.xs },
   newChat: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44, paddingLeft: space.sm },
   list: { flex: 1 },
   listContent: { paddingHorizontal: gutter, paddingVertical: space.lg, gap: space.md },

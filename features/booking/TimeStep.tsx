@@ -77,7 +77,8 @@ export function TimeStep({
         <Txt variant="heading">
           {t('booking.questionLabel')}
         </Txt>
-        <Card style={styles.questionCard}>
+        {/* the card is the field's frame: its edge is the field's */}
+        <Card style={[styles.questionCard, { borderColor: colors.line, borderWidth: 1.5 }]}>
           <Field
             bare
             multiline

@@ -57,7 +57,8 @@ export const ConversationRow = memo(function ConversationRow({ item, onOpen }: R
         <Txt variant="heading" numberOfLines={1}>
           {item.counterpartName}
         </Txt>
-        <Txt variant="caption" color="ink3" numberOfLines={1}>
+        {/* the last message, read in full in the conversation: one line of it is enough here */}
+        <Txt variant="caption" color="ink3" numberOfLines={1} testID="chat-preview">
           {previewText}
         </Txt>
       </View>

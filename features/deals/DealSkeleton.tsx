@@ -6,8 +6,9 @@ import { Skeleton } from '@/ui';
 /** A collapsed deal card while it loads. */
 export function DealSkeleton() {
   const { colors, dark } = useTheme();
-  // The dark card is as dark as the bars' usual fill: a lighter rule keeps them visible.
-  const bar = dark ? { backgroundColor: colors.line } : undefined;
+  // The dark card is as dark as the bars' usual fill: the dark grey of the gradient's first stop
+  // keeps them visible (line, an edge's grey, would glare).
+  const bar = dark ? { backgroundColor: colors.gradA } : undefined;
   return (
     <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.lineSoft }]}>
       <View style={styles.row}>

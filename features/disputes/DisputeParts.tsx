@@ -55,8 +55,9 @@ export function DisputeBubble({ text, when, mine }: { text: string; when: string
 
 function DisputeSkeleton() {
   const { colors, dark } = useTheme();
-  // The dark card is as dark as the bars' usual fill: a lighter rule keeps them visible.
-  const bar = dark ? { backgroundColor: colors.line } : undefined;
+  // The dark card is as dark as the bars' usual fill: the dark grey of the gradient's first stop
+  // keeps them visible (line, an edge's grey, would glare).
+  const bar = dark ? { backgroundColor: colors.gradA } : undefined;
   return (
     <View style={[styles.skeleton, { backgroundColor: colors.card, borderColor: colors.lineSoft }]}>
       <View style={styles.skeletonRow}>

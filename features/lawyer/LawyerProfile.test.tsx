@@ -212,7 +212,9 @@ describe('content', () => {
     expect(screen.getByText('Проверено 5 марта')).toBeOnTheScreen();
     expect(screen.getByText('Первичная консультация')).toBeOnTheScreen();
     expect(screen.getByText('30 минут')).toBeOnTheScreen();
-    expect(screen.getByText('Читаем договор. · 45 минут')).toBeOnTheScreen();
+    // the length stands on a line of its own, whatever the description's length
+    expect(screen.getByText('Читаем договор.')).toBeOnTheScreen();
+    expect(screen.getByText('45 минут')).toBeOnTheScreen();
     expect(screen.getByText('Все 2')).toBeOnTheScreen();
     expect(screen.getByText('Сделка подтверждена')).toBeOnTheScreen();
     expect(screen.getByText('Анонимный клиент · изменён 2 мая')).toBeOnTheScreen();

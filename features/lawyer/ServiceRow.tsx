@@ -10,17 +10,21 @@ import { Icon, Money, Tappable, Txt } from '@/ui';
 export function ServiceRow({ service, onOpen }: { service: LawyerService; onOpen: (service: LawyerService) => void }) {
   const { t, money } = useI18n();
   const { localized } = useLabels();
-  const caption = [localized(service.descriptionI18n), t('lawyer.serviceDuration', { count: service.durationMin })]
-    .filter((part) => part !== '')
-    .join(' · ');
+  const description = localized(service.descriptionI18n);
   return (
     <Tappable accessibilityRole="button" pressedOpacity={0.6} onPress={() => onOpen(service)} style={styles.row}>
       <View style={styles.text}>
         <Txt variant="heading" numberOfLines={2}>
           {localized(service.titleI18n)}
         </Txt>
-        <Txt variant="caption" color="ink3" numberOfLines={2}>
-          {caption}
+        {/* the whole offer, read before booking: description and length, neither cut off */}
+        {description ? (
+          <Txt variant="caption" color="ink3">
+            {description}
+          </Txt>
+        ) : null}
+        <Txt variant="caption" color="ink3">
+          {t('lawyer.serviceDuration', { count: service.durationMin })}
         </Txt>
       </View>
       <Money>{money(service.priceMinor, service.currency)}</Money>

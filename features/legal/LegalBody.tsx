@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
 import { gutter, radius, space, useTheme, type TypographyName } from '@/theme';
@@ -150,9 +150,13 @@ const headingSpace = {
   3: { marginTop: space.md, marginBottom: space.xs },
 } as const;
 
+const LINK_REACH = 15;
+
 const styles = StyleSheet.create({
   italic: { fontStyle: 'italic' },
-  link: { textDecorationLine: 'underline' },
+  // on the web a link in a line of text is its words' height: padding above and below (which an
+  // inline box paints over the lines around it without moving them) makes it a 44-point target
+  link: { textDecorationLine: 'underline', ...(Platform.OS === 'web' ? { paddingVertical: LINK_REACH } : null) },
   paragraph: { marginBottom: space.md },
   list: { paddingLeft: space.sm, gap: space.xs, marginBottom: space.md },
   table: {

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n';
-import { gutter, radius, space, useTheme } from '@/theme';
+import { gutter, radius, space, typography, useTheme } from '@/theme';
 import { Field, Icon, OathLine, Picker, PillButton, Tappable, Txt, type PickerSection } from '@/ui';
 import { CountryPicker, PracticePicker, useProfessionOptions } from '@/ui/pickers';
 
@@ -74,20 +74,34 @@ export function SearchHeader({
       <OathLine label={t('search.oath')} />
       <View style={[styles.searchPill, { borderColor: colors.line, backgroundColor: colors.card }]}>
         <Icon name="search" size={17} color="ink3" />
-        <Field
-          bare
-          value={typed}
-          onChangeText={onType}
-          onSubmitEditing={onSubmit}
-          placeholder={t('search.placeholder')}
-          accessibilityLabel={t('search.placeholder')}
-          returnKeyType="search"
-          enterKeyHint="search"
-          inputMode="search"
-          autoCorrect={false}
-          numberOfLines={1}
-          style={[styles.input, HINT_ELLIPSIS]}
-        />
+        <View style={styles.fieldBox}>
+          {/* the examples take a second line where a language words them long; the field itself is
+              named short, so a screen reader does not read them as its name */}
+          <Txt
+            size={HINT_SIZE}
+            color="ink3"
+            numberOfLines={2}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            style={[styles.hint, typed ? styles.hintAway : null]}
+          >
+            {t('search.placeholder')}
+          </Txt>
+          <Field
+            bare
+            value={typed}
+            onChangeText={onType}
+            onSubmitEditing={onSubmit}
+            accessibilityLabel={t('search.fieldLabel')}
+            returnKeyType="search"
+            enterKeyHint="search"
+            inputMode="search"
+            autoCorrect={false}
+            numberOfLines={1}
+            style={[StyleSheet.absoluteFill, styles.input]}
+          />
+        </View>
         {typed.length > 0 ? (
           <Tappable
             accessibilityRole="button"
@@ -140,9 +154,8 @@ export function SearchHeader({
   );
 }
 
-// The hint is longer than a narrow field in most languages: on the web it ends in an ellipsis
-// instead of being clipped mid-letter (a style the native types do not list).
-const HINT_ELLIPSIS = Platform.OS === 'web' ? ({ textOverflow: 'ellipsis' } as TextStyle) : null;
+// the typed text's size (the kit's field), so that the hint stands where the text will
+const HINT_SIZE = 16;
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: gutter, gap: space.sm },
@@ -158,7 +171,11 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderRadius: radius.pill,
   },
-  input: { flex: 1, minHeight: 44, paddingVertical: 0 },
+  fieldBox: { flex: 1, minHeight: 44, justifyContent: 'center', paddingVertical: 2 },
+  hint: { lineHeight: typography.body.lineHeight },
+  // kept in the layout while text is typed, so the pill keeps its height
+  hintAway: { opacity: 0 },
+  input: { paddingVertical: 0 },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pickers: { gap: space.sm },
 });

@@ -76,7 +76,7 @@ describe('search request', () => {
   it('submits trimmed text; blank text clears it; the same text again sends nothing', async () => {
     serve({ '': { items: [card(1)], nextCursor: null } });
     await renderSearch();
-    const field = screen.getByLabelText('ВНЖ, договор, наследство, нотариус…');
+    const field = screen.getByLabelText('Поиск специалиста');
 
     fireEvent.changeText(field, '  вид на жительство ');
     // typing alone changes nothing
@@ -97,10 +97,23 @@ describe('search request', () => {
     await settled();
   });
 
+  it('names the field short and shows the examples as a hint that screen readers skip and typing hides', async () => {
+    serve({ '': { items: [card(1)], nextCursor: null } });
+    await renderSearch();
+    const field = screen.getByLabelText('Поиск специалиста');
+    expect(field.props.placeholder).toBeUndefined();
+    expect(screen.queryByText('ВНЖ, договор, наследство, нотариус…')).toBeNull();
+    const hint = screen.getByText('ВНЖ, договор, наследство, нотариус…', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(hint.props.style).opacity).toBeUndefined();
+    fireEvent.changeText(field, 'нотариус');
+    expect(StyleSheet.flatten(hint.props.style).opacity).toBe(0);
+    await settled();
+  });
+
   it('shows the clear button only for a non-empty field; without a submitted text it only empties the field', async () => {
     serve({ '': { items: [card(1)], nextCursor: null } });
     await renderSearch();
-    const field = screen.getByLabelText('ВНЖ, договор, наследство, нотариус…');
+    const field = screen.getByLabelText('Поиск специалиста');
     expect(screen.queryByRole('button', { name: 'Очистить поиск' })).toBeNull();
 
     fireEvent.changeText(field, 'нотариус');

@@ -7,6 +7,7 @@ export const search = {
     aiAssist: 'AI assistant',
     oath: 'Fixed prices · escrow payment',
     placeholder: 'Residence permit, contract, inheritance, notary…',
+    fieldLabel: 'Search for a professional',
     clearSearch: 'Clear search',
     practiceTitle: 'Practice area',
     countryTitle: 'Country',

@@ -7,6 +7,7 @@ export const search = {
     aiAssist: 'Asistente IA',
     oath: 'Precios fijos · pago en fideicomiso',
     placeholder: 'Residencia, contrato, herencia, notario…',
+    fieldLabel: 'Buscar un profesional',
     clearSearch: 'Borrar búsqueda',
     practiceTitle: 'Área del derecho',
     countryTitle: 'País',

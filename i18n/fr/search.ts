@@ -7,6 +7,7 @@ export const search = {
     aiAssist: 'Assistant IA',
     oath: 'Prix fixes · paiement sous séquestre',
     placeholder: 'Titre de séjour, contrat, succession…',
+    fieldLabel: 'Rechercher un professionnel',
     clearSearch: 'Effacer la recherche',
     practiceTitle: 'Domaine du droit',
     countryTitle: 'Pays',

@@ -7,6 +7,7 @@ export const search = {
     aiAssist: 'AI-помощник',
     oath: 'Фиксированные цены · оплата через эскроу',
     placeholder: 'ВНЖ, договор, наследство, нотариус…',
+    fieldLabel: 'Поиск специалиста',
     clearSearch: 'Очистить поиск',
     practiceTitle: 'Область права',
     countryTitle: 'Страна',

@@ -7,6 +7,7 @@ export const search = {
     aiAssist: 'AI pomoćnik',
     oath: 'Fiksne cene · plaćanje preko escrow računa',
     placeholder: 'Boravišna dozvola, ugovor, nasledstvo…',
+    fieldLabel: 'Pretraga stručnjaka',
     clearSearch: 'Obriši pretragu',
     practiceTitle: 'Oblast prava',
     countryTitle: 'Zemlja',

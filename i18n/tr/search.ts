@@ -7,6 +7,7 @@ export const search = {
     aiAssist: 'AI asistanı',
     oath: 'Sabit fiyatlar · emanetli ödeme',
     placeholder: 'Oturma izni, sözleşme, miras, noter…',
+    fieldLabel: 'Uzman ara',
     clearSearch: 'Aramayı temizle',
     practiceTitle: 'Hukuk alanı',
     countryTitle: 'Ülke',

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { requireUser } from '../auth';
 import { iso, isoOrNull } from '../clock';
 import type { Ctx } from '../context';
-import { badRequest, forbidden, intParam, notFound, params, parseBody, parseQuery, plainText, uuid } from '../http';
+import { badRequest, forbidden, intParam, notFound, params, parseBody, parseQuery, plainText, readerLang, uuid } from '../http';
 import { newId } from '../ids';
 import { keysetPage } from '../paging';
 import { notify, type Booking, type Conversation, type Message, type State, type User } from '../state';
@@ -127,7 +127,7 @@ export function registerChats(api: FastifyInstance, ctx: Ctx): void {
             booking: {
               id: b.id,
               startsAt: iso(b.startsAt),
-              serviceTitle: localized(b.titleI18n, user.locale),
+              serviceTitle: localized(b.titleI18n, readerLang(req, user.locale)),
               status: b.status,
               priceMinor: b.priceMinor,
               currency: b.currency,

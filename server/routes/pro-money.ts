@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { requireUser } from '../auth';
 import { DAY, MINUTE, iso } from '../clock';
 import type { Ctx } from '../context';
-import { HttpError, conflict, forbidden, notFound, params, parseBody } from '../http';
+import { HttpError, conflict, forbidden, notFound, params, parseBody, readerLang } from '../http';
 import { digest, secret } from '../ids';
 import { hasActiveProPlan } from '../proPlan';
 import type { EarningEntry, Lawyer, ProSubscription, State, User } from '../state';
@@ -77,7 +77,7 @@ export const PLANS: readonly PlanRecord[] = [
   },
 ];
 
-// Plans in the professional's own language, as the app shows them unchanged.
+// Plans in the language the app is showing, as it shows them unchanged.
 const planView = (p: PlanRecord, lang: string | null) => ({ ...p, name: localized(p.name, lang), includes: p.includes.map((line) => localized(line, lang)) });
 
 // The two links the payout provider sends the professional back to: only the
@@ -250,7 +250,7 @@ export function registerProMoney(api: FastifyInstance, ctx: Ctx): void {
 
   api.get('/pro/plans', async (req) => {
     const { user } = requirePro(ctx, req);
-    return { plans: PLANS.map((p) => planView(p, user.locale)), billingLive: false };
+    return { plans: PLANS.map((p) => planView(p, readerLang(req, user.locale))), billingLive: false };
   });
 
   api.get('/pro/subscription', async (req) => {

@@ -107,6 +107,9 @@ describe('conversations', () => {
     assert.deepEqual([detail.booking.status, detail.booking.serviceTitle], ['PAID_HELD', 'Первичная консультация']);
     await h.api('/me', { token: client, method: 'PATCH', json: { locale: 'en' } });
     assert.equal((await h.api(`/conversations/${ids.longConversationId}`, { token: client })).body.booking.serviceTitle, 'Initial consultation');
+    // the language the app shows, sent with the request, wins over the saved one
+    const asShown = await h.api(`/conversations/${ids.longConversationId}`, { token: client, headers: { 'accept-language': 'ru' } });
+    assert.equal(asShown.body.booking.serviceTitle, 'Первичная консультация');
   });
 });
 

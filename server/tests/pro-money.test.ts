@@ -160,6 +160,23 @@ describe('PRO plans and subscription', () => {
     assert.equal(plans.plans[0].includes[3], 'Priority support');
   });
 
+  // the app sends the language it shows with every request; the saved one is only the fallback
+  for (const [header, name, includes] of [
+    ['en', 'PRO · month', 'Priority support'],
+    ['fr-FR, ru;q=0.5', 'PRO · mois', null],
+    ['de, ka;q=0.8', 'PRO · თვე', null],
+    ['ru;q=0, es', 'PRO · mes', null],
+    ['de', 'PRO · месяц', null],
+    ['', 'PRO · месяц', null],
+  ] as const) {
+    it(`names the plans in the language of Accept-Language ${JSON.stringify(header)} over the saved one`, async () => {
+      assert.equal((await h.api('/me', { token: pro, method: 'PATCH', json: { locale: 'ru' } })).status, 200);
+      const plans = ProPlansSchema.parse((await h.api('/pro/plans', { token: pro, headers: { 'accept-language': header } })).body);
+      assert.equal(plans.plans[0].name, name);
+      if (includes) assert.equal(plans.plans[0].includes[3], includes);
+    });
+  }
+
   it('starts with no plan and no counters', async () => {
     assert.deepEqual(await subscription(), { plan: null, active: false, cancelAtPeriodEnd: false, currentPeriodEnd: null });
     assert.deepEqual(ProStatsSchema.parse((await h.api('/pro/stats', { token: pro })).body), { available: false, contactRate: null });

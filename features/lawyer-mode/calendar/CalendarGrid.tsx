@@ -84,7 +84,8 @@ export function CalendarGrid({ days, timezone, selected, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   // narrower sides than other cards, so seven 44-point days fit across a 360-point screen
-  card: { paddingVertical: space.lg, paddingHorizontal: space.sm },
+  // (with 8 a side, its border and the page's gutter left each day 43.7)
+  card: { paddingVertical: space.lg, paddingHorizontal: space.xs },
   row: { flexDirection: 'row', flexWrap: 'nowrap' },
   head: { width: CELL_WIDTH, paddingVertical: space.xs },
   cell: { width: CELL_WIDTH, paddingVertical: 2 },
