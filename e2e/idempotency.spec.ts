@@ -200,6 +200,30 @@ const CASES: Case[] = [
     records: async (ctx) => ((await clientBooking(ctx, 'completedReviewable')).review ? 1 : 0),
   },
   {
+    name: 'the pilot payment',
+    account: 'client',
+    path: () => '/payments/stub/pay',
+    open: async (ctx) => {
+      await openDeal(ctx, 'pendingPayment');
+      await ctx.page.getByRole('button', { name: /^Оплатить .+ \(пилот\)$/ }).click();
+    },
+    press: ({ page }) => page.getByRole('button', { name: 'Заморозить оплату' }).click(),
+    done: ({ page }) => expect(page.getByText('Деньги на эскроу').first()).toBeVisible(),
+    records: status('pendingPayment', 'PAID_HELD'),
+  },
+  {
+    name: 'the withdrawal of a dispute',
+    account: 'client',
+    path: () => '/disputes/*/withdraw',
+    open: async ({ page }) => {
+      await page.goto('/disputes');
+      await page.getByRole('button', { name: 'Отозвать спор' }).click();
+    },
+    press: ({ page }) => page.getByRole('button', { name: 'Отозвать спор' }).last().click(),
+    done: ({ page }) => expect(page.getByRole('button', { name: 'Отозвать спор' })).toHaveCount(0),
+    records: async (ctx) => (await ctx.read<{ items: { status: string }[] }>('/disputes/mine?status=all&limit=100')).items.filter((d) => d.status === 'WITHDRAWN').length,
+  },
+  {
     name: "the professional's cancellation",
     account: 'pro',
     path: () => '/bookings/*/cancel-by-professional',
@@ -265,6 +289,20 @@ const CASES: Case[] = [
     press: ({ page }) => page.getByRole('button', { name: 'Опубликовать ответ' }).click(),
     done: ({ page }) => expect(page.getByText('Спасибо за отзыв!', { exact: true })).toBeVisible(),
     records: async (ctx) => (await ctx.read<{ items: { replyText: string | null }[] }>('/pro/reviews')).items.filter((r) => r.replyText === 'Спасибо за отзыв!').length,
+  },
+  {
+    name: 'a rule of working hours',
+    account: 'pro',
+    path: () => '/pro/availability',
+    open: async ({ page }) => {
+      await page.goto('/lawyer-mode/calendar');
+      await page.getByRole('radio', { name: 'воскресенье', exact: true }).click();
+      await page.getByRole('textbox', { name: 'С', exact: true }).fill('10:00');
+      await page.getByRole('textbox', { name: 'До', exact: true }).fill('12:00');
+    },
+    press: ({ page }) => page.getByRole('button', { name: 'Сохранить часы' }).click(),
+    done: ({ page }) => expect(page.getByText(/^10:00–12:00 · по \d+ мин$/)).toBeVisible(),
+    records: async (ctx) => (await ctx.read<{ items: { weekday: number }[] }>('/pro/availability')).items.filter((r) => r.weekday === 0).length,
   },
   {
     name: 'a new service',
