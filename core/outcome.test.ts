@@ -180,6 +180,23 @@ describe('sendOnce', () => {
       expect(keys[1]).not.toBe(keys[0]);
     });
 
+    it("counts the intent done when the server says an earlier attempt's key already made a change", async () => {
+      const name = intent();
+      const { keys, send } = attempts();
+      await expect(sendOnce(send('lost'), absent, { intent: name, pauses: NO_PAUSE })).rejects.toThrow();
+      const taken = jest.fn(async (key: string) => {
+        keys.push(key);
+        throw new ApiError(409, 'IDEMPOTENCY_KEY_TAKEN', 'taken');
+      });
+      await expect(sendOnce(taken, absent, { intent: name, pauses: NO_PAUSE })).resolves.toBeUndefined();
+      expect(keys[1]).toBe(keys[0]);
+      // settled: the next one is a new intent
+      await sendOnce(send('made'), absent, { intent: name, pauses: NO_PAUSE });
+      expect(keys[2]).not.toBe(keys[0]);
+      // a fresh key the server calls taken is a refusal like any other
+      await expect(sendOnce(taken, absent, { intent: intent(), pauses: NO_PAUSE })).rejects.toMatchObject({ code: 'IDEMPOTENCY_KEY_TAKEN' });
+    });
+
     it('is new after a lost answer that the check found made', async () => {
       const name = intent();
       const { keys, send } = attempts();

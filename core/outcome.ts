@@ -90,12 +90,16 @@ export async function sendOnce(
     unresolved.delete(intent!);
     if (done) return settle();
   }
-  const key = (intent !== undefined ? intentKeys.get(intent) : undefined) ?? idempotencyKey('change');
+  const kept = intent !== undefined ? intentKeys.get(intent) : undefined;
+  const key = kept ?? idempotencyKey('change');
   try {
     await send(key);
   } catch (error) {
     if (!isUnknownOutcome(error)) {
       settle();
+      // The server holds a change made with this key: the earlier attempt
+      // landed after all, whatever this one's body is.
+      if (kept !== undefined && isApiError(error) && error.code === 'IDEMPOTENCY_KEY_TAKEN') return;
       throw error;
     }
     const done = await hasLanded(landed, pauses);
