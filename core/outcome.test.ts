@@ -136,4 +136,83 @@ describe('sendOnce', () => {
       expect(check).not.toHaveBeenCalled();
     });
   });
+  describe('its Idempotency-Key', () => {
+    // Sends that record the key each attempt carried, failing as told.
+    const attempts = () => {
+      const keys: string[] = [];
+      const send = (outcome: 'lost' | 'made' | 'refused') => async (key: string) => {
+        keys.push(key);
+        if (outcome === 'lost') throw lost();
+        if (outcome === 'refused') throw refused();
+      };
+      return { keys, send };
+    };
+    const unknown = () => Promise.reject(lost());
+    const absent = async () => false;
+
+    it.each([
+      ['the check could not tell', true],
+      ['the check did not find the change', false],
+    ])('stays the same for the next attempts of an intent when %s', async (_name, unsure) => {
+      const name = intent();
+      const { keys, send } = attempts();
+      let first = true;
+      // the first attempt's check is unsure or finds nothing; the later ones find nothing
+      const check = () => (first && unsure ? unknown() : absent());
+      await expect(sendOnce(send('lost'), check, { intent: name, pauses: NO_PAUSE })).rejects.toThrow();
+      first = false;
+      await expect(sendOnce(send('lost'), check, { intent: name, pauses: NO_PAUSE })).rejects.toThrow();
+      await sendOnce(send('made'), check, { intent: name, pauses: NO_PAUSE });
+      expect(keys).toHaveLength(3);
+      expect(new Set(keys).size).toBe(1);
+      expect(keys[0]).toMatch(/^change-\d+-[0-9a-z]{0,8}$/);
+    });
+
+    it.each([
+      ['made', 'made' as const],
+      ['refused', 'refused' as const],
+    ])('is new after an attempt that was %s', async (_name, outcome) => {
+      const name = intent();
+      const { keys, send } = attempts();
+      await sendOnce(send(outcome), absent, { intent: name, pauses: NO_PAUSE }).catch(() => undefined);
+      await sendOnce(send('made'), absent, { intent: name, pauses: NO_PAUSE });
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).not.toBe(keys[0]);
+    });
+
+    it("counts the intent done when the server says an earlier attempt's key already made a change", async () => {
+      const name = intent();
+      const { keys, send } = attempts();
+      await expect(sendOnce(send('lost'), absent, { intent: name, pauses: NO_PAUSE })).rejects.toThrow();
+      const taken = jest.fn(async (key: string) => {
+        keys.push(key);
+        throw new ApiError(409, 'IDEMPOTENCY_KEY_TAKEN', 'taken');
+      });
+      await expect(sendOnce(taken, absent, { intent: name, pauses: NO_PAUSE })).resolves.toBeUndefined();
+      expect(keys[1]).toBe(keys[0]);
+      // settled: the next one is a new intent
+      await sendOnce(send('made'), absent, { intent: name, pauses: NO_PAUSE });
+      expect(keys[2]).not.toBe(keys[0]);
+      // a fresh key the server calls taken is a refusal like any other
+      await expect(sendOnce(taken, absent, { intent: intent(), pauses: NO_PAUSE })).rejects.toMatchObject({ code: 'IDEMPOTENCY_KEY_TAKEN' });
+    });
+
+    it('is new after a lost answer that the check found made', async () => {
+      const name = intent();
+      const { keys, send } = attempts();
+      await sendOnce(send('lost'), async () => true, { intent: name, pauses: NO_PAUSE });
+      await sendOnce(send('made'), absent, { intent: name, pauses: NO_PAUSE });
+      expect(keys[1]).not.toBe(keys[0]);
+    });
+
+    it('differs between intents, and between sends that name none', async () => {
+      const { keys, send } = attempts();
+      const [a, b] = [intent(), intent()];
+      await expect(sendOnce(send('lost'), absent, { intent: a, pauses: NO_PAUSE })).rejects.toThrow();
+      await expect(sendOnce(send('lost'), absent, { intent: b, pauses: NO_PAUSE })).rejects.toThrow();
+      await expect(sendOnce(send('lost'), absent, { pauses: NO_PAUSE })).rejects.toThrow();
+      await expect(sendOnce(send('lost'), absent, { pauses: NO_PAUSE })).rejects.toThrow();
+      expect(new Set(keys).size).toBe(4);
+    });
+  });
 });

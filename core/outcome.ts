@@ -1,4 +1,5 @@
 import { ApiError, isApiError } from './api';
+import { idempotencyKey } from './idempotency';
 
 // When a change's answer does not come back, the server may have done it or
 // not. These helpers decide before anyone is told that it failed.
@@ -39,6 +40,11 @@ export async function repeatWhileUnknown<T>(send: () => Promise<T>, pauses: read
 // of them is sent again, the first attempt's check runs once more.
 const unresolved = new Map<string, () => Promise<boolean>>();
 
+// The key of each intent whose last attempt ended with no answer: the next
+// attempt carries it, so the server makes one change of both however its
+// check turned out. A known answer settles the intent, and its key with it.
+const intentKeys = new Map<string, string>();
+
 export type SendOnceOptions = {
   /**
    * Names the intent (the same change of the same record). When an earlier
@@ -62,34 +68,48 @@ async function hasLanded(landed: () => Promise<boolean>, pauses: readonly number
  * while the re-read's own answers are lost): if the change is there it counts
  * as done, otherwise the original failure stands. The change itself is never
  * repeated here.
+ *
+ * `send` gets the Idempotency-Key to send: a new one for each intent, the same
+ * one again while the intent's last attempt ended with no answer.
  */
 export async function sendOnce(
-  send: () => Promise<unknown>,
+  send: (key: string) => Promise<unknown>,
   landed: () => Promise<boolean>,
   { intent, pauses = LOST_ANSWER_PAUSES_MS }: SendOnceOptions = {},
 ): Promise<void> {
+  const settle = () => {
+    if (intent === undefined) return;
+    unresolved.delete(intent);
+    intentKeys.delete(intent);
+  };
   const earlier = intent !== undefined ? unresolved.get(intent) : undefined;
   if (earlier) {
     const done = await hasLanded(earlier, pauses);
     // Still unknown: sending now could make it twice.
     if (done === null) throw new ApiError(0, 'NETWORK', { key: 'api.network' });
     unresolved.delete(intent!);
-    if (done) return;
+    if (done) return settle();
   }
+  const kept = intent !== undefined ? intentKeys.get(intent) : undefined;
+  const key = kept ?? idempotencyKey('change');
   try {
-    await send();
+    await send(key);
   } catch (error) {
     if (!isUnknownOutcome(error)) {
-      if (intent !== undefined) unresolved.delete(intent);
+      settle();
+      // The server holds a change made with this key: the earlier attempt
+      // landed after all, whatever this one's body is.
+      if (kept !== undefined && isApiError(error) && error.code === 'IDEMPOTENCY_KEY_TAKEN') return;
       throw error;
     }
     const done = await hasLanded(landed, pauses);
+    if (done) return settle();
     if (intent !== undefined) {
+      intentKeys.set(intent, key);
       if (done === null) unresolved.set(intent, landed);
       else unresolved.delete(intent);
     }
-    if (done) return;
     throw error;
   }
-  if (intent !== undefined) unresolved.delete(intent);
+  settle();
 }

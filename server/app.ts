@@ -5,6 +5,7 @@ import { Clock } from './clock';
 import { Control, type RecordedRequest } from './control';
 import { requestOrigin, type Ctx } from './context';
 import { HttpError, badRequest, sendError } from './http';
+import { registerIdempotency } from './idempotency';
 import { registerAccount } from './routes/account';
 import { registerAi } from './routes/ai';
 import { registerBookings } from './routes/bookings';
@@ -171,6 +172,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.register(
     async (api) => {
+      registerIdempotency(api, ctx);
       registerAuth(api, ctx, API_PREFIX);
       registerAccount(api, ctx);
       registerCatalog(api, ctx);

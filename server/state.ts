@@ -215,7 +215,8 @@ export type RefreshEntry = { sessionId: string; current: boolean; graceUntil?: n
 
 export type AccessToken = { sessionId: string; userId: string; expiresAt: number };
 
-export type IdempotencyRecord = { bodyHash: string; status: number; response: unknown };
+// The first answer to a change sent with an Idempotency-Key, as it was sent.
+export type IdempotencyRecord = { fingerprint: string; status: number; payload: string | Buffer | undefined; contentType: string | undefined };
 
 // A weekday's working hours of a professional, in the professional's zone.
 export type AvailabilityRule = { id: string; lawyerId: string; weekday: number; startLocal: string; endLocal: string; slotMin: number; createdAt: number };

@@ -1,10 +1,11 @@
+import { idempotencyKey } from '@/core/idempotency';
+
 /**
  * The Idempotency-Key of one booking attempt: "booking-", the time in ms, "-",
  * and up to eight random base-36 characters.
  */
 export function bookingIdempotencyKey(now: number = Date.now(), random: () => number = Math.random): string {
-  const tail = random().toString(36).slice(2, 10);
-  return `booking-${now}-${tail}`;
+  return idempotencyKey('booking', now, random);
 }
 
 // Booking attempts whose outcome is not known yet, by service and slot. They

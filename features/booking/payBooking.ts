@@ -1,4 +1,5 @@
 import { api } from '@/core/api';
+import { idempotencyKey, keyHeader } from '@/core/idempotency';
 import { isUnknownOutcome, repeatWhileUnknown } from '@/core/outcome';
 import { EscrowIntentSchema, type EscrowIntent } from '@/data/schemas';
 
@@ -47,7 +48,7 @@ export async function payBooking(bookingId: string, { onProceed }: PayOptions = 
   if (intent.mode === 'stripe') return { kind: 'cardUnavailable' };
   onProceed?.();
   try {
-    await api('/payments/stub/pay', { method: 'POST', json: { bookingId } });
+    await api('/payments/stub/pay', { method: 'POST', json: { bookingId }, headers: keyHeader(idempotencyKey('payment')) });
   } catch (error) {
     return failed(bookingId, error);
   }

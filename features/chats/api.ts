@@ -10,6 +10,7 @@ import {
 import { useCallback } from 'react';
 
 import { api, API_BASE, API_PREFIX, seg, type ApiError, type Translate } from '@/core/api';
+import { keyHeader } from '@/core/idempotency';
 import { useAuth } from '@/core/auth';
 import { FRESH, POLL } from '@/core/cacheTimes';
 import { nextCursorOf, pagePath } from '@/core/cursor';
@@ -158,8 +159,8 @@ export function useReadMediaLinks(): (mediaId: string) => Promise<MediaLinks> {
 
 export type OutgoingMessage = { kind: 'TEXT'; body: string } | { kind: 'FILE'; mediaId: string };
 
-function postMessage(conversationId: string, message: OutgoingMessage): Promise<unknown> {
-  return api(`${conversationPath(conversationId)}/messages`, { method: 'POST', json: message });
+function postMessage(conversationId: string, message: OutgoingMessage, key: string): Promise<unknown> {
+  return api(`${conversationPath(conversationId)}/messages`, { method: 'POST', json: message, headers: keyHeader(key) });
 }
 
 function isThisMessage(m: ChatMessage, message: OutgoingMessage): boolean {
@@ -188,7 +189,7 @@ function sendMessageOnce(client: QueryClient, conversationId: string, message: O
     return newest.items.some((m) => !before.has(m.id) && m.senderId === me.id && isThisMessage(m, message));
   };
   const what = message.kind === 'TEXT' ? message.body.trim() : message.mediaId;
-  return sendOnce(() => postMessage(conversationId, message), arrived, {
+  return sendOnce((key) => postMessage(conversationId, message, key), arrived, {
     intent: `message ${useAuth.getState().userId ?? ''} ${conversationId} ${message.kind} ${what}`,
   });
 }

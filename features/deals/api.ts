@@ -1,6 +1,7 @@
 import { useInfiniteQuery, useQueryClient, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 
 import { api, seg } from '@/core/api';
+import { keyHeader } from '@/core/idempotency';
 import { useAuth } from '@/core/auth';
 import { useExclusiveMutation } from '@/core/exclusiveMutation';
 import { POLL } from '@/core/cacheTimes';
@@ -113,7 +114,7 @@ export function useConfirmDeal() {
     mutationKey: ['deals', 'confirm'],
     mutationFn: (bookingId: string) =>
       sendOnce(
-        () => api(`/bookings/${seg(bookingId)}/confirm`, { method: 'POST', json: {} }),
+        (key) => api(`/bookings/${seg(bookingId)}/confirm`, { method: 'POST', json: {}, headers: keyHeader(key) }),
         bookingShows(bookingId, (b) => b.status === 'COMPLETED' || b.status === 'COMPLETED_AUTO'),
         { intent: `confirm ${bookingId}` },
       ),
@@ -127,7 +128,7 @@ export function useCancelDeal() {
     mutationKey: ['deals', 'cancel'],
     mutationFn: (bookingId: string) =>
       sendOnce(
-        () => api(`/bookings/${seg(bookingId)}/cancel`, { method: 'POST', json: {} }),
+        (key) => api(`/bookings/${seg(bookingId)}/cancel`, { method: 'POST', json: {}, headers: keyHeader(key) }),
         bookingShows(bookingId, (b) => b.status === 'CANCELLED' || b.status === 'REFUNDED'),
         { intent: `cancel ${bookingId}` },
       ),
@@ -146,7 +147,7 @@ export function useOpenDispute() {
       // A dispute that ran already is not the one this sends.
       const before = loadedBooking(client, (b) => b.id === bookingId)?.disputeId ?? null;
       return sendOnce(
-        () => api('/disputes', { method: 'POST', json: { bookingId, reason, description } }),
+        (key) => api('/disputes', { method: 'POST', json: { bookingId, reason, description }, headers: keyHeader(key) }),
         bookingShows(bookingId, (b) => b.disputeId !== null && b.disputeId !== before),
         { intent: `dispute ${bookingId}` },
       );
@@ -176,7 +177,7 @@ export function useSaveReview() {
           )
         : // a review that came of a lost answer stands, whatever was typed since
           sendOnce(
-            () => api('/reviews', { method: 'POST', json: { bookingId, ...body } }),
+            (key) => api('/reviews', { method: 'POST', json: { bookingId, ...body }, headers: keyHeader(key) }),
             bookingShows(bookingId, (b) => b.review !== null),
             { intent: `review ${bookingId}` },
           ),

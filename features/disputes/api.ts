@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, seg } from '@/core/api';
+import { idempotencyKey, keyHeader } from '@/core/idempotency';
 import { useExclusiveMutation } from '@/core/exclusiveMutation';
 import { queryKeys, type DisputeScope } from '@/core/queryKeys';
 import { DisputeDetailSchema, DisputeListSchema } from '@/data/schemas';
@@ -36,7 +37,7 @@ export function useReplyToDispute(scope: DisputeScope) {
   return useExclusiveMutation({
     mutationKey: [scope, 'reply'],
     mutationFn: ({ id, text }: { id: string; text: string }) =>
-      api(`/disputes/${seg(id)}/reply`, { method: 'POST', json: { text } }),
+      api(`/disputes/${seg(id)}/reply`, { method: 'POST', json: { text }, headers: keyHeader(idempotencyKey('dispute-reply')) }),
     onSuccess: reload,
   });
 }
@@ -45,7 +46,7 @@ export function useWithdrawDispute(scope: DisputeScope) {
   const reload = useReloadScope(scope);
   return useExclusiveMutation({
     mutationKey: [scope, 'withdraw'],
-    mutationFn: (id: string) => api(`/disputes/${seg(id)}/withdraw`, { method: 'POST' }),
+    mutationFn: (id: string) => api(`/disputes/${seg(id)}/withdraw`, { method: 'POST', headers: keyHeader(idempotencyKey('dispute-withdraw')) }),
     onSuccess: reload,
   });
 }

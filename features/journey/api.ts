@@ -1,5 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { api, seg } from '@/core/api';
+import { idempotencyKey, keyHeader } from '@/core/idempotency';
 import { queryKeys } from '@/core/queryKeys';
 import { JourneyLawyersSchema, JourneySchema, MyJourneysSchema, type Journey } from '@/data/schemas';
 
@@ -22,7 +23,8 @@ export function useMyJourneys(enabled: boolean) {
 export function useCreateJourney() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (countryCode: string) => api('/journeys', { method: 'POST', json: { countryCode }, schema: JourneySchema }),
+    mutationFn: (countryCode: string) =>
+      api('/journeys', { method: 'POST', json: { countryCode }, headers: keyHeader(idempotencyKey('journey')), schema: JourneySchema }),
     onSuccess: () => client.invalidateQueries({ queryKey: queryKeys.journeys() }),
   });
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { createHmac } from 'node:crypto';
 import { z } from 'zod';
 
@@ -40,19 +40,6 @@ export function partyBooking(state: State, user: User, id: string): Booking {
   if (!b || (b.clientId !== user.id && lawyerUserId(state, b) !== user.id)) throw notFound('No such booking');
   return b;
 }
-
-const idempotencyKey = (req: FastifyRequest) => {
-  const raw = req.headers['idempotency-key'];
-  const key = Array.isArray(raw) ? raw[0] : raw;
-  if (!key || !key.trim()) throw badRequest('The Idempotency-Key header is required');
-  if (key.length > 200) throw badRequest('The Idempotency-Key header is too long');
-  return key;
-};
-
-const bodyHash = (body: z.infer<typeof CreateBooking>) =>
-  createHmac('sha256', 'booking-body')
-    .update(JSON.stringify([body.serviceId, body.slotId, body.clientTz, body.questionText ?? null]))
-    .digest('base64url');
 
 type CreatedAnswer = CreatedBooking & { serviceId: string; lawyerId: string; priceMinor: number; currency: string; payBy: string };
 
@@ -123,22 +110,11 @@ function bookingOrder(now: number) {
 }
 
 export function registerBookings(api: FastifyInstance, ctx: Ctx): void {
-  api.post('/bookings', async (req, reply) => {
+  // The key is kept by the API's keyed replay (server/idempotency.ts).
+  api.post('/bookings', { config: { idempotencyKey: 'required' } }, async (req, reply) => {
     const user = requireUser(ctx, req);
-    const key = idempotencyKey(req);
     const body = parseBody(CreateBooking, req.body);
-    const { state } = ctx.store;
-    const recordKey = `${user.id}\n${key}`;
-    const hash = bodyHash(body);
-    const previous = state.idempotency.get(recordKey);
-    if (previous) {
-      if (previous.bodyHash !== hash) throw conflict('IDEMPOTENCY_KEY_TAKEN', 'This Idempotency-Key already created a booking');
-      return reply.code(previous.status).header('idempotent-replayed', 'true').send(previous.response);
-    }
-    // Only a creation is remembered; a refused attempt leaves the key free.
-    const response = createBooking(ctx, user, body);
-    state.idempotency.set(recordKey, { bodyHash: hash, status: 201, response });
-    return reply.code(201).send(response);
+    return reply.code(201).send(createBooking(ctx, user, body));
   });
 
   api.get('/bookings', async (req) => {

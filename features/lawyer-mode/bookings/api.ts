@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, seg } from '@/core/api';
+import { keyHeader } from '@/core/idempotency';
 import { useExclusiveMutation } from '@/core/exclusiveMutation';
 import { openExternalUrl } from '@/core/openExternalUrl';
 import { sendOnce } from '@/core/outcome';
@@ -32,7 +33,7 @@ export function useCancelByProfessional() {
     mutationKey: ['bookings', 'lawyer', 'cancel'],
     mutationFn: ({ id, reason }: { id: string; reason: string }) =>
       sendOnce(
-        () => api(`/bookings/${seg(id)}/cancel-by-professional`, { json: { reason } }),
+        (key) => api(`/bookings/${seg(id)}/cancel-by-professional`, { json: { reason }, headers: keyHeader(key) }),
         () => reRead(id, (b) => b.status === 'CANCELLED' || b.status === 'REFUNDED'),
         { intent: `pro-cancel ${id}` },
       ),
@@ -48,7 +49,7 @@ export function useNoShowReport() {
     mutationKey: ['bookings', 'lawyer', 'no-show'],
     mutationFn: ({ id, description }: { id: string; description: string }) =>
       sendOnce(
-        () => api('/disputes', { json: { bookingId: id, reason: 'NO_SHOW', description } }),
+        (key) => api('/disputes', { json: { bookingId: id, reason: 'NO_SHOW', description }, headers: keyHeader(key) }),
         () => reRead(id, (b) => Boolean(b.disputeId)),
         { intent: `no-show ${id}` },
       ),

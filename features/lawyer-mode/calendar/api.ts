@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, seg } from '@/core/api';
+import { keyHeader } from '@/core/idempotency';
 import { useExclusiveMutation } from '@/core/exclusiveMutation';
 import { sendOnce } from '@/core/outcome';
 import { queryKeys } from '@/core/queryKeys';
@@ -41,7 +42,7 @@ export function useSaveRule(range: CalendarRange) {
     mutationKey: ['pro-availability', 'save'],
     mutationFn: (rule: AvailabilityRuleBody) =>
       sendOnce(
-        () => api('/pro/availability', { json: rule }),
+        (key) => api('/pro/availability', { json: rule, headers: keyHeader(key) }),
         async () =>
           (await fetchRules()).items.some(
             (r) => r.weekday === rule.weekday && r.startLocal === rule.startLocal && r.endLocal === rule.endLocal && r.slotMin === rule.slotMin,

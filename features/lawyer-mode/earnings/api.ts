@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, isApiError, type ApiError } from '@/core/api';
+import { idempotencyKey, keyHeader } from '@/core/idempotency';
 import { FRESH } from '@/core/cacheTimes';
 import { useExclusiveMutation } from '@/core/exclusiveMutation';
 import { openExternalUrl } from '@/core/openExternalUrl';
@@ -40,6 +41,7 @@ export function useConnectPayout() {
         ({ url } = await api('/payouts/connect', {
           method: 'POST',
           json: { returnUrl: PAYOUT_RETURN_URL, refreshUrl: PAYOUT_REFRESH_URL },
+          headers: keyHeader(idempotencyKey('payout-connect')),
           schema: PayoutConnectSchema,
         }));
       } catch (e) {

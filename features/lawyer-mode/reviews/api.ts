@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, isApiError, seg } from '@/core/api';
+import { keyHeader } from '@/core/idempotency';
 import { useExclusiveMutation } from '@/core/exclusiveMutation';
 import { sendOnce } from '@/core/outcome';
 import { queryKeys } from '@/core/queryKeys';
@@ -25,7 +26,7 @@ export function useReviewReply() {
     mutationKey: ['pro-reviews', 'reply'],
     mutationFn: ({ id, text }: { id: string; text: string }) =>
       sendOnce(
-        () => api(`/reviews/${seg(id)}/reply`, { json: { text } }),
+        (key) => api(`/reviews/${seg(id)}/reply`, { json: { text }, headers: keyHeader(key) }),
         async () => Boolean((await fetchReviews()).items.find((r) => r.id === id)?.replyText),
         { intent: `reply ${id}` },
       ),

@@ -1,6 +1,7 @@
 import { useIsMutating, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { api, isApiError, seg } from '@/core/api';
+import { keyHeader } from '@/core/idempotency';
 import { useExclusiveMutation } from '@/core/exclusiveMutation';
 import { sendOnce } from '@/core/outcome';
 import { queryKeys } from '@/core/queryKeys';
@@ -36,7 +37,7 @@ export function useCreateService() {
     mutationFn: async (body: NewService) => {
       const before = new Set(client.getQueryData<ProProfile>(queryKeys.proMe())?.services.map((s) => s.id));
       await sendOnce(
-        () => api('/pro/services', { method: 'POST', json: body }),
+        (key) => api('/pro/services', { method: 'POST', json: body, headers: keyHeader(key) }),
         // A service that has appeared since, just like this one, is this one.
         async () => (await readProfile()).services.some((s) => !before.has(s.id) && sameService(body, s)),
         { intent: `service-create:${JSON.stringify(body)}` },

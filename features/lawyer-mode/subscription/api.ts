@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { api, API_BASE, isApiError, type ApiError } from '@/core/api';
+import { keyHeader } from '@/core/idempotency';
 import { useAuth } from '@/core/auth';
 import { openAuthSession } from '@/core/authSession';
 import { FRESH } from '@/core/cacheTimes';
@@ -114,8 +115,8 @@ export function usePurchasePlan() {
       };
       try {
         await sendOnce(
-          async () => {
-            answer = await api('/pro/subscription', { method: 'POST', json: { plan: planId }, schema: PurchaseResultSchema });
+          async (key) => {
+            answer = await api('/pro/subscription', { method: 'POST', json: { plan: planId }, headers: keyHeader(key), schema: PurchaseResultSchema });
           },
           landed,
           { intent: `purchase ${userId ?? ''} ${planId}` },
@@ -144,7 +145,7 @@ function useSubscriptionChange(kind: 'cancel' | 'resume', done: (sub: Subscripti
     mutationKey: ['pro-subscription', kind],
     mutationFn: async () => {
       await sendOnce(
-        () => api(`/pro/subscription/${kind}`, { method: 'POST' }),
+        (key) => api(`/pro/subscription/${kind}`, { method: 'POST', headers: keyHeader(key) }),
         async () => done(await readSubscription()),
         { intent: `${kind} subscription ${userId ?? ''}` },
       );

@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, type ApiError } from '@/core/api';
+import { idempotencyKey, keyHeader } from '@/core/idempotency';
 import { useSignedIn } from '@/core/auth';
 import { queryKeys } from '@/core/queryKeys';
 import { ClaimListSchema, ClaimSearchResultSchema, type Claim } from '@/data/proProfile';
@@ -25,7 +26,7 @@ export function useSubmitVerification() {
   return useMutation({
     mutationFn: async () => {
       try {
-        await api('/pro/verification/submit', { method: 'POST', json: {} });
+        await api('/pro/verification/submit', { method: 'POST', json: {}, headers: keyHeader(idempotencyKey('verification')) });
       } catch (e) {
         if (!isUnknownOutcome(e)) throw e;
         // No answer: the profile read again says whether the request arrived.
@@ -50,7 +51,8 @@ export function useClaimSearch() {
 export function useClaimEntry() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (body: { candidateId: string; claimedName: string }) => api('/pro/claim', { method: 'POST', json: body }),
+    mutationFn: (body: { candidateId: string; claimedName: string }) =>
+      api('/pro/claim', { method: 'POST', json: body, headers: keyHeader(idempotencyKey('claim')) }),
     // the list is read again without holding the claim button
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: queryKeys.proClaims() });
