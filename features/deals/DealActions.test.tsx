@@ -373,6 +373,7 @@ describe('the review sheet', () => {
     await act(async () => fireEvent.press(button('Удалить')));
     await waitFor(() => expect(screen.queryByText('Удалить отзыв?')).toBeNull());
     expect(backend.requests('DELETE /reviews/r1')).toHaveLength(1);
+    expect(backend.requests('DELETE /reviews/r1')[0]!.headers['Idempotency-Key']).toMatch(/^change-\d+-/);
     expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.bookings('client') });
   });
 

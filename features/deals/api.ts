@@ -193,7 +193,8 @@ export function useDeleteReview() {
     mutationFn: (reviewId: string) => {
       const bookingId = loadedBooking(client, (b) => b.review?.id === reviewId)?.id;
       return sendOnce(
-        () => api(`/reviews/${seg(reviewId)}`, { method: 'DELETE' }),
+        // a delete sent again by the network stack would otherwise find nothing and say so
+        (key) => api(`/reviews/${seg(reviewId)}`, { method: 'DELETE', headers: keyHeader(key) }),
         // without its booking nothing tells that it is gone
         bookingId !== undefined ? bookingShows(bookingId, (b) => b.review?.id !== reviewId) : async () => false,
         { intent: `delete review ${reviewId}` },

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { api, seg, type ApiError } from '@/core/api';
 import { useSignedIn } from '@/core/auth';
 import { FRESH } from '@/core/cacheTimes';
+import { idempotencyKey, keyHeader } from '@/core/idempotency';
 import { useMe } from '@/core/me';
 import { queryKeys } from '@/core/queryKeys';
 import { NotificationPrefsSchema, NotificationsPageSchema, NotificationsUnreadSchema } from '@/data/schemas';
@@ -95,7 +96,8 @@ export function useDeleteNotification() {
   const invalidate = useInvalidateNotifications();
   return useMutation<unknown, ApiError, string>({
     mutationKey: DELETE_KEY,
-    mutationFn: (id) => api(`/notifications/${seg(id)}`, { method: 'DELETE' }),
+    // a delete sent again by the network stack gets the first answer, not a "not found"
+    mutationFn: (id) => api(`/notifications/${seg(id)}`, { method: 'DELETE', headers: keyHeader(idempotencyKey('notification-delete')) }),
     onSuccess: invalidate,
   });
 }
