@@ -128,6 +128,17 @@ describe('a key sent twice', () => {
     assert.equal((await servicesTitled('Разовая услуга')).length, 1);
   });
 
+  it('answers a deletion sent again with its first answer, not a not-found', async () => {
+    const first = (await h.api('/notifications?limit=1', { token: client })).body.items[0];
+    const remove = () => h.api(`/notifications/${first.id}`, { token: client, method: 'DELETE', headers: keyed('gone') });
+    assert.equal((await remove()).status, 204);
+    const again = await remove();
+    assert.equal(again.status, 204, again.text);
+    assert.equal(again.headers.get('idempotent-replayed'), 'true');
+    // without the key the same delete finds nothing
+    assertError(await h.api(`/notifications/${first.id}`, { token: client, method: 'DELETE' }), 404, 'NOT_FOUND');
+  });
+
   it('changes nothing for a change sent without a key, or a guest', async () => {
     const send = () => h.api(messagesPath(), { token: client, json: { kind: 'TEXT', body: 'Один раз' } });
     assert.equal((await send()).status, 201);
