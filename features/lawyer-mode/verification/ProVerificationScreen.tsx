@@ -5,7 +5,7 @@ import { errorText } from '@/core/errors';
 import { ProGuard } from '@/features/shell/gates';
 import { useGoBack } from '@/core/navigation';
 import type { ProProfile } from '@/data/schemas';
-import { useI18n, type TKey } from '@/i18n';
+import { labelByCode, useI18n } from '@/i18n';
 import { gutter } from '@/theme';
 import { Card, EmptyState, GhostButton, InkButton, Screen, StatusPill, Txt, impact, success, tick, type StatusTone } from '@/ui';
 
@@ -68,8 +68,6 @@ function VerificationContent({ profile }: { profile: ProProfile }) {
   const [error, setError] = useState<string | null>(null);
   const v = verificationState(profile);
 
-  const statusKey = `lawyerMode.status.profile.${profile.status}`;
-  const caseKey = v.latestCase ? `lawyerMode.status.verification.${v.latestCase.status}` : '';
 
   const onSubmit = () => {
     impact();
@@ -92,7 +90,7 @@ function VerificationContent({ profile }: { profile: ProProfile }) {
           </Txt>
           <StatusPill
             status={profile.status}
-            label={has(statusKey) ? t(statusKey as TKey) : profile.status}
+            label={labelByCode({ t, has }, 'lawyerMode.status.profile', profile.status)}
             tone={PROFILE_TONES[profile.status] ?? DRAFT_TONE}
           />
         </View>
@@ -103,7 +101,7 @@ function VerificationContent({ profile }: { profile: ProProfile }) {
             </Txt>
             <StatusPill
               status={v.latestCase.status}
-              label={has(caseKey) ? t(caseKey as TKey) : v.latestCase.status}
+              label={labelByCode({ t, has }, 'lawyerMode.status.verification', v.latestCase.status)}
               tone={CASE_TONES[v.latestCase.status] ?? OPEN_CASE_TONE}
             />
           </View>
