@@ -57,9 +57,6 @@ export {
   LanguageSwitcher,
   PracticePicker,
   ProfessionPicker,
-  PROFESSIONS,
-  isProfession,
-  professionNeedsLicense,
   practiceSections,
   useCountrySections,
   useLaunchCountrySections,
@@ -67,7 +64,6 @@ export {
   useProfessionOptions,
   type CountryPickerProps,
   type PracticePickerProps,
-  type ProfessionId,
   type ProfessionOption,
   type ProfessionPickerProps,
 } from './pickers';

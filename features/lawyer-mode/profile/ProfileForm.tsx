@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
 import { usePrefs } from '@/core/prefs';
-import type { ProProfile } from '@/data/schemas';
 import { useLabels } from '@/data/labels';
+import { professionNeedsLicense } from '@/data/professions';
+import type { ProProfile } from '@/data/schemas';
 import { useI18n, type TKey } from '@/i18n';
 import { gutter } from '@/theme';
 import {
@@ -14,7 +15,6 @@ import {
   InkButton,
   Txt,
   impact,
-  professionNeedsLicense,
   success,
   tick,
   useProfessionOptions,
