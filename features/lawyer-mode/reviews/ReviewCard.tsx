@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ProReview } from '@/data/proWork';
 import { labelByCode, useI18n } from '@/i18n';
 import { radius, space, useTheme } from '@/theme';
-import { Card, Field, GhostButton, InkButton, RatingStars, StatusPill, Txt } from '@/ui';
+import { Card, ErrorLine, Field, GhostButton, InkButton, RatingStars, StatusPill, Txt } from '@/ui';
 
 import { REPLY_MAX, isHidden, replyArea, replyReady } from './model';
 
@@ -80,11 +80,7 @@ export function ReviewCard({ review: r, openId, draft, sending, failText, replie
             accessibilityLabel={t('lawyerMode.reviews.replyPlaceholder')}
             style={styles.field}
           />
-          {failText ? (
-            <Txt variant="label" color="red" accessibilityRole="alert">
-              {failText}
-            </Txt>
-          ) : null}
+          <ErrorLine text={failText} />
           <InkButton
             label={sending ? t('common.busy') : t('lawyerMode.reviews.sendReply')}
             busy={sending}

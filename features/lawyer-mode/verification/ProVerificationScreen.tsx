@@ -6,10 +6,9 @@ import { ProGuard } from '@/features/shell/gates';
 import { useGoBack } from '@/core/navigation';
 import type { ProProfile } from '@/data/schemas';
 import { labelByCode, useI18n } from '@/i18n';
-import { gutter } from '@/theme';
-import { Card, EmptyState, GhostButton, InkButton, Screen, StatusPill, Txt, impact, success, tick, type StatusTone } from '@/ui';
+import { gutter, space } from '@/theme';
+import { Card, EmptyState, ErrorLine, GhostButton, InkButton, Screen, StatusPill, Txt, impact, success, tick, type StatusTone } from '@/ui';
 
-import { ErrorLine } from '../shared/ErrorLine';
 import { ProHeader } from '../shared/ProHeader';
 import { useOwnProfile } from '../shared/useOwnProfile';
 import { useSubmitVerification } from './api';
@@ -82,7 +81,7 @@ function VerificationContent({ profile }: { profile: ProProfile }) {
 
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-      <ErrorLine text={error} />
+      <ErrorLine text={error} style={styles.errorLine} />
       <Card style={styles.status}>
         <View style={styles.statusRow}>
           <Txt variant="label" color="ink3" style={styles.statusCaption}>
@@ -164,6 +163,7 @@ function VerificationContent({ profile }: { profile: ProProfile }) {
 }
 
 const styles = StyleSheet.create({
+  errorLine: { marginBottom: space.md },
   column: { paddingHorizontal: gutter, paddingTop: 4, paddingBottom: 40 },
   status: { padding: 14, gap: 10 },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10, flexWrap: 'wrap' },
