@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useI18n, type I18nContextValue, type Lang, type TKey } from '@/i18n';
+import { labelByCode, useI18n, type I18nContextValue, type Lang, type TKey } from '@/i18n';
 
 import { findCountry } from './countries';
 
@@ -64,10 +64,7 @@ export function makeLabels({ lang, t, has, money, number, date, dateTime, collat
     countryNameEn: (code) => findCountry(code)?.en ?? code,
     timezone: (code) => findCountry(code)?.tz ?? 'UTC',
     profession: (code) => t(`common.profession.${code}` as TKey),
-    practice: (slug) => {
-      const key = `common.practice.${slug}`;
-      return has(key) ? t(key as TKey) : slug;
-    },
+    practice: (slug) => labelByCode({ t, has }, 'common.practice', slug),
     money,
     number,
     bytes: (size) => formatBytes(size, number),

@@ -12,4 +12,5 @@ export {
   type Lang,
   type PluralCategory,
 } from './languages';
+export { labelByCode, type CodeTexts } from './labelByCode';
 export { allKeys, detectLang, missingKeys, parseRich, pluralForm, upperFor, type Params, type RichPiece } from './runtime';

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { useI18n, type TKey } from '@/i18n';
+import { labelByCode, useI18n } from '@/i18n';
 import { radius, useTheme } from '@/theme';
 
 import { Icon, IconRow, resolveColor, Txt, type ColorLike, type IconName } from './Txt';
@@ -78,8 +78,7 @@ export function StatusPill({ status, label, tone }: StatusPillProps) {
   const { t, has } = useI18n();
   const color = useColor();
   const used = toneOf(status, tone);
-  const key = `common.dealStatus.${status}`;
-  const text = label ?? (has(key) ? t(key as TKey) : status);
+  const text = label ?? labelByCode({ t, has }, 'common.dealStatus', status);
   return (
     <View style={[styles.pill, { backgroundColor: color(used.bg) }]}>
       {used.icon ? <Icon name={used.icon} size={11} color={used.color} /> : null}

@@ -40,6 +40,7 @@ export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export { Photo, type PhotoProps } from './Photo';
 export { nameInitials, type InitialsOptions } from './initials';
 export { ConfirmSheet, type ConfirmSheetProps } from './ConfirmSheet';
+export { ErrorLine, type ErrorLineProps } from './ErrorLine';
 export { ErrorBoundary, ErrorScreen, errorMessage, RETRY_LOCK_MS, type ErrorScreenProps } from './ErrorBoundary';
 export {
   Picker,
@@ -57,9 +58,6 @@ export {
   LanguageSwitcher,
   PracticePicker,
   ProfessionPicker,
-  PROFESSIONS,
-  isProfession,
-  professionNeedsLicense,
   practiceSections,
   useCountrySections,
   useLaunchCountrySections,
@@ -67,7 +65,6 @@ export {
   useProfessionOptions,
   type CountryPickerProps,
   type PracticePickerProps,
-  type ProfessionId,
   type ProfessionOption,
   type ProfessionPickerProps,
 } from './pickers';

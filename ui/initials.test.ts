@@ -15,6 +15,20 @@ describe('nameInitials', () => {
     ['   ', { none: '?' }, '?'],
     [null, { none: '?' }, '?'],
     [undefined, { capitals: 'en' }, ''],
+    // how a name falls into words
+    ['alpha.beta_gamma', {}, 'a'],
+    ['alpha.beta_gamma', { words: 'marks' }, 'ab'],
+    ['-alpha--beta', { words: 'marks' }, 'ab'],
+    ['Anna  Bell', {}, 'AB'],
+    ['Anna  Bell', { words: 'blank' }, 'A'],
+    ['  Anna', { words: 'blank', none: '?' }, '?'],
+    ['Anna\tBell', { words: 'blank' }, 'A'],
+    // a one-word name
+    ['Sergey', { twoFromOneWord: true }, 'Se'],
+    ['S', { twoFromOneWord: true }, 'S'],
+    ['𝔄𝔅c', { twoFromOneWord: true }, '𝔄𝔅'],
+    ['ilker', { twoFromOneWord: true, capitals: 'tr' }, 'İL'],
+    ['Sergey Petrov', { twoFromOneWord: true }, 'SP'],
   ] as const)('%j with %j gives %j', (name, options, expected) => {
     expect(nameInitials(name, options)).toBe(expected);
   });

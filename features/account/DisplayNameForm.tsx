@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
 import { radius, space, useTheme } from '@/theme';
+import { ErrorLine } from '@/ui/ErrorLine';
 import { Field } from '@/ui/Field';
 import { impact, success } from '@/ui/haptics';
 import { Tappable } from '@/ui/Tappable';
@@ -73,11 +74,7 @@ export function DisplayNameForm({ name }: DisplayNameFormProps) {
           </Txt>
         </Tappable>
       </View>
-      {save.isError ? (
-        <Txt variant="caption" color="red" accessibilityRole="alert">
-          {t('profile.nameSaveError')}
-        </Txt>
-      ) : null}
+      <ErrorLine variant="caption" text={save.isError ? t('profile.nameSaveError') : null} />
     </View>
   );
 }

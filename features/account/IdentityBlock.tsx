@@ -4,9 +4,10 @@ import { useI18n } from '@/i18n';
 import { space, useTheme } from '@/theme';
 import { VerifiedBadge } from '@/ui/badges';
 import { Card } from '@/ui/Card';
+import { nameInitials } from '@/ui/initials';
 import { Icon, Txt } from '@/ui/Txt';
 
-import { initialsOf } from './initials';
+import { ACCOUNT_INITIALS } from './initials';
 
 export type IdentityBlockProps = { name: string; email: string | null; isPro: boolean };
 
@@ -21,7 +22,7 @@ export function IdentityBlock({ name, email, isPro }: IdentityBlockProps) {
     <Card style={styles.card}>
       <View style={[styles.avatar, { backgroundColor: colors.ink }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <Txt size={INITIALS_SIZE} weight="800" color="onInk">
-          {initialsOf(name)}
+          {nameInitials(name, ACCOUNT_INITIALS)}
         </Txt>
       </View>
       <View style={styles.column}>

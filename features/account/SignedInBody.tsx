@@ -4,6 +4,7 @@ import { useAuth } from '@/core/auth';
 import type { ProProfile } from '@/data/schemas';
 import { useI18n } from '@/i18n';
 import { space } from '@/theme';
+import { ErrorLine } from '@/ui/ErrorLine';
 import { Tappable } from '@/ui/Tappable';
 import { Txt } from '@/ui/Txt';
 
@@ -48,11 +49,7 @@ export function SignedInBody({ name, email, role, isPro, pro, needsOnboarding, o
       <FocusCard />
       <NavSection />
       <DisplayNameForm name={name} />
-      {actions.errorKey ? (
-        <Txt variant="label" color="red" numberOfLines={3} accessibilityRole="alert">
-          {t(actions.errorKey)}
-        </Txt>
-      ) : null}
+      <ErrorLine text={actions.errorKey ? t(actions.errorKey) : null} lines={3} />
       <AccountSection
         exporting={actions.running === 'export'}
         locked={actions.running !== null && actions.running !== 'export'}

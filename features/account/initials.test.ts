@@ -1,4 +1,6 @@
-import { initialsOf } from './initials';
+import { nameInitials } from '@/ui/initials';
+
+import { ACCOUNT_INITIALS } from './initials';
 
 test.each([
   ['alpha', 'AL'],
@@ -13,7 +15,7 @@ test.each([
   ['', '?'],
   [' ._- ', '?'],
 ])('%j → %s', (name, expected) => {
-  expect(initialsOf(name)).toBe(expected);
+  expect(nameInitials(name, ACCOUNT_INITIALS)).toBe(expected);
 });
 
 // Georgian stays in its own letters: its capitals show as boxes in most fonts.
@@ -22,5 +24,5 @@ test.each([
   ['ნინო ბერიძე', 'en', 'ნბ'],
   ['ilker', 'tr', 'İL'],
 ] as const)('%j in %s → %s', (name, lang, expected) => {
-  expect(initialsOf(name, lang)).toBe(expected);
+  expect(nameInitials(name, { ...ACCOUNT_INITIALS, capitals: lang })).toBe(expected);
 });

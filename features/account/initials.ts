@@ -1,15 +1,7 @@
-import { upperFor, type Lang } from '@/i18n';
+import type { InitialsOptions } from '@/ui/initials';
 
 /**
- * Up to two letters for the avatar: the first two of a one-word name, the first
- * of each of the first two words otherwise, "?" for no name. In capitals for
- * the language, Georgian letters as written.
+ * The account avatar's initials: a name may be a login, so dots, underscores and
+ * hyphens part words too; a one-word name gives two letters, no name "?".
  */
-export function initialsOf(name: string, lang: Lang = 'en'): string {
-  const parts = name.split(/[\s._-]+/).filter((p) => p !== '');
-  if (parts.length === 0) return '?';
-  // by code point, so a letter outside the basic plane is not cut in half
-  const chars = (s: string) => Array.from(s);
-  const out = parts.length === 1 ? chars(parts[0]).slice(0, 2).join('') : chars(parts[0])[0] + chars(parts[1])[0];
-  return upperFor(lang, out);
-}
+export const ACCOUNT_INITIALS: InitialsOptions = { words: 'marks', twoFromOneWord: true, capitals: 'en', none: '?' };

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Slot } from '@/data/schemas';
 import { useI18n } from '@/i18n';
 import { space } from '@/theme';
-import { Card, Divider, GhostButton, GradientButton, Icon, Money, Txt } from '@/ui';
+import { Card, Divider, ErrorLine, GhostButton, GradientButton, Icon, Money, Txt } from '@/ui';
 
 import type { BookableService } from './api';
 import { wallTime } from './slots';
@@ -108,17 +108,7 @@ export function PaymentStep({ service, slot, twoZones, price, creating, error, o
       <GradientButton fullGradient label={bookLabel} disabled={creating} onPress={onBook} />
       <GhostButton label={t('booking.backToSlots')} onPress={onBack} />
 
-      {error !== null ? (
-        <Txt
-          variant="label"
-          color="red"
-          accessibilityLiveRegion="polite"
-          accessibilityRole="alert"
-          onLayout={onErrorShown}
-        >
-          {t('booking.bookError', { error })}
-        </Txt>
-      ) : null}
+      <ErrorLine text={error !== null ? t('booking.bookError', { error }) : null} onLayout={onErrorShown} />
     </View>
   );
 }

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useLabels } from '@/data/labels';
 import { useI18n } from '@/i18n';
 import { space, useTheme } from '@/theme';
-import { Card, Money, Txt } from '@/ui';
+import { Card, Money, nameInitials, Txt } from '@/ui';
 
 import type { BookableService } from './api';
-import { initials } from './slots';
+import { SERVICE_INITIALS } from './slots';
 import { WashCard } from './WashCard';
 
 const PRICE_SIZE = 16;
@@ -21,7 +21,7 @@ export function ServiceCard({ service }: { service: BookableService }) {
       <Card style={styles.card}>
         <View style={[styles.avatar, { backgroundColor: colors.wash, borderColor: colors.line }]}>
           <Txt variant="heading" weight="800" color="ink2">
-            {initials(service.lawyerName)}
+            {nameInitials(service.lawyerName, SERVICE_INITIALS)}
           </Txt>
         </View>
         <View style={styles.body}>

@@ -1,9 +1,11 @@
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns/format';
 
+import { nameInitials } from '@/ui/initials';
+
 import { zoneLabel } from './clientTz';
 import { bookingIdempotencyKey } from './idempotency';
-import { groupSlotsByDay, initials, sameZone, wallTime } from './slots';
+import { groupSlotsByDay, SERVICE_INITIALS, sameZone, wallTime } from './slots';
 
 const slot = (id: string, startsAt: string, lawyerLocal = '2026-10-01T10:00') => ({ id, startsAt, lawyerLocal });
 
@@ -69,7 +71,7 @@ describe('slot texts', () => {
     ['', '?'],
     [null, '?'],
   ])('takes the initials of %p', (name, expected) => {
-    expect(initials(name)).toBe(expected);
+    expect(nameInitials(name, SERVICE_INITIALS)).toBe(expected);
   });
 
   it('shows every underscore of a zone as a blank', () => {

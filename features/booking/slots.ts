@@ -1,5 +1,5 @@
 import type { Slot } from '@/data/schemas';
-import { nameInitials } from '@/ui/initials';
+import type { InitialsOptions } from '@/ui/initials';
 
 export type SlotSlice = Pick<Slot, 'id' | 'startsAt' | 'lawyerLocal'>;
 export type DayGroup<S extends SlotSlice = SlotSlice> = { day: string; slots: S[] };
@@ -34,7 +34,5 @@ export function sameZone(lawyerZone: string | null | undefined, clientZone: stri
   return lawyerZone === clientZone;
 }
 
-/** Up to two initials of a name, as written; "?" for no name. */
-export function initials(name: string | null | undefined): string {
-  return nameInitials(name, { none: '?' });
-}
+/** A service card's initials: up to two, as written; "?" for no name. */
+export const SERVICE_INITIALS: InitialsOptions = { none: '?' };

@@ -6,10 +6,10 @@ import { useSignedIn } from '@/core/auth';
 import { useLabels } from '@/data/labels';
 import { useI18n } from '@/i18n';
 import { gutter, space, useTheme } from '@/theme';
-import { contentName, Divider, EmptyState, Header, LoadFailedState, Screen, SkeletonRow, Tappable, tick, Txt } from '@/ui';
+import { contentName, Divider, EmptyState, Header, LoadFailedState, nameInitials, Screen, SkeletonRow, Tappable, tick, Txt } from '@/ui';
 
 import { useConversations, useSessionKnown, type ConversationSummary } from './api';
-import { initialsOf, previewOf, unreadBadge } from './chatList';
+import { CHAT_INITIALS, previewOf, unreadBadge } from './chatList';
 
 const AVATAR = 44;
 const SKELETON_ROWS = 6;
@@ -50,7 +50,7 @@ export const ConversationRow = memo(function ConversationRow({ item, onOpen }: R
     >
       <View style={[styles.avatar, { backgroundColor: colors.wash }]}>
         <Txt aria-hidden variant="heading" color="ink">
-          {initialsOf(item.counterpartName)}
+          {nameInitials(item.counterpartName, CHAT_INITIALS)}
         </Txt>
       </View>
       <View style={styles.middle}>

@@ -1,6 +1,8 @@
-import { initialsOf, previewOf, unreadBadge } from './chatList';
+import { nameInitials } from '@/ui/initials';
 
-describe('initialsOf', () => {
+import { CHAT_INITIALS, previewOf, unreadBadge } from './chatList';
+
+describe('CHAT_INITIALS', () => {
   test.each([
     ['Анна Мария Петрова', 'АМ'],
     ['Sergey', 'S'],
@@ -9,7 +11,7 @@ describe('initialsOf', () => {
     ['', ''],
     ['   ', ''],
   ])('%j → %j', (name, initials) => {
-    expect(initialsOf(name)).toBe(initials);
+    expect(nameInitials(name, CHAT_INITIALS)).toBe(initials);
   });
 
   // Georgian stays in its own letters: its capitals show as boxes in most fonts.
@@ -19,7 +21,7 @@ describe('initialsOf', () => {
     ['ilker işık', 'tr', 'İİ'],
     ['ilker işık', 'en', 'II'],
   ] as const)('%j in %s → %j', (name, lang, initials) => {
-    expect(initialsOf(name, lang)).toBe(initials);
+    expect(nameInitials(name, { ...CHAT_INITIALS, capitals: lang })).toBe(initials);
   });
 });
 

@@ -1,12 +1,9 @@
-import type { Lang } from '@/i18n';
-import { nameInitials } from '@/ui/initials';
+import type { InitialsOptions } from '@/ui/initials';
 
 import type { ConversationSummary } from './api';
 
-/** Up to two initials: the first letters of the first two words, in capitals (Georgian as written). */
-export function initialsOf(name: string | null | undefined, lang: Lang = 'en'): string {
-  return nameInitials(name, { capitals: lang });
-}
+/** A row's initials: the first letters of the first two words, in capitals (Georgian as written). */
+export const CHAT_INITIALS: InitialsOptions = { capitals: 'en' };
 
 export type Preview = { kind: 'document' } | { kind: 'text'; text: string } | { kind: 'none' };
 

@@ -217,6 +217,41 @@ describe('confirm and cancel', () => {
   });
 });
 
+describe('one sheet at a time', () => {
+  const shownSheets = () => screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible).length;
+  const placeholder = /Опишите ситуацию/;
+
+  it("another action's sheet takes the place of the open one", () => {
+    serve({});
+    renderDeals([booking({ id: 'a' })], END + MIN);
+    fireEvent.press(button('Консультация состоялась'));
+    expect(screen.getByRole('button', { name: 'Да, подтверждаю' })).toBeOnTheScreen();
+    fireEvent.press(card('a').getByRole('button', { name: 'Открыть спор' }));
+    expect(screen.getByLabelText(placeholder)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Да, подтверждаю' })).toBeNull();
+    expect(shownSheets()).toBe(1);
+  });
+
+  it('a notice that comes later takes the place of a sheet opened meanwhile, and what was typed there stays', async () => {
+    let refuseNow: (() => void) | null = null;
+    serve({ 'POST /bookings/a/confirm': () => new Promise<FakeReply>((resolve) => (refuseNow = () => resolve(fail(409, 'BOOKING_NOT_ENDED')))) });
+    renderDeals([booking({ id: 'a' })], END + MIN);
+    fireEvent.press(button('Консультация состоялась'));
+    await act(async () => fireEvent.press(button('Да, подтверждаю')));
+    fireEvent.press(card('a').getByRole('button', { name: 'Открыть спор' }));
+    fireEvent.changeText(screen.getByLabelText(placeholder), 'Начатое описание спора');
+    await waitFor(() => expect(refuseNow).not.toBeNull());
+    await act(async () => refuseNow!());
+    expect(await screen.findByText('Сделка не подтверждена. Обновите список и попробуйте ещё раз.')).toBeTruthy();
+    expect(screen.queryByLabelText(placeholder)).toBeNull();
+    expect(shownSheets()).toBe(1);
+    fireEvent.press(sheetButton('Закрыть'));
+    expect(shownSheets()).toBe(0);
+    fireEvent.press(card('a').getByRole('button', { name: 'Открыть спор' }));
+    expect(screen.getByLabelText(placeholder).props.value).toBe('Начатое описание спора');
+  });
+});
+
 describe('the dispute sheet', () => {
   const placeholder = /Опишите ситуацию/;
 

@@ -4,7 +4,7 @@ import { errorText } from '@/core/errors';
 import type { ClientBookingListItem } from '@/data/schemas';
 import { useI18n } from '@/i18n';
 import { radius, space, useTheme } from '@/theme';
-import { GhostButton, GradientButton, InkButton, Txt } from '@/ui';
+import { ErrorLine, GhostButton, GradientButton, InkButton, Txt } from '@/ui';
 
 import { dealPlan, type ReviewEntries } from './dealActions';
 import { useDealActions } from './DealActionsHost';
@@ -27,11 +27,7 @@ export function DealActions({ booking }: { booking: ClientBookingListItem }) {
           </Txt>
         </View>
       ) : null}
-      {payError !== null ? (
-        <Txt variant="label" color="red" accessibilityRole="alert">
-          {errorText(payError, t, 'deals.pay.errorBody')}
-        </Txt>
-      ) : null}
+      <ErrorLine text={payError !== null ? errorText(payError, t, 'deals.pay.errorBody') : null} />
       {actions.cardUnavailableId === booking.id ? (
         <View style={[styles.box, { backgroundColor: colors.redBg }]}>
           <Txt variant="heading" color="red">

@@ -45,10 +45,20 @@ export function useDealActions(): DealActionsApi {
   return value;
 }
 
-type ReviewState = ReviewDraft & { target: string | null; mode: 'create' | 'edit'; reviewId: string | null };
+type ReviewState = ReviewDraft & { mode: 'create' | 'edit'; reviewId: string | null };
+
+/** The one sheet open now: each action's sheet, or the notice that tells how one went. */
+type OpenSheet =
+  | { sheet: 'pay' | 'confirm' | 'cancel' | 'dispute' | 'review'; bookingId: string }
+  | { sheet: 'delete'; reviewId: string }
+  | { sheet: 'notice'; notice: Notice };
+
+type BookingSheet = Extract<OpenSheet, { bookingId: string }>['sheet'];
+
+const bookingOf = (open: OpenSheet | null, sheet: BookingSheet): string | null =>
+  open?.sheet === sheet ? open.bookingId : null;
 
 const EMPTY_REVIEW: ReviewState = {
-  target: null,
   mode: 'create',
   reviewId: null,
   rating: 5,
@@ -81,10 +91,19 @@ export function DealActionsHost({ bookings, now, children }: Props) {
   const save = useSaveReview();
   const remove = useDeleteReview();
 
-  const [notice, setNotice] = useState<Notice | null>(null);
+  const [open, setOpen] = useState<OpenSheet | null>(null);
+  // Closes a sheet unless another has taken its place meanwhile.
+  const close = useCallback((sheet: OpenSheet['sheet']) => setOpen((o) => (o?.sheet === sheet ? null : o)), []);
+  const setNotice = useCallback((notice: Notice) => setOpen({ sheet: 'notice', notice }), []);
+  const notice = open?.sheet === 'notice' ? open.notice : null;
+  const payTarget = bookingOf(open, 'pay');
+  const confirmTarget = bookingOf(open, 'confirm');
+  const cancelTarget = bookingOf(open, 'cancel');
+  const disputeTarget = bookingOf(open, 'dispute');
+  const reviewTarget = bookingOf(open, 'review');
+  const deleteId = open?.sheet === 'delete' ? open.reviewId : null;
 
   // ----- payment
-  const [payTarget, setPayTarget] = useState<string | null>(null);
   // The booking whose intent asked for card payment; it keeps the mark until an
   // attempt for any booking goes on to the stub payment.
   const [cardUnavailableId, setCardUnavailableId] = useState<string | null>(null);
@@ -98,7 +117,7 @@ export function DealActionsHost({ bookings, now, children }: Props) {
     const id = payTarget;
     if (id === null || pay.isRunning()) return;
     impact();
-    setPayTarget(null);
+    setOpen(null);
     const outcome = await pay.mutateAsync({ bookingId: id, onProceed: () => setCardUnavailableId(null) });
     if (outcome.kind === 'cardUnavailable') setCardUnavailableId(id);
     else if (outcome.kind === 'paid') success();
@@ -118,18 +137,16 @@ export function DealActionsHost({ bookings, now, children }: Props) {
         setNotice({ title: t('deals.meeting.unavailableTitle'), body: t('deals.meeting.unavailableBody'), failed: true });
       }
     },
-    [t],
+    [t, setNotice],
   );
 
   // ----- confirmation and cancellation
-  const [confirmTarget, setConfirmTarget] = useState<string | null>(null);
-  const [cancelTarget, setCancelTarget] = useState<string | null>(null);
 
   const confirmConfirm = async () => {
     const id = confirmTarget;
     if (id === null || confirm.isRunning()) return;
     impact();
-    setConfirmTarget(null);
+    setOpen(null);
     try {
       await confirm.mutateAsync(id);
       success();
@@ -143,7 +160,7 @@ export function DealActionsHost({ bookings, now, children }: Props) {
     const id = cancelTarget;
     if (id === null || cancel.isRunning()) return;
     impact();
-    setCancelTarget(null);
+    setOpen(null);
     try {
       await cancel.mutateAsync(id);
       success();
@@ -153,7 +170,6 @@ export function DealActionsHost({ bookings, now, children }: Props) {
   };
 
   // ----- dispute
-  const [disputeTarget, setDisputeTarget] = useState<string | null>(null);
   const [reason, setReason] = useState<DisputeReason>('NO_SHOW');
   // Descriptions are kept per booking: what was typed about one booking never
   // goes out about another.
@@ -171,16 +187,17 @@ export function DealActionsHost({ bookings, now, children }: Props) {
       return; // shown in the sheet through the mutation's error
     }
     setDescriptions((d) => ({ ...d, [id]: '' }));
-    setDisputeTarget((current) => (current === id ? null : current));
     setNotice({ title: t('deals.dispute.openedTitle'), body: t('deals.dispute.openedBody'), failed: false });
     success();
   };
 
   // ----- review
+  // The draft outlives its sheet, so the sheet slides away with what it showed.
   const [review, setReview] = useState<ReviewState>(EMPTY_REVIEW);
 
   const saveReview = async () => {
-    const { target, mode, reviewId } = review;
+    const target = reviewTarget;
+    const { mode, reviewId } = review;
     if (target === null || save.isRunning() || !canSaveReview(review.text)) return;
     impact();
     try {
@@ -188,7 +205,7 @@ export function DealActionsHost({ bookings, now, children }: Props) {
     } catch {
       return; // the sheet stays with everything typed and says so
     }
-    setReview((r) => ({ ...r, target: null, text: '', chips: [], signAs: false, name: '' }));
+    setReview((r) => ({ ...r, text: '', chips: [], signAs: false, name: '' }));
     setNotice({
       title: t('deals.review.thanksTitle'),
       body: mode === 'edit' ? t('deals.review.updatedBody') : t('deals.review.publishedBody'),
@@ -196,8 +213,6 @@ export function DealActionsHost({ bookings, now, children }: Props) {
     });
     success();
   };
-
-  const [deleteId, setDeleteId] = useState<string | null>(null);
 
   const confirmDelete = async () => {
     const id = deleteId;
@@ -208,48 +223,40 @@ export function DealActionsHost({ bookings, now, children }: Props) {
     } catch {
       return; // the sheet stays, its button enabled again
     }
-    setDeleteId((current) => (current === id ? null : current));
+    setOpen((o) => (o?.sheet === 'delete' && o.reviewId === id ? null : o));
     success();
   };
 
-  const api = useMemo<DealActionsApi>(
-    () => ({
+  const api = useMemo<DealActionsApi>(() => {
+    const openFor = (sheet: BookingSheet) => (bookingId: string) => {
+      tick();
+      setOpen({ sheet, bookingId });
+    };
+    return {
       now,
       paying,
       payError,
       cardUnavailableId,
-      openPay: (id) => {
-        tick();
-        setPayTarget(id);
-      },
+      openPay: openFor('pay'),
       join: (id) => void join(id),
-      openConfirm: (id) => {
-        tick();
-        setConfirmTarget(id);
-      },
-      openCancel: (id) => {
-        tick();
-        setCancelTarget(id);
-      },
-      openDispute: (id) => {
-        tick();
-        setDisputeTarget(id);
-      },
+      openConfirm: openFor('confirm'),
+      openCancel: openFor('cancel'),
+      openDispute: openFor('dispute'),
       openReview: (booking) => {
         tick();
-        setReview({ target: booking.id, ...reviewDraftFor(booking) });
+        setReview(reviewDraftFor(booking));
+        setOpen({ sheet: 'review', bookingId: booking.id });
       },
       openDelete: (reviewId) => {
         tick();
-        setDeleteId(reviewId);
+        setOpen({ sheet: 'delete', reviewId });
       },
-    }),
-    [now, paying, payError, cardUnavailableId, join],
-  );
+    };
+  }, [now, paying, payError, cardUnavailableId, join]);
 
   const confirmBooking = confirmTarget !== null ? byId.get(confirmTarget) : undefined;
   const disputeBooking = disputeTarget !== null ? byId.get(disputeTarget) : undefined;
-  const reviewBooking = review.target !== null ? byId.get(review.target) : undefined;
+  const reviewBooking = reviewTarget !== null ? byId.get(reviewTarget) : undefined;
 
   return (
     <DealActionsContext.Provider value={api}>
@@ -264,7 +271,7 @@ export function DealActionsHost({ bookings, now, children }: Props) {
         cancelLabel={t('deals.pay.cancel')}
         busy={paying}
         onConfirm={() => void confirmPay()}
-        onCancel={() => setPayTarget(null)}
+        onCancel={() => close('pay')}
       />
       <ConfirmSheet
         visible={confirmTarget !== null}
@@ -275,7 +282,7 @@ export function DealActionsHost({ bookings, now, children }: Props) {
         cancelLabel={t('deals.confirm.notYet')}
         busy={confirm.isPending}
         onConfirm={() => void confirmConfirm()}
-        onCancel={() => setConfirmTarget(null)}
+        onCancel={() => close('confirm')}
       />
       <ConfirmSheet
         visible={cancelTarget !== null}
@@ -287,7 +294,7 @@ export function DealActionsHost({ bookings, now, children }: Props) {
         cancelLabel={t('deals.cancel.no')}
         busy={cancel.isPending}
         onConfirm={() => void confirmCancel()}
-        onCancel={() => setCancelTarget(null)}
+        onCancel={() => close('cancel')}
       />
 
       <DisputeSheet
@@ -306,7 +313,7 @@ export function DealActionsHost({ bookings, now, children }: Props) {
             : null
         }
         onSend={() => void sendDispute()}
-        onClose={() => setDisputeTarget(null)}
+        onClose={() => close('dispute')}
       />
 
       <ReviewSheet
@@ -318,15 +325,15 @@ export function DealActionsHost({ bookings, now, children }: Props) {
         onChange={(patch) => setReview((r) => ({ ...r, ...patch }))}
         onToggleChip={(code) => setReview((r) => ({ ...r, chips: toggleChip(r.chips, code) }))}
         saving={save.isPending}
-        failed={save.isError && save.variables.bookingId === review.target}
+        failed={save.isError && save.variables.bookingId === reviewTarget}
         onSave={() => void saveReview()}
-        onClose={() => setReview((r) => ({ ...r, target: null }))}
+        onClose={() => close('review')}
       />
       <DeleteReviewSheet
         visible={deleteId !== null}
         deleting={remove.isPending}
         onDelete={() => void confirmDelete()}
-        onClose={() => setDeleteId(null)}
+        onClose={() => close('delete')}
       />
 
       <ConfirmSheet
@@ -335,8 +342,8 @@ export function DealActionsHost({ bookings, now, children }: Props) {
         title={notice?.title ?? ''}
         message={notice?.body}
         confirmLabel={t('common.close')}
-        onConfirm={() => setNotice(null)}
-        onCancel={() => setNotice(null)}
+        onConfirm={() => close('notice')}
+        onCancel={() => close('notice')}
       />
     </DealActionsContext.Provider>
   );

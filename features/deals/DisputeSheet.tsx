@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useI18n } from '@/i18n';
 import { space } from '@/theme';
-import { Field, GhostButton, GradientButton, Picker, Txt, type PickerSection } from '@/ui';
+import { ErrorLine, Field, GhostButton, GradientButton, Picker, Txt, type PickerSection } from '@/ui';
 import { DISPUTE_REASONS, type DisputeReason } from '@/features/disputes/model';
 
 import { canSendDispute, TEXT_MAX } from './dealActions';
@@ -67,11 +67,7 @@ export function DisputeSheet({ visible, price, reason, onReason, description, on
         style={styles.send}
       />
       <GhostButton label={t('deals.dispute.cancel')} onPress={onClose} />
-      {error ? (
-        <Txt variant="label" color="red" center accessibilityRole="alert">
-          {error}
-        </Txt>
-      ) : null}
+      <ErrorLine text={error} center />
     </SheetFrame>
   );
 }

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
 import { radius, space, useTheme } from '@/theme';
-import { contentName, Field, GhostButton, GradientButton, Icon, Tappable, Txt, tick } from '@/ui';
+import { contentName, ErrorLine, Field, GhostButton, GradientButton, Icon, Tappable, Txt, tick } from '@/ui';
 
 import { AUTHOR_NAME_MAX, canSaveReview, REVIEW_CHIP_CODES, TEXT_MAX, type ReviewDraft } from './dealActions';
 import { SheetFrame } from './SheetFrame';
@@ -133,11 +133,7 @@ export function ReviewSheet({ visible, mode, price, name, draft, onChange, onTog
         />
       ) : null}
 
-      {failed ? (
-        <Txt variant="label" color="red" center accessibilityRole="alert">
-          {t('deals.review.failed')}
-        </Txt>
-      ) : null}
+      <ErrorLine text={failed ? t('deals.review.failed') : null} center />
       <GradientButton
         label={saving ? t('deals.review.sending') : editing ? t('deals.review.save') : t('deals.review.send')}
         disabled={saving || !canSaveReview(draft.text)}

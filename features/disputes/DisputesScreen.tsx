@@ -6,7 +6,7 @@ import { refusesText } from '@/core/errors';
 import { AuthGate } from '@/features/shell/gates';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
-import { ConfirmSheet, EmptyState, ErrorState, GhostButton, Header, KeyboardFrame, Screen, Txt, impact, success, tick } from '@/ui';
+import { ConfirmSheet, EmptyState, ErrorLine, ErrorState, GhostButton, Header, KeyboardFrame, Screen, Txt, impact, success, tick } from '@/ui';
 
 import { useDisputes, useReplyToDispute, useWithdrawDispute } from './api';
 import { DisputeCard } from './DisputeCard';
@@ -100,11 +100,7 @@ export function DisputesScreen({ viewer, queryScope }: DisputesScreenProps) {
           <Txt variant="body" color="ink3">
             {texts.hint}
           </Txt>
-          {errorLine ? (
-            <Txt variant="label" color="red" accessibilityRole="alert">
-              {errorLine}
-            </Txt>
-          ) : null}
+          <ErrorLine text={errorLine} />
           {list.isError ? (
             <ErrorState
               inline

@@ -1,6 +1,6 @@
 import type { DisputeScope } from '@/core/queryKeys';
 import { ACTIVE_DISPUTE_STATUSES, type DisputeEvent, type DisputeSummary, type LocalizedText } from '@/data/schemas';
-import type { Lang, TKey } from '@/i18n';
+import { labelByCode, type Lang, type TKey } from '@/i18n';
 
 export type DisputeViewer = 'client' | 'pro';
 export type { DisputeScope };
@@ -68,12 +68,7 @@ export function disputeTexts(viewer: DisputeViewer, { t, has }: TextSource) {
   const P = viewer === 'pro' ? PRO : 'deals.disputes';
   const own = (key: string, params?: Record<string, string | number>) => t(`${P}.${key}` as TKey, params);
   const either = (key: string) => (has(`${P}.${key}`) ? own(key) : t(`${PRO}.${key}` as TKey));
-  const coded = (group: 'reason' | 'status', code: string) => {
-    const key = `${group}.${code}`;
-    if (has(`${P}.${key}`)) return own(key);
-    if (has(`${PRO}.${key}`)) return t(`${PRO}.${key}` as TKey);
-    return code;
-  };
+  const coded = (group: 'reason' | 'status', code: string) => labelByCode({ t, has }, [`${P}.${group}`, `${PRO}.${group}`], code);
   const pro = (key: string, params?: Record<string, string | number>) => t(`${PRO}.${key}` as TKey, params);
   return {
     title: own('title'),

@@ -8,7 +8,7 @@ import { useLabels } from '@/data/labels';
 import type { Journey } from '@/data/schemas';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
-import { EmptyState, ErrorState, Header, Meter, Screen, Txt, impact, success, tick } from '@/ui';
+import { EmptyState, ErrorLine, ErrorState, Header, Meter, Screen, Txt, impact, success, tick } from '@/ui';
 import { CountryPicker } from '@/ui/pickers';
 
 import { useCompleteStep, useCreateJourney, useMyJourneys } from './api';
@@ -76,11 +76,7 @@ export function JourneyScreen() {
             value={country}
             onChange={choose}
           />
-          {create.isError ? (
-            <Txt variant="body" color="red" center accessibilityLiveRegion="polite" style={styles.createError}>
-              {t('journey.createError')}
-            </Txt>
-          ) : null}
+          <ErrorLine variant="body" center text={create.isError ? t('journey.createError') : null} style={styles.createError} />
         </ScrollView>
       </Screen>
     );

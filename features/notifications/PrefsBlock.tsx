@@ -5,6 +5,7 @@ import { errorText } from '@/core/errors';
 import { useI18n, type TKey } from '@/i18n';
 import { space } from '@/theme';
 import { GhostButton } from '@/ui/buttons';
+import { ErrorLine } from '@/ui/ErrorLine';
 import { Field } from '@/ui/Field';
 import { impact, success, tick } from '@/ui/haptics';
 import { SectionHeader } from '@/ui/Screen';
@@ -83,16 +84,8 @@ export function PrefsBlock({ prefs }: { prefs: NotificationPrefs }) {
       <Txt variant="caption" color="ink3">
         {t('notify.quietHint')}
       </Txt>
-      {!valid ? (
-        <Txt variant="caption" color="red" accessibilityLiveRegion="polite">
-          {t('notify.quietInvalid')}
-        </Txt>
-      ) : null}
-      {save.isError ? (
-        <Txt variant="caption" color="red" accessibilityLiveRegion="polite">
-          {errorText(save.error, t, 'notify.saveFailed')}
-        </Txt>
-      ) : null}
+      <ErrorLine variant="caption" text={valid ? null : t('notify.quietInvalid')} />
+      <ErrorLine variant="caption" text={save.isError ? errorText(save.error, t, 'notify.saveFailed') : null} />
       {changed ? (
         <GhostButton label={t('notify.save')} onPress={onSave} busy={save.isPending} disabled={!valid} style={styles.save} />
       ) : null}

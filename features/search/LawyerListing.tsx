@@ -5,9 +5,9 @@ import { useLabels } from '@/data/labels';
 import type { LawyerCard } from '@/data/schemas';
 import { useI18n } from '@/i18n';
 import { radius, space, useTheme } from '@/theme';
-import { Card, DemoBadge, LaurelBadge, RatingStars, Txt, VerifiedBadge } from '@/ui';
+import { Card, DemoBadge, LaurelBadge, nameInitials, RatingStars, Txt, VerifiedBadge } from '@/ui';
 
-import { initials, shadeAt } from './filters';
+import { CARD_INITIALS, shadeAt } from './filters';
 
 export type LawyerListingProps = {
   lawyer: LawyerCard;
@@ -34,7 +34,7 @@ export const LawyerListing = memo(function LawyerListing({ lawyer, index, onOpen
     <Card onPress={() => onOpen(lawyer)} style={styles.card} testID="lawyer-card">
       <View testID="lawyer-card-block" style={[styles.block, { backgroundColor: shadeAt(index) }]}>
         <Txt aria-hidden size={INITIALS_SIZE} weight="800" color="#FFFFFF" style={styles.initials}>
-          {initials(lawyer.displayName)}
+          {nameInitials(lawyer.displayName, CARD_INITIALS)}
         </Txt>
         {hasPrice ? (
           <View style={[styles.price, { backgroundColor: colors.page }]}>

@@ -1,4 +1,6 @@
-import { initials, searchPath, shadeAt, type LawyerSearchFilters } from './filters';
+import { nameInitials } from '@/ui/initials';
+
+import { CARD_INITIALS, searchPath, shadeAt, type LawyerSearchFilters } from './filters';
 
 const none: LawyerSearchFilters = { country: null, categoryId: null, q: '', sort: 'rating', profession: '' };
 const CAT = '5f0c1d2e-3a4b-4c5d-8e6f-708192a3b4c5';
@@ -29,7 +31,7 @@ describe('searchPath', () => {
   });
 });
 
-describe('initials', () => {
+describe('CARD_INITIALS', () => {
   it.each([
     ['Иван Петров', 'ИП'],
     ['иван петров', 'ип'],
@@ -40,7 +42,7 @@ describe('initials', () => {
     ['', ''],
     ['😀 Smile', '😀S'],
   ])('%p gives %p', (name, expected) => {
-    expect(initials(name)).toBe(expected);
+    expect(nameInitials(name, CARD_INITIALS)).toBe(expected);
   });
 });
 

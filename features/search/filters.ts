@@ -1,4 +1,5 @@
 import { pagePath } from '@/core/cursor';
+import type { InitialsOptions } from '@/ui/initials';
 
 export const SEARCH_PAGE_SIZE = 30;
 
@@ -47,13 +48,7 @@ export function searchPath(filters: LawyerSearchFilters, cursor?: string | null)
  * The initials of a card: the first character of each of the first two words,
  * as written. A double blank makes an empty word, which adds nothing.
  */
-export function initials(displayName: string): string {
-  return displayName
-    .split(' ')
-    .slice(0, 2)
-    .map((part) => Array.from(part)[0] ?? '')
-    .join('');
-}
+export const CARD_INITIALS: InitialsOptions = { words: 'blank' };
 
 const SHADES = ['#0B0B0C', '#2A2A2E', '#48484A'] as const;
 

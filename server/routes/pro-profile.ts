@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import { professionNeedsLicense } from '../../data/professions';
 import type { ProProfile } from '../../data/schemas';
 
 import { requireUser } from '../auth';
@@ -9,7 +10,7 @@ import type { Ctx } from '../context';
 import { HttpError, LANGS, badRequest, conflict, forbidden, notFound, params, parseBody, parseQuery, plainText, trimmedText } from '../http';
 import { newId } from '../ids';
 import { hasActiveProPlan } from '../proPlan';
-import { COUNTRY_ZONE, LAUNCH_COUNTRIES, PROFESSIONS, SERVICE_TEMPLATES, type LText, type Profession } from '../seed-data';
+import { COUNTRY_ZONE, LAUNCH_COUNTRIES, PROFESSIONS, SERVICE_TEMPLATES, type LText } from '../seed-data';
 import type { DemoAccount, Lawyer, Service, State, User } from '../state';
 import { mediaPath } from '../views';
 
@@ -20,14 +21,6 @@ export const MIN_ACTIVE_SERVICES = 3;
 export const PRICE_MIN_MINOR = 500;
 export const PRICE_MAX_MINOR = 500000;
 export const MAX_SERVICES = 30;
-
-const NEEDS_LICENSE: Record<Profession, boolean> = {
-  LAWYER: true,
-  LEGAL_CONSULTANT: false,
-  NOTARY: true,
-  MEDIATOR: true,
-  PATENT_ATTORNEY: true,
-};
 
 function requirePro(ctx: Ctx, req: FastifyRequest): User {
   const user = requireUser(ctx, req);
@@ -51,7 +44,7 @@ const servicesOf = (state: State, lawyerId: string) => [...state.services.values
 const serviceView = (s: Service) => ({ id: s.id, titleI18n: s.titleI18n, durationMin: s.durationMin, priceMinor: s.priceMinor, currency: s.currency, active: s.active });
 
 function licenceComplete(l: Lawyer): boolean {
-  return !NEEDS_LICENSE[l.profession] || (!!l.barName?.trim() && !!l.licenseNumber?.trim());
+  return !professionNeedsLicense(l.profession) || (!!l.barName?.trim() && !!l.licenseNumber?.trim());
 }
 
 function profileView(ctx: Ctx, req: FastifyRequest, lawyer: Lawyer): ProProfile & Record<string, unknown> {
@@ -192,7 +185,7 @@ export function registerProProfile(api: FastifyInstance, ctx: Ctx): void {
     lawyer.profession = body.profession;
     // The licence fields are sent only while the profession asks for them; an
     // absent one then means it was emptied. Other professions keep what was stored.
-    if (NEEDS_LICENSE[body.profession]) {
+    if (professionNeedsLicense(body.profession)) {
       lawyer.barName = body.barName?.trim() ?? null;
       lawyer.licenseNumber = body.licenseNumber?.trim() ?? null;
     }

@@ -10,7 +10,7 @@ import { renderKit } from '../testUtils';
 import { CountryPicker, useCountrySections, useLaunchCountrySections } from './CountryPicker';
 import { LanguageSwitcher } from './LanguageSwitcher';
 import { PracticePicker, practiceSections } from './PracticePicker';
-import { ProfessionPicker, professionNeedsLicense, useProfessionLabel, useProfessionOptions } from './professions';
+import { ProfessionPicker, useProfessionLabel, useProfessionOptions } from './professions';
 
 jest.mock('../haptics', () => ({ tick: jest.fn(), impact: jest.fn(), success: jest.fn(), warn: jest.fn() }));
 
@@ -161,18 +161,6 @@ describe('practice areas', () => {
 });
 
 describe('professions', () => {
-  it.each([
-    ['LEGAL_CONSULTANT', false],
-    ['LAWYER', true],
-    ['NOTARY', true],
-    ['MEDIATOR', true],
-    ['PATENT_ATTORNEY', true],
-    ['ASTROLOGER', true],
-    [null, true],
-  ])('professionNeedsLicense(%p) is %p', (code, needed) => {
-    expect(professionNeedsLicense(code)).toBe(needed);
-  });
-
   it('offers the five professions in order with label, hint and licence, and labels an unknown code as itself', () => {
     const [options, label] = hook(() => [useProfessionOptions(), useProfessionLabel()] as const, 'en');
     expect(options.map((o) => [o.id, o.license])).toEqual([

@@ -2,34 +2,13 @@ import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useLabels } from '@/data/labels';
+import { isProfession, PROFESSIONS } from '@/data/professions';
+import type { Profession } from '@/data/schemas';
 import { useI18n, type TKey } from '@/i18n';
 
 import { Picker, type PickerOption } from '../Picker';
 
-/** The five professions in display order, and whether each needs a verified licence. */
-export const PROFESSIONS = [
-  { id: 'LAWYER', license: true },
-  { id: 'LEGAL_CONSULTANT', license: false },
-  { id: 'NOTARY', license: true },
-  { id: 'MEDIATOR', license: true },
-  { id: 'PATENT_ATTORNEY', license: true },
-] as const;
-
-export type ProfessionId = (typeof PROFESSIONS)[number]['id'];
-
-const BY_ID: ReadonlyMap<string, boolean> = new Map(PROFESSIONS.map((p) => [p.id, p.license]));
-
-export function isProfession(code: string | null | undefined): code is ProfessionId {
-  return !!code && BY_ID.has(code);
-}
-
-/** Whether a profession needs a verified licence; an unknown code counts as needing one. */
-export function professionNeedsLicense(code: string | null | undefined): boolean {
-  if (!code) return true;
-  return BY_ID.get(code) ?? true;
-}
-
-export type ProfessionOption = { id: ProfessionId; label: string; hint: string; license: boolean };
+export type ProfessionOption = { id: Profession; label: string; hint: string; license: boolean };
 
 /** The professions with their labels and qualification hints, in display order. */
 export function useProfessionOptions(): ProfessionOption[] {

@@ -4,7 +4,7 @@ import type { ProBooking } from '@/data/proWork';
 import { useLabels } from '@/data/labels';
 import { useI18n } from '@/i18n';
 import { space } from '@/theme';
-import { Card, Field, GhostButton, GradientButton, InkButton, Money, StatusPill, Txt } from '@/ui';
+import { Card, ErrorLine, Field, GhostButton, GradientButton, InkButton, Money, StatusPill, Txt } from '@/ui';
 
 import { cardPlan, clipReason, reasonReady, zonePlace } from './model';
 
@@ -40,11 +40,7 @@ export function ProBookingCard({ booking: b, now, cancelOpen, reason, cancelling
   const plan = cardPlan(b, now);
   const place = zonePlace(b.clientTz);
   const when = dateTime(b.startsAt);
-  const errorLine = error ? (
-    <Txt variant="label" color="red" accessibilityRole="alert">
-      {error}
-    </Txt>
-  ) : null;
+  const errorLine = <ErrorLine text={error} />;
   return (
     <Card style={styles.card}>
       <View style={styles.top}>
@@ -110,11 +106,7 @@ export function ProBookingCard({ booking: b, now, cancelOpen, reason, cancelling
       ) : plan.joinable || plan.cancellable || plan.report ? (
         <View style={styles.actions}>
           {errorLine}
-          {joinFailed ? (
-            <Txt variant="label" color="red" accessibilityRole="alert">
-              {t('lawyerMode.bookings.joinFailed')}
-            </Txt>
-          ) : null}
+          <ErrorLine text={joinFailed ? t('lawyerMode.bookings.joinFailed') : null} />
           {plan.joinable ? (
             <GradientButton
               label={joiningId === b.id ? t('lawyerMode.bookings.joining') : t('lawyerMode.bookings.join')}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useI18n, type TKey } from '@/i18n';
 import { space } from '@/theme';
-import { Card, CheckChip, Field, InkButton, Txt } from '@/ui';
+import { Card, CheckChip, ErrorLine, Field, InkButton, Txt } from '@/ui';
 
 import { SLOT_LENGTHS_MIN, WEEKDAY_CODES, cleanTime, readTime } from './model';
 
@@ -78,11 +78,7 @@ export function RuleEditor({ draft, onChange, onSave, saving, error, invalid = n
           {t('lawyerMode.calendar.editor.slotUnit')}
         </Txt>
       </View>
-      {error ? (
-        <Txt variant="label" color="red" accessibilityRole="alert" style={styles.error}>
-          {error}
-        </Txt>
-      ) : null}
+      <ErrorLine text={error} style={styles.error} />
       <InkButton
         label={saving ? t('lawyerMode.calendar.saving') : t('lawyerMode.calendar.save')}
         icon="calendar-outline"

@@ -1,6 +1,6 @@
 import type { ProProfile } from '@/data/schemas';
 import { ratingNumber } from '@/data/schemas';
-import type { TKey } from '@/i18n';
+import { labelByCode, type TKey } from '@/i18n';
 import type { IconName } from '@/ui';
 
 import type { DashboardBooking } from './api';
@@ -47,17 +47,15 @@ export function activeServices(profile: Pick<ProProfile, 'services'>): number {
   return (profile.services ?? []).filter((s) => s.active).length;
 }
 
-const probe = (key: string, raw: string, t: T, has: Has) => (has(key) ? t(key as TKey) : raw);
-
 /** The status tile: its value and the line under it. */
 export function statusTile(profile: Pick<ProProfile, 'status' | 'verificationCases'>, t: T, has: Has): { value: string; text: string } {
   if (profile.status === 'VERIFIED') {
-    return { value: t('lawyerMode.dashboard.stat.statusOk'), text: probe('lawyerMode.status.profile.VERIFIED', 'VERIFIED', t, has) };
+    return { value: t('lawyerMode.dashboard.stat.statusOk'), text: labelByCode({ t, has }, 'lawyerMode.status.profile', 'VERIFIED') };
   }
   const text =
     latestCaseStatus(profile) === 'PENDING'
-      ? probe('lawyerMode.status.verification.PENDING', 'PENDING', t, has)
-      : probe(`lawyerMode.status.profile.${profile.status}`, profile.status, t, has);
+      ? labelByCode({ t, has }, 'lawyerMode.status.verification', 'PENDING')
+      : labelByCode({ t, has }, 'lawyerMode.status.profile', profile.status);
   return { value: '\u2026', text };
 }
 
@@ -88,7 +86,5 @@ export function zoneCity(tz: string | null | undefined): string {
 }
 
 export function bookingStatusLabel(status: string, t: T, has: Has): string {
-  const own = `lawyerMode.dashboard.bookings.status.${status}`;
-  if (has(own)) return t(own as TKey);
-  return probe(`common.dealStatus.${status}`, status, t, has);
+  return labelByCode({ t, has }, ['lawyerMode.dashboard.bookings.status', 'common.dealStatus'], status);
 }

@@ -7,9 +7,8 @@ import { openExternalUrl } from '@/core/openExternalUrl';
 import type { EarningEntry, PayoutOverview } from '@/data/proMoney';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
-import { Card, EmptyState, ErrorState, GhostButton, InkButton, Money, Screen, SectionHeader, StatTile, StatusPill, Txt, impact, tick } from '@/ui';
+import { Card, EmptyState, ErrorLine, ErrorState, GhostButton, InkButton, Money, Screen, SectionHeader, StatTile, StatusPill, Txt, impact, tick } from '@/ui';
 
-import { ErrorLine } from '../shared/ErrorLine';
 import { ProHeader } from '../shared/ProHeader';
 import { useConnectPayout, usePayoutOverview, type ConnectOutcome } from './api';
 import { EarningsSkeleton } from './EarningsSkeleton';
@@ -174,7 +173,7 @@ function AccountCard({ data, connecting, note, onConnect }: { data: PayoutOvervi
           {t('lawyerMode.earnings.accountReady')}
         </Txt>
       ) : (
-        <ErrorLine text={note?.kind === 'failed' ? t('lawyerMode.earnings.connectFailed') : null} />
+        <ErrorLine text={note?.kind === 'failed' ? t('lawyerMode.earnings.connectFailed') : null} style={styles.errorLine} />
       )}
     </Card>
   );
@@ -211,6 +210,7 @@ export function EarningsScreen() {
 }
 
 const styles = StyleSheet.create({
+  errorLine: { marginBottom: space.md },
   content: { paddingHorizontal: gutter, paddingTop: space.sm, paddingBottom: space.xxxl, gap: space.lg },
   tiles: { flexDirection: 'row', gap: space.md },
   tile: { flex: 1 },

@@ -1,4 +1,4 @@
-import type { TKey } from '@/i18n';
+import { labelByCode, type TKey } from '@/i18n';
 import type { StatusTone } from '@/ui';
 
 import type { EarningEntry, PayoutAccount } from '@/data/proMoney';
@@ -31,15 +31,9 @@ export function accountTone(account: PayoutAccount | null | undefined): StatusTo
 type Has = (key: string) => boolean;
 type T = (key: TKey) => string;
 
-// A label looked up by a server code, or the code itself when the catalogue has none.
-function byCode(prefix: string, code: string, t: T, has: Has): string {
-  const key = `${prefix}.${code}`;
-  return has(key) ? t(key as TKey) : code;
-}
-
 export function accountLabel(account: PayoutAccount | null | undefined, t: T, has: Has): string {
   if (!account) return t('lawyerMode.earnings.notConnected');
-  return byCode('lawyerMode.earnings.status', account.kycStatus, t, has);
+  return labelByCode({ t, has }, 'lawyerMode.earnings.status', account.kycStatus);
 }
 
 type TP = (key: TKey, params: Record<string, string>) => string;
@@ -55,13 +49,13 @@ export function railLine(account: PayoutAccount, t: TP): string | null {
 }
 
 export function entryTypeLabel(entry: Pick<EarningEntry, 'type'>, t: T, has: Has): string {
-  return byCode('lawyerMode.earnings.type', entry.type, t, has);
+  return labelByCode({ t, has }, 'lawyerMode.earnings.type', entry.type);
 }
 
 /** Transfers have statuses of their own; every other entry uses the earning statuses. */
 export function entryStatusLabel(entry: Pick<EarningEntry, 'type' | 'status'>, t: T, has: Has): string {
   const family = entry.type === 'PAYOUT' ? 'lawyerMode.earnings.transferStatus' : 'lawyerMode.earnings.accrualStatus';
-  return byCode(family, entry.status, t, has);
+  return labelByCode({ t, has }, family, entry.status);
 }
 
 /** "+" for an earning, the minus sign for money going out; the amount never carries its own sign. */

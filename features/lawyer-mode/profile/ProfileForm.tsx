@@ -3,24 +3,24 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
 import { usePrefs } from '@/core/prefs';
-import type { ProProfile } from '@/data/schemas';
 import { useLabels } from '@/data/labels';
+import { professionNeedsLicense } from '@/data/professions';
+import type { ProProfile } from '@/data/schemas';
 import { useI18n, type TKey } from '@/i18n';
-import { gutter } from '@/theme';
+import { gutter, space } from '@/theme';
 import {
   CountryPicker,
+  ErrorLine,
   ErrorState,
   Field,
   InkButton,
   Txt,
   impact,
-  professionNeedsLicense,
   success,
   tick,
   useProfessionOptions,
 } from '@/ui';
 
-import { ErrorLine } from '../shared/ErrorLine';
 import { Overline } from '../shared/Overline';
 import { useSaveProfile, useUploadProfilePhoto } from './api';
 import { ConsultationLanguageChip } from './ConsultationLanguageChip';
@@ -206,7 +206,7 @@ export function ProfileForm({ profile, reloadFailed, onRetryLoad }: Props) {
       <PhotoBox preview={preview} uploading={upload.isPending} onPress={onPhoto} />
       {error?.at === 'photo' ? (
         <View style={styles.near} testID="photo-feedback">
-          <ErrorLine text={error.text} />
+          <ErrorLine text={error.text} style={styles.errorLine} />
         </View>
       ) : null}
       {preview && !error ? (
@@ -228,7 +228,7 @@ export function ProfileForm({ profile, reloadFailed, onRetryLoad }: Props) {
       </View>
 
       <View style={styles.near} testID="save-feedback">
-        <ErrorLine text={error?.at === 'save' ? error.text : null} />
+        <ErrorLine text={error?.at === 'save' ? error.text : null} style={styles.errorLine} />
         {saved ? (
           <Txt variant="label" color="green" accessibilityLiveRegion="polite">
             {t('lawyerMode.onboarding.form.saved')}
@@ -247,6 +247,7 @@ export function ProfileForm({ profile, reloadFailed, onRetryLoad }: Props) {
 }
 
 const styles = StyleSheet.create({
+  errorLine: { marginBottom: space.md },
   scroll: { paddingHorizontal: gutter, paddingBottom: 40 },
   bio: { minHeight: 120 },
   tip: { marginTop: 8 },

@@ -1,5 +1,5 @@
+import { professionNeedsLicense } from '@/data/professions';
 import type { ProProfile } from '@/data/schemas';
-import { professionNeedsLicense } from '@/ui';
 
 /** The languages a professional can consult in; German is offered though the interface has none. */
 export const CONSULTATION_LANGUAGES = ['ru', 'sr', 'en', 'tr', 'de', 'ka'] as const;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ProReview } from '@/data/proWork';
-import { useI18n, type TKey } from '@/i18n';
+import { labelByCode, useI18n } from '@/i18n';
 import { radius, space, useTheme } from '@/theme';
-import { Card, Field, GhostButton, InkButton, RatingStars, StatusPill, Txt } from '@/ui';
+import { Card, ErrorLine, Field, GhostButton, InkButton, RatingStars, StatusPill, Txt } from '@/ui';
 
 import { REPLY_MAX, isHidden, replyArea, replyReady } from './model';
 
@@ -26,8 +26,7 @@ export function ReviewCard({ review: r, openId, draft, sending, failText, replie
   const { t, has, number, date } = useI18n();
   const { colors } = useTheme();
   const hidden = isHidden(r);
-  const statusKey = `lawyerMode.reviews.status.${r.status}`;
-  const statusLabel = has(statusKey) ? t(statusKey as TKey) : r.status;
+  const statusLabel = labelByCode({ t, has }, 'lawyerMode.reviews.status', r.status);
   const area = replyArea(r, openId);
   return (
     <Card style={[styles.card, hidden && { backgroundColor: colors.wash }]}>
@@ -81,11 +80,7 @@ export function ReviewCard({ review: r, openId, draft, sending, failText, replie
             accessibilityLabel={t('lawyerMode.reviews.replyPlaceholder')}
             style={styles.field}
           />
-          {failText ? (
-            <Txt variant="label" color="red" accessibilityRole="alert">
-              {failText}
-            </Txt>
-          ) : null}
+          <ErrorLine text={failText} />
           <InkButton
             label={sending ? t('common.busy') : t('lawyerMode.reviews.sendReply')}
             busy={sending}

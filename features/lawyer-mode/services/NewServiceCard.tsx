@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
-import { Card, CheckChip, Field, InkButton, Txt, tick } from '@/ui';
+import { space } from '@/theme';
+import { Card, CheckChip, ErrorLine, Field, InkButton, Txt, tick } from '@/ui';
 
-import { ErrorLine } from '../shared/ErrorLine';
 import { Overline } from '../shared/Overline';
 import { SERVICE_DURATIONS_MIN, canAddService, digitsOnly, priceValid } from './model';
 
@@ -60,11 +60,7 @@ export function NewServiceCard({ draft, onChange, onAdd, busy, bounds, error }: 
         invalid={showPriceHint}
         accessibilityLabel={t('lawyerMode.onboarding.services.priceMinor')}
       />
-      {showPriceHint ? (
-        <Txt variant="caption" color="red" style={styles.hint}>
-          {t('lawyerMode.services.priceHint', bounds)}
-        </Txt>
-      ) : null}
+      <ErrorLine variant="caption" text={showPriceHint ? t('lawyerMode.services.priceHint', bounds) : null} style={styles.hint} />
       <InkButton
         label={t('lawyerMode.services.add')}
         busy={busy}
@@ -74,7 +70,7 @@ export function NewServiceCard({ draft, onChange, onAdd, busy, bounds, error }: 
       />
       {error ? (
         <View style={styles.error}>
-          <ErrorLine text={error} lines={3} />
+          <ErrorLine text={error} lines={3} style={styles.errorLine} />
         </View>
       ) : null}
     </Card>
@@ -82,6 +78,7 @@ export function NewServiceCard({ draft, onChange, onAdd, busy, bounds, error }: 
 }
 
 const styles = StyleSheet.create({
+  errorLine: { marginBottom: space.md },
   card: { padding: 14, marginBottom: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   hint: { marginTop: 6 },

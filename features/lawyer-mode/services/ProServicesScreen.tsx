@@ -9,11 +9,10 @@ import type { TranslationResult } from '@/data/proProfile';
 import type { ProProfile, Service } from '@/data/schemas';
 import { useLabels } from '@/data/labels';
 import { useI18n } from '@/i18n';
-import { gutter } from '@/theme';
-import { ConfirmSheet, Screen, Txt, impact, success, tick } from '@/ui';
+import { gutter, space } from '@/theme';
+import { ConfirmSheet, ErrorLine, Screen, Txt, impact, success, tick } from '@/ui';
 import { MIN_ACTIVE_SERVICES } from '@/features/account/nextStep';
 
-import { ErrorLine } from '../shared/ErrorLine';
 import { ProHeader } from '../shared/ProHeader';
 import { useOwnProfile } from '../shared/useOwnProfile';
 import { isServiceLimit, useChangesRunning, useCreateService, usePriceService, useToggleService, useTranslateService } from './api';
@@ -133,7 +132,7 @@ function ServicesContent({ profile }: { profile: ProProfile }) {
 
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-      <ErrorLine text={error?.at === 'top' ? error.text : null} lines={3} />
+      <ErrorLine text={error?.at === 'top' ? error.text : null} lines={3} style={styles.errorLine} />
       {notice ? (
         <Txt variant="label" color="ink3" numberOfLines={3} accessibilityLiveRegion="polite" style={styles.line}>
           {notice}
@@ -229,6 +228,7 @@ function ServiceRow({ service, report, editor, onEditPrice, onEditorChange }: Ro
 }
 
 const styles = StyleSheet.create({
+  errorLine: { marginBottom: space.md },
   column: { paddingHorizontal: gutter, paddingTop: 4, paddingBottom: 40 },
   line: { marginBottom: 12 },
 });

@@ -11,6 +11,7 @@ import {
   Card,
   CheckChip,
   EmptyState,
+  ErrorLine,
   ErrorState,
   GhostButton,
   Icon,
@@ -26,7 +27,6 @@ import {
   tick,
 } from '@/ui';
 
-import { ErrorLine } from '../shared/ErrorLine';
 import { ProHeader } from '../shared/ProHeader';
 import {
   CheckoutAddressError,
@@ -136,7 +136,7 @@ export function SubscriptionInner() {
     const running = purchase.isPending ? (purchase.variables ?? null) : null;
     body = (
       <>
-        <ErrorLine text={errorLine} />
+        <ErrorLine text={errorLine} style={styles.errorLine} />
         <View style={styles.chips} accessibilityRole="radiogroup">
           {(['month', 'year'] as const).map((p) => {
             const label = t(`lawyerMode.subscription.period.${p}`);
@@ -400,6 +400,7 @@ export function SubscriptionScreen() {
 }
 
 const styles = StyleSheet.create({
+  errorLine: { marginBottom: space.md },
   content: { paddingHorizontal: gutter, paddingTop: space.sm, paddingBottom: space.xxxl, gap: space.md },
   chips: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.sm },
   badge: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingHorizontal: 10, paddingVertical: 6, borderRadius: radius.pill },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { errorText } from '@/core/errors';
 import type { Claim, ClaimHint } from '@/data/proProfile';
 import { useI18n } from '@/i18n';
-import { Card, CheckChip, Field, InkButton, StatusPill, Txt, impact, tick, type StatusTone } from '@/ui';
+import { Card, CheckChip, ErrorLine, Field, InkButton, StatusPill, Txt, impact, tick, type StatusTone } from '@/ui';
 
 import { Overline } from '../shared/Overline';
 import { useClaimEntry, useClaimSearch, useOwnClaims } from './api';
@@ -89,11 +89,7 @@ export function ClaimCard() {
         onPress={onSearch}
         style={styles.button}
       />
-      {search.isError ? (
-        <Txt variant="caption" color="red" accessibilityRole="alert" style={styles.line}>
-          {errorText(search.error, t)}
-        </Txt>
-      ) : null}
+      <ErrorLine variant="caption" text={search.isError ? errorText(search.error, t) : null} style={styles.line} />
 
       {hints && hints.length === 0 ? (
         <Txt variant="caption" color="ink3" style={styles.line}>
@@ -127,11 +123,7 @@ export function ClaimCard() {
             onPress={onClaim}
             style={styles.button}
           />
-          {claim.isError ? (
-            <Txt variant="caption" color="red" accessibilityRole="alert" style={styles.line}>
-              {errorText(claim.error, t)}
-            </Txt>
-          ) : null}
+          <ErrorLine variant="caption" text={claim.isError ? errorText(claim.error, t) : null} style={styles.line} />
         </>
       ) : null}
 

@@ -5,11 +5,10 @@ import { errorText } from '@/core/errors';
 import { ProGuard } from '@/features/shell/gates';
 import { useGoBack } from '@/core/navigation';
 import type { ProProfile } from '@/data/schemas';
-import { useI18n, type TKey } from '@/i18n';
-import { gutter } from '@/theme';
-import { Card, EmptyState, GhostButton, InkButton, Screen, StatusPill, Txt, impact, success, tick, type StatusTone } from '@/ui';
+import { labelByCode, useI18n } from '@/i18n';
+import { gutter, space } from '@/theme';
+import { Card, EmptyState, ErrorLine, GhostButton, InkButton, Screen, StatusPill, Txt, impact, success, tick, type StatusTone } from '@/ui';
 
-import { ErrorLine } from '../shared/ErrorLine';
 import { ProHeader } from '../shared/ProHeader';
 import { useOwnProfile } from '../shared/useOwnProfile';
 import { useSubmitVerification } from './api';
@@ -68,8 +67,6 @@ function VerificationContent({ profile }: { profile: ProProfile }) {
   const [error, setError] = useState<string | null>(null);
   const v = verificationState(profile);
 
-  const statusKey = `lawyerMode.status.profile.${profile.status}`;
-  const caseKey = v.latestCase ? `lawyerMode.status.verification.${v.latestCase.status}` : '';
 
   const onSubmit = () => {
     impact();
@@ -84,7 +81,7 @@ function VerificationContent({ profile }: { profile: ProProfile }) {
 
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-      <ErrorLine text={error} />
+      <ErrorLine text={error} style={styles.errorLine} />
       <Card style={styles.status}>
         <View style={styles.statusRow}>
           <Txt variant="label" color="ink3" style={styles.statusCaption}>
@@ -92,7 +89,7 @@ function VerificationContent({ profile }: { profile: ProProfile }) {
           </Txt>
           <StatusPill
             status={profile.status}
-            label={has(statusKey) ? t(statusKey as TKey) : profile.status}
+            label={labelByCode({ t, has }, 'lawyerMode.status.profile', profile.status)}
             tone={PROFILE_TONES[profile.status] ?? DRAFT_TONE}
           />
         </View>
@@ -103,7 +100,7 @@ function VerificationContent({ profile }: { profile: ProProfile }) {
             </Txt>
             <StatusPill
               status={v.latestCase.status}
-              label={has(caseKey) ? t(caseKey as TKey) : v.latestCase.status}
+              label={labelByCode({ t, has }, 'lawyerMode.status.verification', v.latestCase.status)}
               tone={CASE_TONES[v.latestCase.status] ?? OPEN_CASE_TONE}
             />
           </View>
@@ -166,6 +163,7 @@ function VerificationContent({ profile }: { profile: ProProfile }) {
 }
 
 const styles = StyleSheet.create({
+  errorLine: { marginBottom: space.md },
   column: { paddingHorizontal: gutter, paddingTop: 4, paddingBottom: 40 },
   status: { padding: 14, gap: 10 },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10, flexWrap: 'wrap' },

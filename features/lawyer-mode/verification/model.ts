@@ -1,7 +1,7 @@
+import { professionNeedsLicense } from '@/data/professions';
 import type { ProProfile } from '@/data/schemas';
 import { MIN_ACTIVE_SERVICES } from '@/features/account/nextStep';
 import type { TKey } from '@/i18n';
-import { professionNeedsLicense } from '@/ui';
 
 export type StepKey = 'apply' | 'profile' | 'services' | 'verification';
 export type Step = { key: StepKey; titleKey: TKey; done: boolean };
