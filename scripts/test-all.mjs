@@ -41,9 +41,9 @@ const steps = [
     },
   ],
   [
-    'back end tests',
+    'back end and script tests',
     async () => {
-      const files = filesUnder(join(root, 'server'), /\.test\.ts$/);
+      const files = [...filesUnder(join(root, 'server'), /\.test\.ts$/), ...filesUnder(join(root, 'scripts'), /\.test\.mjs$/)];
       if (files.length === 0) return 0;
       const out = join(root, 'test-results', 'server.tap');
       const code = await run('node', ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${out}`, ...files]);
