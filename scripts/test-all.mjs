@@ -25,7 +25,14 @@ function readJson(path) {
 
 const steps = [
   ['type check', () => run('npx', ['tsc', '--noEmit'])],
-  ['lint', () => run('npm', ['run', 'lint'])],
+  [
+    'lint',
+    // ESLint rereads only what changed since the last run (its cache keeps to node_modules/).
+    async () =>
+      (await run('npx', ['eslint', '.', '--cache', '--cache-strategy', 'content', '--cache-location', 'node_modules/.cache/eslint/', '--max-warnings', '0'])) ||
+      (await run('npm', ['run', '--silent', 'lint:layers'])) ||
+      run('npm', ['run', '--silent', 'lint:dead']),
+  ],
   [
     'unit and component tests',
     async () => {
