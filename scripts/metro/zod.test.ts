@@ -30,7 +30,7 @@ describe("the app's use of zod in its builds", () => {
         .filter((m) => !m[1] && m[2]!.trim() !== 'z')
         .map((m) => `${relative(root, file)}: ${m[0]}`),
     );
-    const otherForms = files.filter((file) => /from 'zod\/|import \* as \w+ from 'zod'|import \w+ from 'zod'/.test(readFileSync(file, 'utf8')));
+    const otherForms = files.filter((file) => /from 'zod\/|^import 'zod|import \* as \w+ from 'zod'|import \w+ from 'zod'/m.test(readFileSync(file, 'utf8')));
     expect(imports).toEqual([]);
     expect(otherForms).toEqual([]);
   });
