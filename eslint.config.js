@@ -41,6 +41,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-android/*', '.bench/*', '.web-builds/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
+    // TypeScript already refuses a name a namespace lacks; the rule was most of lint's time.
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     files: ['routes/**/*.{ts,tsx}', 'features/**/*.{ts,tsx}', 'core/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {

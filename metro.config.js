@@ -4,28 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// zod's namespace re-exports its error messages in some sixty languages; the app
-// shows its own texts and never reads them, and Metro cannot drop unused exports.
-// Only the English set, which zod itself installs as the default, is kept.
-const ZOD_LOCALES = /[\\/]zod[\\/]v4[\\/]locales[\\/]index\.js$/;
-const zodEnglishOnly = path.join(__dirname, 'scripts', 'metro', 'zod-locales.js');
-
-// zod's JSON Schema converters and its ahead-of-time compiler: the app parses
-// answers with its schemas and never converts or compiles them.
-const ZOD_UNUSED = /[\\/]zod[\\/]v4[\\/](core[\\/](json-schema-processors|to-json-schema|json-schema-generator)|classic[\\/]from-json-schema)\.js$/;
-const zodUnused = path.join(__dirname, 'scripts', 'metro', 'zod-json-schema.js');
-const ZOD_COMPILER = /[\\/]zod[\\/]v4[\\/]core[\\/]compile\.js$/;
-const zodNoCompiler = path.join(__dirname, 'scripts', 'metro', 'zod-compile.js');
-
-// The app formats dates with date-fns's `format`, which reads a locale's names and
-// long formats only; the distance, relative and parsing tables of each locale stay out.
-const DATE_FNS_UNUSED = /[\\/]date-fns[\\/]locale[\\/][^\\/]+[\\/]_lib[\\/](formatDistance|formatRelative|match)\.js$/;
-const dateFnsUnused = path.join(__dirname, 'scripts', 'metro', 'date-fns-unused.js');
-
-// react-native-web's index runs all of its modules when first read; the web
-// build takes a stand-in that runs each when first used.
-const RNW_INDEX = /[\\/]react-native-web[\\/]dist[\\/]index\.js$/;
-const rnwLazyIndex = path.join(__dirname, 'scripts', 'metro', 'react-native-web-index.js');
+// Library modules the builds take a stand-in for (scripts/metro/standIns.cjs).
+const standIns = require('./scripts/metro/standIns.cjs');
 
 // The app's `import { z } from 'zod'` takes `z` from the schema builders' module
 // rather than through zod's entry and its layers of re-exports.
@@ -40,12 +20,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = resolve ? resolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
   if (resolved.filePath === ZOD_ENTRY) return { type: 'sourceFile', filePath: zodBuildersOnly };
-  if (ZOD_LOCALES.test(resolved.filePath)) return { type: 'sourceFile', filePath: zodEnglishOnly };
-  if (ZOD_UNUSED.test(resolved.filePath)) return { type: 'sourceFile', filePath: zodUnused };
-  if (ZOD_COMPILER.test(resolved.filePath)) return { type: 'sourceFile', filePath: zodNoCompiler };
-  if (DATE_FNS_UNUSED.test(resolved.filePath)) return { type: 'sourceFile', filePath: dateFnsUnused };
-  if (RNW_INDEX.test(resolved.filePath)) return { type: 'sourceFile', filePath: rnwLazyIndex };
-  return resolved;
+  const standIn = standIns.find((s) => s.replaces.test(resolved.filePath));
+  return standIn ? { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', standIn.standIn) } : resolved;
 };
 
 // The Android build reads its non-Russian texts from files (i18n/texts).

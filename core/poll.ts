@@ -1,13 +1,15 @@
-import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { focusManager, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /**
  * The interval for a query that polls only while its screen is shown: false
  * while another tab is chosen or another screen covers it. The cache itself
- * skips the ticks while the web page is hidden (polls do not run in the
- * background). A screen shown again after its poll would have run, or after
- * its data was marked stale, reads once at once.
+ * skips the ticks while the app is in the background or the web page is
+ * hidden (core/lifecycle.ts). A screen shown again, or an app back in the
+ * foreground, after its poll would have run or after its data was marked
+ * stale, reads once at once: the tick it missed, not a refetch on regaining
+ * focus, which the cache's settings leave out for every other read.
  */
 export function usePollWhileShown(queryKey: QueryKey, intervalMs: number): number | false {
   const shown = useIsFocused();
@@ -18,15 +20,25 @@ export function usePollWhileShown(queryKey: QueryKey, intervalMs: number): numbe
     key.current = queryKey;
   });
 
-  useEffect(() => {
-    const back = shown && !wasShown.current;
-    wasShown.current = shown;
-    if (!back) return;
+  const catchUp = useCallback(() => {
     const state = client.getQueryState(key.current);
     if (!state || state.fetchStatus !== 'idle' || state.dataUpdatedAt === 0) return;
     if (!state.isInvalidated && Date.now() - state.dataUpdatedAt < intervalMs) return;
     void client.refetchQueries({ queryKey: key.current, exact: true, type: 'active' });
-  }, [shown, client, intervalMs]);
+  }, [client, intervalMs]);
+
+  useEffect(() => {
+    const back = shown && !wasShown.current;
+    wasShown.current = shown;
+    if (back) catchUp();
+  }, [shown, catchUp]);
+
+  useEffect(() => {
+    if (!shown) return;
+    return focusManager.subscribe((focused) => {
+      if (focused) catchUp();
+    });
+  }, [shown, catchUp]);
 
   return shown ? intervalMs : false;
 }

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import { AppState } from 'react-native';
 
 import { API_BASE } from './api';
 import { useAuth } from './auth';
@@ -34,13 +35,23 @@ describe('useAppStartup', () => {
     store.set(ACCESS_TOKEN_KEY, 'a1');
     store.set(PREFS_KEY, JSON.stringify({ locale: 'en' }));
     installFakeFetch(() => ({ status: 200, body: { id: 'u1' } }));
+    const appStateRemovals: jest.Mock[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation(() => {
+      const remove = jest.fn();
+      appStateRemovals.push(remove);
+      return { remove } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
     const { unmount } = renderHook(() => useAppStartup());
     await waitFor(() => expect(useAuth.getState()).toMatchObject({ userId: 'u1', bootstrapped: true }));
     await waitFor(() => expect(usePrefs.getState()).toMatchObject({ locale: 'en', hydrated: true }));
     const tap = (Notifications.addNotificationResponseReceivedListener as jest.Mock).mock.results[0].value;
     expect(tap.remove).not.toHaveBeenCalled();
+    // The query cache hears of the app going to the background while the layout lives.
+    expect(appStateRemovals).toHaveLength(1);
+    expect(appStateRemovals[0]).not.toHaveBeenCalled();
     unmount();
     expect(tap.remove).toHaveBeenCalledTimes(1);
+    expect(appStateRemovals[0]).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -64,7 +75,7 @@ describe('useLangChange', () => {
     const { calls } = installFakeFetch(() => ({ status: 500, body: {} }));
     const { result } = renderHook(() => useLangChange());
     act(() => result.current('ka'));
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('[i18n] язык не сохранён в профиле', expect.anything()));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('[i18n] language not saved to the profile', expect.anything()));
     expect(calls.map((c) => [c.method, c.url, c.body])).toEqual([['PATCH', `${API_BASE}/me`, '{"locale":"ka"}']]);
     expect(usePrefs.getState().locale).toBe('ka');
   });

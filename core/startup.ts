@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 
 import { api } from './api';
 import { useAuth } from './auth';
+import { followAppLifecycle } from './lifecycle';
 import { usePrefs } from './prefs';
 import { subscribeToPush } from './push';
 import { queryClient } from './queryClient';
@@ -23,11 +24,16 @@ export function startApp(): Started {
 }
 
 // What the root layout starts on mount: the start above if the entry has not
-// made it, and the push listeners for as long as it lives.
+// made it, and the push and app-state listeners for as long as it lives.
 export function useAppStartup(): void {
   useEffect(() => {
     startApp();
-    return subscribeToPush();
+    const stopPush = subscribeToPush();
+    const stopLifecycle = followAppLifecycle();
+    return () => {
+      stopPush();
+      stopLifecycle();
+    };
   }, []);
 }
 
@@ -39,7 +45,7 @@ export function useLangChange(): (lang: string) => void {
     {
       mutationFn: (locale: string) => api('/me', { method: 'PATCH', json: { locale } }),
       onError: (e: unknown) => {
-        console.warn('[i18n] язык не сохранён в профиле', e);
+        console.warn('[i18n] language not saved to the profile', e);
       },
     },
     queryClient,

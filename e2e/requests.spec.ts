@@ -112,14 +112,15 @@ test.describe('polls', () => {
     await page.clock.runFor(15_000);
     await expect.poll(() => seen.filter((r) => r === 'GET /conversations').length).toBe(2);
 
-    // A hidden page asks nothing, and polls again once it is visible.
+    // A hidden page asks nothing; visible again, the missed poll at once, then every 15 s.
     await setVisible(page, false);
     await page.clock.runFor(60_000);
     await page.waitForLoadState('networkidle');
     expect(seen.filter((r) => r === 'GET /conversations')).toHaveLength(2);
     await setVisible(page, true);
-    await page.clock.runFor(15_000);
     await expect.poll(() => seen.filter((r) => r === 'GET /conversations').length).toBe(3);
+    await page.clock.runFor(15_000);
+    await expect.poll(() => seen.filter((r) => r === 'GET /conversations').length).toBe(4);
     expect(seen.filter((r) => r !== 'GET /conversations')).toEqual([]);
   });
 

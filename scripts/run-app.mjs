@@ -1,39 +1,16 @@
 // Builds the web app when its sources changed and starts the stand-in back end serving it.
 //
-// Each build goes into a folder of its own, named by a hash of the sources, so a
-// rebuild never rewrites the files that a running server is serving, and an
-// unchanged tree starts at once.
-import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+// Each build goes into a folder of its own, named by a hash of every input of
+// the build (scripts/buildInputs.mjs), so a rebuild never rewrites the files
+// that a running server is serving, and an unchanged tree starts at once.
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 
+import { sourceHash } from './buildInputs.mjs';
 import { cliEnv, root, run } from './lib.mjs';
 
-const SOURCES = ['routes', 'features', 'core', 'data', 'i18n', 'theme', 'ui', 'assets'];
-const FILES = ['app.json', 'babel.config.js', 'package-lock.json', 'tsconfig.json'];
 const BUILDS = join(root, '.web-builds');
 const KEEP = 3;
-
-function walk(dir, out) {
-  for (const name of readdirSync(dir).sort()) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) walk(path, out);
-    else if (!/\.test\.tsx?$/.test(name)) out.push(path);
-  }
-  return out;
-}
-
-function sourceHash() {
-  const hash = createHash('sha256');
-  const env = Object.entries(process.env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')).sort();
-  hash.update(JSON.stringify(env));
-  const files = [...SOURCES.flatMap((d) => (existsSync(join(root, d)) ? walk(join(root, d), []) : [])), ...FILES.map((f) => join(root, f))];
-  for (const file of files) {
-    if (!existsSync(file)) continue;
-    hash.update(relative(root, file)).update('\0').update(readFileSync(file)).update('\0');
-  }
-  return hash.digest('hex').slice(0, 16);
-}
 
 // Older builds go, all but the newest few (one may still be served by another run).
 function prune(current) {
@@ -46,7 +23,7 @@ function prune(current) {
 
 const port = process.env.PORT ?? '8080';
 mkdirSync(BUILDS, { recursive: true });
-const id = sourceHash();
+const id = sourceHash(root);
 const webRoot = join(BUILDS, id);
 if (existsSync(join(webRoot, 'index.html'))) {
   console.log('[run] the web app is up to date');

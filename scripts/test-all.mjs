@@ -25,7 +25,14 @@ function readJson(path) {
 
 const steps = [
   ['type check', () => run('npx', ['tsc', '--noEmit'])],
-  ['lint', () => run('npm', ['run', 'lint'])],
+  [
+    'lint',
+    // ESLint rereads only what changed since the last run (its cache keeps to node_modules/).
+    async () =>
+      (await run('npx', ['eslint', '.', '--cache', '--cache-strategy', 'content', '--cache-location', 'node_modules/.cache/eslint/', '--max-warnings', '0'])) ||
+      (await run('npm', ['run', '--silent', 'lint:layers'])) ||
+      run('npm', ['run', '--silent', 'lint:dead']),
+  ],
   [
     'unit and component tests',
     async () => {
@@ -41,9 +48,9 @@ const steps = [
     },
   ],
   [
-    'back end tests',
+    'back end and script tests',
     async () => {
-      const files = filesUnder(join(root, 'server'), /\.test\.ts$/);
+      const files = [...filesUnder(join(root, 'server'), /\.test\.ts$/), ...filesUnder(join(root, 'scripts'), /\.test\.mjs$/)];
       if (files.length === 0) return 0;
       const out = join(root, 'test-results', 'server.tap');
       const code = await run('node', ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${out}`, ...files]);

@@ -1,9 +1,14 @@
-// The lists that poll do so only while their tab is shown.
+// The lists that poll do so only while their tab is shown and the app is in the foreground.
+import { useQuery } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 import { Tabs, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { AppState, type AppStateStatus } from 'react-native';
 
+import { api } from '@/core/api';
 import { useAuth } from '@/core/auth';
+import { followAppLifecycle } from '@/core/lifecycle';
+import { makeQueryClient } from '@/core/queryClient';
 import { fakeBackend, ok } from '@/core/test-helpers/fakeBackend';
 import { ChatsScreen } from '@/features/chats/ChatsScreen';
 import { DealsScreen } from '@/features/deals/DealsScreen';
@@ -22,11 +27,11 @@ function serve() {
   });
 }
 
-function renderTabs(initialUrl: string) {
+function renderTabs(initialUrl: string, queryClient = client) {
   renderRouter(
     {
       _layout: () => (
-        <Providers queryClient={client}>
+        <Providers queryClient={queryClient}>
           <Tabs screenOptions={{ headerShown: false }} />
         </Providers>
       ),
@@ -75,4 +80,85 @@ test.each([
   expect(reads()).toBe(4);
   await elapse(15_000);
   expect(reads()).toBe(5);
+});
+
+describe('the app in the background', () => {
+  // The app's own settings: no refetch on regaining focus.
+  const appClient = makeQueryClient();
+  let listeners: ((s: AppStateStatus) => void)[];
+  let stop: () => void;
+  beforeEach(() => {
+    listeners = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, fn) => {
+      listeners.push(fn as (s: AppStateStatus) => void);
+      return { remove: () => (listeners = listeners.filter((l) => l !== fn)) } as ReturnType<typeof AppState.addEventListener>;
+    });
+    stop = followAppLifecycle();
+  });
+  afterEach(() => {
+    stop();
+    appClient.clear();
+    jest.restoreAllMocks();
+  });
+  const appState = (s: AppStateStatus) => act(() => listeners.forEach((fn) => fn(s)));
+
+  test.each([
+    ['chats', '/chats', CHATS, 'Пока нет переписки'],
+    ['deals', '/deals', DEALS, 'Сделок пока нет'],
+  ] as const)('stops the %s poll, and reads once on return when a tick was missed', async (_, path, request, empty) => {
+    const backend = serve();
+    renderTabs(path, appClient);
+    expect(await screen.findByText(empty)).toBeTruthy();
+    await elapse(0);
+    const reads = () => backend.requests(request).length;
+    expect(reads()).toBe(1);
+
+    await appState('background');
+    await elapse(120_000);
+    expect(reads()).toBe(1);
+
+    await appState('active');
+    await elapse(0);
+    expect(reads()).toBe(2);
+    await elapse(15_000);
+    expect(reads()).toBe(3);
+
+    // Away for less than the interval: no read on return, the poll keeps its beat.
+    await elapse(5_000);
+    await appState('background');
+    await elapse(5_000);
+    await appState('active');
+    await elapse(0);
+    expect(reads()).toBe(3);
+    await elapse(5_000);
+    expect(reads()).toBe(4);
+  });
+
+  it('leaves a read that does not poll as it was on return: no refetch on regaining focus', async () => {
+    const backend = fakeBackend({ 'GET /me': () => ok({ id: 'me' }) });
+    function Me() {
+      const me = useQuery({ queryKey: ['me'], queryFn: () => api('/me') });
+      return <Txt>{me.data ? 'read' : 'waiting'}</Txt>;
+    }
+    renderRouter({ _layout: () => <Providers queryClient={appClient}><Me /></Providers>, index: () => null }, { initialUrl: '/' });
+    expect(await screen.findByText('read')).toBeTruthy();
+    await appState('background');
+    await elapse(600_000);
+    await appState('active');
+    await elapse(60_000);
+    expect(backend.requests('GET /me')).toHaveLength(1);
+  });
+
+  it('hands the foreground back to the cache when undone', async () => {
+    const backend = serve();
+    renderTabs('/chats', appClient);
+    expect(await screen.findByText('Пока нет переписки')).toBeTruthy();
+    await elapse(0);
+    expect(listeners).toHaveLength(1);
+    await appState('background');
+    stop();
+    expect(listeners).toHaveLength(0);
+    await elapse(30_000);
+    expect(backend.requests(CHATS)).toHaveLength(3);
+  });
 });

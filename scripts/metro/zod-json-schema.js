@@ -1,7 +1,7 @@
 // Stands in for zod's JSON Schema conversion, both ways, in the app bundle: the
 // app only parses answers with its schemas.
 const missing = (name) => () => {
-  throw new Error(`zod ${name} is left out of this build (see metro.config.js)`);
+  throw new Error(`zod ${name} is left out of this build (see scripts/metro/standIns.cjs)`);
 };
 
 export const toJSONSchema = missing('toJSONSchema');
