@@ -8,14 +8,14 @@ import { isAllowedExternalUrl } from './urlPolicy';
 // whether it was handed to another app; a refused scheme opens nothing.
 export async function openExternalUrl(url: string): Promise<boolean> {
   if (!isAllowedExternalUrl(url, API_BASE)) {
-    console.warn('[link] address refused: scheme', schemeOf(url) ?? '—');
+    console.warn('[link] адрес отклонён: схема', schemeOf(url) ?? '—');
     return false;
   }
   try {
     await Linking.openURL(url.trim());
     return true;
   } catch (e) {
-    console.warn('[link] the address did not open', e);
+    console.warn('[link] адрес не открылся', e);
     return false;
   }
 }

@@ -6,7 +6,7 @@ import { isAllowedExternalUrl } from './urlPolicy';
 // mail goes to the system's mail handler.
 export async function openExternalUrl(url: string): Promise<boolean> {
   if (!isAllowedExternalUrl(url, API_BASE)) {
-    console.warn('[link] address refused: scheme', schemeOf(url) ?? '—');
+    console.warn('[link] адрес отклонён: схема', schemeOf(url) ?? '—');
     return false;
   }
   const target = url.trim();

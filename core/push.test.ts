@@ -57,14 +57,14 @@ describe('subscribeToPush', () => {
     expect(router.push).toHaveBeenCalledWith('/chats/c-9');
     tapWith({ kind: 'review_replied' });
     expect(router.push).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith('[push] notification tap with no route', { kind: 'review_replied' });
+    expect(warn).toHaveBeenCalledWith('[push] тап по уведомлению без маршрута', { kind: 'review_replied' });
   });
 
   it('warns on arrival without a kind, and the remover removes both listeners', () => {
     const remove = subscribeToPush();
     const onArrival = N.addNotificationReceivedListener.mock.calls[0][0];
     onArrival({ request: { content: { data: null } } } as never);
-    expect(warn).toHaveBeenCalledWith('[push] notification without a kind', {});
+    expect(warn).toHaveBeenCalledWith('[push] уведомление без kind', {});
     onArrival({ request: { content: { data: { kind: 'booking_new' } } } } as never);
     expect(warn).toHaveBeenCalledTimes(1);
     remove();
@@ -125,6 +125,6 @@ describe('registerPushToken', () => {
     signedIn();
     installFakeFetch(() => ({ status: 500, body: {} }));
     await expect(registerPushToken()).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalledWith('[push] token registration failed', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('[push] регистрация токена не удалась', expect.any(Error));
   });
 });

@@ -25,13 +25,13 @@ export function subscribeToPush(): () => void {
   showInForeground();
   const arrival = Notifications.addNotificationReceivedListener((notification) => {
     const data = notification.request.content.data;
-    if (!hasPushKind(data)) console.warn('[push] notification without a kind', data ?? {});
+    if (!hasPushKind(data)) console.warn('[push] уведомление без kind', data ?? {});
   });
   const tap = Notifications.addNotificationResponseReceivedListener((response) => {
     const data = response.notification.request.content.data;
     const route = routeForPush(data);
     if (route) router.push(route as never);
-    else console.warn('[push] notification tap with no route', data ?? {});
+    else console.warn('[push] тап по уведомлению без маршрута', data ?? {});
   });
   return () => {
     arrival.remove();
@@ -64,6 +64,6 @@ export async function registerPushToken(): Promise<void> {
       await api('/me/devices', { method: 'POST', json: { expoPushToken: data, platform: 'android' } });
     }
   } catch (e) {
-    console.warn('[push] token registration failed', e);
+    console.warn('[push] регистрация токена не удалась', e);
   }
 }

@@ -13,5 +13,5 @@ export async function registerPushToken(): Promise<void> {
   } catch {
     // fall through to the warning
   }
-  console.warn('[push] token registration failed', new Error('push notifications are not available on the web'));
+  console.warn('[push] регистрация токена не удалась', new Error('push notifications are not available on the web'));
 }

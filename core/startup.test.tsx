@@ -75,7 +75,7 @@ describe('useLangChange', () => {
     const { calls } = installFakeFetch(() => ({ status: 500, body: {} }));
     const { result } = renderHook(() => useLangChange());
     act(() => result.current('ka'));
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('[i18n] language not saved to the profile', expect.anything()));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('[i18n] язык не сохранён в профиле', expect.anything()));
     expect(calls.map((c) => [c.method, c.url, c.body])).toEqual([['PATCH', `${API_BASE}/me`, '{"locale":"ka"}']]);
     expect(usePrefs.getState().locale).toBe('ka');
   });

@@ -45,7 +45,7 @@ export function useLangChange(): (lang: string) => void {
     {
       mutationFn: (locale: string) => api('/me', { method: 'PATCH', json: { locale } }),
       onError: (e: unknown) => {
-        console.warn('[i18n] language not saved to the profile', e);
+        console.warn('[i18n] язык не сохранён в профиле', e);
       },
     },
     queryClient,

@@ -102,7 +102,7 @@ describe('web seams', () => {
     // Tokens are read through the platform storage of the test run.
     secureStoreMap().set('tirvo.accessToken', 'a1');
     await expect(registerPushToken()).resolves.toBeUndefined();
-    expect(console.warn).toHaveBeenCalledWith('[push] token registration failed', expect.any(Error));
+    expect(console.warn).toHaveBeenCalledWith('[push] регистрация токена не удалась', expect.any(Error));
     expect(typeof subscribeToPush()).toBe('function');
   });
 

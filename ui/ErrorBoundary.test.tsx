@@ -33,7 +33,7 @@ describe('ErrorBoundary', () => {
       </ErrorBoundary>,
     );
     expect(screen.getByText('boom')).toBeOnTheScreen();
-    const ours = (console.error as jest.Mock).mock.calls.filter((c) => c[0] === '[app] uncaught error in render');
+    const ours = (console.error as jest.Mock).mock.calls.filter((c) => c[0] === '[app] непойманная ошибка в рендере');
     expect(ours).toHaveLength(1);
     expect(ours[0][1]).toBe(failing);
     const stack = ours[0][2];

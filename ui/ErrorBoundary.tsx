@@ -48,7 +48,7 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
-    console.error('[app] uncaught error in render', error, info.componentStack);
+    console.error('[app] непойманная ошибка в рендере', error, info.componentStack);
     this.setState({ info: info.componentStack ?? null });
   }
 

@@ -43,7 +43,7 @@ export function GuestBody({ googleOn }: GuestBodyProps) {
       if (signedIn && useAuth.getState().justRegistered) router.replace(ROLE_CHOICE_HREF);
     } catch (e) {
       // cancelled or failed sign-ins show nothing; the button is simply ready again
-      console.warn('[auth] Google sign-in failed', e);
+      console.warn('[auth] вход через Google не удался', e);
     } finally {
       running.current = false;
       setSigningIn(false);

@@ -200,7 +200,7 @@ describe('pickDocumentFile', () => {
     getDocument.mockRejectedValue(new Error('no activity'));
     const e = await failureOf(pickDocumentFile(t));
     expect((e as Error).message).toBe('attachError.pickerFailed');
-    expect(warn).toHaveBeenCalledWith('[attach] the system file picker is unavailable', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('[attach] системный выбор файлов недоступен', expect.any(Error));
     warn.mockRestore();
   });
 });

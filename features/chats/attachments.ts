@@ -103,7 +103,7 @@ export async function pickDocumentFile(t: Translate): Promise<ChatFile | null> {
       multiple: false,
     });
   } catch (e) {
-    console.warn('[attach] the system file picker is unavailable', e);
+    console.warn('[attach] системный выбор файлов недоступен', e);
     throw new AttachmentError('attachError.pickerFailed');
   }
   const asset = result.canceled ? null : result.assets?.[0];
@@ -164,7 +164,7 @@ export function pickFileInBrowser(accept: string): Promise<ChatFile | null> {
           });
         },
         (e: unknown) => {
-          console.warn('[attach] the browser could not read the file', e);
+          console.warn('[attach] не удалось прочитать файл в браузере', e);
           finish(null);
         },
       );

@@ -48,7 +48,7 @@ export async function pickPhoto(source: 'library' | 'camera', photoBase: string)
         : await picker.launchCameraAsync(PHOTO_OPTIONS);
     asset = result.canceled ? undefined : result.assets?.[0];
   } catch (e) {
-    console.warn('[attach] the photo picker is unavailable', e);
+    console.warn('[attach] выбор фото недоступен', e);
     return { problem: 'attachError.pickerFailed' };
   }
   if (!asset) return null;
