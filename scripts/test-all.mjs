@@ -27,11 +27,8 @@ const steps = [
   ['type check', () => run('npx', ['tsc', '--noEmit'])],
   [
     'lint',
-    // ESLint rereads only what changed since the last run (its cache keeps to node_modules/).
-    async () =>
-      (await run('npx', ['eslint', '.', '--cache', '--cache-strategy', 'content', '--cache-location', 'node_modules/.cache/eslint/', '--max-warnings', '0'])) ||
-      (await run('npm', ['run', '--silent', 'lint:layers'])) ||
-      run('npm', ['run', '--silent', 'lint:dead']),
+    // ESLint rereads only what changed since the last run (the script's cache keeps to node_modules/).
+    () => run('npm', ['run', 'lint']),
   ],
   [
     'unit and component tests',
