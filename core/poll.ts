@@ -1,6 +1,9 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+
+/** What the cache hands an interval function: the query's state. */
+type PolledQuery = { state: { status: string; data: unknown } };
 
 /**
  * The interval for a query that polls only while its screen is shown: false
@@ -9,7 +12,7 @@ import { useEffect, useRef } from 'react';
  * background). A screen shown again after its poll would have run, or after
  * its data was marked stale, reads once at once.
  */
-export function usePollWhileShown(queryKey: QueryKey, intervalMs: number): number | false {
+export function usePollWhileShown(queryKey: QueryKey, intervalMs: number): (query: PolledQuery) => number | false {
   const shown = useIsFocused();
   const client = useQueryClient();
   const wasShown = useRef(shown);
@@ -28,5 +31,7 @@ export function usePollWhileShown(queryKey: QueryKey, intervalMs: number): numbe
     void client.refetchQueries({ queryKey: key.current, exact: true, type: 'active' });
   }, [shown, client, intervalMs]);
 
-  return shown ? intervalMs : false;
+  // A load that failed with nothing on screen waits for the person's retry: polling
+  // it would only repeat the failure (and its retry) every interval.
+  return useCallback((query: PolledQuery) => (shown && !(query.state.status === 'error' && query.state.data === undefined) ? intervalMs : false), [shown, intervalMs]);
 }

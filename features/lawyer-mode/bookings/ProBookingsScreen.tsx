@@ -3,13 +3,13 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAuth } from '@/core/auth';
-import { errorText } from '@/core/errors';
+import { errorText, isRefusal } from '@/core/errors';
 import { CABINET_HREF } from '@/features/shell/gates';
 import { useNow } from '@/core/now';
 import type { ProBooking } from '@/data/proWork';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
-import { EmptyState, ErrorState, Header, Screen, Txt, impact, success, tick } from '@/ui';
+import { EmptyState, Header, LoadFailedState, Screen, StaleNotice, Txt, impact, success, tick } from '@/ui';
 
 import { openMeeting, useCancelByProfessional, useNoShowReport, useProBookings } from './api';
 import { BookingSkeleton } from './BookingSkeleton';
@@ -126,11 +126,11 @@ export function ProBookingsScreen() {
       </Screen>
     );
   }
-  if (list.isError || !list.data) {
+  if (!list.data) {
     return (
       <Screen>
         {header}
-        <ErrorState title={t('common.loadFailed')} hint={t('common.loadFailedHint')} retryLabel={t('common.retry')} onRetry={() => void list.refetch()} />
+        <LoadFailedState refused={isRefusal(list.error)} onRetry={() => void list.refetch()} />
       </Screen>
     );
   }
@@ -140,6 +140,7 @@ export function ProBookingsScreen() {
     <Screen>
       {header}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {list.isError ? <StaleNotice text={t('common.stale')} /> : null}
         {actionError ? (
           <Txt variant="label" color="red" accessibilityRole="alert">
             {actionError}
