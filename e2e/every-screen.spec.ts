@@ -361,10 +361,12 @@ for (const c of cases()) {
       // 3. the fault lifted; the retry pressed (no reload), or a return to a screen that sent us away
       await lift(request, baseURL!);
       if (s.kind === 'boundary' || found.some((f) => /sent \d+ times|API requests in/.test(f))) continue;
-      const redirected = s.path !== seeded.shown.path;
+      // Where the screen offers no retry (a gate sent us elsewhere, a 404's "not found"),
+      // the person comes back to the screen: here by opening its address again.
+      const returns = s.path !== seeded.shown.path || (!s.retry && s.kind !== seeded.shown.kind);
       await page.evaluate(() => ((window as unknown as { walkMark?: boolean }).walkMark = true));
       const back = await runPhase(page, w, `${fault}, lifted`, async () => {
-        if (redirected) {
+        if (returns) {
           await page.goto(link);
           return;
         }
@@ -376,7 +378,7 @@ for (const c of cases()) {
         }
       });
       found.push(...back.problems);
-      if (!redirected && !(await page.evaluate(() => (window as unknown as { walkMark?: boolean }).walkMark === true))) {
+      if (!returns && !(await page.evaluate(() => (window as unknown as { walkMark?: boolean }).walkMark === true))) {
         found.push(`${fault}, lifted: the page was reloaded`);
       }
       const b = back.shown;
