@@ -149,7 +149,10 @@ function watch(page: Page) {
     problems.push(`console error: ${msg.text().slice(0, 300)}`);
   });
   return {
+    /** Retries pressed in this window. */
+    presses: 0,
     start() {
+      this.presses = 0;
       from = Date.now();
       sent.length = 0;
       answered.length = 0;
@@ -240,9 +243,13 @@ function perEndpoint(w: Watch): Map<string, number> {
   return counts;
 }
 
+// Each press of a retry may send its request and the cache's one retry of it.
+const PER_PRESS = 2;
+
 function rateProblems(w: Watch): string[] {
   const out: string[] = [];
-  for (const [endpoint, n] of perEndpoint(w)) if (n > PER_ENDPOINT) out.push(`${endpoint} sent ${n} times in ${WINDOW_MS / 1000} s`);
+  const most = PER_ENDPOINT + PER_PRESS * w.presses;
+  for (const [endpoint, n] of perEndpoint(w)) if (n > most) out.push(`${endpoint} sent ${n} times in ${WINDOW_MS / 1000} s`);
   if (w.sent.length > TOTAL) out.push(`${w.sent.length} API requests in ${WINDOW_MS / 1000} s`);
   return out;
 }
@@ -370,9 +377,11 @@ for (const c of cases()) {
           await page.goto(link);
           return;
         }
+        // one press per failure shown (a screen may show one per block), until it shows what it did as seeded
         for (let press = 0; press < 3; press++) {
           const now = await shown(page);
-          if (!now.retry) break;
+          if (!now.retry || (now.kind === seeded.shown.kind && now.text === seeded.shown.text)) break;
+          w.presses += 1;
           await page.getByTestId('state-error').getByRole('button').first().click();
           await expect.poll(async () => (await shown(page)).kind, { timeout: SETTLE_MS }).not.toBe('loading');
         }
