@@ -67,9 +67,9 @@ describe('the reference tree', () => {
     expect(LANGS).toEqual(expect.arrayContaining(['ru', 'en']));
   });
 
-  it('has 852 keys under the 18 namespaces in merge order', () => {
-    expect(ruKeys).toHaveLength(852);
-    expect(new Set(ruKeys).size).toBe(852);
+  it('has 858 keys under the 18 namespaces in merge order', () => {
+    expect(ruKeys).toHaveLength(858);
+    expect(new Set(ruKeys).size).toBe(858);
     expect(Object.keys(tables.ru as Catalogue)).toEqual(NAMESPACES);
     expect(allKeys()).toEqual([...ruKeys].sort());
   });
