@@ -323,8 +323,8 @@ async function lift(request: APIRequestContext, baseURL: string) {
   expect(r.ok()).toBeTruthy();
 }
 
-// Every case brings its own page and stand-in state; each takes up to a minute and a half.
-test.describe.configure({ mode: 'parallel', timeout: 180_000 });
+// Every case brings its own page and stand-in state; one with all four faults takes up to two minutes.
+test.describe.configure({ mode: 'parallel', timeout: 240_000 });
 test.use({
   // the injected failures are judged by the walk itself, request by request
   allowedErrors: /^Failed to load resource: |net::ERR_(EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED)$/,
@@ -382,7 +382,7 @@ for (const c of cases()) {
           const now = await shown(page);
           if (!now.retry || (now.kind === seeded.shown.kind && now.text === seeded.shown.text)) break;
           w.presses += 1;
-          await page.getByTestId('state-error').getByRole('button').first().click();
+          await page.getByTestId('state-error').filter({ visible: true }).getByRole('button').first().click();
           await expect.poll(async () => (await shown(page)).kind, { timeout: SETTLE_MS }).not.toBe('loading');
         }
       });
