@@ -170,6 +170,24 @@ const ACTIONS: Action[] = [
     },
   },
   {
+    name: 'book a time',
+    who: 'client',
+    async open({ page, control, request }) {
+      const { ids } = (await control.get('/state')) as { ids: { proLawyerId: string } };
+      const lawyer = (await (await request.get(`${API}/lawyers/${ids.proLawyerId}`)).json()) as { services: { id: string }[] };
+      await page.goto(`/booking/${lawyer.services[0].id}`);
+      await page.getByRole('radiogroup').first().getByRole('radio').first().click();
+      await page.getByRole('button', { name: /^Продолжить/ }).click();
+    },
+    button: (page) => page.getByRole('button', { name: /^Забронировать и заморозить/ }),
+    method: 'POST',
+    path: () => '/bookings',
+    async outcome({ page }) {
+      await expect(page.getByText('Оплата заморожена на эскроу')).toHaveCount(1);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+  },
+  {
     name: "cancel a booking (professional)",
     who: 'pro',
     async open({ page }) {
@@ -182,6 +200,23 @@ const ACTIONS: Action[] = [
     path: () => '/bookings/*/cancel-by-professional',
     async outcome({ page }) {
       await expect(page.getByText(`Причина отмены: ${REASON}`, { exact: true })).toHaveCount(1);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'report a no-show',
+    who: 'pro',
+    async open({ page }) {
+      await page.goto('/lawyer-mode/bookings');
+      await expect(cardWith(page, PRO_WEEK.questions.noShow, 'Сообщить о неявке')).toBeVisible();
+    },
+    button: (page) => cardWith(page, PRO_WEEK.questions.noShow, 'Сообщить о неявке').getByRole('button', { name: 'Сообщить о неявке' }),
+    method: 'POST',
+    path: () => '/disputes',
+    async outcome({ page }) {
+      const card = page.locator('div').filter({ has: page.getByText(PRO_WEEK.questions.noShow, { exact: true }) }).filter({ has: page.getByText('Открыт спор', { exact: true }) });
+      await expect(card.last()).toBeVisible();
+      await expect(card.last().getByText('Открыт спор', { exact: true })).toHaveCount(1);
       await expect(page.getByRole('alert')).toHaveCount(0);
     },
   },
