@@ -67,6 +67,10 @@ const cardWith = (page: Page, text: string, button: string) =>
     .filter({ has: page.getByRole('button', { name: button }) })
     .last();
 
+type CalDay = { date: string; free: number; busy: number; slots: { local: string; status: string }[] };
+// the slot the close case picks, by its local time
+let closing = '';
+
 const MESSAGE = 'Два нажатия, одно сообщение';
 const REASON = 'Заболела, предлагаю перенести на следующую неделю.';
 const REPLY = 'Спасибо за отзыв, одно нажатие!';
@@ -266,6 +270,42 @@ const ACTIONS: Action[] = [
     path: () => '/pro/availability',
     async outcome({ page }) {
       await expect(page.getByText(/^10:00–12:00 · по \d+ мин$/)).toHaveCount(1);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'close a slot',
+    who: 'pro',
+    async open({ page, control, request }) {
+      const { accessToken } = (await control.post('/login', { account: 'pro' })) as { accessToken: string };
+      const answer = await request.get(`${API}/pro/calendar?days=14`, { headers: { authorization: `Bearer ${accessToken}` } });
+      const { days } = (await answer.json()) as { days: CalDay[] };
+      const day = days.find((d) => d.date > days[0].date && d.free > 0)!;
+      closing = day.slots.find((x) => x.status === 'FREE')!.local;
+      await page.goto('/lawyer-mode/calendar');
+      const label = `${format(new Date(`${day.date}T12:00:00`), 'd MMMM', { locale: ru })} · ${day.free} свободно / ${day.busy} занято`;
+      await page.getByRole('button', { name: label, exact: true }).click();
+    },
+    button: (page) => page.getByRole('button', { name: `${closing} свободен — нажмите, чтобы закрыть`, exact: true }),
+    method: 'PATCH',
+    path: () => '/pro/slots/*',
+    async outcome({ page }) {
+      await expect(page.getByRole('button', { name: `${closing} закрыт`, exact: true })).toBeEnabled();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'switch a service off',
+    who: 'pro',
+    async open({ page }) {
+      await page.goto('/lawyer-mode/services');
+      await expect(page.getByRole('switch').first()).toBeChecked();
+    },
+    button: (page) => page.getByRole('switch').first(),
+    method: 'PATCH',
+    path: () => '/pro/services/*',
+    async outcome({ page }) {
+      await expect(page.getByRole('switch').first()).not.toBeChecked();
       await expect(page.getByRole('alert')).toHaveCount(0);
     },
   },
