@@ -382,7 +382,15 @@ for (const c of cases()) {
           const now = await shown(page);
           if (!now.retry || (now.kind === seeded.shown.kind && now.text === seeded.shown.text)) break;
           w.presses += 1;
-          await page.getByTestId('state-error').filter({ visible: true }).getByRole('button').first().click();
+          // the failure may give way by itself (a later answer) between the look and the press
+          const gone = await page
+            .getByTestId('state-error')
+            .filter({ visible: true })
+            .getByRole('button')
+            .first()
+            .click({ timeout: 2_000 })
+            .then(() => false, () => true);
+          if (gone) w.presses -= 1;
           await expect.poll(async () => (await shown(page)).kind, { timeout: SETTLE_MS }).not.toBe('loading');
         }
       });
