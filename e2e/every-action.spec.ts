@@ -74,6 +74,7 @@ let closing = '';
 const MESSAGE = 'Два нажатия, одно сообщение';
 const REASON = 'Заболела, предлагаю перенести на следующую неделю.';
 const REPLY = 'Спасибо за отзыв, одно нажатие!';
+const DISPUTE_REPLY = 'Прошу вернуть оплату, один раз.';
 const SERVICE = 'Проверка договора, один раз';
 
 const ACTIONS: Action[] = [
@@ -188,6 +189,22 @@ const ACTIONS: Action[] = [
     path: () => '/bookings',
     async outcome({ page }) {
       await expect(page.getByText('Оплата заморожена на эскроу')).toHaveCount(1);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'reply in a dispute',
+    who: 'client',
+    async open({ page }) {
+      await page.goto('/disputes');
+      await page.getByRole('button', { name: 'Открыть' }).first().click();
+      await page.getByRole('textbox', { name: 'Ваш ответ в споре' }).fill(DISPUTE_REPLY);
+    },
+    button: (page) => page.getByRole('button', { name: 'Отправить', exact: true }),
+    method: 'POST',
+    path: () => '/disputes/*/reply',
+    async outcome({ page }) {
+      await expect(page.getByText(DISPUTE_REPLY, { exact: true })).toHaveCount(1);
       await expect(page.getByRole('alert')).toHaveCount(0);
     },
   },
