@@ -327,6 +327,22 @@ const ACTIONS: Action[] = [
     },
   },
   {
+    name: 'connect the payout account',
+    who: 'pro',
+    async open({ page }) {
+      await page.goto('/lawyer-mode/earnings');
+      await expect(page.getByText('Счёт не подключён')).toBeVisible();
+    },
+    button: (page) => page.getByRole('button', { name: 'Подключить счёт' }),
+    method: 'POST',
+    path: () => '/payouts/connect',
+    async outcome({ page }) {
+      // the provider's page opens once, in a tab of its own
+      await expect.poll(() => page.context().pages().length).toBe(2);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    },
+  },
+  {
     name: 'buy the plan',
     who: 'pro',
     async open({ page }) {
