@@ -1,5 +1,5 @@
 import { ApiError } from './api';
-import { CODE_KEYS, errorText } from './errors';
+import { CODE_KEYS, errorText, isRefusal } from './errors';
 
 import { en } from '@/i18n/en';
 
@@ -28,5 +28,19 @@ describe('errorText', () => {
     ['a thrown text', 'boom', undefined, '<errors.code.generic>'],
   ])('%s', (_, error, fallback, expected) => {
     expect(errorText(error, t, fallback)).toBe(expected);
+  });
+});
+
+describe('isRefusal', () => {
+  it.each([
+    [new ApiError(401, 'AUTH_UNAUTHORIZED', 'Sign-in required'), true],
+    [new ApiError(403, 'AUTH_FORBIDDEN', 'Not allowed'), true],
+    [new ApiError(403, 'NETWORK', 'HTTP 403'), true],
+    [new ApiError(0, 'NETWORK', 'offline'), false],
+    [new ApiError(500, 'INTERNAL', 'boom'), false],
+    [new ApiError(404, 'NOT_FOUND', 'gone'), false],
+    [new Error('plain'), false],
+  ])('isRefusal(%p) is %p', (error, refused) => {
+    expect(isRefusal(error)).toBe(refused);
   });
 });

@@ -68,3 +68,25 @@ export function errorText(error: unknown, t: Translate, fallbackKey: string = 'e
 export function refusesText(error: unknown): boolean {
   return error instanceof ApiError && error.code === 'BAD_REQUEST';
 }
+
+/**
+ * The back end refused the request itself (no sign-in, no rights for it): the
+ * connection worked, so a hint to check it would send the person the wrong way.
+ */
+export function isRefusal(error: unknown): boolean {
+  if (!(error instanceof ApiError)) return false;
+  return error.status === 401 || error.status === 403 || error.code === 'AUTH_UNAUTHORIZED' || error.code === 'AUTH_FORBIDDEN';
+}
+
+/**
+ * A load failed with nothing of it on screen yet. A failed refetch (a poll, a
+ * pull, a return to the screen) keeps the data shown; only its freshness is lost.
+ */
+export function failedEmpty(query: { isError: boolean; data: unknown }): boolean {
+  return query.isError && query.data === undefined;
+}
+
+/** A refetch failed while earlier data is on screen. */
+export function failedStale(query: { isError: boolean; data: unknown }): boolean {
+  return query.isError && query.data !== undefined;
+}

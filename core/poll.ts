@@ -2,6 +2,9 @@ import { focusManager, useQueryClient, type QueryKey } from '@tanstack/react-que
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
+/** What the cache hands an interval function: the query's state. */
+type PolledQuery = { state: { status: string; data: unknown } };
+
 /**
  * The interval for a query that polls only while its screen is shown: false
  * while another tab is chosen or another screen covers it. The cache itself
@@ -11,7 +14,7 @@ import { useCallback, useEffect, useRef } from 'react';
  * stale, reads once at once: the tick it missed, not a refetch on regaining
  * focus, which the cache's settings leave out for every other read.
  */
-export function usePollWhileShown(queryKey: QueryKey, intervalMs: number): number | false {
+export function usePollWhileShown(queryKey: QueryKey, intervalMs: number): (query: PolledQuery) => number | false {
   const shown = useIsFocused();
   const client = useQueryClient();
   const wasShown = useRef(shown);
@@ -40,5 +43,7 @@ export function usePollWhileShown(queryKey: QueryKey, intervalMs: number): numbe
     });
   }, [shown, catchUp]);
 
-  return shown ? intervalMs : false;
+  // A load that failed with nothing on screen waits for the person's retry: polling
+  // it would only repeat the failure (and its retry) every interval.
+  return useCallback((query: PolledQuery) => (shown && !(query.state.status === 'error' && query.state.data === undefined) ? intervalMs : false), [shown, intervalMs]);
 }

@@ -22,7 +22,7 @@ export async function requests(control: Control, method: string, path: string): 
  * Signs the page in as a demo account by the stand-in's test hook, without the
  * sign-in page: the tokens are put where the web build keeps them before the app starts.
  */
-export async function enterAs(page: Page, control: Control, account: 'client' | 'pro' | 'pro-draft') {
+export async function enterAs(page: Page, control: Control, account: 'client' | 'pro' | 'pro-draft' | 'pro-no-profile') {
   const tokens = (await control.post('/login', { account })) as { accessToken: string; refreshToken: string };
   await page.addInitScript(([access, refresh]) => {
     if (!localStorage.getItem('tirvo.accessToken')) {

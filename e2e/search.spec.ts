@@ -120,7 +120,8 @@ test.describe('search', () => {
       await control.post('/faults', { method: 'GET', path: '/lawyers', status: 503, code: 'INTERNAL', times: 2 });
       await page.goto('/search');
       await expect(page.getByText('Не удалось загрузить список')).toBeVisible();
-      await expect(page.getByText('0 найдено')).toBeVisible();
+      // a failure found nobody: no "0 found" beside it
+      await expect(page.getByText(/найдено$/)).toHaveCount(0);
       await page.getByRole('button', { name: 'Повторить' }).click();
       await expect(page.getByText('30 найдено')).toBeVisible();
       await expect(cards(page)).not.toHaveCount(0);

@@ -16,5 +16,5 @@ export type SpinnerProps = {
 /** The platform's activity indicator in a palette colour. */
 export function Spinner({ size = 'small', color = 'ink3', label }: SpinnerProps) {
   const { colors } = useTheme();
-  return <ActivityIndicator size={size} color={resolveColor(colors, color)} accessibilityLabel={label} />;
+  return <ActivityIndicator size={size} color={resolveColor(colors, color)} accessibilityLabel={label} testID="state-spinner" />;
 }

@@ -31,7 +31,7 @@ export {
   type MoneyProps,
   type StatTileProps,
 } from './badges';
-export { Skeleton, SkeletonSearchCard, SkeletonRow, Loading, ErrorState, LoadFailedState, EmptyState } from './states';
+export { Skeleton, SkeletonSearchCard, SkeletonRow, Loading, ErrorState, LoadFailedState, EmptyState, StaleNotice } from './states';
 export type { SkeletonProps, ErrorStateProps, EmptyStateProps } from './states';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { KeyboardFrame, type KeyboardFrameProps } from './KeyboardFrame';

@@ -57,6 +57,7 @@ export function Skeleton({ w = '100%', h, r = radius.md, style }: SkeletonProps)
 
   return (
     <Animated.View
+      testID="state-skeleton"
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
       style={[{ width: w, height: h, borderRadius: r, backgroundColor: fill, opacity }, style]}
@@ -99,7 +100,7 @@ export function SkeletonRow({ avatar = 40, pad = 13 }: { avatar?: number; pad?: 
 export function Loading({ label }: { label?: string }) {
   const { colors } = useTheme();
   return (
-    <View style={[styles.loading, { backgroundColor: colors.page }]}>
+    <View style={[styles.loading, { backgroundColor: colors.page }]} testID="state-loading">
       <Spinner size="large" color="rausch" label={label} />
       {label ? (
         <Txt size={TEXT.loading} color="ink3" center>
@@ -124,7 +125,7 @@ export function ErrorState({ title, hint, onRetry, retryLabel, inline = false }:
   const { t } = useI18n();
   const label = retryLabel ?? t('common.retry');
   return (
-    <View style={[styles.stateColumn, { paddingHorizontal: 24, gap: space.md }, inline ? styles.errorInline : styles.errorFull]}>
+    <View testID="state-error" style={[styles.stateColumn, { paddingHorizontal: 24, gap: space.md }, inline ? styles.errorInline : styles.errorFull]}>
       <Icon name="cloud-offline-outline" size={30} color="ink3" />
       <Txt size={TEXT.errorTitle} weight="800" center>
         {title}
@@ -150,17 +151,33 @@ export function ErrorState({ title, hint, onRetry, retryLabel, inline = false }:
   );
 }
 
-/** The common failure of a list or page: `common.loadFailed`, its hint and a retry. */
-export function LoadFailedState({ onRetry, inline = false }: { onRetry: () => void; inline?: boolean }) {
+/**
+ * The common failure of a list or page: `common.loadFailed`, its hint and a retry.
+ * `refused`: the back end refused the request (no sign-in or no rights), which no
+ * connection check mends, so the texts say that instead.
+ */
+export function LoadFailedState({ onRetry, inline = false, refused = false }: { onRetry: () => void; inline?: boolean; refused?: boolean }) {
   const { t } = useI18n();
   return (
     <ErrorState
-      title={t('common.loadFailed')}
-      hint={t('common.loadFailedHint')}
+      title={t(refused ? 'common.refused' : 'common.loadFailed')}
+      hint={t(refused ? 'common.refusedHint' : 'common.loadFailedHint')}
       retryLabel={t('common.retry')}
       onRetry={onRetry}
       inline={inline}
     />
+  );
+}
+
+/** A quiet line over data that a refetch could not renew: it stays on screen, only no longer fresh. */
+export function StaleNotice({ text }: { text: string }) {
+  return (
+    <View testID="state-stale" style={styles.stale} accessibilityLiveRegion="polite">
+      <Icon name="cloud-offline-outline" size={14} color="ink3" />
+      <Txt variant="caption" color="ink3" style={styles.staleText}>
+        {text}
+      </Txt>
+    </View>
   );
 }
 
@@ -176,7 +193,7 @@ export type EmptyStateProps = {
 export function EmptyState({ icon, title, hint, action, inline = false }: EmptyStateProps) {
   const { colors } = useTheme();
   return (
-    <View style={[styles.stateColumn, { padding: 28, gap: 10 }, inline ? null : styles.fill]}>
+    <View testID="state-empty" style={[styles.stateColumn, { padding: 28, gap: 10 }, inline ? null : styles.fill]}>
       <View style={[styles.disc, { backgroundColor: colors.wash }]}>
         <Icon name={icon} size={30} color="ink3" />
       </View>
@@ -221,6 +238,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center' },
   errorFull: { flex: 1, justifyContent: 'center', paddingVertical: 34 },
   errorInline: { paddingVertical: space.xxl },
+  stale: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingVertical: space.xs },
+  staleText: { flexShrink: 1 },
   retry: {
     minHeight: 44,
     paddingHorizontal: 20,

@@ -8,7 +8,7 @@ import { AuthGate } from '@/features/shell/gates';
 import { useGoBack } from '@/core/navigation';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
-import { EmptyState, Header, Screen, Skeleton, tick, useEscape, useReturnFocus } from '@/ui';
+import { ErrorState, Header, Screen, Skeleton, tick, useEscape, useReturnFocus } from '@/ui';
 
 import { useHeldLawyerIdOf, usePublicService, useSlots } from './api';
 import { BookingResultView } from './BookingResultView';
@@ -116,12 +116,12 @@ export function BookingFlowInner() {
   let body;
   if (serviceQuery.isError) {
     body = (
-      <EmptyState
+      <ErrorState
         inline
-        icon="warning"
         title={t('booking.serviceError.title')}
         hint={t('booking.serviceError.hint')}
-        action={{ label: t('booking.retry'), onPress: () => void serviceQuery.refetch() }}
+        retryLabel={t('booking.retry')}
+        onRetry={() => void serviceQuery.refetch()}
       />
     );
   } else if (!service) {

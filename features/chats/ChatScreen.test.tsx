@@ -574,12 +574,18 @@ describe('when the conversation changes state or an answer is lost', () => {
   const lost = () => Promise.reject(new Error('connection reset'));
   const posts = (b: ReturnType<typeof serveChat>) => b.count('POST', `/conversations/${CONV}/messages`);
 
-  test('the text being typed survives a failed poll, the error state and the retry', async () => {
+  // A failed poll keeps the thread on screen; the next one that works brings what is new.
+  test('the thread and the text being typed survive a failed poll', async () => {
     const b = serveChat();
     const { messages } = b;
     let failing = false;
+    let failed = 0;
     b.backend.on({
-      'GET /conversations/:id/messages': () => (failing ? fail(500, 'INTERNAL', 'boom') : ok({ items: [...messages].reverse(), nextCursor: null })),
+      'GET /conversations/:id/messages': () => {
+        if (!failing) return ok({ items: [...messages].reverse(), nextCursor: null });
+        failed += 1;
+        return fail(500, 'INTERNAL', 'boom');
+      },
     });
     track(renderChat());
     await screen.findByText('Сообщение 3');
@@ -587,12 +593,15 @@ describe('when the conversation changes state or an answer is lost', () => {
 
     failing = true;
     await elapse(5000);
-    expect(await screen.findByText('Не удалось загрузить сообщения')).toBeTruthy();
-    expect(screen.queryByPlaceholderText('Сообщение…')).toBeNull();
+    await waitFor(() => expect(failed).toBeGreaterThan(0));
+    await elapse(1500);
+    expect(screen.getByText('Сообщение 3')).toBeTruthy();
+    expect(screen.queryByText('Не удалось загрузить сообщения')).toBeNull();
 
     failing = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
-    await screen.findByText('Сообщение 3');
+    messages.push({ id: 'm99', senderId: 'pro', kind: 'TEXT', body: 'Новое после сбоя', createdAt: '2026-01-02T10:00:00Z' });
+    await elapse(5000);
+    expect(await screen.findByText('Новое после сбоя')).toBeTruthy();
     expect(input().props.value).toBe('Черновик, который нельзя терять');
   });
 

@@ -10,12 +10,12 @@ import {
 
 import { useSignedIn } from '@/core/auth';
 import { FRESH } from '@/core/cacheTimes';
-import { refusesText } from '@/core/errors';
+import { isRefusal, refusesText } from '@/core/errors';
 import { useMe } from '@/core/me';
 import { useGoBack } from '@/core/navigation';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
-import { ConfirmSheet, EmptyState, Header, KeyboardFrame, Loading, Screen, Spinner, Tappable, tick, Txt } from '@/ui';
+import { ConfirmSheet, EmptyState, ErrorState, Header, KeyboardFrame, Loading, Screen, Spinner, Tappable, tick, Txt } from '@/ui';
 
 import {
   useConversation,
@@ -147,15 +147,15 @@ function ChatThread({ id, onBack }: { id: string; onBack: () => void }) {
   const send = useCallback((body: string) => sendMessage({ kind: 'TEXT', body }), [sendMessage]);
 
   if (data === undefined && !thread.isError) return <Loading label={t('chats.thread.loading')} />;
+  const refused = isRefusal(thread.error);
 
-  if (thread.isError) {
+  if (data === undefined) {
     return (
       <Screen>
-        <EmptyState
-          icon="warning"
-          title={t('chats.thread.loadError')}
-          hint={t('chats.thread.loadErrorHint')}
-          action={{ label: t('common.retry'), onPress: () => void thread.refetch() }}
+        <ErrorState
+          title={t(refused ? 'common.refused' : 'chats.thread.loadError')}
+          hint={t(refused ? 'common.refusedHint' : 'chats.thread.loadErrorHint')}
+          onRetry={() => void thread.refetch()}
         />
       </Screen>
     );

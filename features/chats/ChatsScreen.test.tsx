@@ -91,13 +91,15 @@ test('a failed load shows the error state; the retry brings the list', async () 
   await waitFor(() => expect(screen.getByText('Elena Marković')).toBeTruthy());
 });
 
-test('a failed poll after a good load replaces the list with the error state', async () => {
+// A failed poll keeps the list shown; a quiet notice says it is not fresh.
+test('a failed poll after a good load keeps the list, with a notice that it is not fresh', async () => {
   serve(ok({ items: rows }), () => Promise.reject(new Error('offline')));
   const r = renderList();
   await screen.findByText('Elena Marković');
   await r.queryClient.refetchQueries({ queryKey: ['conversations'] }).catch(() => undefined);
-  expect(await screen.findByText('Не удалось загрузить')).toBeTruthy();
-  expect(screen.queryByText('Elena Marković')).toBeNull();
+  expect(await screen.findByText('Не удалось обновить: показаны данные, загруженные ранее.')).toBeTruthy();
+  expect(screen.getByText('Elena Marković')).toBeTruthy();
+  expect(screen.queryByText('Не удалось загрузить')).toBeNull();
 });
 
 test.each([

@@ -3,10 +3,11 @@ import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useSignedIn } from '@/core/auth';
+import { failedEmpty, failedStale, isRefusal } from '@/core/errors';
 import { useLabels } from '@/data/labels';
 import { useI18n } from '@/i18n';
 import { gutter, space, useTheme } from '@/theme';
-import { contentName, Divider, EmptyState, Header, LoadFailedState, nameInitials, Screen, SkeletonRow, Tappable, tick, Txt } from '@/ui';
+import { contentName, Divider, EmptyState, Header, LoadFailedState, nameInitials, Screen, SkeletonRow, StaleNotice, Tappable, tick, Txt } from '@/ui';
 
 import { useConversations, useSessionKnown, type ConversationSummary } from './api';
 import { CHAT_INITIALS, previewOf, unreadBadge } from './chatList';
@@ -113,11 +114,11 @@ export function ChatsScreen() {
     );
   }
 
-  if (signedIn && query.isError) {
+  if (signedIn && failedEmpty(query)) {
     return (
       <Screen>
         {header}
-        <LoadFailedState onRetry={() => void query.refetch()} />
+        <LoadFailedState refused={isRefusal(query.error)} onRetry={() => void query.refetch()} />
       </Screen>
     );
   }
@@ -126,6 +127,11 @@ export function ChatsScreen() {
   return (
     <Screen>
       {header}
+      {signedIn && failedStale(query) ? (
+        <View style={styles.stale}>
+          <StaleNotice text={t('common.stale')} />
+        </View>
+      ) : null}
       <FlatList
         data={items}
         keyExtractor={(c) => c.id}
@@ -159,6 +165,7 @@ export function ChatsScreen() {
 
 const styles = StyleSheet.create({
   skeleton: { paddingHorizontal: gutter },
+  stale: { paddingHorizontal: gutter },
   list: { paddingHorizontal: gutter, paddingBottom: space.xxl },
   grow: { flexGrow: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 44, paddingVertical: space.md },

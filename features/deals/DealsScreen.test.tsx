@@ -116,18 +116,21 @@ describe('DealsScreen', () => {
     expect(screen.queryByText('Прокрутите ниже, чтобы загрузить ещё')).toBeNull();
   });
 
-  it('replaces the list with the error state when a refresh fails, and comes back on retry', async () => {
+  // A failed refetch (a poll, a pull) keeps what is on screen and says it is not fresh.
+  it('keeps the list when a refresh fails, with a quiet notice, until a refresh works again', async () => {
     let down = false;
     serve({ '': () => (down ? DOWN : page([deal('u1', 'Консультация по ВНЖ', 2)])) });
     open();
     await screen.findByText('Консультация по ВНЖ');
     down = true;
     await pull();
-    expect(await screen.findByText('Не удалось загрузить')).toBeTruthy();
-    expect(screen.queryByText('Консультация по ВНЖ')).toBeNull();
+    expect(await screen.findByText('Не удалось обновить: показаны данные, загруженные ранее.')).toBeTruthy();
+    expect(screen.getByText('Консультация по ВНЖ')).toBeTruthy();
+    expect(screen.queryByText('Не удалось загрузить')).toBeNull();
     down = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
-    expect(await screen.findByText('Консультация по ВНЖ')).toBeTruthy();
+    await pull();
+    await waitFor(() => expect(screen.queryByText('Не удалось обновить: показаны данные, загруженные ранее.')).toBeNull());
+    expect(screen.getByText('Консультация по ВНЖ')).toBeTruthy();
   });
 
   it('an answer whose booking breaks the record shows the error state, not a half-drawn list', async () => {

@@ -2,11 +2,12 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import { failedEmpty, failedStale, isRefusal } from '@/core/errors';
 import { useNow } from '@/core/now';
 import type { ClientBookingListItem } from '@/data/schemas';
 import { useI18n } from '@/i18n';
 import { gutter, space, useTheme } from '@/theme';
-import { ActionRow, EmptyState, Header, LoadFailedState, OathLine, Screen, Tappable, Txt, tick } from '@/ui';
+import { ActionRow, EmptyState, Header, LoadFailedState, OathLine, Screen, StaleNotice, Tappable, Txt, tick } from '@/ui';
 
 import { useClientBookings } from './api';
 import { DealActions } from './DealActions';
@@ -115,11 +116,11 @@ export function DealsScreen() {
     );
   }
 
-  if (query.isError) {
+  if (failedEmpty(query)) {
     return withActions(
       <Screen>
         {header}
-        <LoadFailedState onRetry={() => void refetch()} />
+        <LoadFailedState refused={isRefusal(query.error)} onRetry={() => void refetch()} />
       </Screen>,
     );
   }
@@ -148,6 +149,7 @@ export function DealsScreen() {
       {header}
       <View style={styles.oath}>
         <OathLine label={t('deals.escrowOath')} />
+        {failedStale(query) ? <StaleNotice text={t('common.stale')} /> : null}
       </View>
       <FlatList
         data={rows}

@@ -42,14 +42,14 @@ test('an expanded card offers its actions, and an open sheet with its text outli
   const field = /Опишите ситуацию/;
   fireEvent.changeText(screen.getByLabelText(field), 'Описание, которое не должно потеряться');
 
+  // a failed reload keeps the list, so the sheet stays open with its text
   failing = true;
   await act(() => queryClient.refetchQueries({ queryKey: queryKeys.bookings('client') }));
-  expect(await screen.findByText('Повторить')).toBeTruthy();
-  // the sheet waits for its booking to come back
-  expect(screen.queryByLabelText(field)).toBeNull();
+  expect(await screen.findByText('Не удалось обновить: показаны данные, загруженные ранее.')).toBeTruthy();
+  expect(screen.getByLabelText(field).props.value).toBe('Описание, которое не должно потеряться');
 
   failing = false;
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
+  await act(() => queryClient.refetchQueries({ queryKey: queryKeys.bookings('client') }));
   expect((await screen.findByLabelText(field)).props.value).toBe('Описание, которое не должно потеряться');
   expect(screen.getByRole('button', { name: /Консультация по ВНЖ/ }).props.accessibilityState).toMatchObject({ expanded: true });
 });

@@ -139,16 +139,27 @@ describe('loading and failures', () => {
     expect(screen.getByLabelText('Загружаем анкету…')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['a failed request', fail(404, 'NOT_FOUND', 'Not found')],
-    ['a record outside the schema', ok({ ...detail(), services: [{ id: 'not-a-uuid' }] })],
-  ])('%s ends in the not-found state without a retry', async (_what, profile) => {
+  it('a 404 ends in the not-found state without a retry', async () => {
+    const profile = fail(404, 'NOT_FOUND', 'Not found');
     serve({ profile });
     await show(<LawyerProfile />);
     expect(await screen.findByText('Анкета не найдена')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /Повторить/ })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     expect(mockRouter.back).toHaveBeenCalled();
+  });
+
+  // Only the back end's 404 says the profile is gone; anything else is a failure with a retry.
+  it.each([
+    ['a record outside the schema', ok({ ...detail(), services: [{ id: 'not-a-uuid' }] })],
+    ['a server error', fail(500, 'INTERNAL', 'boom')],
+    ['a refusal', fail(403, 'AUTH_FORBIDDEN', 'Not allowed')],
+  ])('%s shows the failure with a retry, not "not found"', async (what, profile) => {
+    serve({ profile });
+    await show(<LawyerProfile />);
+    expect(await screen.findByRole('button', { name: 'Повторить' })).toBeOnTheScreen();
+    expect(screen.queryByText('Анкета не найдена')).toBeNull();
+    expect(screen.getByText(what === 'a refusal' ? 'Нет доступа' : 'Не удалось загрузить')).toBeOnTheScreen();
   });
 
   it('without an id shows not found and sends nothing', async () => {

@@ -3,12 +3,13 @@ import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { isApiError } from '@/core/api';
+import { isRefusal } from '@/core/errors';
 import { useGoBack } from '@/core/navigation';
 import { useLabels } from '@/data/labels';
 import type { LawyerDetail, LawyerService } from '@/data/schemas';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
-import { ConfirmSheet, EmptyState, Header, Screen, impact, success, tick } from '@/ui';
+import { ConfirmSheet, EmptyState, Header, LoadFailedState, Screen, impact, success, tick } from '@/ui';
 
 import { useLawyerDetail, useRecordContact, useRecordView, useStartConversation } from './api';
 import { LawyerDetails } from './LawyerDetails';
@@ -86,6 +87,15 @@ export function LawyerProfile() {
   }
 
   const lawyer = profile.data;
+  // Only the back end's 404 says the profile is gone; any other failure may pass on a retry.
+  if (id && !lawyer && profile.isError && !(isApiError(profile.error) && profile.error.status === 404)) {
+    return (
+      <Screen>
+        <Header onBack={goBack} />
+        <LoadFailedState refused={isRefusal(profile.error)} onRetry={() => void profile.refetch()} />
+      </Screen>
+    );
+  }
   if (!id || !lawyer) {
     return (
       <Screen>

@@ -209,17 +209,20 @@ describe('NotificationsInner', () => {
     expect(deletes()).toEqual(['/notifications/n0', '/notifications/n1', '/notifications/n0']);
   });
 
-  it('gives the whole list way to the error state when a further page fails, and the retry reloads what was loaded', async () => {
+  // What is on screen stays when a later request of the list fails.
+  it('keeps the loaded entries when a further page fails, with a quiet notice, and the next press loads it', async () => {
     const server = makeServer(Array.from({ length: 45 }, (_, i) => entry(i)));
     open();
     await screen.findByRole('button', { name: SHOW_MORE });
     server.fail = (method, path) => path.endsWith('offset=30');
     fireEvent.press(screen.getByRole('button', { name: SHOW_MORE }));
-    expect(await screen.findByText('Не удалось загрузить')).toBeTruthy();
+    expect(await screen.findByText('Не удалось обновить: показаны данные, загруженные ранее.')).toBeTruthy();
+    expect(rows().length).toBe(30);
+    expect(screen.queryByText('Не удалось загрузить')).toBeNull();
     server.fail = () => false;
-    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
-    await waitFor(() => expect(rows().length).toBe(30));
-    expect(screen.getByRole('button', { name: SHOW_MORE })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: SHOW_MORE }));
+    await waitFor(() => expect(rows().length).toBe(45));
+    expect(screen.queryByText('Не удалось обновить: показаны данные, загруженные ранее.')).toBeNull();
   });
 
   it('shows the empty state, and no preferences block when they failed to load', async () => {

@@ -3,13 +3,14 @@ import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSignedIn } from '@/core/auth';
+import { failedEmpty, failedStale, isRefusal } from '@/core/errors';
 import { useGoBack } from '@/core/navigation';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
 import { PillButton } from '@/ui/buttons';
 import { impact, success, tick } from '@/ui/haptics';
 import { NavBar, Screen } from '@/ui/Screen';
-import { EmptyState, LoadFailedState } from '@/ui/states';
+import { EmptyState, LoadFailedState, StaleNotice } from '@/ui/states';
 import { Tappable } from '@/ui/Tappable';
 import { Txt } from '@/ui/Txt';
 
@@ -84,11 +85,11 @@ export function NotificationsInner() {
     );
   }
 
-  if (list.isError) {
+  if (failedEmpty(list)) {
     return (
       <Screen>
         {header}
-        <LoadFailedState onRetry={() => void list.refetch()} />
+        <LoadFailedState refused={isRefusal(list.error)} onRetry={() => void list.refetch()} />
       </Screen>
     );
   }
@@ -102,6 +103,7 @@ export function NotificationsInner() {
     <Screen>
       {header}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {failedStale(list) ? <StaleNotice text={t('common.stale')} /> : null}
         <Txt variant="body" color="ink2">
           {t('notify.lead')}
         </Txt>

@@ -260,11 +260,12 @@ describe('states', () => {
     expect(screen.queryByText(/найдено$/)).toBeNull();
   });
 
-  it('a page with one professional outside the schema is an error, with the count at 0', async () => {
+  // a failure has found nothing: no "0 found" beside it
+  it('a page with one professional outside the schema is an error, without a count', async () => {
     serve({ '': { items: [card(1), { ...card(2), profession: 'ASTROLOGER' }], nextCursor: null } });
-    await renderSearch();
-    expect(screen.getByText('Не удалось загрузить список')).toBeOnTheScreen();
-    expect(screen.getByText('0 найдено')).toBeOnTheScreen();
+    await show(<SearchScreen />);
+    expect(await screen.findByText('Не удалось загрузить список')).toBeOnTheScreen();
+    expect(screen.queryByText(/найдено$/)).toBeNull();
   });
 
   it('an empty answer shows the empty state without an action', async () => {

@@ -6,7 +6,7 @@ import { usePrefs } from '@/core/prefs';
 import type { LawyerCard } from '@/data/schemas';
 import { useI18n } from '@/i18n';
 import { gutter, space, useTheme } from '@/theme';
-import { EmptyState, Screen, SkeletonSearchCard, Spinner, Txt, impact, tick, useDocumentTitle } from '@/ui';
+import { EmptyState, ErrorState, Screen, SkeletonSearchCard, Spinner, Txt, impact, tick, useDocumentTitle } from '@/ui';
 
 import { useLawyerSearch } from './api';
 import { firstFilters, isSearchSort, type LawyerSearchFilters, type SearchSort } from './filters';
@@ -97,14 +97,7 @@ export function SearchScreen() {
       </View>
     );
   } else if (list.isError) {
-    content = (
-      <EmptyState
-        icon="warning"
-        title={t('search.errorTitle')}
-        hint={t('search.errorHint')}
-        action={{ label: t('search.retry'), onPress: retry }}
-      />
-    );
+    content = <ErrorState title={t('search.errorTitle')} hint={t('search.errorHint')} retryLabel={t('search.retry')} onRetry={retry} />;
   } else if (lawyers.length > 0) {
     content = (
       <FlatList
@@ -167,7 +160,7 @@ export function SearchScreen() {
         <Txt variant="cardTitle" numberOfLines={1} accessibilityRole="header" style={styles.title}>
           {q ? t('search.queryEcho', { query: q }) : t('search.professionals')}
         </Txt>
-        {firstLoad || retrying ? null : (
+        {firstLoad || retrying || (list.isError && list.data === undefined) ? null : (
           <Txt variant="label" color="ink3" tabular>
             {t('search.found', { count: number(lawyers.length) })}
           </Txt>

@@ -10,7 +10,7 @@ const WORD_SIZE = 44;
 /** Drawn before the providers exist, so it always takes the light palette. */
 export function BootSplash() {
   return (
-    <View style={styles.page} accessibilityLabel={BRAND}>
+    <View style={styles.page} accessibilityLabel={BRAND} testID="boot-splash">
       <Txt variant="brand" size={WORD_SIZE} style={styles.word}>
         {BRAND}
       </Txt>

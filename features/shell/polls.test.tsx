@@ -1,6 +1,6 @@
 // The lists that poll do so only while their tab is shown and the app is in the foreground.
 import { useQuery } from '@tanstack/react-query';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Tabs, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -161,4 +161,29 @@ describe('the app in the background', () => {
     await elapse(30_000);
     expect(backend.requests(CHATS)).toHaveLength(3);
   });
+});
+
+// A first load that failed shows the retry; polling it would only repeat the failure.
+test.each([
+  ['chats', '/chats', CHATS],
+  ['deals', '/deals', DEALS],
+] as const)('the %s list stops polling while its first load has failed, and polls again once the retry brings it', async (_, path, request) => {
+  let down = true;
+  const backend = fakeBackend({
+    [CHATS]: () => (down ? { status: 500, body: { code: 'INTERNAL', title: 'boom', status: 500 } } : ok({ items: [] })),
+    [DEALS]: () => (down ? { status: 500, body: { code: 'INTERNAL', title: 'boom', status: 500 } } : ok({ items: [], nextCursor: null })),
+  });
+  renderTabs(path);
+  const retry = await screen.findByRole('button', { name: 'Повторить' });
+  const reads = () => backend.requests(request).length;
+  expect(reads()).toBe(1);
+  await elapse(60_000);
+  expect(reads()).toBe(1);
+
+  down = false;
+  await act(async () => fireEvent.press(retry));
+  await elapse(0);
+  expect(reads()).toBe(2);
+  await elapse(15_000);
+  expect(reads()).toBe(3);
 });

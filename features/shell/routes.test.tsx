@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { usePrefs } from '@/core/prefs';
@@ -16,7 +16,7 @@ declare global {
 }
 
 beforeEach(() => {
-  usePrefs.setState({ hydrated: true });
+  usePrefs.setState({ hydrated: true, locale: null });
 });
 
 describe('route table', () => {
@@ -48,6 +48,20 @@ describe('route table', () => {
     renderRouter('./routes', { initialUrl: url });
     expect(await screen.findByRole('tab', { name: 'Cabinet', selected: true })).toBeTruthy();
     expect(screen).toHaveSegments(['(tabs)', 'profile']);
+  });
+
+  // An address no route answers: the app's own screen in the interface language, with the way to the search tab.
+  it.each([
+    ['ru', 'Страница не найдена', 'К поиску'],
+    ['en', 'Page not found', 'Go to search'],
+  ] as const)('shows an unknown address as not found in %s, and leads back to search', async (locale, title, toSearch) => {
+    usePrefs.setState({ hydrated: true, locale });
+    renderRouter('./routes', { initialUrl: '/no-such-address/here' });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.queryByText(/sitemap|Unmatched Route/i)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: toSearch }));
+    expect(await screen.findByRole('tab', { selected: true })).toBeTruthy();
+    expect(screen).toHaveSegments(['(tabs)', 'search']);
   });
 
   it('sends a guest from the booking modal to the Cabinet', async () => {

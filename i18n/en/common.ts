@@ -8,6 +8,14 @@ export const common = {
     retry: 'Retry',
     loadFailed: 'Could not load',
     loadFailedHint: 'Check your internet connection and try again.',
+    refused: 'No access',
+    refusedHint: 'This section is not available to your account. Sign in with another one or go back.',
+    stale: 'Could not refresh: showing what was loaded earlier.',
+    notFound: {
+      title: 'Page not found',
+      hint: 'There is no such address in the app. The link may be out of date.',
+      toSearch: 'Go to search',
+    },
     profession: {
       LAWYER: 'Lawyer',
       LEGAL_CONSULTANT: 'Legal consultant',

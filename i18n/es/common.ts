@@ -8,6 +8,14 @@ export const common = {
     retry: 'Reintentar',
     loadFailed: 'No se pudo cargar',
     loadFailedHint: 'Revisa tu conexión e inténtalo de nuevo.',
+    refused: 'Sin acceso',
+    refusedHint: 'Esta sección no está disponible para tu cuenta. Inicia sesión con otra o vuelve atrás.',
+    stale: 'No se pudo actualizar: se muestra lo cargado antes.',
+    notFound: {
+      title: 'Página no encontrada',
+      hint: 'Esta dirección no existe en la aplicación. Puede que el enlace esté desactualizado.',
+      toSearch: 'Ir a la búsqueda',
+    },
     profession: {
       LAWYER: 'Abogado',
       LEGAL_CONSULTANT: 'Asesor jurídico',

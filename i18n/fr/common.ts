@@ -8,6 +8,14 @@ export const common = {
     retry: 'Réessayer',
     loadFailed: 'Chargement impossible',
     loadFailedHint: 'Vérifiez votre connexion et réessayez.',
+    refused: 'Accès refusé',
+    refusedHint: 'Cette section n’est pas accessible à votre compte. Connectez-vous avec un autre ou revenez en arrière.',
+    stale: 'Mise à jour impossible : les données chargées plus tôt sont affichées.',
+    notFound: {
+      title: 'Page introuvable',
+      hint: 'Cette adresse n’existe pas dans l’application. Le lien est peut-être périmé.',
+      toSearch: 'Aller à la recherche',
+    },
     profession: {
       LAWYER: 'Avocat',
       LEGAL_CONSULTANT: 'Conseiller juridique',

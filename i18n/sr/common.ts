@@ -8,6 +8,14 @@ export const common = {
     retry: 'Ponovi',
     loadFailed: 'Učitavanje nije uspelo',
     loadFailedHint: 'Proverite internet vezu i pokušajte ponovo.',
+    refused: 'Nema pristupa',
+    refusedHint: 'Ovaj odeljak nije dostupan vašem nalogu. Prijavite se drugim ili se vratite nazad.',
+    stale: 'Osvežavanje nije uspelo: prikazani su ranije učitani podaci.',
+    notFound: {
+      title: 'Stranica nije pronađena',
+      hint: 'Ova adresa ne postoji u aplikaciji. Možda je link zastareo.',
+      toSearch: 'Na pretragu',
+    },
     profession: {
       LAWYER: 'Advokat',
       LEGAL_CONSULTANT: 'Pravni savetnik',

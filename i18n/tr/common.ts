@@ -8,6 +8,14 @@ export const common = {
     retry: 'Tekrar dene',
     loadFailed: 'Yüklenemedi',
     loadFailedHint: 'İnternet bağlantınızı kontrol edip tekrar deneyin.',
+    refused: 'Erişim yok',
+    refusedHint: 'Bu bölüm hesabınıza açık değil. Başka bir hesapla giriş yapın veya geri dönün.',
+    stale: 'Yenilenemedi: daha önce yüklenen veriler gösteriliyor.',
+    notFound: {
+      title: 'Sayfa bulunamadı',
+      hint: 'Uygulamada böyle bir adres yok. Bağlantı eskimiş olabilir.',
+      toSearch: 'Aramaya git',
+    },
     profession: {
       LAWYER: 'Avukat',
       LEGAL_CONSULTANT: 'Hukuk danışmanı',

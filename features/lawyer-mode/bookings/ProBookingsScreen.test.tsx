@@ -238,6 +238,18 @@ describe('ProBookingsScreen', () => {
     expect(await screen.findByText('Здесь появятся консультации, на которые запишутся клиенты.')).toBeTruthy();
   });
 
+  // A refusal is no connection problem: its text must not send the person to check one.
+  it.each([
+    ['a 403', fail(403, 'AUTH_FORBIDDEN', 'Not allowed'), 'Нет доступа', /недоступен для вашей учётной записи/],
+    ['a 500', fail(500, 'INTERNAL', 'boom'), 'Не удалось загрузить', /Проверьте подключение к интернету/],
+  ])('says what %s of the list means', async (_what, answer, title, hint) => {
+    serve([], { 'GET /bookings': () => answer });
+    renderWithProviders(<ProBookingsScreen />);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(hint)).toBeTruthy();
+    if (title === 'Нет доступа') expect(screen.queryByText(/Проверьте подключение/)).toBeNull();
+  });
+
   it('asks for nothing while nobody is signed in', async () => {
     useAuth.setState({ userId: null, bootstrapped: true });
     const backend = serve([]);

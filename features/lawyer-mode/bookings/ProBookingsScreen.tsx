@@ -3,13 +3,13 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAuth } from '@/core/auth';
-import { errorText } from '@/core/errors';
+import { errorText, isRefusal } from '@/core/errors';
 import { CABINET_HREF } from '@/features/shell/gates';
 import { useNow } from '@/core/now';
 import type { ProBooking } from '@/data/proWork';
 import { useI18n } from '@/i18n';
 import { gutter, space } from '@/theme';
-import { EmptyState, ErrorState, Header, Screen, impact, success, tick } from '@/ui';
+import { EmptyState, Header, LoadFailedState, Screen, StaleNotice, impact, success, tick } from '@/ui';
 
 import { openMeeting, useCancelByProfessional, useNoShowReport, useProBookings } from './api';
 import { BookingSkeleton } from './BookingSkeleton';
@@ -125,11 +125,11 @@ export function ProBookingsScreen() {
       </Screen>
     );
   }
-  if (list.isError || !list.data) {
+  if (!list.data) {
     return (
       <Screen>
         {header}
-        <ErrorState title={t('common.loadFailed')} hint={t('common.loadFailedHint')} retryLabel={t('common.retry')} onRetry={() => void list.refetch()} />
+        <LoadFailedState refused={isRefusal(list.error)} onRetry={() => void list.refetch()} />
       </Screen>
     );
   }
@@ -139,6 +139,7 @@ export function ProBookingsScreen() {
     <Screen>
       {header}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {list.isError ? <StaleNotice text={t('common.stale')} /> : null}
         {items.length === 0 ? (
           <EmptyState inline icon="calendar-outline" title={t('lawyerMode.bookings.title')} hint={t('lawyerMode.bookings.empty')} />
         ) : null}
