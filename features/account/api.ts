@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient, type MutationKey } from '@tanstack/react-query';
 
-import { api, type ApiError } from '@/core/api';
+import { api } from '@/core/api';
 import { TERMS_VERSION, useAuth, useSignedIn, type ConsentRequest } from '@/core/auth';
 import { useChange } from '@/core/change';
 import { FRESH } from '@/core/cacheTimes';
