@@ -103,7 +103,7 @@ describe('useChange: per-call outcomes', () => {
 
   it('calls onSettled of a call after its own outcome, with it', async () => {
     const { result } = renderHook(
-      () => useChange({ mutationKey: ['t', 'settled'], send: () => Promise.reject(new ApiError(409, 'TAKEN', 'x')) }),
+      () => useChange({ mutationKey: ['t', 'settled'], send: (_v: string) => Promise.reject(new ApiError(409, 'TAKEN', 'x')) }),
       { wrapper },
     );
     const settled = jest.fn();
@@ -135,7 +135,7 @@ describe('useChange: the Idempotency-Key and lost answers', () => {
   it('fails with the lost answer when the check does not find the change', async () => {
     const error = lost();
     const { result } = renderHook(
-      () => useChange({ mutationKey: ['t', 'absent'], send: () => Promise.reject(error), landed: () => async () => false }),
+      () => useChange({ mutationKey: ['t', 'absent'], send: (_v: string) => Promise.reject(error), landed: () => async () => false }),
       { wrapper },
     );
     await expect(act(() => result.current.mutateAsync('a'))).rejects.toBe(error);
