@@ -19,6 +19,15 @@ function heldSend() {
   return { send, calls };
 }
 
+/** Starts the change inside act and hands back that start's own promise. */
+function start<T>(begin: () => Promise<T>): Promise<T> {
+  let outcome: Promise<T> | undefined;
+  act(() => {
+    outcome = begin();
+  });
+  return outcome!;
+}
+
 let client: QueryClient;
 const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 
@@ -116,20 +125,25 @@ describe('useChange: the Idempotency-Key and lost answers', () => {
   it('hands send a key of the named kind, a new one for each start', async () => {
     const send = jest.fn(async (_v: string, key: string) => key);
     const { result } = renderHook(() => useChange({ mutationKey: ['t', 'key'], keyKind: 'claim', send }), { wrapper });
-    const first = await act(() => result.current.mutateAsync('a'));
-    const second = await act(() => result.current.mutateAsync('a'));
+    const first = await start(() => result.current.mutateAsync('a'));
+    const second = await start(() => result.current.mutateAsync('a'));
     expect(first).toMatch(/^claim-\d+-[0-9a-z]+$/);
     expect(second).not.toBe(first);
   });
 
   it('counts a change whose answer was lost as done when its check finds it, without sending it again', async () => {
     const send = jest.fn((_v: string) => Promise.reject(lost()));
-    const landed = jest.fn((_v: string) => async () => true);
+    let checks = 0;
+    const landed = jest.fn((_v: string) => async () => {
+      checks += 1;
+      return true;
+    });
     const { result } = renderHook(() => useChange({ mutationKey: ['t', 'landed'], send, landed }), { wrapper });
-    await expect(act(() => result.current.mutateAsync('a'))).resolves.toBeUndefined();
+    await expect(start(() => result.current.mutateAsync('a'))).resolves.toBeUndefined();
     expect(send).toHaveBeenCalledTimes(1);
     // the check is made as the change starts, before anything is sent
     expect(landed).toHaveBeenCalledWith('a');
+    expect(checks).toBe(1);
   });
 
   it('fails with the lost answer when the check does not find the change', async () => {
@@ -138,7 +152,7 @@ describe('useChange: the Idempotency-Key and lost answers', () => {
       () => useChange({ mutationKey: ['t', 'absent'], send: (_v: string) => Promise.reject(error), landed: () => async () => false }),
       { wrapper },
     );
-    await expect(act(() => result.current.mutateAsync('a'))).rejects.toBe(error);
+    await expect(start(() => result.current.mutateAsync('a'))).rejects.toBe(error);
   });
 
   it('carries the key of an intent whose last attempt ended unknown into the next attempt', async () => {
@@ -152,8 +166,8 @@ describe('useChange: the Idempotency-Key and lost answers', () => {
       () => useChange({ mutationKey: ['t', 'intent'], send, landed: () => async () => false, intent: (v) => `t-intent ${v}` }),
       { wrapper },
     );
-    await act(() => result.current.mutateAsync('a').catch(() => undefined));
-    await expect(act(() => result.current.mutateAsync('a'))).resolves.toBe('made');
+    await start(() => result.current.mutateAsync('a').catch(() => undefined));
+    await expect(start(() => result.current.mutateAsync('a'))).resolves.toBe('made');
     expect(keys[1]).toBe(keys[0]);
   });
 
@@ -184,7 +198,7 @@ describe('useChange: the Idempotency-Key and lost answers', () => {
     const error = lost();
     const send = jest.fn().mockRejectedValue(error);
     const { result } = renderHook(() => useChange({ mutationKey: ['t', 'once'], send }), { wrapper });
-    await expect(act(() => result.current.mutateAsync('a'))).rejects.toBe(error);
+    await expect(start(() => result.current.mutateAsync('a'))).rejects.toBe(error);
     expect(send).toHaveBeenCalledTimes(1);
   });
 });
