@@ -110,6 +110,17 @@ describe('useChange: per-call outcomes', () => {
     expect(seen).toEqual(['b:failed', 'a:A']);
   });
 
+  it("keeps a start's callbacks silent once its screen has gone, as TanStack's own", async () => {
+    const { send, calls } = heldSend();
+    const { result, unmount } = renderHook(() => useChange({ mutationKey: ['t', 'gone'], send }), { wrapper });
+    const onSuccess = jest.fn();
+    act(() => result.current.mutate('a', { onSuccess }));
+    await waitFor(() => expect(calls).toHaveLength(1));
+    unmount();
+    await act(async () => calls[0]!.answer('late'));
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
   it('calls onSettled of a call after its own outcome, with it', async () => {
     const { result } = renderHook(
       () => useChange({ mutationKey: ['t', 'settled'], send: (_v: string) => Promise.reject(new ApiError(409, 'TAKEN', 'x')) }),

@@ -9,7 +9,7 @@ import {
   type UseMutationResult,
 } from '@tanstack/react-query';
 
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { idempotencyKey } from './idempotency';
 import { repeatWhileUnknown, sendOnce, type LostAnswerCheck } from './outcome';
@@ -79,7 +79,8 @@ type WithoutStarts<T> = T extends unknown ? Omit<T, 'mutate' | 'mutateAsync'> : 
 export type ChangeResult<TData, TVariables> = WithoutStarts<UseMutationResult<TData, DefaultError, TVariables>> & {
   /**
    * Starts the change; the callbacks report this start's own outcome, also
-   * when other starts overlap it. Ignored while an exclusive change is out.
+   * when other starts overlap it, while the hook's screen is there. Ignored
+   * while an exclusive change is out.
    */
   mutate: (variables: TVariables, callbacks?: ChangeCallbacks<TData, TVariables>) => void;
   /**
@@ -141,6 +142,15 @@ export function useChange<TData, TVariables>(
     () => client.isMutating({ predicate: (m) => m.options.mutationKey !== undefined && hashKey(m.options.mutationKey) === keyHash }) > 0,
     [client, keyHash],
   );
+  // As TanStack's own: a start's callbacks speak to the screen that made it, so
+  // they stay silent once it has gone (its promise still settles).
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const ignored = useCallback(() => exclusive && isRunning(), [exclusive, isRunning]);
   const mutateAsync = useCallback(
     (variables: TVariables): Promise<TData | undefined> => (ignored() ? IGNORED : start(variables)),
@@ -152,10 +162,12 @@ export function useChange<TData, TVariables>(
       start(variables)
         .then(
           (data) => {
+            if (!shown.current) return;
             own.onSuccess?.(data, variables);
             own.onSettled?.(data, null, variables);
           },
           (error: DefaultError) => {
+            if (!shown.current) return;
             own.onError?.(error, variables);
             own.onSettled?.(undefined, error, variables);
           },
