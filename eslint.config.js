@@ -29,6 +29,12 @@ const rawMutation = {
   message: 'Make a change with useChange (core/change.ts): its key from mutationKeys, the double-press guard on.',
 };
 
+// A change's key comes from mutationKeys (core/queryKeys.ts), not built in its area.
+const handMadeMutationKey = {
+  selector: "Property[key.name='mutationKey'] > ArrayExpression",
+  message: 'Take the key from mutationKeys in core/queryKeys.ts.',
+};
+
 // A text size comes from the type scale (a Txt variant); a size that a component must have
 // outside it is a named value beside that component, not a number in the markup.
 const literalTextSizes = [
@@ -56,7 +62,7 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { paths: [rawPrimitives, rawMutation] }],
-      'no-restricted-syntax': ['error', ...literalTextSizes],
+      'no-restricted-syntax': ['error', ...literalTextSizes, handMadeMutationKey],
     },
   },
   {
