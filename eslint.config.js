@@ -22,6 +22,19 @@ const rawPrimitives = {
     'It gives every control its role, label, target size, colours and press feedback.',
 };
 
+// One way to make a change: the guard, the key and the lost-answer step live in useChange.
+const rawMutation = {
+  name: '@tanstack/react-query',
+  importNames: ['useMutation'],
+  message: 'Make a change with useChange (core/change.ts): its key from mutationKeys, the double-press guard on.',
+};
+
+// A change's key comes from mutationKeys (core/queryKeys.ts), not built in its area.
+const handMadeMutationKey = {
+  selector: "Property[key.name='mutationKey'] > ArrayExpression",
+  message: 'Take the key from mutationKeys in core/queryKeys.ts.',
+};
+
 // A text size comes from the type scale (a Txt variant); a size that a component must have
 // outside it is a named value beside that component, not a number in the markup.
 const literalTextSizes = [
@@ -48,9 +61,14 @@ module.exports = defineConfig([
     files: ['routes/**/*.{ts,tsx}', 'features/**/*.{ts,tsx}', 'core/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [rawPrimitives] }],
-      'no-restricted-syntax': ['error', ...literalTextSizes],
+      'no-restricted-imports': ['error', { paths: [rawPrimitives, rawMutation] }],
+      'no-restricted-syntax': ['error', ...literalTextSizes, handMadeMutationKey],
     },
+  },
+  {
+    // The change helper itself is built on TanStack's mutation.
+    files: ['core/change.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawPrimitives] }] },
   },
   {
     // The kit draws with the primitives, but its sizes are named too.

@@ -5,12 +5,14 @@ import type { ReactNode } from 'react';
 
 import type { Me } from '@/data/schemas';
 
-import { API_BASE } from './api';
+import { API_BASE, ApiError } from './api';
 import { googleStartUrl, queryClient, readTokensFromRedirect, useAuth } from './auth';
 import { FRESH } from './cacheTimes';
 import { PENDING_CONSENT_KEY } from './consent';
 import { useMe } from './me';
+import { sendOnce } from './outcome';
 import { queryKeys } from './queryKeys';
+import { onSessionEnd } from './sessionEnd';
 import { installFakeFetch, secureStoreMap, type FakeCall, type FakeReply } from './test-helpers/fakeFetch';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokens';
 
@@ -248,5 +250,29 @@ describe('logout', () => {
     await useAuth.getState().logout();
     expect(calls).toHaveLength(1);
     expect(calls[0]).toMatchObject({ method: 'POST', body: undefined, headers: {} });
+  });
+  it("forgets what modules held for the session: an unsettled intent starts afresh for the next user", async () => {
+    useAuth.setState({ userId: 'u' });
+    const forgot = jest.fn();
+    onSessionEnd(forgot);
+    const keys: string[] = [];
+    const lostSend = async (key: string) => {
+      keys.push(key);
+      throw new ApiError(0, 'NETWORK', 'offline');
+    };
+    // lost, and the check could not tell either: the intent stays unresolved with its key
+    const unreadable = jest.fn(() => Promise.reject(new Error('check failed')));
+    await expect(sendOnce(lostSend, unreadable, { intent: 'logout-intent', pauses: [] })).rejects.toThrow();
+    installFakeFetch(() => ({ status: 204, body: null }));
+    await useAuth.getState().logout();
+    expect(forgot).toHaveBeenCalledTimes(1);
+
+    const sent = jest.fn(async (key: string) => {
+      keys.push(key);
+    });
+    await sendOnce(sent, async () => false, { intent: 'logout-intent', pauses: [] });
+    // the earlier check did not run again, and the earlier key was not carried over
+    expect(unreadable).toHaveBeenCalledTimes(1);
+    expect(keys[1]).not.toBe(keys[0]);
   });
 });

@@ -9,6 +9,7 @@ import { formDecode, formEncode } from './form';
 import { registerPushToken } from './push';
 import { queryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
+import { endSessionState } from './sessionEnd';
 import { clearTokens, getAccessToken, getRefreshToken, saveTokens } from './tokens';
 
 export { queryClient } from './queryClient';
@@ -119,6 +120,7 @@ export const useAuth = create<AuthState>()((set) => ({
         if (epoch === sessionEpoch && !isTransient(e)) {
           await clearTokens().catch(() => undefined);
           set({ userId: null });
+          endSessionState();
         }
       } finally {
         set({ bootstrapped: true });
@@ -157,6 +159,7 @@ export const useAuth = create<AuthState>()((set) => ({
     // Signed out first: screens that gate their queries on userId must not refetch the cleared cache.
     set({ userId: null, justRegistered: false });
     queryClient.clear();
+    endSessionState();
   },
 }));
 

@@ -1,5 +1,6 @@
 import { ApiError, isApiError } from './api';
 import { idempotencyKey } from './idempotency';
+import { onSessionEnd } from './sessionEnd';
 
 // When a change's answer does not come back, the server may have done it or
 // not. These helpers decide before anyone is told that it failed.
@@ -38,12 +39,21 @@ export async function repeatWhileUnknown<T>(send: () => Promise<T>, pauses: read
 
 // Changes whose answer was lost and whose re-read could not tell: before one
 // of them is sent again, the first attempt's check runs once more.
-const unresolved = new Map<string, () => Promise<boolean>>();
+const unresolved = new Map<string, LostAnswerCheck>();
 
 // The key of each intent whose last attempt ended with no answer: the next
 // attempt carries it, so the server makes one change of both however its
 // check turned out. A known answer settles the intent, and its key with it.
 const intentKeys = new Map<string, string>();
+
+// Both are the signed-in user's: the next user starts with none.
+onSessionEnd(() => {
+  unresolved.clear();
+  intentKeys.clear();
+});
+
+/** Tells, after a lost answer, whether the change is there all the same. */
+export type LostAnswerCheck = () => Promise<boolean>;
 
 export type SendOnceOptions = {
   /**
@@ -52,10 +62,12 @@ export type SendOnceOptions = {
    * change that did land is not sent a second time.
    */
   intent?: string;
+  /** The first part of the Idempotency-Key (`change` unless named). */
+  kind?: string;
   pauses?: readonly number[];
 };
 
-async function hasLanded(landed: () => Promise<boolean>, pauses: readonly number[]): Promise<boolean | null> {
+async function hasLanded(landed: LostAnswerCheck, pauses: readonly number[]): Promise<boolean | null> {
   try {
     return await repeatWhileUnknown(landed, pauses);
   } catch {
@@ -74,8 +86,8 @@ async function hasLanded(landed: () => Promise<boolean>, pauses: readonly number
  */
 export async function sendOnce(
   send: (key: string) => Promise<unknown>,
-  landed: () => Promise<boolean>,
-  { intent, pauses = LOST_ANSWER_PAUSES_MS }: SendOnceOptions = {},
+  landed: LostAnswerCheck,
+  { intent, kind = 'change', pauses = LOST_ANSWER_PAUSES_MS }: SendOnceOptions = {},
 ): Promise<void> {
   const settle = () => {
     if (intent === undefined) return;
@@ -91,7 +103,7 @@ export async function sendOnce(
     if (done) return settle();
   }
   const kept = intent !== undefined ? intentKeys.get(intent) : undefined;
-  const key = kept ?? idempotencyKey('change');
+  const key = kept ?? idempotencyKey(kind);
   try {
     await send(key);
   } catch (error) {

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { queryKeys } from './queryKeys';
+import { mutationKeys, queryKeys } from './queryKeys';
 
 // Invalidation reaches every key that begins with the one named: these checks
 // pin which lists a change refreshes together.
@@ -77,5 +77,34 @@ describe('queryKeys', () => {
     await prime([queryKeys.notificationsUnread(), queryKeys.notificationPrefs()]);
     await client.invalidateQueries({ queryKey: queryKeys.notifications() });
     expect([stale(queryKeys.notificationsUnread()), stale(queryKeys.notificationPrefs())]).toEqual([true, false]);
+  });
+});
+
+// The double-press guard holds a change back while one of the same exact key
+// is out: two different changes under one key would block each other.
+describe('mutationKeys', () => {
+  const sample = (make: (...args: never[]) => readonly unknown[]) => (make as (...args: unknown[]) => readonly unknown[])('x1', 'active');
+  const all = Object.entries(mutationKeys).map(([name, make]) => [name, JSON.stringify(sample(make))] as const);
+
+  it('gives every change a key of its own', () => {
+    const byKey = new Map<string, string[]>();
+    for (const [name, key] of all) byKey.set(key, [...(byKey.get(key) ?? []), name]);
+    expect([...byKey.values()].filter((names) => names.length > 1)).toEqual([]);
+  });
+
+  it('keeps the keys that screens ask about as prefixes over the changes they cover', () => {
+    const client = new QueryClient();
+    const out = (prefix: readonly unknown[], key: readonly unknown[]) => {
+      const cache = client.getMutationCache();
+      cache.build(client, { mutationKey: key });
+      const found = cache.findAll({ mutationKey: prefix }).length > 0;
+      cache.clear();
+      return found;
+    };
+    expect(out(mutationKeys.serviceChanges(), mutationKeys.serviceChange('s1', 'active'))).toBe(true);
+    expect(out(mutationKeys.serviceChanges(), mutationKeys.serviceChange('s2', 'price'))).toBe(true);
+    expect(out(mutationKeys.serviceChanges(), mutationKeys.createService())).toBe(false);
+    expect(out(mutationKeys.sendAttachment('c1'), mutationKeys.sendAttachment('c2'))).toBe(false);
+    expect(out(mutationKeys.replyToDispute('pro-disputes'), mutationKeys.replyToDispute('client-disputes'))).toBe(false);
   });
 });

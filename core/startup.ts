@@ -1,12 +1,13 @@
-import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
 import { api } from './api';
 import { useAuth } from './auth';
+import { useChange } from './change';
 import { followAppLifecycle } from './lifecycle';
 import { usePrefs } from './prefs';
 import { subscribeToPush } from './push';
 import { queryClient } from './queryClient';
+import { mutationKeys } from './queryKeys';
 
 type Started = { readonly prefsRead: Promise<void> };
 let started: Started | null = null;
@@ -41,15 +42,16 @@ export function useAppStartup(): void {
 // profile when someone is signed in (nobody waits for it; a failure only warns).
 // The root layout calls it above its query provider, hence the shared client.
 export function useLangChange(): (lang: string) => void {
-  const { mutate } = useMutation(
-    {
-      mutationFn: (locale: string) => api('/me', { method: 'PATCH', json: { locale } }),
-      onError: (e: unknown) => {
-        console.warn('[i18n] язык не сохранён в профиле', e);
-      },
+  const { mutate } = useChange({
+    mutationKey: mutationKeys.saveLocale(),
+    client: queryClient,
+    // the last language picked is the one that counts
+    exclusive: false,
+    send: (locale: string) => api('/me', { method: 'PATCH', json: { locale } }),
+    onError: (e: unknown) => {
+      console.warn('[i18n] язык не сохранён в профиле', e);
     },
-    queryClient,
-  );
+  });
   return useCallback(
     (lang: string) => {
       usePrefs.getState().setLocale(lang);

@@ -36,7 +36,8 @@ export function DisplayNameForm({ name }: DisplayNameFormProps) {
 
   const enabled = canSaveName(text, name) && !save.isPending;
   const submit = () => {
-    if (!enabled) return;
+    // the busy look comes with the next render; the running change is known at once
+    if (!enabled || save.isRunning()) return;
     impact();
     save.mutate(text.trim(), { onSuccess: () => success() });
   };

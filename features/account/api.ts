@@ -1,9 +1,10 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type MutationKey } from '@tanstack/react-query';
 
-import { api, type ApiError } from '@/core/api';
+import { api } from '@/core/api';
 import { TERMS_VERSION, useAuth, useSignedIn, type ConsentRequest } from '@/core/auth';
+import { useChange } from '@/core/change';
 import { FRESH } from '@/core/cacheTimes';
-import { queryKeys } from '@/core/queryKeys';
+import { mutationKeys, queryKeys } from '@/core/queryKeys';
 import {
   AccountExportSchema,
   AuthMethodsSchema,
@@ -48,8 +49,9 @@ export async function saveRoleChoice({ role, marketing }: RoleChoice): Promise<v
 
 export function useSaveRoleChoice() {
   const client = useQueryClient();
-  return useMutation<void, unknown, RoleChoice>({
-    mutationFn: saveRoleChoice,
+  return useChange<void, RoleChoice>({
+    mutationKey: mutationKeys.saveRoleChoice(),
+    send: saveRoleChoice,
     // the Cabinet and the professional gates read the new role at once
     onSuccess: () => client.invalidateQueries({ queryKey: queryKeys.me() }),
   });
@@ -101,8 +103,9 @@ export function useFocusBookings() {
 /** Saves the trimmed name; the refreshed user record brings it to every screen. */
 export function useSaveDisplayName() {
   const client = useQueryClient();
-  return useMutation<unknown, ApiError, string>({
-    mutationFn: (displayName) => api('/me/display-name', { method: 'PUT', json: { displayName } }),
+  return useChange<unknown, string>({
+    mutationKey: mutationKeys.saveDisplayName(),
+    send: (displayName) => api('/me/display-name', { method: 'PUT', json: { displayName } }),
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: queryKeys.me() });
       // a professional's profile carries the same name
@@ -121,8 +124,9 @@ export type ExportShare = { title: string; fileName: string };
 
 /** The export handed to the system share sheet; a failure of either step fails it. */
 export function useExportData() {
-  return useMutation<void, unknown, ExportShare>({
-    mutationFn: async ({ title, fileName }) => shareText({ title, message: await fetchExport(), fileName }),
+  return useChange<void, ExportShare>({
+    mutationKey: mutationKeys.exportData(),
+    send: async ({ title, fileName }) => shareText({ title, message: await fetchExport(), fileName }),
   });
 }
 
@@ -130,10 +134,11 @@ export function useExportData() {
  * Ends every session on the back end, then here: the local sign-out clears
  * the whole cache, so it invalidates nothing of its own.
  */
-function useEndingSession(request: () => Promise<unknown>) {
+function useEndingSession(mutationKey: MutationKey, request: () => Promise<unknown>) {
   const logout = useAuth((s) => s.logout);
-  return useMutation<void, unknown, void>({
-    mutationFn: async () => {
+  return useChange<void, void>({
+    mutationKey,
+    send: async () => {
       await request();
     },
     onSuccess: () => logout(),
@@ -141,10 +146,10 @@ function useEndingSession(request: () => Promise<unknown>) {
 }
 
 export function useRevokeAllSessions() {
-  return useEndingSession(() => api('/me/sessions/revoke-all', { method: 'POST' }));
+  return useEndingSession(mutationKeys.revokeAllSessions(), () => api('/me/sessions/revoke-all', { method: 'POST' }));
 }
 
 /** The back end anonymises the account; then this device signs out. */
 export function useDeleteAccount() {
-  return useEndingSession(() => api('/me', { method: 'DELETE' }));
+  return useEndingSession(mutationKeys.deleteAccount(), () => api('/me', { method: 'DELETE' }));
 }

@@ -1,6 +1,6 @@
-import { useMutation } from '@tanstack/react-query';
-
 import { api } from '@/core/api';
+import { useChange } from '@/core/change';
+import { mutationKeys } from '@/core/queryKeys';
 import { LegalAssistResponseSchema, type LegalAssistResponse } from '@/data/schemas';
 
 export type { AiSource, LegalAssistResponse } from '@/data/schemas';
@@ -23,7 +23,10 @@ export function postLegalAssist(body: LegalAssistRequest, signal?: AbortSignal):
 
 /** One question to the assistant; a new chat aborts it through the signal. Changes nothing cached. */
 export function useLegalAssist() {
-  return useMutation({
-    mutationFn: ({ body, signal }: { body: LegalAssistRequest; signal?: AbortSignal }) => postLegalAssist(body, signal),
+  return useChange({
+    mutationKey: mutationKeys.legalAssist(),
+    // a new chat starts its question while the aborted one is still settling
+    exclusive: false,
+    send: ({ body, signal }: { body: LegalAssistRequest; signal?: AbortSignal }) => postLegalAssist(body, signal),
   });
 }

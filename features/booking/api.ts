@@ -1,9 +1,10 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { api, isApiError, seg } from '@/core/api';
+import { useChange } from '@/core/change';
 import { isUnknownOutcome, repeatWhileUnknown } from '@/core/outcome';
-import { queryKeys } from '@/core/queryKeys';
+import { mutationKeys, queryKeys } from '@/core/queryKeys';
 import {
   BookingSchema,
   PublicServiceSchema,
@@ -182,8 +183,10 @@ export async function createBookingOnce(input: CreateBookingInput): Promise<{ id
 /** Creates the booking; every bookings list is refreshed once, as soon as it exists. */
 export function useCreateBooking() {
   const client = useQueryClient();
-  return useMutation({
-    mutationFn: createBookingOnce,
+  return useChange({
+    mutationKey: mutationKeys.createBooking(),
+    // the attempt's own key, kept across openings of the screen
+    send: (input: CreateBookingInput) => createBookingOnce(input),
     onSuccess: () => {
       // not awaited: the payment that follows must not wait for the lists
       void client.invalidateQueries({ queryKey: queryKeys.allBookings() });
@@ -196,5 +199,5 @@ export function useCreateBooking() {
  * rejection; the booking screen refreshes nothing when it ends.
  */
 export function usePayBooking() {
-  return useMutation({ mutationFn: (bookingId: string) => payBooking(bookingId) });
+  return useChange({ mutationKey: mutationKeys.payBooking(), send: (bookingId: string) => payBooking(bookingId) });
 }

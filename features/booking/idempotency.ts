@@ -1,4 +1,5 @@
 import { idempotencyKey } from '@/core/idempotency';
+import { onSessionEnd } from '@/core/sessionEnd';
 
 /**
  * The Idempotency-Key of one booking attempt: "booking-", the time in ms, "-",
@@ -16,6 +17,8 @@ export type AttemptedSlot = { startsAt: string; lawyerName: string };
 type PendingIntent = AttemptedSlot & { key: string };
 
 const pending = new Map<string, PendingIntent>();
+// Another user on this device must not find this one's attempts.
+onSessionEnd(() => pending.clear());
 
 const intentOf = (serviceId: string, slotId: string) => `${serviceId}\n${slotId}`;
 

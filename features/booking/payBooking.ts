@@ -1,6 +1,6 @@
 import { api } from '@/core/api';
-import { idempotencyKey, keyHeader } from '@/core/idempotency';
-import { isUnknownOutcome, repeatWhileUnknown } from '@/core/outcome';
+import { keyHeader } from '@/core/idempotency';
+import { sendOnce } from '@/core/outcome';
 import { EscrowIntentSchema, type EscrowIntent } from '@/data/schemas';
 
 import { findClientBooking } from './clientBookings';
@@ -15,42 +15,34 @@ export type PayOptions = {
 // Held in escrow, or already past it: the payment went through.
 const PAID = new Set(['PAID_HELD', 'COMPLETED', 'COMPLETED_AUTO']);
 
-// After a lost answer the booking's status tells whether it was paid; a
-// re-read that cannot tell leaves the failure as it was.
-async function paidAfterAll(bookingId: string): Promise<boolean> {
-  try {
-    const booking = await repeatWhileUnknown(() => findClientBooking((b) => b.id === bookingId));
-    return booking !== null && PAID.has(booking.status);
-  } catch {
-    return false;
-  }
-}
-
-async function failed(bookingId: string, error: unknown): Promise<PayOutcome> {
-  if (isUnknownOutcome(error) && (await paidAfterAll(bookingId))) return { kind: 'paid' };
-  return { kind: 'failed', error };
-}
-
 /**
  * The pilot payment of one booking: ask for the escrow intent and, unless card
  * payment ("stripe") is required, mark the booking paid through the stub. Each
  * request is sent at most once; when an answer is lost, the booking is read
- * again before the payment counts as failed. The caller decides what to show
- * and refresh.
+ * again (its status tells whether it was paid) before the payment counts as
+ * failed. The caller decides what to show and refresh.
  */
 export async function payBooking(bookingId: string, { onProceed }: PayOptions = {}): Promise<PayOutcome> {
-  let intent: EscrowIntent;
+  let card = false;
   try {
-    intent = await api('/payments/escrow-intent', { method: 'POST', json: { bookingId }, schema: EscrowIntentSchema });
+    await sendOnce(
+      async (key) => {
+        const intent: EscrowIntent = await api('/payments/escrow-intent', { method: 'POST', json: { bookingId }, schema: EscrowIntentSchema });
+        if (intent.mode === 'stripe') {
+          card = true;
+          return;
+        }
+        onProceed?.();
+        await api('/payments/stub/pay', { method: 'POST', json: { bookingId }, headers: keyHeader(key) });
+      },
+      async () => {
+        const booking = await findClientBooking((b) => b.id === bookingId);
+        return booking !== null && PAID.has(booking.status);
+      },
+      { kind: 'payment' },
+    );
   } catch (error) {
-    return failed(bookingId, error);
+    return { kind: 'failed', error };
   }
-  if (intent.mode === 'stripe') return { kind: 'cardUnavailable' };
-  onProceed?.();
-  try {
-    await api('/payments/stub/pay', { method: 'POST', json: { bookingId }, headers: keyHeader(idempotencyKey('payment')) });
-  } catch (error) {
-    return failed(bookingId, error);
-  }
-  return { kind: 'paid' };
+  return card ? { kind: 'cardUnavailable' } : { kind: 'paid' };
 }

@@ -21,14 +21,12 @@ export function useBookingCreation(serviceId: string, lawyerName = '') {
   const [key, setKey] = useState(bookingIdempotencyKey);
   // The key in use, also before a new one has rendered.
   const keyRef = useRef(key);
-  // Guards a second press that lands before the busy state has rendered.
-  const running = useRef(false);
   const created = useRef(false);
 
   const book = useCallback(
     async (slot: SlotToBook, question: string) => {
-      if (running.current || created.current) return;
-      running.current = true;
+      // a second press that lands before the busy state has rendered finds it running
+      if (create.isRunning() || created.current) return;
       impact();
       const sendKey = pendingBookingKey(serviceId, slot.id) ?? keyRef.current;
       if (sendKey !== keyRef.current) {
@@ -42,8 +40,6 @@ export function useBookingCreation(serviceId: string, lawyerName = '') {
       } catch {
         // the failure shows through the mutation's error
         return;
-      } finally {
-        running.current = false;
       }
       created.current = true;
       keyRef.current = bookingIdempotencyKey();

@@ -1,7 +1,6 @@
 import {
   useInfiniteQuery,
   useIsMutating,
-  useMutation,
   useQuery,
   useQueryClient,
   type InfiniteData,
@@ -12,11 +11,12 @@ import { useCallback } from 'react';
 import { api, API_BASE, API_PREFIX, seg, type ApiError, type Translate } from '@/core/api';
 import { keyHeader } from '@/core/idempotency';
 import { useAuth } from '@/core/auth';
+import { useChange } from '@/core/change';
 import { FRESH, POLL } from '@/core/cacheTimes';
 import { nextCursorOf, pagePath } from '@/core/cursor';
-import { sendOnce } from '@/core/outcome';
+import { sendOnce, type LostAnswerCheck } from '@/core/outcome';
 import { usePollWhileShown } from '@/core/poll';
-import { queryKeys } from '@/core/queryKeys';
+import { mutationKeys, queryKeys } from '@/core/queryKeys';
 import {
   ConversationDetailSchema,
   ConversationsSchema,
@@ -170,16 +170,14 @@ function isThisMessage(m: ChatMessage, message: OutgoingMessage): boolean {
 }
 
 /**
- * Sends a message once. When its answer is lost, the newest messages are read
- * again: one of the user's own that matches it and was not there before the
- * send is this message, which then counts as sent and is not sent again. A
- * second press for the same text whose first outcome could not be told checks
- * the same way before anything goes out.
+ * How a message whose answer was lost is found: the newest messages are read
+ * again, and one of the user's own that matches it and was not there before
+ * the send is this message, which then counts as sent and is not sent again.
  */
-function sendMessageOnce(client: QueryClient, conversationId: string, message: OutgoingMessage): Promise<void> {
+function messageArrived(client: QueryClient, conversationId: string, message: OutgoingMessage): LostAnswerCheck {
   const loaded = client.getQueryData<InfiniteData<MessagesPage>>(queryKeys.messages(conversationId));
   const before = new Set(loaded?.pages.flatMap((p) => p.items.map((m) => m.id)) ?? []);
-  const arrived = async () => {
+  return async () => {
     const me = await client.fetchQuery({
       queryKey: queryKeys.me(),
       queryFn: ({ signal }) => api('/me', { signal, schema: MeSchema }),
@@ -188,17 +186,25 @@ function sendMessageOnce(client: QueryClient, conversationId: string, message: O
     const newest = await fetchMessagesPage(conversationId, null);
     return newest.items.some((m) => !before.has(m.id) && m.senderId === me.id && isThisMessage(m, message));
   };
-  const what = message.kind === 'TEXT' ? message.body.trim() : message.mediaId;
-  return sendOnce((key) => postMessage(conversationId, message, key), arrived, {
-    intent: `message ${useAuth.getState().userId ?? ''} ${conversationId} ${message.kind} ${what}`,
-  });
 }
 
-/** Sends a message; the thread is read again once it is stored. */
+/**
+ * A second press for the same text whose first outcome could not be told
+ * checks the same way before anything goes out.
+ */
+function messageIntent(conversationId: string, message: OutgoingMessage): string {
+  const what = message.kind === 'TEXT' ? message.body.trim() : message.mediaId;
+  return `message ${useAuth.getState().userId ?? ''} ${conversationId} ${message.kind} ${what}`;
+}
+
+/** Sends a message once; the thread is read again once it is stored. */
 export function useSendMessage(conversationId: string) {
   const client = useQueryClient();
-  return useMutation<unknown, ApiError, OutgoingMessage>({
-    mutationFn: (message) => sendMessageOnce(client, conversationId, message),
+  return useChange({
+    mutationKey: mutationKeys.sendMessage(conversationId),
+    send: (message: OutgoingMessage, key) => postMessage(conversationId, message, key),
+    landed: (message) => messageArrived(client, conversationId, message),
+    intent: (message) => messageIntent(conversationId, message),
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: queryKeys.messages(conversationId) });
     },
@@ -211,8 +217,11 @@ export function useSendMessage(conversationId: string) {
  */
 export function useMarkConversationRead(conversationId: string) {
   const client = useQueryClient();
-  return useMutation({
-    mutationFn: () => api(`${conversationPath(conversationId)}/read`, { method: 'POST' }),
+  return useChange({
+    mutationKey: mutationKeys.markConversationRead(conversationId),
+    // every opening marks it, also while an earlier mark is out
+    exclusive: false,
+    send: () => api(`${conversationPath(conversationId)}/read`, { method: 'POST' }),
     onMutate: () => {
       void client.invalidateQueries({ queryKey: queryKeys.conversations() });
     },
@@ -224,19 +233,22 @@ export function useMarkConversationRead(conversationId: string) {
   });
 }
 
-const attachmentKey = (conversationId: string) => ['chat-attachment', conversationId] as const;
-
 /**
  * Uploads a file and sends it as a "FILE" message. Several may run side by
  * side; each call's own promise carries its outcome.
  */
 export function useSendAttachment(conversationId: string) {
   const client = useQueryClient();
-  return useMutation<unknown, unknown, { file: ChatFile; t: Translate }>({
-    mutationKey: attachmentKey(conversationId),
-    mutationFn: async ({ file, t }) => {
-      const uploaded = await uploadChatAttachment(file, t);
-      return sendMessageOnce(client, conversationId, { kind: 'FILE', mediaId: uploaded.mediaId });
+  return useChange({
+    mutationKey: mutationKeys.sendAttachment(conversationId),
+    exclusive: false,
+    // The message is known only once its file is up: its send and check start then.
+    send: async ({ file, t }: { file: ChatFile; t: Translate }) => {
+      const { mediaId } = await uploadChatAttachment(file, t);
+      const message: OutgoingMessage = { kind: 'FILE', mediaId };
+      return sendOnce((key) => postMessage(conversationId, message, key), messageArrived(client, conversationId, message), {
+        intent: messageIntent(conversationId, message),
+      });
     },
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: queryKeys.messages(conversationId) });
@@ -246,5 +258,5 @@ export function useSendAttachment(conversationId: string) {
 
 /** Whether an attachment of this conversation is on its way. */
 export function useAttachmentsRunning(conversationId: string): boolean {
-  return useIsMutating({ mutationKey: attachmentKey(conversationId) }) > 0;
+  return useIsMutating({ mutationKey: mutationKeys.sendAttachment(conversationId) }) > 0;
 }

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useAuth } from '@/core/auth';
+import { endSessionState } from '@/core/sessionEnd';
 
 import { useDraft } from './drafts';
 
@@ -16,6 +17,15 @@ describe('useDraft', () => {
     expect(renderHook(() => useDraft('c2')).result.current[0]).toBe('');
 
     act(() => useAuth.setState({ userId: 'draft-b' }));
+    expect(renderHook(() => useDraft('c1')).result.current[0]).toBe('');
+  });
+
+  it('holds nothing once the session has ended', () => {
+    act(() => useAuth.setState({ userId: 'draft-c' }));
+    const typed = renderHook(() => useDraft('c1'));
+    act(() => typed.result.current[1]('Не отправлено'));
+    act(() => endSessionState());
+    // the same user signing in again on this device finds the composer empty too
     expect(renderHook(() => useDraft('c1')).result.current[0]).toBe('');
   });
 });

@@ -3,13 +3,12 @@ import { useInfiniteQuery, useQueryClient, type InfiniteData, type QueryClient }
 import { api, seg } from '@/core/api';
 import { keyHeader } from '@/core/idempotency';
 import { useAuth } from '@/core/auth';
-import { useExclusiveMutation } from '@/core/exclusiveMutation';
+import { useChange } from '@/core/change';
 import { POLL } from '@/core/cacheTimes';
 import { nextCursorOf, pagePath } from '@/core/cursor';
 import { openExternalUrl } from '@/core/openExternalUrl';
-import { sendOnce } from '@/core/outcome';
 import { usePollWhileShown } from '@/core/poll';
-import { queryKeys } from '@/core/queryKeys';
+import { mutationKeys, queryKeys } from '@/core/queryKeys';
 import {
   ClientBookingListItemSchema,
   cursorPageSchema,
@@ -69,9 +68,9 @@ export type PayDealVariables = {
 /** The pilot payment of one booking; resolves to its outcome and refreshes the list whatever the end. */
 export function usePayDeal() {
   const refresh = useRefreshClientBookings();
-  return useExclusiveMutation({
-    mutationKey: ['deals', 'pay'],
-    mutationFn: ({ bookingId, onProceed }: PayDealVariables) => payBooking(bookingId, { onProceed }),
+  return useChange({
+    mutationKey: mutationKeys.payDeal(),
+    send: ({ bookingId, onProceed }: PayDealVariables) => payBooking(bookingId, { onProceed }),
     onSettled: refresh,
   });
 }
@@ -110,28 +109,22 @@ function reviewHolds(review: ClientBookingListItem['review'], body: ReviewBody):
 
 export function useConfirmDeal() {
   const refresh = useRefreshClientBookings();
-  return useExclusiveMutation({
-    mutationKey: ['deals', 'confirm'],
-    mutationFn: (bookingId: string) =>
-      sendOnce(
-        (key) => api(`/bookings/${seg(bookingId)}/confirm`, { method: 'POST', json: {}, headers: keyHeader(key) }),
-        bookingShows(bookingId, (b) => b.status === 'COMPLETED' || b.status === 'COMPLETED_AUTO'),
-        { intent: `confirm ${bookingId}` },
-      ),
+  return useChange({
+    mutationKey: mutationKeys.confirmDeal(),
+    send: (bookingId: string, key) => api(`/bookings/${seg(bookingId)}/confirm`, { method: 'POST', json: {}, headers: keyHeader(key) }),
+    landed: (bookingId) => bookingShows(bookingId, (b) => b.status === 'COMPLETED' || b.status === 'COMPLETED_AUTO'),
+    intent: (bookingId) => `confirm ${bookingId}`,
     onSuccess: refresh,
   });
 }
 
 export function useCancelDeal() {
   const refresh = useRefreshClientBookings();
-  return useExclusiveMutation({
-    mutationKey: ['deals', 'cancel'],
-    mutationFn: (bookingId: string) =>
-      sendOnce(
-        (key) => api(`/bookings/${seg(bookingId)}/cancel`, { method: 'POST', json: {}, headers: keyHeader(key) }),
-        bookingShows(bookingId, (b) => b.status === 'CANCELLED' || b.status === 'REFUNDED'),
-        { intent: `cancel ${bookingId}` },
-      ),
+  return useChange({
+    mutationKey: mutationKeys.cancelDeal(),
+    send: (bookingId: string, key) => api(`/bookings/${seg(bookingId)}/cancel`, { method: 'POST', json: {}, headers: keyHeader(key) }),
+    landed: (bookingId) => bookingShows(bookingId, (b) => b.status === 'CANCELLED' || b.status === 'REFUNDED'),
+    intent: (bookingId) => `cancel ${bookingId}`,
     onSuccess: refresh,
   });
 }
@@ -141,17 +134,16 @@ export type OpenDisputeVariables = { bookingId: string; reason: DisputeReason; d
 export function useOpenDispute() {
   const client = useQueryClient();
   const refresh = useRefreshClientBookings();
-  return useExclusiveMutation({
-    mutationKey: ['deals', 'open-dispute'],
-    mutationFn: ({ bookingId, reason, description }: OpenDisputeVariables) => {
+  return useChange({
+    mutationKey: mutationKeys.openDispute(),
+    send: ({ bookingId, reason, description }: OpenDisputeVariables, key) =>
+      api('/disputes', { method: 'POST', json: { bookingId, reason, description }, headers: keyHeader(key) }),
+    landed: ({ bookingId }) => {
       // A dispute that ran already is not the one this sends.
       const before = loadedBooking(client, (b) => b.id === bookingId)?.disputeId ?? null;
-      return sendOnce(
-        (key) => api('/disputes', { method: 'POST', json: { bookingId, reason, description }, headers: keyHeader(key) }),
-        bookingShows(bookingId, (b) => b.disputeId !== null && b.disputeId !== before),
-        { intent: `dispute ${bookingId}` },
-      );
+      return bookingShows(bookingId, (b) => b.disputeId !== null && b.disputeId !== before);
     },
+    intent: ({ bookingId }) => `dispute ${bookingId}`,
     onSuccess: refresh,
   });
 }
@@ -166,21 +158,18 @@ export type SaveReviewVariables = {
 /** Creates the booking's review, or edits it when a review id is given. */
 export function useSaveReview() {
   const refresh = useRefreshClientBookings();
-  return useExclusiveMutation({
-    mutationKey: ['deals', 'save-review'],
-    mutationFn: ({ bookingId, reviewId, body }: SaveReviewVariables) =>
+  return useChange({
+    mutationKey: mutationKeys.saveReview(),
+    send: ({ bookingId, reviewId, body }: SaveReviewVariables, key) =>
       reviewId !== null
-        ? sendOnce(
-            () => api(`/reviews/${seg(reviewId)}`, { method: 'PATCH', json: body }),
-            bookingShows(bookingId, (b) => b.review?.id === reviewId && reviewHolds(b.review, body)),
-            { intent: `edit review ${reviewId} ${JSON.stringify(body)}` },
-          )
-        : // a review that came of a lost answer stands, whatever was typed since
-          sendOnce(
-            (key) => api('/reviews', { method: 'POST', json: { bookingId, ...body }, headers: keyHeader(key) }),
-            bookingShows(bookingId, (b) => b.review !== null),
-            { intent: `review ${bookingId}` },
-          ),
+        ? api(`/reviews/${seg(reviewId)}`, { method: 'PATCH', json: body })
+        : api('/reviews', { method: 'POST', json: { bookingId, ...body }, headers: keyHeader(key) }),
+    landed: ({ bookingId, reviewId, body }) =>
+      reviewId !== null
+        ? bookingShows(bookingId, (b) => b.review?.id === reviewId && reviewHolds(b.review, body))
+        : bookingShows(bookingId, (b) => b.review !== null),
+    // a review that came of a lost answer stands, whatever was typed since
+    intent: ({ bookingId, reviewId, body }) => (reviewId !== null ? `edit review ${reviewId} ${JSON.stringify(body)}` : `review ${bookingId}`),
     onSuccess: refresh,
   });
 }
@@ -188,18 +177,16 @@ export function useSaveReview() {
 export function useDeleteReview() {
   const client = useQueryClient();
   const refresh = useRefreshClientBookings();
-  return useExclusiveMutation({
-    mutationKey: ['deals', 'delete-review'],
-    mutationFn: (reviewId: string) => {
+  return useChange({
+    mutationKey: mutationKeys.deleteReview(),
+    // a delete sent again by the network stack would otherwise find nothing and say so
+    send: (reviewId: string, key) => api(`/reviews/${seg(reviewId)}`, { method: 'DELETE', headers: keyHeader(key) }),
+    landed: (reviewId) => {
       const bookingId = loadedBooking(client, (b) => b.review?.id === reviewId)?.id;
-      return sendOnce(
-        // a delete sent again by the network stack would otherwise find nothing and say so
-        (key) => api(`/reviews/${seg(reviewId)}`, { method: 'DELETE', headers: keyHeader(key) }),
-        // without its booking nothing tells that it is gone
-        bookingId !== undefined ? bookingShows(bookingId, (b) => b.review?.id !== reviewId) : async () => false,
-        { intent: `delete review ${reviewId}` },
-      );
+      // without its booking nothing tells that it is gone
+      return bookingId !== undefined ? bookingShows(bookingId, (b) => b.review?.id !== reviewId) : async () => false;
     },
+    intent: (reviewId) => `delete review ${reviewId}`,
     onSuccess: refresh,
   });
 }

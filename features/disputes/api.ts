@@ -1,9 +1,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, seg } from '@/core/api';
-import { idempotencyKey, keyHeader } from '@/core/idempotency';
-import { useExclusiveMutation } from '@/core/exclusiveMutation';
-import { queryKeys, type DisputeScope } from '@/core/queryKeys';
+import { useChange } from '@/core/change';
+import { keyHeader } from '@/core/idempotency';
+import { mutationKeys, queryKeys, type DisputeScope } from '@/core/queryKeys';
 import { DisputeDetailSchema, DisputeListSchema } from '@/data/schemas';
 
 /** The user's disputes, all statuses, one page; loaded afresh every time a screen shows them. */
@@ -34,19 +34,20 @@ function useReloadScope(scope: DisputeScope) {
 
 export function useReplyToDispute(scope: DisputeScope) {
   const reload = useReloadScope(scope);
-  return useExclusiveMutation({
-    mutationKey: [scope, 'reply'],
-    mutationFn: ({ id, text }: { id: string; text: string }) =>
-      api(`/disputes/${seg(id)}/reply`, { method: 'POST', json: { text }, headers: keyHeader(idempotencyKey('dispute-reply')) }),
+  return useChange({
+    mutationKey: mutationKeys.replyToDispute(scope),
+    keyKind: 'dispute-reply',
+    send: ({ id, text }: { id: string; text: string }, key) => api(`/disputes/${seg(id)}/reply`, { method: 'POST', json: { text }, headers: keyHeader(key) }),
     onSuccess: reload,
   });
 }
 
 export function useWithdrawDispute(scope: DisputeScope) {
   const reload = useReloadScope(scope);
-  return useExclusiveMutation({
-    mutationKey: [scope, 'withdraw'],
-    mutationFn: (id: string) => api(`/disputes/${seg(id)}/withdraw`, { method: 'POST', headers: keyHeader(idempotencyKey('dispute-withdraw')) }),
+  return useChange({
+    mutationKey: mutationKeys.withdrawDispute(scope),
+    keyKind: 'dispute-withdraw',
+    send: (id: string, key) => api(`/disputes/${seg(id)}/withdraw`, { method: 'POST', headers: keyHeader(key) }),
     onSuccess: reload,
   });
 }

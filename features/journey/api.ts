@@ -1,7 +1,8 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { api, seg } from '@/core/api';
-import { idempotencyKey, keyHeader } from '@/core/idempotency';
-import { queryKeys } from '@/core/queryKeys';
+import { useChange } from '@/core/change';
+import { keyHeader } from '@/core/idempotency';
+import { mutationKeys, queryKeys } from '@/core/queryKeys';
 import { JourneyLawyersSchema, JourneySchema, MyJourneysSchema, type Journey } from '@/data/schemas';
 
 export type { JourneyLawyer } from '@/data/schemas';
@@ -22,17 +23,21 @@ export function useMyJourneys(enabled: boolean) {
 /** Builds a journey for a country; a guest or a country without a route is refused by the server. */
 export function useCreateJourney() {
   const client = useQueryClient();
-  return useMutation({
-    mutationFn: (countryCode: string) =>
-      api('/journeys', { method: 'POST', json: { countryCode }, headers: keyHeader(idempotencyKey('journey')), schema: JourneySchema }),
+  return useChange({
+    mutationKey: mutationKeys.createJourney(),
+    keyKind: 'journey',
+    send: (countryCode: string, key) => api('/journeys', { method: 'POST', json: { countryCode }, headers: keyHeader(key), schema: JourneySchema }),
     onSuccess: () => client.invalidateQueries({ queryKey: queryKeys.journeys() }),
   });
 }
 
 export function useCompleteStep() {
   const client = useQueryClient();
-  return useMutation({
-    mutationFn: ({ journeyId, stepId }: { journeyId: string; stepId: string }) =>
+  return useChange({
+    mutationKey: mutationKeys.completeStep(),
+    // steps of a journey are ticked one after another, each on its own
+    exclusive: false,
+    send: ({ journeyId, stepId }: { journeyId: string; stepId: string }) =>
       api(`/journeys/${seg(journeyId)}/steps/${seg(stepId)}`, { method: 'PATCH', json: { status: 'DONE' } }),
     onSuccess: () => client.invalidateQueries({ queryKey: queryKeys.journeys() }),
   });

@@ -1,7 +1,8 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, seg } from '@/core/api';
-import { queryKeys } from '@/core/queryKeys';
+import { useChange } from '@/core/change';
+import { mutationKeys, queryKeys } from '@/core/queryKeys';
 import { ConversationStartedSchema, LawyerDetailSchema } from '@/data/schemas';
 
 /** A professional's public profile; an answer that breaks the schema fails the request. */
@@ -17,11 +18,11 @@ export function useLawyerDetail(id: string | undefined) {
 // refresh nothing, and a failure must not reach the screen (`mutate` keeps it
 // in the mutation's own state).
 export function useRecordView() {
-  return useMutation({ mutationFn: (id: string) => api(`/lawyers/${seg(id)}/view`, { method: 'POST' }) });
+  return useChange({ mutationKey: mutationKeys.recordView(), exclusive: false, send: (id: string) => api(`/lawyers/${seg(id)}/view`, { method: 'POST' }) });
 }
 
 export function useRecordContact() {
-  return useMutation({ mutationFn: (id: string) => api(`/lawyers/${seg(id)}/contact`, { method: 'POST' }) });
+  return useChange({ mutationKey: mutationKeys.recordContact(), exclusive: false, send: (id: string) => api(`/lawyers/${seg(id)}/contact`, { method: 'POST' }) });
 }
 
 /** The profile offers no chat partner; no request is made. */
@@ -35,8 +36,9 @@ export class NoChatPartnerError extends Error {
 /** Opens (or finds) the conversation with a profile's chat user; resolves to its id. */
 export function useStartConversation() {
   const client = useQueryClient();
-  return useMutation({
-    mutationFn: async (chatUserId: string | undefined) => {
+  return useChange({
+    mutationKey: mutationKeys.startConversation(),
+    send: async (chatUserId: string | undefined) => {
       if (!chatUserId) throw new NoChatPartnerError();
       const { id } = await api('/conversations', { json: { counterpartId: chatUserId }, schema: ConversationStartedSchema });
       return id;

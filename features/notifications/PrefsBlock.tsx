@@ -49,7 +49,7 @@ export function PrefsBlock({ prefs }: { prefs: NotificationPrefs }) {
     setEdited((current) => ({ ...current, quietHours: { ...current.quietHours, [end]: text } }));
   };
   const onSave = () => {
-    if (!changed || !valid || save.isPending) return;
+    if (!changed || !valid || save.isRunning()) return;
     impact();
     save.mutate(edited, { onSuccess: () => success() });
   };

@@ -1,12 +1,13 @@
-import { useInfiniteQuery, useMutation, useMutationState, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useInfiniteQuery, useMutationState, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { api, seg, type ApiError } from '@/core/api';
 import { useSignedIn } from '@/core/auth';
+import { useChange } from '@/core/change';
 import { FRESH } from '@/core/cacheTimes';
-import { idempotencyKey, keyHeader } from '@/core/idempotency';
+import { keyHeader } from '@/core/idempotency';
 import { useMe } from '@/core/me';
-import { queryKeys } from '@/core/queryKeys';
+import { mutationKeys, queryKeys } from '@/core/queryKeys';
 import { NotificationPrefsSchema, NotificationsPageSchema, NotificationsUnreadSchema } from '@/data/schemas';
 
 import { nextOffset } from './model';
@@ -74,8 +75,11 @@ function useInvalidateNotifications() {
 /** Marks one entry as read. */
 export function useMarkRead() {
   const invalidate = useInvalidateNotifications();
-  return useMutation<unknown, ApiError, string>({
-    mutationFn: (id) => api('/notifications/read', { method: 'POST', json: { ids: [id] } }),
+  return useChange<unknown, string>({
+    mutationKey: mutationKeys.markRead(),
+    // each opened entry is marked, also while another's mark is out
+    exclusive: false,
+    send: (id) => api('/notifications/read', { method: 'POST', json: { ids: [id] } }),
     onSuccess: invalidate,
   });
 }
@@ -83,21 +87,22 @@ export function useMarkRead() {
 /** Marks every entry of the user as read. */
 export function useMarkAllRead() {
   const invalidate = useInvalidateNotifications();
-  return useMutation<unknown, ApiError, void>({
-    mutationFn: () => api('/notifications/read', { method: 'POST', json: {} }),
+  return useChange<unknown, void>({
+    mutationKey: mutationKeys.markAllRead(),
+    send: () => api('/notifications/read', { method: 'POST', json: {} }),
     onSuccess: invalidate,
   });
 }
 
-const DELETE_KEY = ['delete-notification'] as const;
-
 /** Deletes one entry; several may be on their way side by side. */
 export function useDeleteNotification() {
   const invalidate = useInvalidateNotifications();
-  return useMutation<unknown, ApiError, string>({
-    mutationKey: DELETE_KEY,
+  return useChange<unknown, string>({
+    mutationKey: mutationKeys.deleteNotification(),
+    exclusive: false,
+    keyKind: 'notification-delete',
     // a delete sent again by the network stack gets the first answer, not a "not found"
-    mutationFn: (id) => api(`/notifications/${seg(id)}`, { method: 'DELETE', headers: keyHeader(idempotencyKey('notification-delete')) }),
+    send: (id, key) => api(`/notifications/${seg(id)}`, { method: 'DELETE', headers: keyHeader(key) }),
     onSuccess: invalidate,
   });
 }
@@ -105,7 +110,7 @@ export function useDeleteNotification() {
 /** The entries whose deletion is on its way. */
 export function useDeletingIds(): ReadonlySet<string> {
   const ids = useMutationState({
-    filters: { mutationKey: DELETE_KEY, status: 'pending' },
+    filters: { mutationKey: mutationKeys.deleteNotification(), status: 'pending' },
     select: (mutation) => mutation.state.variables as string,
   });
   return useMemo(() => new Set(ids), [ids]);
@@ -113,8 +118,9 @@ export function useDeletingIds(): ReadonlySet<string> {
 
 export function useSavePrefs() {
   const client = useQueryClient();
-  return useMutation<unknown, ApiError, NotificationPrefs>({
-    mutationFn: (prefs) => api('/notifications/prefs', { method: 'PUT', json: prefs }),
+  return useChange<unknown, NotificationPrefs>({
+    mutationKey: mutationKeys.saveNotificationPrefs(),
+    send: (prefs) => api('/notifications/prefs', { method: 'PUT', json: prefs }),
     onSuccess: () => client.invalidateQueries({ queryKey: queryKeys.notificationPrefs() }),
   });
 }

@@ -2,10 +2,9 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, seg } from '@/core/api';
 import { keyHeader } from '@/core/idempotency';
-import { useExclusiveMutation } from '@/core/exclusiveMutation';
+import { useChange } from '@/core/change';
 import { openExternalUrl } from '@/core/openExternalUrl';
-import { sendOnce } from '@/core/outcome';
-import { queryKeys } from '@/core/queryKeys';
+import { mutationKeys, queryKeys } from '@/core/queryKeys';
 import { MeetingSchema, ProBookingsSchema, type ProBooking } from '@/data/proWork';
 
 const fetchBookings = (signal?: AbortSignal) => api('/bookings?role=lawyer&limit=50', { schema: ProBookingsSchema, signal });
@@ -29,14 +28,12 @@ export async function openMeeting(id: string): Promise<boolean> {
 /** One cancel at a time: a second press while one is out sends nothing. */
 export function useCancelByProfessional() {
   const client = useQueryClient();
-  return useExclusiveMutation({
-    mutationKey: ['bookings', 'lawyer', 'cancel'],
-    mutationFn: ({ id, reason }: { id: string; reason: string }) =>
-      sendOnce(
-        (key) => api(`/bookings/${seg(id)}/cancel-by-professional`, { json: { reason }, headers: keyHeader(key) }),
-        () => reRead(id, (b) => b.status === 'CANCELLED' || b.status === 'REFUNDED'),
-        { intent: `pro-cancel ${id}` },
-      ),
+  return useChange({
+    mutationKey: mutationKeys.cancelByProfessional(),
+    send: ({ id, reason }: { id: string; reason: string }, key) =>
+      api(`/bookings/${seg(id)}/cancel-by-professional`, { json: { reason }, headers: keyHeader(key) }),
+    landed: ({ id }) => () => reRead(id, (b) => b.status === 'CANCELLED' || b.status === 'REFUNDED'),
+    intent: ({ id }) => `pro-cancel ${id}`,
     // The list here and the dashboard's share the first two elements.
     onSuccess: () => client.invalidateQueries({ queryKey: queryKeys.bookings('lawyer') }),
   });
@@ -45,14 +42,12 @@ export function useCancelByProfessional() {
 /** The report that the client did not come: a NO_SHOW dispute about the booking. One report at a time. */
 export function useNoShowReport() {
   const client = useQueryClient();
-  return useExclusiveMutation({
-    mutationKey: ['bookings', 'lawyer', 'no-show'],
-    mutationFn: ({ id, description }: { id: string; description: string }) =>
-      sendOnce(
-        (key) => api('/disputes', { json: { bookingId: id, reason: 'NO_SHOW', description }, headers: keyHeader(key) }),
-        () => reRead(id, (b) => Boolean(b.disputeId)),
-        { intent: `no-show ${id}` },
-      ),
+  return useChange({
+    mutationKey: mutationKeys.noShowReport(),
+    send: ({ id, description }: { id: string; description: string }, key) =>
+      api('/disputes', { json: { bookingId: id, reason: 'NO_SHOW', description }, headers: keyHeader(key) }),
+    landed: ({ id }) => () => reRead(id, (b) => Boolean(b.disputeId)),
+    intent: ({ id }) => `no-show ${id}`,
     onSuccess: async () => {
       await client.invalidateQueries({ queryKey: queryKeys.bookings('lawyer') });
       // The disputes route and the dashboard's count of open disputes.

@@ -2,9 +2,8 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, seg } from '@/core/api';
 import { keyHeader } from '@/core/idempotency';
-import { useExclusiveMutation } from '@/core/exclusiveMutation';
-import { sendOnce } from '@/core/outcome';
-import { queryKeys } from '@/core/queryKeys';
+import { useChange } from '@/core/change';
+import { mutationKeys, queryKeys } from '@/core/queryKeys';
 import { AvailabilitySchema, CalendarSchema, type AvailabilityRuleBody, type CalendarRange } from '@/data/proWork';
 
 const fetchCalendar = (range: CalendarRange, signal?: AbortSignal) => api(`/pro/calendar?days=${range}`, { schema: CalendarSchema, signal });
@@ -23,14 +22,14 @@ export type SlotChange = { id: string; status: 'FREE' | 'BLOCKED' };
 /** Closes or reopens one slot, then reloads the calendar of the range on screen. One change at a time. */
 export function useSlotChange(range: CalendarRange) {
   const client = useQueryClient();
-  return useExclusiveMutation({
-    mutationKey: ['pro-calendar', 'slot'],
-    mutationFn: ({ id, status }: SlotChange) =>
-      sendOnce(
-        () => api(`/pro/slots/${seg(id)}`, { method: 'PATCH', json: { status } }),
-        async () => (await fetchCalendar(range)).days.some((d) => d.slots.some((s) => s.id === id && s.status === status)),
-        { intent: `slot ${id} ${status}` },
-      ),
+  return useChange({
+    mutationKey: mutationKeys.slotChange(),
+    send: ({ id, status }: SlotChange) => api(`/pro/slots/${seg(id)}`, { method: 'PATCH', json: { status } }),
+    landed:
+      ({ id, status }) =>
+      async () =>
+        (await fetchCalendar(range)).days.some((d) => d.slots.some((s) => s.id === id && s.status === status)),
+    intent: ({ id, status }) => `slot ${id} ${status}`,
     onSuccess: () => client.invalidateQueries({ queryKey: queryKeys.proCalendar(range) }),
   });
 }
@@ -38,17 +37,14 @@ export function useSlotChange(range: CalendarRange) {
 /** Saves one weekday's hours; the calendar reloads once the rules have. One save at a time. */
 export function useSaveRule(range: CalendarRange) {
   const client = useQueryClient();
-  return useExclusiveMutation({
-    mutationKey: ['pro-availability', 'save'],
-    mutationFn: (rule: AvailabilityRuleBody) =>
-      sendOnce(
-        (key) => api('/pro/availability', { json: rule, headers: keyHeader(key) }),
-        async () =>
-          (await fetchRules()).items.some(
-            (r) => r.weekday === rule.weekday && r.startLocal === rule.startLocal && r.endLocal === rule.endLocal && r.slotMin === rule.slotMin,
-          ),
-        { intent: `rule ${rule.weekday} ${rule.startLocal} ${rule.endLocal} ${rule.slotMin}` },
+  return useChange({
+    mutationKey: mutationKeys.saveRule(),
+    send: (rule: AvailabilityRuleBody, key) => api('/pro/availability', { json: rule, headers: keyHeader(key) }),
+    landed: (rule) => async () =>
+      (await fetchRules()).items.some(
+        (r) => r.weekday === rule.weekday && r.startLocal === rule.startLocal && r.endLocal === rule.endLocal && r.slotMin === rule.slotMin,
       ),
+    intent: (rule) => `rule ${rule.weekday} ${rule.startLocal} ${rule.endLocal} ${rule.slotMin}`,
     onSuccess: async () => {
       await client.invalidateQueries({ queryKey: queryKeys.proAvailability() });
       await client.invalidateQueries({ queryKey: queryKeys.proCalendar(range) });

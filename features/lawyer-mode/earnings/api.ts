@@ -1,11 +1,11 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, isApiError, type ApiError } from '@/core/api';
-import { idempotencyKey, keyHeader } from '@/core/idempotency';
+import { keyHeader } from '@/core/idempotency';
 import { FRESH } from '@/core/cacheTimes';
-import { useExclusiveMutation } from '@/core/exclusiveMutation';
+import { useChange } from '@/core/change';
 import { openExternalUrl } from '@/core/openExternalUrl';
-import { queryKeys } from '@/core/queryKeys';
+import { mutationKeys, queryKeys } from '@/core/queryKeys';
 import { PayoutConnectSchema, PayoutOverviewSchema, type PayoutOverview } from '@/data/proMoney';
 
 import { isOnboardingAddress, PAYOUT_REFRESH_URL, PAYOUT_RETURN_URL } from './model';
@@ -33,15 +33,16 @@ export type ConnectOutcome = 'opened' | 'ready' | 'failed';
  */
 export function useConnectPayout() {
   const client = useQueryClient();
-  return useExclusiveMutation<ConnectOutcome, void>({
-    mutationKey: ['payouts', 'connect'],
-    mutationFn: async () => {
+  return useChange<ConnectOutcome, void>({
+    mutationKey: mutationKeys.connectPayout(),
+    keyKind: 'payout-connect',
+    send: async (_none, key) => {
       let url: string | undefined;
       try {
         ({ url } = await api('/payouts/connect', {
           method: 'POST',
           json: { returnUrl: PAYOUT_RETURN_URL, refreshUrl: PAYOUT_REFRESH_URL },
-          headers: keyHeader(idempotencyKey('payout-connect')),
+          headers: keyHeader(key),
           schema: PayoutConnectSchema,
         }));
       } catch (e) {

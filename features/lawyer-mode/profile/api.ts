@@ -1,9 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/core/api';
-import { useExclusiveMutation } from '@/core/exclusiveMutation';
-import { repeatWhileUnknown } from '@/core/outcome';
-import { queryKeys } from '@/core/queryKeys';
+import { useChange } from '@/core/change';
+import { mutationKeys, queryKeys } from '@/core/queryKeys';
 import { uploadPhoto, type PickedPhoto } from '@/core/upload';
 
 import type { ProProfileUpdate } from './form';
@@ -15,14 +14,15 @@ import type { ProProfileUpdate } from './form';
  */
 export function useSaveProfile() {
   const client = useQueryClient();
-  return useExclusiveMutation({
-    mutationKey: ['pro-profile-save'],
-    mutationFn: (body: ProProfileUpdate) => repeatWhileUnknown(() => api('/pro/profile', { method: 'PUT', json: body })),
+  return useChange({
+    mutationKey: mutationKeys.saveProProfile(),
+    send: (body: ProProfileUpdate) => api('/pro/profile', { method: 'PUT', json: body }),
+    idempotent: true,
     onSuccess: () => client.invalidateQueries({ queryKey: queryKeys.proMe() }),
   });
 }
 
 /** Uploads a picked portrait through the upload protocol. */
 export function useUploadProfilePhoto() {
-  return useExclusiveMutation({ mutationKey: ['pro-profile-photo'], mutationFn: (photo: PickedPhoto) => uploadPhoto(photo) });
+  return useChange({ mutationKey: mutationKeys.uploadProPhoto(), send: (photo: PickedPhoto) => uploadPhoto(photo) });
 }

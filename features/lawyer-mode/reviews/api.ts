@@ -2,9 +2,8 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, isApiError, seg } from '@/core/api';
 import { keyHeader } from '@/core/idempotency';
-import { useExclusiveMutation } from '@/core/exclusiveMutation';
-import { sendOnce } from '@/core/outcome';
-import { queryKeys } from '@/core/queryKeys';
+import { useChange } from '@/core/change';
+import { mutationKeys, queryKeys } from '@/core/queryKeys';
 import { ProReviewsSchema } from '@/data/proWork';
 
 const fetchReviews = (signal?: AbortSignal) => api('/pro/reviews', { schema: ProReviewsSchema, signal });
@@ -22,14 +21,14 @@ export function isAlreadyReplied(error: unknown): boolean {
 /** One reply at a time: a second press while one is out sends nothing. */
 export function useReviewReply() {
   const client = useQueryClient();
-  return useExclusiveMutation({
-    mutationKey: ['pro-reviews', 'reply'],
-    mutationFn: ({ id, text }: { id: string; text: string }) =>
-      sendOnce(
-        (key) => api(`/reviews/${seg(id)}/reply`, { json: { text }, headers: keyHeader(key) }),
-        async () => Boolean((await fetchReviews()).items.find((r) => r.id === id)?.replyText),
-        { intent: `reply ${id}` },
-      ),
+  return useChange({
+    mutationKey: mutationKeys.reviewReply(),
+    send: ({ id, text }: { id: string; text: string }, key) => api(`/reviews/${seg(id)}/reply`, { json: { text }, headers: keyHeader(key) }),
+    landed:
+      ({ id }) =>
+      async () =>
+        Boolean((await fetchReviews()).items.find((r) => r.id === id)?.replyText),
+    intent: ({ id }) => `reply ${id}`,
     onSuccess: () => client.invalidateQueries({ queryKey: queryKeys.proReviews() }),
     // The reply that is there shows in place of the form.
     onError: (error) => (isAlreadyReplied(error) ? client.invalidateQueries({ queryKey: queryKeys.proReviews() }) : undefined),

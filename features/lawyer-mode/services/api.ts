@@ -2,19 +2,14 @@ import { useIsMutating, useQueryClient, type QueryClient } from '@tanstack/react
 
 import { api, isApiError, seg } from '@/core/api';
 import { keyHeader } from '@/core/idempotency';
-import { useExclusiveMutation } from '@/core/exclusiveMutation';
-import { sendOnce } from '@/core/outcome';
-import { queryKeys } from '@/core/queryKeys';
+import { useChange } from '@/core/change';
+import { mutationKeys, queryKeys } from '@/core/queryKeys';
 import { TranslationResultSchema } from '@/data/proProfile';
 import { ProProfileSchema, type ProProfile } from '@/data/schemas';
 
 export type NewService = { titleI18n: Record<string, string>; durationMin: number; priceMinor: number };
 export type ActiveChange = { active: boolean };
 export type PriceChange = { priceMinor: number };
-
-const CREATE_KEY = ['pro-service-create'] as const;
-const CHANGE_KEY = ['pro-service-change'] as const;
-const TRANSLATE_KEY = ['pro-service-translate'] as const;
 
 const reload = (client: QueryClient) => client.invalidateQueries({ queryKey: queryKeys.proMe() });
 
@@ -32,31 +27,26 @@ const sameService = (a: NewService, b: { titleI18n: Record<string, string | null
 
 export function useCreateService() {
   const client = useQueryClient();
-  return useExclusiveMutation({
-    mutationKey: CREATE_KEY,
-    mutationFn: async (body: NewService) => {
+  return useChange({
+    mutationKey: mutationKeys.createService(),
+    send: (body: NewService, key) => api('/pro/services', { method: 'POST', json: body, headers: keyHeader(key) }),
+    landed: (body) => {
       const before = new Set(client.getQueryData<ProProfile>(queryKeys.proMe())?.services.map((s) => s.id));
-      await sendOnce(
-        (key) => api('/pro/services', { method: 'POST', json: body, headers: keyHeader(key) }),
-        // A service that has appeared since, just like this one, is this one.
-        async () => (await readProfile()).services.some((s) => !before.has(s.id) && sameService(body, s)),
-        { intent: `service-create:${JSON.stringify(body)}` },
-      );
+      // A service that has appeared since, just like this one, is this one.
+      return async () => (await readProfile()).services.some((s) => !before.has(s.id) && sameService(body, s));
     },
+    intent: (body) => `service-create:${JSON.stringify(body)}`,
     onSuccess: () => reload(client),
   });
 }
 
 function useServicePatch<T extends ActiveChange | PriceChange>(id: string, what: 'active' | 'price', shows: (svc: ProProfile['services'][number], change: T) => boolean) {
   const client = useQueryClient();
-  return useExclusiveMutation({
-    mutationKey: [...CHANGE_KEY, id, what],
-    mutationFn: (change: T) =>
-      sendOnce(
-        () => api(`/pro/services/${seg(id)}`, { method: 'PATCH', json: change }),
-        async () => (await readProfile()).services.some((s) => s.id === id && shows(s, change)),
-        { intent: `service-${what}:${id}:${JSON.stringify(change)}` },
-      ),
+  return useChange({
+    mutationKey: mutationKeys.serviceChange(id, what),
+    send: (change: T) => api(`/pro/services/${seg(id)}`, { method: 'PATCH', json: change }),
+    landed: (change) => async () => (await readProfile()).services.some((s) => s.id === id && shows(s, change)),
+    intent: (change) => `service-${what}:${id}:${JSON.stringify(change)}`,
     onSuccess: () => reload(client),
   });
 }
@@ -73,15 +63,15 @@ export function usePriceService(id: string) {
 
 /** Whether any change of a service (a turn or a price) is still running. */
 export function useChangesRunning(): boolean {
-  return useIsMutating({ mutationKey: CHANGE_KEY }) > 0;
+  return useIsMutating({ mutationKey: mutationKeys.serviceChanges() }) > 0;
 }
 
 /** The translation of one service's title. */
 export function useTranslateService(id: string) {
   const client = useQueryClient();
-  return useExclusiveMutation({
-    mutationKey: [...TRANSLATE_KEY, id],
-    mutationFn: (from: string) => api(`/pro/services/${seg(id)}/translate`, { method: 'POST', json: { from }, schema: TranslationResultSchema }),
+  return useChange({
+    mutationKey: mutationKeys.translateService(id),
+    send: (from: string) => api(`/pro/services/${seg(id)}/translate`, { method: 'POST', json: { from }, schema: TranslationResultSchema }),
     onSuccess: () => reload(client),
   });
 }

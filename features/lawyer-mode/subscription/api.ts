@@ -5,9 +5,9 @@ import { keyHeader } from '@/core/idempotency';
 import { useAuth } from '@/core/auth';
 import { openAuthSession } from '@/core/authSession';
 import { FRESH } from '@/core/cacheTimes';
-import { useExclusiveMutation } from '@/core/exclusiveMutation';
+import { useChange } from '@/core/change';
 import { isUnknownOutcome, sendOnce } from '@/core/outcome';
-import { queryKeys } from '@/core/queryKeys';
+import { mutationKeys, queryKeys } from '@/core/queryKeys';
 import {
   ProPlansSchema,
   ProStatsSchema,
@@ -99,9 +99,10 @@ export type PurchaseOutcome = {
 export function usePurchasePlan() {
   const client = useQueryClient();
   const userId = useAuth((s) => s.userId);
-  return useExclusiveMutation<PurchaseOutcome, string>({
-    mutationKey: ['pro-subscription', 'purchase'],
-    mutationFn: async (planId) => {
+  return useChange<PurchaseOutcome, string>({
+    mutationKey: mutationKeys.purchasePlan(),
+    // The check and the checkout come of the answer: the lost-answer step runs inside.
+    send: async (planId) => {
       const after = async (via: PurchaseOutcome['via'], trialDays?: number): Promise<PurchaseOutcome> => {
         const refreshed = await refresh(client);
         return { via, trialDays, refreshed, at: Date.now() };
@@ -141,9 +142,10 @@ export function usePurchasePlan() {
 function useSubscriptionChange(kind: 'cancel' | 'resume', done: (sub: Subscription) => boolean) {
   const client = useQueryClient();
   const userId = useAuth((s) => s.userId);
-  return useExclusiveMutation<{ refreshed: boolean }, void>({
-    mutationKey: ['pro-subscription', kind],
-    mutationFn: async () => {
+  return useChange<{ refreshed: boolean }, void>({
+    mutationKey: mutationKeys.subscriptionChange(kind),
+    // Settles once the reload after it has ended, found landed or not.
+    send: async () => {
       await sendOnce(
         (key) => api(`/pro/subscription/${kind}`, { method: 'POST', headers: keyHeader(key) }),
         async () => done(await readSubscription()),

@@ -32,7 +32,7 @@ export function ClaimCard() {
   const canSearch = text.trim().length >= SEARCH_MIN;
 
   const onSearch = () => {
-    if (!canSearch || search.isPending) return;
+    if (!canSearch || search.isRunning()) return;
     search.mutate(text, {
       onSuccess: (result) => {
         setHints(result.hints);
