@@ -5,7 +5,8 @@ import { keyHeader } from '@/core/idempotency';
 import { useExclusiveMutation } from '@/core/exclusiveMutation';
 import { sendOnce } from '@/core/outcome';
 import { queryKeys } from '@/core/queryKeys';
-import { AvailabilitySchema, CalendarSchema, type AvailabilityRuleBody, type CalendarRange } from '@/data/proWork';
+import { AvailabilitySchema, CalendarSchema, type CalendarRange } from '@/data/proWork';
+import type { AvailabilityRuleRequest as AvailabilityRuleBody } from '@/data/requests';
 
 const fetchCalendar = (range: CalendarRange, signal?: AbortSignal) => api(`/pro/calendar?days=${range}`, { schema: CalendarSchema, signal });
 const fetchRules = (signal?: AbortSignal) => api('/pro/availability', { schema: AvailabilitySchema, signal });
