@@ -67,9 +67,9 @@ describe('the reference tree', () => {
     expect(LANGS).toEqual(expect.arrayContaining(['ru', 'en']));
   });
 
-  it('has 869 keys under the 18 namespaces in merge order', () => {
-    expect(ruKeys).toHaveLength(869);
-    expect(new Set(ruKeys).size).toBe(869);
+  it('has 873 keys under the 18 namespaces in merge order', () => {
+    expect(ruKeys).toHaveLength(873);
+    expect(new Set(ruKeys).size).toBe(873);
     expect(Object.keys(tables.ru as Catalogue)).toEqual(NAMESPACES);
     expect(allKeys()).toEqual([...ruKeys].sort());
   });
