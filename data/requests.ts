@@ -59,6 +59,7 @@ export const trimmedText = (min: number, max: number) =>
     .refine((v) => v.trim().length >= min, min <= 1 ? 'must not be blank' : `at least ${min} characters`);
 
 const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/;
+const minutesOf = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
 const lang = z.enum(LANGS);
 const displayName = z.string().trim().min(DISPLAY_NAME.min, `at least ${DISPLAY_NAME.min} characters`).max(DISPLAY_NAME.max, `at most ${DISPLAY_NAME.max} characters`);
 
@@ -195,7 +196,9 @@ export const AvailabilityRuleBody = z
     endLocal: z.string().regex(HHMM, 'expected a time HH:MM'),
     slotMin: z.union(SLOT_LENGTHS_MIN.map((n) => z.literal(n)) as [z.ZodLiteral<30>, z.ZodLiteral<45>, z.ZodLiteral<60>]),
   })
-  .strict();
+  .strict()
+  .refine((r) => minutesOf(r.startLocal) < minutesOf(r.endLocal), { error: 'the end must come after the start', path: ['endLocal'] })
+  .refine((r) => minutesOf(r.endLocal) - minutesOf(r.startLocal) >= r.slotMin, { error: 'the hours hold no whole slot', path: ['slotMin'] });
 export type AvailabilityRuleRequest = z.input<typeof AvailabilityRuleBody>;
 export const SlotStatusBody = z.object({ status: z.enum(['FREE', 'BLOCKED']) });
 

@@ -91,10 +91,6 @@ export function registerProWork(api: FastifyInstance, ctx: Ctx): void {
     const { state } = ctx.store;
     const lawyer = ownLawyer(state, requireUser(ctx, req));
     const body = parseBody(AvailabilityRuleBody, req.body);
-    const start = minutesOf(body.startLocal);
-    const end = minutesOf(body.endLocal);
-    if (start >= end) throw badRequest('Invalid endLocal: the end must come after the start');
-    if (end - start < body.slotMin) throw badRequest('Invalid slotMin: the hours hold no whole slot');
     const now = ctx.store.now();
     const rule: AvailabilityRule = { id: newId(), lawyerId: lawyer.id, ...body, createdAt: now };
     const kept = (state.availability.get(lawyer.id) ?? []).filter((r) => r.weekday !== body.weekday);
