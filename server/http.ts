@@ -54,7 +54,7 @@ export function parseQuery<S extends z.ZodType>(schema: S, query: unknown): z.ou
 
 // ---------- common field schemas: the request contract's own, kept in data/
 
-export { countryCode, isTimeZone, plainText, timeZone, trimmedText, uuid } from '../data/requests';
+export { countryCode, isTimeZone, uuid } from '../data/requests';
 
 /**
  * The language the app is showing: the first interface language of the request's Accept-Language
