@@ -43,13 +43,13 @@ export const ERROR_CODES = {
   SUBSCRIPTION_NOT_ACTIVE: 'text',
   FILE_TOO_LARGE: 'text',
   UNSUPPORTED_TYPE: 'text',
-  // The reply sheet reads the review again and shows the reply already there.
+  // The reviews screen says the review has its reply already and reads the reviews again.
   REVIEW_ALREADY_REPLIED: 'screen',
-  // The plan screen reads the subscription again and says it is already on.
+  // Buying the plan in force counts as done: the plan screen says it is on.
   SUBSCRIPTION_ALREADY_ACTIVE: 'screen',
-  // The earnings screen reads the account again: it is already connected.
+  // Connecting an account already verified counts as done on the earnings screen.
   PAYOUT_ACCOUNT_READY: 'screen',
-  // The services screen says the limit with its own text.
+  // The services screen names the limit in its own text.
   SERVICE_LIMIT_REACHED: 'screen',
   // A fault of the back end itself: nothing the person can do but try again.
   INTERNAL: 'general',
