@@ -211,6 +211,9 @@ const earningsLink = z
 export const PayoutConnectBody = z.object({ returnUrl: earningsLink, refreshUrl: earningsLink });
 export const PurchaseBody = z.object({ plan: z.string().min(1).max(60) });
 
+/** The changes refused without an Idempotency-Key header: one press must never make two of their records. */
+export const KEY_REQUIRED: ReadonlySet<string> = new Set(['POST /bookings']);
+
 /** The body each request is checked with, by its route ("METHOD /path", `:name` a segment). */
 export const REQUEST_BODIES: Readonly<Record<string, z.ZodType>> = {
   'PATCH /me': MePatchBody,

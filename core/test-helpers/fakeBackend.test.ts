@@ -100,6 +100,16 @@ describe('fakeBackend', () => {
       expect(backend.requests(`${method} ${path}`)).toHaveLength(1);
     });
 
+    it('refuses a booking without its Idempotency-Key, and takes it with one', async () => {
+      const handler = jest.fn(() => ({ status: 201, body: { id: 'b1' } }));
+      fakeBackend({ 'POST /bookings': handler });
+      const body = { serviceId: '00000000-0000-4000-8000-000000000001', slotId: '00000000-0000-4000-8000-000000000002', clientTz: 'Europe/Belgrade' };
+      await expect(api('/bookings', { json: body })).rejects.toMatchObject({ status: 400, code: 'BAD_REQUEST' });
+      expect(handler).not.toHaveBeenCalled();
+      await expect(api('/bookings', { json: body, headers: { 'Idempotency-Key': 'k-1' } })).resolves.toEqual({ id: 'b1' });
+      expect(handler).toHaveBeenCalledTimes(1);
+    });
+
     it.each<[string, string, string, unknown]>([
       ['a weekday’s hours', 'POST', '/pro/availability', rule],
       ['a reply', 'POST', '/reviews/rv-1/reply', { text: 'Thank you' }],

@@ -1,4 +1,4 @@
-import { REQUEST_BODIES } from '@/data/requests';
+import { KEY_REQUIRED, REQUEST_BODIES } from '@/data/requests';
 
 import { API_BASE, ApiError } from '../api';
 import { installFakeFetch, type FakeCall, type FakeReply } from './fakeFetch';
@@ -17,7 +17,8 @@ import { installFakeFetch, type FakeCall, type FakeReply } from './fakeFetch';
 // that exact query, before the routes of the same path without one.
 //
 // Like the back end, it refuses a body its route's request schema
-// (data/requests.ts) does not take: a 400 BAD_REQUEST, the handler not called.
+// (data/requests.ts) does not take, and a change that needs an Idempotency-Key
+// without one: a 400 BAD_REQUEST, the handler not called.
 // So a screen test cannot pass on a request the back end would refuse.
 
 export type BackendRequest = {
@@ -119,12 +120,14 @@ export function heldAnswers() {
 }
 
 // The request contract's routes, each with its body schema.
-const contract = Object.entries(REQUEST_BODIES).map(([pattern, schema]) => ({ route: compile(pattern), schema }));
+const contract = Object.entries(REQUEST_BODIES).map(([pattern, schema]) => ({ pattern, route: compile(pattern), schema }));
 
-/** Why the back end would refuse this body, or null when it takes it. */
-function bodyRefusal(method: string, path: string, json: unknown): string | null {
+/** Why the back end would refuse this request, or null when it takes it. */
+function refusal(method: string, path: string, headers: Record<string, string>, json: unknown): string | null {
   const entry = contract.find(({ route }) => route.method === method && route.regex.test(path));
   if (!entry) return null;
+  const key = Object.entries(headers).find(([name]) => name.toLowerCase() === 'idempotency-key')?.[1];
+  if (KEY_REQUIRED.has(entry.pattern) && !key?.trim()) return 'The Idempotency-Key header is required';
   // as the back end reads it: no body is an empty object
   const result = entry.schema.safeParse(json === undefined || json === null ? {} : json);
   if (result.success) return null;
@@ -163,7 +166,7 @@ export function fakeBackend(initial: Routes = {}) {
       const params = Object.fromEntries(route.names.map((name, i) => [name, decodeURIComponent(m[i + 1] ?? '')]));
       const req: BackendRequest = { ...base, params };
       log.push({ pattern: route.pattern, req });
-      const refused = bodyRefusal(method, path, unreadable(call.body) ? call.body : base.json);
+      const refused = refusal(method, path, call.headers, unreadable(call.body) ? call.body : base.json);
       if (refused) return fail(400, 'BAD_REQUEST', refused);
       return handlers.get(route.pattern)!(req);
     }

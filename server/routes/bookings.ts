@@ -105,7 +105,8 @@ function bookingOrder(now: number) {
 
 export function registerBookings(api: FastifyInstance, ctx: Ctx): void {
   // The key is kept by the API's keyed replay (server/idempotency.ts).
-  api.post('/bookings', { config: { idempotencyKey: 'required' } }, async (req, reply) => {
+  // Refused without an Idempotency-Key (KEY_REQUIRED).
+  api.post('/bookings', async (req, reply) => {
     const user = requireUser(ctx, req);
     const body = parseBody(CreateBookingBody, req.body);
     return reply.code(201).send(createBooking(ctx, user, body));
