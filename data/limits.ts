@@ -28,6 +28,10 @@ export const MAX_SERVICES = 30;
 /** A service's price bounds, in minor units. */
 export const PRICE_MIN_MINOR = 500;
 export const PRICE_MAX_MINOR = 500000;
+/** A service's length in minutes: a multiple of the step, within the bounds. */
+export const SERVICE_DURATION = { min: 15, max: 240, step: 15 } as const;
+/** A professional's profile: the name's trimmed length, the longest licence fields and about text. */
+export const PRO_PROFILE = { nameMin: 2, nameMax: 80, barNameMax: 200, licenseNumberMax: 60, bioMax: 5000 } as const;
 /** A service title's length in each language, trimmed. */
 export const SERVICE_TITLE = { min: 3, max: 120 } as const;
 

@@ -11,8 +11,10 @@ import {
   PRICE_MAX_MINOR,
   PRICE_MIN_MINOR,
   PRO_CANCEL_REASON,
+  PRO_PROFILE,
   REVIEW_REPLY,
   REVIEW_TEXT,
+  SERVICE_DURATION,
   SERVICE_TITLE,
   SLOT_LENGTHS_MIN,
 } from './limits';
@@ -148,8 +150,8 @@ export const UploadUrlBody = z.object({
 const languageCode = z.string().regex(/^[a-z]{2,3}$/, 'expected a language code');
 
 export const ProfileBody = z.object({
-  displayName: plainText(trimmedText(2, 80)),
-  bio: plainText(z.string().max(5000, 'at most 5000 characters').nullable(), { lines: true }),
+  displayName: plainText(trimmedText(PRO_PROFILE.nameMin, PRO_PROFILE.nameMax)),
+  bio: plainText(z.string().max(PRO_PROFILE.bioMax, `at most ${PRO_PROFILE.bioMax} characters`).nullable(), { lines: true }),
   countryCode: z.enum(LAUNCH_COUNTRY_CODES, 'expected a launch country'),
   timezone: z.string().min(1).max(64),
   languages: z
@@ -158,8 +160,8 @@ export const ProfileBody = z.object({
     .max(12)
     .refine((list) => new Set(list).size === list.length, 'a language is listed twice'),
   profession: z.enum(PROFESSION_CODES),
-  barName: plainText(trimmedText(1, 200).optional()),
-  licenseNumber: plainText(trimmedText(1, 60).optional()),
+  barName: plainText(trimmedText(1, PRO_PROFILE.barNameMax).optional()),
+  licenseNumber: plainText(trimmedText(1, PRO_PROFILE.licenseNumberMax).optional()),
   photoMediaId: z.string().min(1).max(64).optional(),
 });
 
@@ -176,9 +178,9 @@ export const NewServiceBody = z.object({
   durationMin: z
     .number()
     .int()
-    .min(15)
-    .max(240)
-    .refine((m) => m % 15 === 0, 'a multiple of 15 minutes'),
+    .min(SERVICE_DURATION.min)
+    .max(SERVICE_DURATION.max)
+    .refine((m) => m % SERVICE_DURATION.step === 0, `a multiple of ${SERVICE_DURATION.step} minutes`),
   priceMinor: price,
 });
 export const ServiceChangeBody = z.union([z.object({ active: z.boolean() }).strict(), z.object({ priceMinor: price }).strict()], {
