@@ -1,5 +1,6 @@
 import type { z } from 'zod';
 
+import { API_PREFIX } from '@/data/limits';
 import { TokenPairSchema } from '@/data/schemas';
 import { shownLang } from '@/i18n/runtime';
 
@@ -10,7 +11,7 @@ import { englishText, fillParams, type Translate, type TranslateParams } from '.
 
 export type { Translate, TranslateParams } from './translate';
 
-export const API_PREFIX = '/tirvo-api/v1';
+export { API_PREFIX };
 export const API_BASE = resolveApiOrigin() + API_PREFIX;
 
 export const REQUEST_TIMEOUT_MS = 30000;

@@ -1,51 +1,17 @@
+import { ERROR_CODES, type CodeWithText, type ErrorCode } from '@/data/errorCodes';
+
 import { ApiError, type Translate } from './api';
 
-const CODES = [
-  'BOOKING_SLOT_TAKEN',
-  'BOOKING_NOT_CANCELLABLE',
-  'BOOKING_NOT_ENDED',
-  'BOOKING_LATE_CANCEL',
-  'DISPUTE_ALREADY_OPEN',
-  'DISPUTE_OUTCOME_CONFLICT',
-  'IDEMPOTENCY_KEY_TAKEN',
-  'ROLE_ALREADY_SET',
-  'PRO_REQUIRED',
-  'DISPUTE_WINDOW_CLOSED',
-  'REVIEW_NOT_COMPLETED',
-  'REVIEW_WINDOW_EXPIRED',
-  'VERIFICATION_REQUIRED',
-  'AUTH_EMAIL_TAKEN',
-  'AUTH_EMAIL_NOT_VERIFIED',
-  'AUTH_EMAIL_CODE_INVALID',
-  'AUTH_EMAIL_CODE_ATTEMPTS',
-  'AUTH_EMAIL_UNAVAILABLE',
-  'AUTH_OAUTH_DISABLED',
-  'AUTH_OAUTH_FAILED',
-  'AUTH_OAUTH_STATE',
-  'AUTH_SESSION_REVOKED',
-  'AUTH_LAST_CREDENTIAL',
-  'AUTH_IDENTITY_TAKEN',
-  'AUTH_DEVICE_OWNED',
-  'RATE_LIMITED',
-  'NOT_FOUND',
-  'AUTH_UNAUTHORIZED',
-  'AUTH_FORBIDDEN',
-  'BAD_REQUEST',
-  'MEETING_NOT_AVAILABLE',
-  'REFUND_NOT_ALLOWED',
-  'TERMS_VERSION_MISMATCH',
-  'BOOKING_INVALID_TRANSITION',
-  'LICENSE_ALREADY_REGISTERED',
-] as const;
-
-export type ErrorCode = (typeof CODES)[number];
+// The codes with a text of their own (`errors.code.<CODE>`), from the one
+// table of every code the API answers.
+const CODES = (Object.keys(ERROR_CODES) as ErrorCode[]).filter((c): c is CodeWithText => ERROR_CODES[c] === 'text');
 
 // The server codes with a text of their own, each mapped to itself.
 export const CODE_KEYS = Object.freeze(
-  Object.fromEntries(CODES.map((c) => [c, c])) as { readonly [C in ErrorCode]: C },
+  Object.fromEntries(CODES.map((c) => [c, c])) as { readonly [C in CodeWithText]: C },
 );
 
-export function isKnownCode(code: unknown): code is ErrorCode {
+export function isKnownCode(code: unknown): code is CodeWithText {
   return typeof code === 'string' && Object.prototype.hasOwnProperty.call(CODE_KEYS, code);
 }
 

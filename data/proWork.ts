@@ -20,8 +20,6 @@ export type AvailabilityRule = z.infer<typeof AvailabilityRuleSchema>;
 export const AvailabilitySchema = z.object({ items: z.array(AvailabilityRuleSchema) });
 export type Availability = z.infer<typeof AvailabilitySchema>;
 
-export type AvailabilityRuleBody = Pick<AvailabilityRule, 'weekday' | 'startLocal' | 'endLocal' | 'slotMin'>;
-
 // ---------- calendar
 
 /** FREE and BLOCKED are the professional's to switch; anything else is taken by a booking. */

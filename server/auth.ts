@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
 import { z } from 'zod';
 
+import { LogoutBody, RefreshBody } from '../data/requests';
 import { UserRoleSchema, type UserRole } from '../data/schemas';
 import { DAY, MINUTE } from './clock';
 import type { Ctx } from './context';
@@ -283,7 +284,7 @@ export function registerAuth(api: FastifyInstance, ctx: Ctx, prefix: string): vo
   });
 
   api.post('/auth/refresh', async (req) => {
-    const { refreshToken } = parseBody(z.object({ refreshToken: z.string().min(1, 'refreshToken is required').max(500) }), req.body);
+    const { refreshToken } = parseBody(RefreshBody, req.body);
     const { state } = ctx.store;
     const now = ctx.store.now();
     const entry = state.refreshIndex.get(digest(refreshToken));
@@ -318,7 +319,7 @@ export function registerAuth(api: FastifyInstance, ctx: Ctx, prefix: string): vo
 
   api.post('/auth/logout', async (req, reply) => {
     const { state } = ctx.store;
-    const body = parseBody(z.object({ refreshToken: z.string().max(500).optional() }), req.body);
+    const body = parseBody(LogoutBody, req.body);
     if (body.refreshToken) {
       const entry = state.refreshIndex.get(digest(body.refreshToken));
       if (entry) revokeSession(state, entry.sessionId);

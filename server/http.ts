@@ -1,15 +1,16 @@
 import type { FastifyReply } from 'fastify';
 import { z } from 'zod';
 
-import type { CountryNameLang } from '../data/countries';
+import type { ErrorCode } from '../data/errorCodes';
+import { LANGS } from '../data/limits';
 
 // The error body every failure of the API answers with.
-export type ApiErrorBody = { code: string; title: string; status: number };
+export type ApiErrorBody = { code: ErrorCode; title: string; status: number };
 
 export class HttpError extends Error {
   constructor(
     readonly status: number,
-    readonly code: string,
+    readonly code: ErrorCode,
     readonly title: string,
   ) {
     super(title);
@@ -24,7 +25,7 @@ export const badRequest = (title: string) => new HttpError(400, 'BAD_REQUEST', t
 export const notFound = (title = 'Not found') => new HttpError(404, 'NOT_FOUND', title);
 export const unauthorized = (title = 'Sign-in required') => new HttpError(401, 'AUTH_UNAUTHORIZED', title);
 export const forbidden = (title = 'Not allowed') => new HttpError(403, 'AUTH_FORBIDDEN', title);
-export const conflict = (code: string, title: string) => new HttpError(409, code, title);
+export const conflict = (code: ErrorCode, title: string) => new HttpError(409, code, title);
 
 export function sendError(reply: FastifyReply, err: HttpError): FastifyReply {
   return reply.code(err.status).header('cache-control', 'no-store').send(err.body());
@@ -51,12 +52,9 @@ export function parseQuery<S extends z.ZodType>(schema: S, query: unknown): z.ou
   return parse(schema, query ?? {}, 'query');
 }
 
-// ---------- common field schemas
+// ---------- common field schemas: the request contract's own, kept in data/
 
-export const uuid = z.string().regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i, 'expected a UUID');
-
-// The interface languages: the ones the country table names countries in.
-export const LANGS = ['ru', 'en', 'sr', 'tr', 'es', 'fr', 'ka'] as const satisfies readonly CountryNameLang[];
+export { countryCode, isTimeZone, uuid } from '../data/requests';
 
 /**
  * The language the app is showing: the first interface language of the request's Accept-Language
@@ -77,19 +75,6 @@ export function readerLang(req: { headers: Record<string, string | string[] | un
   return known ? known.lang : saved;
 }
 
-export const countryCode = z.string().regex(/^[A-Z]{2}$/, 'expected a two-letter country code');
-
-export function isTimeZone(tz: string): boolean {
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: tz });
-    return tz.length > 0;
-  } catch {
-    return false;
-  }
-}
-
-export const timeZone = z.string().min(1).max(64).refine(isTimeZone, 'expected an IANA time zone');
-
 // Query numbers arrive as text.
 export const intParam = (min: number, max: number) =>
   z
@@ -97,25 +82,6 @@ export const intParam = (min: number, max: number) =>
     .regex(/^\d+$/, 'expected a whole number')
     .transform(Number)
     .pipe(z.number().int().min(min).max(max));
-
-// What has no place in a text people read: the controls (a text of several
-// lines keeps tab and line feed), the direction overrides and isolates, and the
-// zero-width space, which hide or reorder what others are shown.
-const UNSAFE_IN_LINE = /[\u0000-\u001f\u007f-\u009f\u200b\u202a-\u202e\u2066-\u2069]/;
-const UNSAFE_IN_LINES = /[\u0000-\u0008\u000b-\u001f\u007f-\u009f\u200b\u202a-\u202e\u2066-\u2069]/;
-
-/** The one check of every name, title and message a user writes: one line, or several with `lines`. */
-export function plainText<S extends z.ZodType<string | undefined | null>>(schema: S, { lines = false }: { lines?: boolean } = {}): S {
-  const unsafe = lines ? UNSAFE_IN_LINES : UNSAFE_IN_LINE;
-  return schema.refine((v) => typeof v !== 'string' || !unsafe.test(v), 'must not hold control or text-direction characters');
-}
-
-// A text limited by its trimmed length; the value keeps what was sent.
-export const trimmedText = (min: number, max: number) =>
-  z
-    .string()
-    .max(max, `at most ${max} characters`)
-    .refine((v) => v.trim().length >= min, min <= 1 ? 'must not be blank' : `at least ${min} characters`);
 
 export function params(req: { params: unknown }): Record<string, string> {
   return (req.params ?? {}) as Record<string, string>;

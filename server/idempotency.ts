@@ -1,6 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
 
+import { API_PREFIX } from '../data/limits';
+import { KEY_REQUIRED } from '../data/requests';
+
 import { authenticate } from './auth';
 import type { Ctx } from './context';
 import { badRequest, conflict } from './http';
@@ -12,10 +15,6 @@ import { badRequest, conflict } from './http';
 // press could become two records.
 
 declare module 'fastify' {
-  interface FastifyContextConfig {
-    // "required": the route refuses a change without a key.
-    idempotencyKey?: 'required';
-  }
   interface FastifyRequest {
     idempotent?: { recordKey: string; fingerprint: string; release(): void };
   }
@@ -62,7 +61,8 @@ export function registerIdempotency(api: FastifyInstance, ctx: Ctx): void {
   api.addHook('preHandler', async (req, reply) => {
     if (!CHANGES.has(req.method)) return;
     const key = keyOf(req);
-    const required = req.routeOptions.config.idempotencyKey === 'required';
+    const route = req.routeOptions.url ?? '';
+    const required = KEY_REQUIRED.has(`${req.method} ${route.startsWith(API_PREFIX) ? route.slice(API_PREFIX.length) : route}`);
     if (key === null && !required) return;
     // A guest has no keys of its own; the route answers as it would without one.
     const auth = authenticate(ctx, req);

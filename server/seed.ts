@@ -1,3 +1,5 @@
+import { professionNeedsLicense } from '../data/professions';
+
 import { DAY, HOUR, MINUTE } from './clock';
 import { Rng } from './ids';
 import { makePdf, makePng } from './media';
@@ -194,7 +196,7 @@ export function buildSeed(T: number, options: SeedOptions = {}): State {
       const profession: Profession = i < 5 ? PROFESSIONS[i] : rng.chance(0.45) ? 'LAWYER' : rng.pick(PROFESSIONS);
       const pool = rng.chance(0.5) ? pools.local : pools.expat;
       const displayName = fullName(pool, (items) => rng.pick(items));
-      const needsLicense = profession !== 'LEGAL_CONSULTANT';
+      const needsLicense = professionNeedsLicense(profession);
       const verified = needsLicense ? rng.chance(0.85) : rng.chance(0.4);
       const user = addUser({ displayName, role: 'PRO', email: null });
       const languages = ['ru', 'en'];

@@ -11,7 +11,9 @@ import { iso, isoOrNull } from './clock';
 import { COUNTRY_CURRENCY, type LText } from './seed-data';
 import { activeDispute, type Booking, type Dispute, type Journey, type Lawyer, type Review, type State, type User } from './state';
 
-export const API_PREFIX = '/tirvo-api/v1';
+import { API_PREFIX } from '../data/limits';
+
+export { API_PREFIX };
 
 export function localized(text: LText | null | undefined, lang: string | null | undefined): string {
   if (!text) return '';

@@ -78,4 +78,49 @@ describe('fakeBackend', () => {
     await expect(third).rejects.toMatchObject({ status: 503, code: 'UNAVAILABLE' });
     expect(held.count).toBe(0);
   });
+
+  describe('checks request bodies as the back end does', () => {
+    const rule = { weekday: 1, startLocal: '09:00', endLocal: '17:00', slotMin: 60 };
+
+    it.each<[string, string, string, unknown]>([
+      ['a time without its colon', 'POST', '/pro/availability', { ...rule, startLocal: '1000' }],
+      ['a field the back end does not know', 'POST', '/pro/availability', { ...rule, id: 'r1' }],
+      ['an end before the start', 'POST', '/pro/availability', { ...rule, startLocal: '12:00', endLocal: '10:00' }],
+      ['hours shorter than a slot', 'POST', '/pro/availability', { ...rule, endLocal: '09:30' }],
+      ['a slot length not offered', 'POST', '/pro/availability', { ...rule, slotMin: 90 }],
+      ['a one-letter reply', 'POST', '/reviews/rv-1/reply', { text: 'a' }],
+      ['a text-direction override in a message', 'POST', '/conversations/c-1/messages', { kind: 'TEXT', body: 'hi \u202e there' }],
+      ['a price under the bound', 'PATCH', '/pro/services/s-1', { priceMinor: 499 }],
+      ['no body where one is needed', 'POST', '/disputes/d-1/reply', undefined],
+    ])('refuses %s with 400 BAD_REQUEST, the handler not called', async (_, method, path, body) => {
+      const handler = jest.fn(() => ok({}));
+      const backend = fakeBackend({ [`${method} ${path}`]: handler });
+      await expect(api(path, { method, json: body })).rejects.toMatchObject({ status: 400, code: 'BAD_REQUEST' });
+      expect(handler).not.toHaveBeenCalled();
+      expect(backend.requests(`${method} ${path}`)).toHaveLength(1);
+    });
+
+    it('refuses a booking without its Idempotency-Key, and takes it with one', async () => {
+      const handler = jest.fn(() => ({ status: 201, body: { id: 'b1' } }));
+      fakeBackend({ 'POST /bookings': handler });
+      const body = { serviceId: '00000000-0000-4000-8000-000000000001', slotId: '00000000-0000-4000-8000-000000000002', clientTz: 'Europe/Belgrade' };
+      await expect(api('/bookings', { json: body })).rejects.toMatchObject({ status: 400, code: 'BAD_REQUEST' });
+      expect(handler).not.toHaveBeenCalled();
+      await expect(api('/bookings', { json: body, headers: { 'Idempotency-Key': 'k-1' } })).resolves.toEqual({ id: 'b1' });
+      expect(handler).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, string, string, unknown]>([
+      ['a weekday’s hours', 'POST', '/pro/availability', rule],
+      ['a reply', 'POST', '/reviews/rv-1/reply', { text: 'Thank you' }],
+      ['a price change', 'PATCH', '/pro/services/s-1', { priceMinor: 6000 }],
+      ['an action without a body', 'POST', '/pro/verification/submit', undefined],
+      ['any body on a route outside the contract', 'POST', '/items/x', { anything: true }],
+    ])('passes %s to the handler', async (_, method, path, body) => {
+      const handler = jest.fn(() => ok({ done: true }));
+      fakeBackend({ [`${method} ${path}`]: handler });
+      await expect(api(path, { method, json: body })).resolves.toEqual({ done: true });
+      expect(handler).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -1,3 +1,5 @@
+import { KEY_REQUIRED, REQUEST_BODIES } from '@/data/requests';
+
 import { API_BASE, ApiError } from '../api';
 import { installFakeFetch, type FakeCall, type FakeReply } from './fakeFetch';
 
@@ -13,6 +15,11 @@ import { installFakeFetch, type FakeCall, type FakeReply } from './fakeFetch';
 //
 // A pattern with a query ('GET /notifications?limit=1&offset=0') answers only
 // that exact query, before the routes of the same path without one.
+//
+// Like the back end, it refuses a body its route's request schema
+// (data/requests.ts) does not take, and a change that needs an Idempotency-Key
+// without one: a 400 BAD_REQUEST, the handler not called.
+// So a screen test cannot pass on a request the back end would refuse.
 
 export type BackendRequest = {
   method: string;
@@ -55,6 +62,9 @@ function parseJson(body: unknown): unknown {
     return undefined;
   }
 }
+
+// A text body that is not JSON reaches the schema as itself, and fails it.
+const unreadable = (body: unknown) => typeof body === 'string' && body !== '' && parseJson(body) === undefined;
 
 /** A JSON answer with status 200. */
 export const ok = (body?: unknown): FakeReply => ({ status: 200, body });
@@ -109,6 +119,22 @@ export function heldAnswers() {
   };
 }
 
+// The request contract's routes, each with its body schema.
+const contract = Object.entries(REQUEST_BODIES).map(([pattern, schema]) => ({ pattern, route: compile(pattern), schema }));
+
+/** Why the back end would refuse this request, or null when it takes it. */
+function refusal(method: string, path: string, headers: Record<string, string>, json: unknown): string | null {
+  const entry = contract.find(({ route }) => route.method === method && route.regex.test(path));
+  if (!entry) return null;
+  const key = Object.entries(headers).find(([name]) => name.toLowerCase() === 'idempotency-key')?.[1];
+  if (KEY_REQUIRED.has(entry.pattern) && !key?.trim()) return 'The Idempotency-Key header is required';
+  // as the back end reads it: no body is an empty object
+  const result = entry.schema.safeParse(json === undefined || json === null ? {} : json);
+  if (result.success) return null;
+  const first = result.error.issues[0];
+  return `Invalid ${first && first.path.length ? first.path.map(String).join('.') : 'body'}: ${first?.message ?? 'invalid value'}`;
+}
+
 export function fakeBackend(initial: Routes = {}) {
   let routes: Compiled[] = [];
   const handlers = new Map<string, RouteHandler>();
@@ -140,6 +166,8 @@ export function fakeBackend(initial: Routes = {}) {
       const params = Object.fromEntries(route.names.map((name, i) => [name, decodeURIComponent(m[i + 1] ?? '')]));
       const req: BackendRequest = { ...base, params };
       log.push({ pattern: route.pattern, req });
+      const refused = refusal(method, path, call.headers, unreadable(call.body) ? call.body : base.json);
+      if (refused) return fail(400, 'BAD_REQUEST', refused);
       return handlers.get(route.pattern)!(req);
     }
     log.push({ pattern: null, req: { ...base, params: {} } });

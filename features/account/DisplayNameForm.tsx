@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DISPLAY_NAME } from '@/data/limits';
 import { useI18n } from '@/i18n';
 import { radius, space, useTheme } from '@/theme';
 import { ErrorLine } from '@/ui/ErrorLine';
@@ -11,8 +12,8 @@ import { Txt } from '@/ui/Txt';
 
 import { useSaveDisplayName } from './api';
 
-export const NAME_MAX = 60;
-const NAME_MIN = 2;
+export const NAME_MAX = DISPLAY_NAME.max;
+const NAME_MIN = DISPLAY_NAME.min;
 
 /** Save is offered for a changed name of at least two characters once trimmed. */
 export function canSaveName(text: string, name: string): boolean {

@@ -1,7 +1,9 @@
 import type { TKey } from '@/i18n';
 
+import { MIN_ACTIVE_SERVICES } from '@/data/limits';
+
 /** Active services a professional needs before the profile can go to verification. */
-export const MIN_ACTIVE_SERVICES = 3;
+export { MIN_ACTIVE_SERVICES };
 
 /** The one next step of a professional's onboarding. */
 export type NextStep = {

@@ -1,3 +1,6 @@
+import type { z } from 'zod';
+
+import type { AskBody } from '@/data/requests';
 import { api } from '@/core/api';
 import { useChange } from '@/core/change';
 import { mutationKeys } from '@/core/queryKeys';
@@ -10,12 +13,8 @@ export type ChatRole = 'user' | 'assistant';
 /** One message on the screen; answers keep their sources as received. */
 export type AiChatMessage = { role: ChatRole; content: string; sources?: LegalAssistResponse['sources'] };
 
-export type LegalAssistRequest = {
-  countryCode: string;
-  practice?: string;
-  question: string;
-  history: { role: ChatRole; content: string }[];
-};
+// The history goes with every question, so the body is the one the back end reads, defaults filled.
+export type LegalAssistRequest = z.output<typeof AskBody>;
 
 export function postLegalAssist(body: LegalAssistRequest, signal?: AbortSignal): Promise<LegalAssistResponse> {
   return api('/ai/legal-assist', { method: 'POST', json: body, signal, schema: LegalAssistResponseSchema });

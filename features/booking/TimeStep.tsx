@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { BOOKING_QUESTION_MAX } from '@/data/limits';
 import type { Slot } from '@/data/schemas';
 import { useI18n, type TKey } from '@/i18n';
 import { radius, space, useTheme } from '@/theme';
@@ -10,7 +11,7 @@ import { SlotPicker } from './SlotPicker';
 import type { DayGroup } from './slots';
 import { WashCard } from './WashCard';
 
-export const QUESTION_MAX = 4000;
+export const QUESTION_MAX = BOOKING_QUESTION_MAX;
 
 const INCLUDED: readonly TKey[] = ['booking.included.videoCall', 'booking.included.docMemo', 'booking.included.freeCancel'];
 

@@ -2,10 +2,13 @@ import { fail, fakeBackend, ok, type RouteHandler } from '@/core/test-helpers/fa
 
 import { payBooking } from './payBooking';
 
+// Ids as the back end gives them: it takes nothing else.
+const B1 = '00000000-0000-4000-8000-0000000000b1';
+
 const INTENT = 'POST /payments/escrow-intent';
 const STUB = 'POST /payments/stub/pay';
 
-function serve(intent: RouteHandler, stub: RouteHandler = () => ok({ id: 'b1', status: 'PAID_HELD' })) {
+function serve(intent: RouteHandler, stub: RouteHandler = () => ok({ id: B1, status: 'PAID_HELD' })) {
   return fakeBackend({ [INTENT]: intent, [STUB]: stub });
 }
 
@@ -13,10 +16,10 @@ describe('payBooking', () => {
   it('pays through the stub when the intent is not card payment', async () => {
     const backend = serve(() => ok({ mode: 'pilot' }));
     const onProceed = jest.fn();
-    await expect(payBooking('b1', { onProceed })).resolves.toEqual({ kind: 'paid' });
+    await expect(payBooking(B1, { onProceed })).resolves.toEqual({ kind: 'paid' });
     expect(backend.requests().map((r) => [r.method, r.path, r.json])).toEqual([
-      ['POST', '/payments/escrow-intent', { bookingId: 'b1' }],
-      ['POST', '/payments/stub/pay', { bookingId: 'b1' }],
+      ['POST', '/payments/escrow-intent', { bookingId: B1 }],
+      ['POST', '/payments/stub/pay', { bookingId: B1 }],
     ]);
     expect(onProceed).toHaveBeenCalledTimes(1);
   });
@@ -25,7 +28,7 @@ describe('payBooking', () => {
     'treats any intent other than "stripe" as pilot: %p',
     async (intent) => {
       const backend = serve(() => ok(intent), () => ({ status: 204 }));
-      await expect(payBooking('b1')).resolves.toEqual({ kind: 'paid' });
+      await expect(payBooking(B1)).resolves.toEqual({ kind: 'paid' });
       expect(backend.requests()).toHaveLength(2);
     },
   );
@@ -33,14 +36,14 @@ describe('payBooking', () => {
   it('sends no stub payment when card payment is required', async () => {
     const backend = serve(() => ok({ mode: 'stripe' }));
     const onProceed = jest.fn();
-    await expect(payBooking('b1', { onProceed })).resolves.toEqual({ kind: 'cardUnavailable' });
+    await expect(payBooking(B1, { onProceed })).resolves.toEqual({ kind: 'cardUnavailable' });
     expect(backend.requests().map((r) => r.path)).toEqual(['/payments/escrow-intent']);
     expect(onProceed).not.toHaveBeenCalled();
   });
 
   it('fails without a stub payment when the intent fails, and repeats nothing', async () => {
     const backend = serve(() => fail(409, 'BOOKING_INVALID_TRANSITION', 'no'));
-    const outcome = await payBooking('b1');
+    const outcome = await payBooking(B1);
     expect(outcome).toMatchObject({ kind: 'failed', error: { status: 409, code: 'BOOKING_INVALID_TRANSITION' } });
     expect(backend.requests()).toHaveLength(1);
   });
@@ -50,7 +53,7 @@ describe('payBooking', () => {
       () => ok({ mode: 'pilot' }),
       () => fail(409, 'BOOKING_INVALID_TRANSITION', 'no'),
     );
-    const outcome = await payBooking('b1');
+    const outcome = await payBooking(B1);
     expect(outcome).toMatchObject({ kind: 'failed', error: { code: 'BOOKING_INVALID_TRANSITION' } });
     expect(backend.requests().map((r) => r.path)).toEqual(['/payments/escrow-intent', '/payments/stub/pay']);
   });
@@ -76,9 +79,9 @@ describe('payBooking when an answer is lost', () => {
     const backend = fakeBackend({
       [INTENT]: intent,
       [STUB]: stub,
-      [LIST]: () => ok({ items: [booking('other', 'PAID_HELD'), booking('b1', status)], nextCursor: null }),
+      [LIST]: () => ok({ items: [booking('other', 'PAID_HELD'), booking(B1, status)], nextCursor: null }),
     });
-    const outcome = await payBooking('b1');
+    const outcome = await payBooking(B1);
     expect(outcome.kind).toBe(kind);
     // the payment requests go once each; only the read is added
     const posts = backend.requests().filter((r) => r.method === 'POST');
@@ -93,17 +96,17 @@ describe('payBooking when an answer is lost', () => {
       [STUB]: lost,
       [LIST]: ({ query }) =>
         query.get('cursor') === 'p2'
-          ? ok({ items: [booking('b1', 'PAID_HELD')], nextCursor: null })
+          ? ok({ items: [booking(B1, 'PAID_HELD')], nextCursor: null })
           : ok({ items: [booking('a', 'PENDING_PAYMENT')], nextCursor: 'p2' }),
     });
-    await expect(payBooking('b1')).resolves.toEqual({ kind: 'paid' });
+    await expect(payBooking(B1)).resolves.toEqual({ kind: 'paid' });
     expect(backend.requests(LIST).map((r) => r.query.get('cursor'))).toEqual([null, 'p2']);
   });
 
   it('keeps the failure when the booking is not found or cannot be read', async () => {
     fakeBackend({ [INTENT]: () => ok({ mode: 'pilot' }), [STUB]: lost, [LIST]: () => ok({ items: [], nextCursor: null }) });
-    await expect(payBooking('b1')).resolves.toMatchObject({ kind: 'failed', error: { code: 'NETWORK' } });
+    await expect(payBooking(B1)).resolves.toMatchObject({ kind: 'failed', error: { code: 'NETWORK' } });
     fakeBackend({ [INTENT]: () => ok({ mode: 'pilot' }), [STUB]: lost, [LIST]: () => fail(500, 'INTERNAL') });
-    await expect(payBooking('b1')).resolves.toMatchObject({ kind: 'failed', error: { code: 'NETWORK' } });
+    await expect(payBooking(B1)).resolves.toMatchObject({ kind: 'failed', error: { code: 'NETWORK' } });
   });
 });

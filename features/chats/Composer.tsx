@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MESSAGE_MAX } from '@/data/limits';
 import { useI18n } from '@/i18n';
 import { gutter, radius, space, useTheme } from '@/theme';
 import { Field, Icon, impact, Spinner, success, Tappable, Txt } from '@/ui';
@@ -9,7 +10,7 @@ import { Field, Icon, impact, Spinner, success, Tappable, Txt } from '@/ui';
 import { useDraft } from './drafts';
 import { remainderAfterSend } from './thread';
 
-export const MAX_MESSAGE_LENGTH = 8000;
+export const MAX_MESSAGE_LENGTH = MESSAGE_MAX;
 
 // A browser's multi-line input starts two rows high and keeps its height; one row
 // that follows its content behaves like the phone's input, which grows by itself.

@@ -1,3 +1,4 @@
+import type { z } from 'zod';
 import {
   useInfiniteQuery,
   useIsMutating,
@@ -8,6 +9,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import type { MessageBody } from '@/data/requests';
 import { api, API_BASE, API_PREFIX, seg, type ApiError, type Translate } from '@/core/api';
 import { keyHeader } from '@/core/idempotency';
 import { useAuth } from '@/core/auth';
@@ -157,7 +159,7 @@ export function useReadMediaLinks(): (mediaId: string) => Promise<MediaLinks> {
 
 // ---------- changes
 
-export type OutgoingMessage = { kind: 'TEXT'; body: string } | { kind: 'FILE'; mediaId: string };
+export type OutgoingMessage = z.input<typeof MessageBody>;
 
 function postMessage(conversationId: string, message: OutgoingMessage, key: string): Promise<unknown> {
   return api(`${conversationPath(conversationId)}/messages`, { method: 'POST', json: message, headers: keyHeader(key) });

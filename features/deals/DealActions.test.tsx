@@ -20,6 +20,10 @@ function serve(routes: Record<string, FakeReply | RouteHandler>) {
     Object.fromEntries(Object.entries(routes).map(([key, r]) => [key, typeof r === 'function' ? r : () => r])),
   );
 }
+// Booking ids as the back end gives them: its bodies take nothing else.
+const A = '00000000-0000-4000-8000-00000000000a';
+const B = '00000000-0000-4000-8000-00000000000b';
+
 const refuse = (status: number, code: string) => () => fail(status, code);
 const sent = () => backend.requests().map((r) => `${r.method} ${r.path}`);
 /** The JSON bodies sent to one route. */
@@ -62,32 +66,32 @@ beforeEach(() => {
 afterEach(() => clear?.());
 
 describe('pay', () => {
-  const unpaid = () => [booking({ id: 'a', status: 'PENDING_PAYMENT' }), booking({ id: 'b', status: 'PENDING_PAYMENT' })];
+  const unpaid = () => [booking({ id: A, status: 'PENDING_PAYMENT' }), booking({ id: B, status: 'PENDING_PAYMENT' })];
 
   it('asks first, then runs the pilot payment and refreshes the client list', async () => {
     serve({ 'POST /payments/escrow-intent': ok({ mode: 'pilot' }), 'POST /payments/stub/pay': ok({}) });
     const { invalidate } = renderDeals(unpaid(), START - 60 * 24 * MIN);
-    fireEvent.press(card('a').getByRole('button', { name: /Оплатить 45,00/ }));
+    fireEvent.press(card(A).getByRole('button', { name: /Оплатить 45,00/ }));
     expect(screen.getByText('Пилотная оплата')).toBeTruthy();
     expect(sent()).toEqual([]);
 
     await act(async () => fireEvent.press(button('Заморозить оплату')));
     await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.bookings('client') }));
     expect(sent()).toEqual(['POST /payments/escrow-intent', 'POST /payments/stub/pay']);
-    expect(bodies('POST /payments/stub/pay')).toEqual([{ bookingId: 'a' }]);
+    expect(bodies('POST /payments/stub/pay')).toEqual([{ bookingId: A }]);
     expect(screen.queryByText('Пилотная оплата')).toBeNull();
   });
 
   it('card payment required: no stub payment, the box on that card, and the pay button still there', async () => {
     serve({ 'POST /payments/escrow-intent': ok({ mode: 'stripe' }) });
     renderDeals(unpaid(), START - 60 * 24 * MIN);
-    fireEvent.press(card('a').getByRole('button', { name: /Оплатить/ }));
+    fireEvent.press(card(A).getByRole('button', { name: /Оплатить/ }));
     await act(async () => fireEvent.press(button('Заморозить оплату')));
-    expect(await card('a').findByText('Оплата картой пока не подключена')).toBeTruthy();
-    await waitFor(() => expect(card('a').getByRole('button', { name: /Оплатить/ })).toBeEnabled());
+    expect(await card(A).findByText('Оплата картой пока не подключена')).toBeTruthy();
+    await waitFor(() => expect(card(A).getByRole('button', { name: /Оплатить/ })).toBeEnabled());
     expect(sent()).toEqual(['POST /payments/escrow-intent']);
-    expect(card('b').queryByText('Оплата картой пока не подключена')).toBeNull();
-    expect(card('a').getByRole('button', { name: /Оплатить/ })).toBeEnabled();
+    expect(card(B).queryByText('Оплата картой пока не подключена')).toBeNull();
+    expect(card(A).getByRole('button', { name: /Оплатить/ })).toBeEnabled();
   });
 
   it('a failure shows only on its own card, and the next attempt clears it', async () => {
@@ -97,19 +101,19 @@ describe('pay', () => {
       'POST /payments/stub/pay': () => (refused ? fail(409, 'BOOKING_INVALID_TRANSITION', 'no') : ok({})),
     });
     const { invalidate } = renderDeals(unpaid(), START - 60 * 24 * MIN);
-    fireEvent.press(card('a').getByRole('button', { name: /Оплатить/ }));
+    fireEvent.press(card(A).getByRole('button', { name: /Оплатить/ }));
     await act(async () => fireEvent.press(button('Заморозить оплату')));
-    expect(await card('a').findByRole('alert')).toHaveTextContent('Это действие недоступно для записи в текущем состоянии.');
-    expect(card('b').queryByRole('alert')).toBeNull();
+    expect(await card(A).findByRole('alert')).toHaveTextContent('Это действие недоступно для записи в текущем состоянии.');
+    expect(card(B).queryByRole('alert')).toBeNull();
     // a failed attempt refreshes the list too
     expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.bookings('client') });
 
     refused = false;
-    await waitFor(() => expect(card('b').getByRole('button', { name: /Оплатить/ })).toBeEnabled());
-    fireEvent.press(card('b').getByRole('button', { name: /Оплатить/ }));
+    await waitFor(() => expect(card(B).getByRole('button', { name: /Оплатить/ })).toBeEnabled());
+    fireEvent.press(card(B).getByRole('button', { name: /Оплатить/ }));
     await act(async () => fireEvent.press(button('Заморозить оплату')));
     await waitFor(() => expect(backend.requests('POST /payments/stub/pay')).toHaveLength(2));
-    await waitFor(() => expect(card('b').getByRole('button', { name: /Оплатить/ })).toBeEnabled());
+    await waitFor(() => expect(card(B).getByRole('button', { name: /Оплатить/ })).toBeEnabled());
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -120,13 +124,13 @@ describe('pay', () => {
       'POST /payments/stub/pay': ok({}),
     });
     renderDeals(unpaid(), START - 60 * 24 * MIN);
-    fireEvent.press(card('a').getByRole('button', { name: /Оплатить/ }));
+    fireEvent.press(card(A).getByRole('button', { name: /Оплатить/ }));
     await act(async () => fireEvent.press(button('Заморозить оплату')));
-    expect(card('a').getByRole('button', { name: 'Оплачиваем…' })).toBeDisabled();
-    expect(card('b').getByRole('button', { name: 'Оплачиваем…' })).toBeDisabled();
+    expect(card(A).getByRole('button', { name: 'Оплачиваем…' })).toBeDisabled();
+    expect(card(B).getByRole('button', { name: 'Оплачиваем…' })).toBeDisabled();
     await waitFor(() => expect(release).not.toBeNull());
     await act(async () => release!());
-    await waitFor(() => expect(card('b').getByRole('button', { name: /Оплатить/ })).toBeEnabled());
+    await waitFor(() => expect(card(B).getByRole('button', { name: /Оплатить/ })).toBeEnabled());
     expect(backend.requests('POST /payments/stub/pay')).toHaveLength(1);
   });
 });
@@ -134,11 +138,11 @@ describe('pay', () => {
 describe('join', () => {
   it('appears at the first clock value inside the window', () => {
     serve({});
-    const { rerenderWith } = renderDeals([booking({ id: 'a' })], START - 16 * MIN);
+    const { rerenderWith } = renderDeals([booking({ id: A })], START - 16 * MIN);
     expect(screen.queryByRole('button', { name: 'Войти в видеовстречу' })).toBeNull();
-    rerenderWith([booking({ id: 'a' })], START - 15 * MIN);
+    rerenderWith([booking({ id: A })], START - 15 * MIN);
     expect(button('Войти в видеовстречу')).toBeTruthy();
-    rerenderWith([booking({ id: 'a' })], END + 15 * MIN + 1);
+    rerenderWith([booking({ id: A })], END + 15 * MIN + 1);
     expect(screen.queryByRole('button', { name: 'Войти в видеовстречу' })).toBeNull();
   });
 
@@ -158,8 +162,8 @@ describe('join', () => {
   ])('when %s: the unavailable notice, with no success mark', async (_, handler) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    serve({ 'GET /meetings/by-booking/a': handler });
-    renderDeals([booking({ id: 'a' })], START);
+    serve({ [`GET /meetings/by-booking/${A}`]: handler });
+    renderDeals([booking({ id: A })], START);
     await act(async () => fireEvent.press(button('Войти в видеовстречу')));
     expect(await screen.findByText('Встреча недоступна')).toBeTruthy();
     expect(open).not.toHaveBeenCalled();
@@ -172,30 +176,30 @@ describe('join', () => {
 
 describe('confirm and cancel', () => {
   it('confirm asks with the price and the name, and refreshes on success without a notice', async () => {
-    serve({ 'POST /bookings/a/confirm': { status: 204 } });
-    const { invalidate } = renderDeals([booking({ id: 'a' })], END + MIN);
+    serve({ [`POST /bookings/${A}/confirm`]: { status: 204 } });
+    const { invalidate } = renderDeals([booking({ id: A })], END + MIN);
     fireEvent.press(button('Консультация состоялась'));
     expect(screen.getByText(/45,00.*будут переведены Elena Marković/)).toBeTruthy();
     await act(async () => fireEvent.press(button('Да, подтверждаю')));
     await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.bookings('client') }));
-    expect(bodies('POST /bookings/a/confirm')).toEqual([{}]);
+    expect(bodies(`POST /bookings/${A}/confirm`)).toEqual([{}]);
     expect(screen.queryByText('Не удалось подтвердить')).toBeNull();
   });
 
   it("a refused confirmation shows the fixed text, not the server's coded one", async () => {
-    serve({ 'POST /bookings/a/confirm': refuse(409, 'BOOKING_NOT_ENDED') });
-    const { invalidate } = renderDeals([booking({ id: 'a' })], END + MIN);
+    serve({ [`POST /bookings/${A}/confirm`]: refuse(409, 'BOOKING_NOT_ENDED') });
+    const { invalidate } = renderDeals([booking({ id: A })], END + MIN);
     fireEvent.press(button('Консультация состоялась'));
     await act(async () => fireEvent.press(button('Да, подтверждаю')));
     expect(await screen.findByText('Сделка не подтверждена. Обновите список и попробуйте ещё раз.')).toBeTruthy();
-    expect(backend.requests('POST /bookings/a/confirm')).toHaveLength(1);
+    expect(backend.requests(`POST /bookings/${A}/confirm`)).toHaveLength(1);
     expect(invalidate).not.toHaveBeenCalled();
     expect(noticeIcons()).not.toContain('checkmark-circle-outline');
   });
 
   it("a refused cancellation shows the server code's text", async () => {
-    serve({ 'POST /bookings/a/cancel': refuse(409, 'BOOKING_LATE_CANCEL') });
-    renderDeals([booking({ id: 'a' })], START - 60 * MIN);
+    serve({ [`POST /bookings/${A}/cancel`]: refuse(409, 'BOOKING_LATE_CANCEL') });
+    renderDeals([booking({ id: A })], START - 60 * MIN);
     fireEvent.press(button(/^Отменить \(бесплатно/));
     await act(async () => fireEvent.press(button('Отменить запись')));
     expect(await screen.findByText('Не удалось отменить')).toBeTruthy();
@@ -204,14 +208,14 @@ describe('confirm and cancel', () => {
 
   it('a closed cancellation window shows its caption instead of the button', () => {
     serve({});
-    renderDeals([booking({ id: 'a', cancellableUntil: at(START - 24 * 60 * MIN) })], START - 60 * MIN);
+    renderDeals([booking({ id: A, cancellableUntil: at(START - 24 * 60 * MIN) })], START - 60 * MIN);
     expect(screen.getByText('Окно бесплатной отмены закрыто — возврат только через спор')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Отменить/ })).toBeNull();
   });
 
   it('a cancelled booking shows its reason and nothing to press', () => {
     serve({});
-    renderDeals([booking({ id: 'a', status: 'CANCELLED', cancelReason: 'Специалист заболел.' })], START);
+    renderDeals([booking({ id: A, status: 'CANCELLED', cancelReason: 'Специалист заболел.' })], START);
     expect(screen.getByText('Причина отмены: Специалист заболел.')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
@@ -223,10 +227,10 @@ describe('one sheet at a time', () => {
 
   it("another action's sheet takes the place of the open one", () => {
     serve({});
-    renderDeals([booking({ id: 'a' })], END + MIN);
+    renderDeals([booking({ id: A })], END + MIN);
     fireEvent.press(button('Консультация состоялась'));
     expect(screen.getByRole('button', { name: 'Да, подтверждаю' })).toBeOnTheScreen();
-    fireEvent.press(card('a').getByRole('button', { name: 'Открыть спор' }));
+    fireEvent.press(card(A).getByRole('button', { name: 'Открыть спор' }));
     expect(screen.getByLabelText(placeholder)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Да, подтверждаю' })).toBeNull();
     expect(shownSheets()).toBe(1);
@@ -234,11 +238,11 @@ describe('one sheet at a time', () => {
 
   it('a notice that comes later takes the place of a sheet opened meanwhile, and what was typed there stays', async () => {
     let refuseNow: (() => void) | null = null;
-    serve({ 'POST /bookings/a/confirm': () => new Promise<FakeReply>((resolve) => (refuseNow = () => resolve(fail(409, 'BOOKING_NOT_ENDED')))) });
-    renderDeals([booking({ id: 'a' })], END + MIN);
+    serve({ [`POST /bookings/${A}/confirm`]: () => new Promise<FakeReply>((resolve) => (refuseNow = () => resolve(fail(409, 'BOOKING_NOT_ENDED')))) });
+    renderDeals([booking({ id: A })], END + MIN);
     fireEvent.press(button('Консультация состоялась'));
     await act(async () => fireEvent.press(button('Да, подтверждаю')));
-    fireEvent.press(card('a').getByRole('button', { name: 'Открыть спор' }));
+    fireEvent.press(card(A).getByRole('button', { name: 'Открыть спор' }));
     fireEvent.changeText(screen.getByLabelText(placeholder), 'Начатое описание спора');
     await waitFor(() => expect(refuseNow).not.toBeNull());
     await act(async () => refuseNow!());
@@ -247,7 +251,7 @@ describe('one sheet at a time', () => {
     expect(shownSheets()).toBe(1);
     fireEvent.press(sheetButton('Закрыть'));
     expect(shownSheets()).toBe(0);
-    fireEvent.press(card('a').getByRole('button', { name: 'Открыть спор' }));
+    fireEvent.press(card(A).getByRole('button', { name: 'Открыть спор' }));
     expect(screen.getByLabelText(placeholder).props.value).toBe('Начатое описание спора');
   });
 });
@@ -257,7 +261,7 @@ describe('the dispute sheet', () => {
 
   it('sends once the trimmed description has 20 characters, as typed, then tells so', async () => {
     serve({ 'POST /disputes': ok({ id: 'd1' }) });
-    const { invalidate } = renderDeals([booking({ id: 'a' })], END + MIN);
+    const { invalidate } = renderDeals([booking({ id: A })], END + MIN);
     fireEvent.press(button('Открыть спор'));
     expect(screen.getByText(/оплата 45,00.*остаётся замороженной/)).toBeTruthy();
     const field = screen.getByLabelText(placeholder);
@@ -266,7 +270,7 @@ describe('the dispute sheet', () => {
     fireEvent.changeText(field, ` ${'x'.repeat(20)} `);
     await act(async () => fireEvent.press(button('Отправить спор')));
     expect(await screen.findByText('Спор открыт')).toBeTruthy();
-    expect(bodies('POST /disputes')).toEqual([{ bookingId: 'a', reason: 'NO_SHOW', description: ` ${'x'.repeat(20)} ` }]);
+    expect(bodies('POST /disputes')).toEqual([{ bookingId: A, reason: 'NO_SHOW', description: ` ${'x'.repeat(20)} ` }]);
     expect(noticeIcons()).toContain('checkmark-circle-outline');
     expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.bookings('client') });
     expect(screen.queryByLabelText(placeholder)).toBeNull();
@@ -274,30 +278,30 @@ describe('the dispute sheet', () => {
 
   it('keeps the reason for the next sheet, but a description only for its own booking', async () => {
     serve({ 'POST /disputes': ok({ id: 'd1' }) });
-    renderDeals([booking({ id: 'a' }), booking({ id: 'b' })], END + MIN);
-    fireEvent.press(card('a').getByRole('button', { name: 'Открыть спор' }));
+    renderDeals([booking({ id: A }), booking({ id: B })], END + MIN);
+    fireEvent.press(card(A).getByRole('button', { name: 'Открыть спор' }));
     fireEvent.press(button(/^Причина: /));
     fireEvent.press(screen.getByRole('radio', { name: 'Перенос' }));
     fireEvent.changeText(screen.getByLabelText(placeholder), 'Про запись A, подробно и долго');
     fireEvent.press(sheetButton('Отмена'));
 
-    fireEvent.press(card('b').getByRole('button', { name: 'Открыть спор' }));
+    fireEvent.press(card(B).getByRole('button', { name: 'Открыть спор' }));
     expect(screen.getByLabelText(placeholder).props.value).toBe('');
     expect(button('Причина: Перенос')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText(placeholder), 'Про запись B, подробно и долго');
     await act(async () => fireEvent.press(button('Отправить спор')));
     expect(await screen.findByText('Спор открыт')).toBeTruthy();
-    expect(bodies('POST /disputes')).toEqual([{ bookingId: 'b', reason: 'RESCHEDULE', description: 'Про запись B, подробно и долго' }]);
+    expect(bodies('POST /disputes')).toEqual([{ bookingId: B, reason: 'RESCHEDULE', description: 'Про запись B, подробно и долго' }]);
     fireEvent.press(sheetButton('Закрыть'));
 
-    fireEvent.press(card('a').getByRole('button', { name: 'Открыть спор' }));
+    fireEvent.press(card(A).getByRole('button', { name: 'Открыть спор' }));
     expect(screen.getByLabelText(placeholder).props.value).toBe('Про запись A, подробно и долго');
   });
 
   it('a second press while the dispute is out sends nothing more', async () => {
     let answer: ((reply: FakeReply) => void) | null = null;
     serve({ 'POST /disputes': () => new Promise<FakeReply>((resolve) => (answer = resolve)) });
-    renderDeals([booking({ id: 'a' })], END + MIN);
+    renderDeals([booking({ id: A })], END + MIN);
     fireEvent.press(button('Открыть спор'));
     fireEvent.changeText(screen.getByLabelText(placeholder), 'x'.repeat(25));
     const send = button('Отправить спор');
@@ -314,7 +318,7 @@ describe('the dispute sheet', () => {
 
   it("a refusal keeps the sheet and what was typed, and shows the code's text in it", async () => {
     serve({ 'POST /disputes': refuse(409, 'DISPUTE_ALREADY_OPEN') });
-    renderDeals([booking({ id: 'a' })], END + MIN);
+    renderDeals([booking({ id: A })], END + MIN);
     fireEvent.press(button('Открыть спор'));
     fireEvent.changeText(screen.getByLabelText(placeholder), 'x'.repeat(25));
     await act(async () => fireEvent.press(button('Отправить спор')));
@@ -325,12 +329,12 @@ describe('the dispute sheet', () => {
 
   it('hides while its booking is not among the loaded ones, and shows again when it returns', () => {
     serve({});
-    const { rerenderWith } = renderDeals([booking({ id: 'a' })], END + MIN);
+    const { rerenderWith } = renderDeals([booking({ id: A })], END + MIN);
     fireEvent.press(button('Открыть спор'));
     expect(screen.getByLabelText(placeholder)).toBeTruthy();
     rerenderWith([], END + MIN);
     expect(screen.queryByLabelText(placeholder)).toBeNull();
-    rerenderWith([booking({ id: 'a' })], END + MIN);
+    rerenderWith([booking({ id: A })], END + MIN);
     expect(screen.getByLabelText(placeholder)).toBeTruthy();
   });
 });
@@ -338,7 +342,7 @@ describe('the dispute sheet', () => {
 describe('the review sheet', () => {
   const NOW = END + 24 * 60 * MIN;
   const placeholder = /Расскажите, как всё прошло/;
-  const completed = (over: Partial<ClientBookingListItem> = {}) => booking({ id: 'a', status: 'COMPLETED', ...over });
+  const completed = (over: Partial<ClientBookingListItem> = {}) => booking({ id: A, status: 'COMPLETED', ...over });
 
   it('creates a review with stars, chips in the order ticked and a trimmed signature', async () => {
     serve({ 'POST /reviews': ok({ id: 'r1' }) });
@@ -356,7 +360,7 @@ describe('the review sheet', () => {
     await act(async () => fireEvent.press(button('Опубликовать отзыв')));
     expect(await screen.findByText('Отзыв опубликован в анкете профессионала.')).toBeTruthy();
     expect(bodies('POST /reviews')).toEqual([
-      { bookingId: 'a', rating: 4, text: 'Всё по делу, спасибо!', chips: ['fair_price', 'clear_explanations'], authorName: 'Mia' },
+      { bookingId: A, rating: 4, text: 'Всё по делу, спасибо!', chips: ['fair_price', 'clear_explanations'], authorName: 'Mia' },
     ]);
   });
 
@@ -451,9 +455,9 @@ describe('when the answer of an action is lost', () => {
     [
       'confirm',
       {
-        route: 'POST /bookings/a/confirm',
-        before: booking({ id: 'a' }),
-        after: booking({ id: 'a', status: 'COMPLETED' }),
+        route: `POST /bookings/${A}/confirm`,
+        before: booking({ id: A }),
+        after: booking({ id: A, status: 'COMPLETED' }),
         now: END + MIN,
         act: async () => {
           fireEvent.press(button('Консультация состоялась'));
@@ -466,9 +470,9 @@ describe('when the answer of an action is lost', () => {
     [
       'cancel',
       {
-        route: 'POST /bookings/a/cancel',
-        before: booking({ id: 'a' }),
-        after: booking({ id: 'a', status: 'CANCELLED' }),
+        route: `POST /bookings/${A}/cancel`,
+        before: booking({ id: A }),
+        after: booking({ id: A, status: 'CANCELLED' }),
         now: START - 60 * MIN,
         act: async () => {
           fireEvent.press(button(/^Отменить \(бесплатно/));
@@ -482,8 +486,8 @@ describe('when the answer of an action is lost', () => {
       'dispute',
       {
         route: 'POST /disputes',
-        before: booking({ id: 'a' }),
-        after: booking({ id: 'a', disputeId: 'd9' }),
+        before: booking({ id: A }),
+        after: booking({ id: A, disputeId: 'd9' }),
         now: END + MIN,
         act: async () => {
           fireEvent.press(button('Открыть спор'));
@@ -498,8 +502,8 @@ describe('when the answer of an action is lost', () => {
       'new review',
       {
         route: 'POST /reviews',
-        before: booking({ id: 'a', status: 'COMPLETED' }),
-        after: booking({ id: 'a', status: 'COMPLETED', review: { ...review, text: 'Всё по делу, спасибо!', rating: 5 } }),
+        before: booking({ id: A, status: 'COMPLETED' }),
+        after: booking({ id: A, status: 'COMPLETED', review: { ...review, text: 'Всё по делу, спасибо!', rating: 5 } }),
         now: NOW,
         act: async () => {
           fireEvent.press(button('Оставить отзыв'));
@@ -514,8 +518,8 @@ describe('when the answer of an action is lost', () => {
       'edited review',
       {
         route: 'PATCH /reviews/r1',
-        before: booking({ id: 'a', status: 'COMPLETED', review }),
-        after: booking({ id: 'a', status: 'COMPLETED', review: { ...review, text: 'Нормально объяснили. Спасибо' } }),
+        before: booking({ id: A, status: 'COMPLETED', review }),
+        after: booking({ id: A, status: 'COMPLETED', review: { ...review, text: 'Нормально объяснили. Спасибо' } }),
         now: NOW,
         act: async () => {
           fireEvent.press(button('Изменить отзыв'));
@@ -530,8 +534,8 @@ describe('when the answer of an action is lost', () => {
       'deleted review',
       {
         route: 'DELETE /reviews/r1',
-        before: booking({ id: 'a', status: 'COMPLETED', review }),
-        after: booking({ id: 'a', status: 'COMPLETED' }),
+        before: booking({ id: A, status: 'COMPLETED', review }),
+        after: booking({ id: A, status: 'COMPLETED' }),
         now: NOW,
         act: async () => {
           fireEvent.press(button('Удалить отзыв'));
@@ -568,7 +572,7 @@ describe('when the answer of an action is lost', () => {
   });
 
   it('a dispute that ran before the send does not count as the one sent', async () => {
-    const running = booking({ id: 'a', disputeId: 'd1' });
+    const running = booking({ id: A, disputeId: 'd1' });
     serve({ 'POST /disputes': lost, 'GET /bookings': listOf(running) });
     renderLoaded(running, END + MIN);
     fireEvent.press(button('Открыть спор'));
@@ -578,7 +582,7 @@ describe('when the answer of an action is lost', () => {
   });
 
   it('an edit that landed with other words is not this edit', async () => {
-    const before = booking({ id: 'a', status: 'COMPLETED', review });
+    const before = booking({ id: A, status: 'COMPLETED', review });
     serve({ 'PATCH /reviews/r1': lost, 'GET /bookings': listOf(booking({ ...before, review: { ...review, rating: 4 } })) });
     renderLoaded(before, NOW);
     fireEvent.press(button('Изменить отзыв'));
@@ -590,12 +594,12 @@ describe('when the answer of an action is lost', () => {
   it('pressing again after a re-read that could not tell checks first and does not send twice', async () => {
     jest.useFakeTimers();
     let reachable = false;
-    const after = booking({ id: 'x', disputeId: 'd9' });
+    const after = booking({ id: A, disputeId: 'd9' });
     serve({
       'POST /disputes': lost,
       'GET /bookings': () => (reachable ? listOf(after) : Promise.reject(new Error('offline'))),
     });
-    renderLoaded(booking({ id: 'x' }), END + MIN);
+    renderLoaded(booking({ id: A }), END + MIN);
     fireEvent.press(button('Открыть спор'));
     fireEvent.changeText(screen.getByLabelText(/Опишите ситуацию/), 'x'.repeat(25));
     await act(async () => fireEvent.press(button('Отправить спор')));

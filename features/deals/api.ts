@@ -1,5 +1,7 @@
+import type { z } from 'zod';
 import { useInfiniteQuery, useQueryClient, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 
+import type { NewDisputeBody } from '@/data/requests';
 import { api, seg } from '@/core/api';
 import { keyHeader } from '@/core/idempotency';
 import { useAuth } from '@/core/auth';
@@ -15,7 +17,6 @@ import {
   MeetingRoomSchema,
   type CursorPage,
   type ClientBookingListItem,
-  type DisputeReason,
 } from '@/data/schemas';
 import { findClientBooking } from '@/features/booking/clientBookings';
 import { payBooking } from '@/features/booking/payBooking';
@@ -129,7 +130,7 @@ export function useCancelDeal() {
   });
 }
 
-export type OpenDisputeVariables = { bookingId: string; reason: DisputeReason; description: string };
+export type OpenDisputeVariables = z.input<typeof NewDisputeBody>;
 
 export function useOpenDispute() {
   const client = useQueryClient();

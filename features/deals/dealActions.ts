@@ -1,14 +1,15 @@
+import { DISPLAY_NAME, DISPUTE_DESCRIPTION, REVIEW_TEXT } from '@/data/limits';
 import type { BookingReview, ClientBookingListItem } from '@/data/schemas';
 
 /** How long before the start and after the end of a paid booking its meeting can be joined. */
 export const JOIN_MARGIN_MS = 15 * 60 * 1000;
 
 /** Shortest trimmed dispute description and review text the server takes. */
-export const DISPUTE_MIN = 20;
-export const REVIEW_MIN = 10;
-export const TEXT_MAX = 4000;
-export const AUTHOR_NAME_MIN = 2;
-export const AUTHOR_NAME_MAX = 60;
+export const DISPUTE_MIN = DISPUTE_DESCRIPTION.min;
+export const REVIEW_MIN = REVIEW_TEXT.min;
+export const TEXT_MAX = Math.min(DISPUTE_DESCRIPTION.max, REVIEW_TEXT.max);
+export const AUTHOR_NAME_MIN = DISPLAY_NAME.min;
+export const AUTHOR_NAME_MAX = DISPLAY_NAME.max;
 
 export { REVIEW_CHIP_CODES } from '@/data/schemas';
 

@@ -13,7 +13,7 @@ export {
 } from '@/data/schemas';
 
 /** The longest reply the server takes. */
-export const REPLY_MAX = 2000;
+export { DISPUTE_REPLY_MAX as REPLY_MAX } from '@/data/limits';
 
 /** Open and in mediation count as active; every other value, known or not, as closed. */
 export function isActiveDispute(status: unknown): boolean {

@@ -45,6 +45,10 @@ export const errors = {
       TERMS_VERSION_MISMATCH: 'The terms have changed — restart the app and accept them again.',
       BOOKING_INVALID_TRANSITION: 'This action is not available for the booking in its current state.',
       LICENSE_ALREADY_REGISTERED: 'A profile with this licence number is already registered.',
+      REVIEW_ALREADY_EXISTS: 'You have already reviewed this consultation.',
+      SUBSCRIPTION_NOT_ACTIVE: 'The subscription has already changed. Refresh the page.',
+      FILE_TOO_LARGE: 'The file is too large.',
+      UNSUPPORTED_TYPE: 'Files of this type are not accepted.',
     },
   },
 };

@@ -46,6 +46,10 @@ export const errors = {
       TERMS_VERSION_MISMATCH: 'Las condiciones han cambiado: reinicia la aplicación y vuelve a aceptarlas.',
       BOOKING_INVALID_TRANSITION: 'Esta acción no está disponible para la reserva en su estado actual.',
       LICENSE_ALREADY_REGISTERED: 'Ya hay un perfil registrado con este número de licencia.',
+      REVIEW_ALREADY_EXISTS: 'Ya has dejado una reseña de esta consulta.',
+      SUBSCRIPTION_NOT_ACTIVE: 'La suscripción ya ha cambiado. Actualiza la página.',
+      FILE_TOO_LARGE: 'El archivo es demasiado grande.',
+      UNSUPPORTED_TYPE: 'No se aceptan archivos de este tipo.',
     },
   },
 } as const;

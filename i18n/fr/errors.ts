@@ -45,6 +45,10 @@ export const errors = {
       TERMS_VERSION_MISMATCH: 'Les conditions ont changé : relancez l’application et acceptez-les à nouveau.',
       BOOKING_INVALID_TRANSITION: 'Cette action n’est pas possible pour la réservation dans son état actuel.',
       LICENSE_ALREADY_REGISTERED: 'Un profil avec ce numéro de licence est déjà enregistré.',
+      REVIEW_ALREADY_EXISTS: 'Vous avez déjà laissé un avis sur cette consultation.',
+      SUBSCRIPTION_NOT_ACTIVE: 'L’abonnement a déjà changé. Rafraîchissez la page.',
+      FILE_TOO_LARGE: 'Le fichier est trop volumineux.',
+      UNSUPPORTED_TYPE: 'Les fichiers de ce type ne sont pas acceptés.',
     },
   },
 } as const;

@@ -45,6 +45,10 @@ export const errors = {
       TERMS_VERSION_MISMATCH: 'პირობები განახლდა — გადატვირთეთ აპი და ხელახლა დაეთანხმეთ.',
       BOOKING_INVALID_TRANSITION: 'ეს მოქმედება მიმდინარე მდგომარეობისთვის მიუწვდომელია.',
       LICENSE_ALREADY_REGISTERED: 'ამ ლიცენზირის ნომრით პროფილი უკვე რეგისტრირებულია.',
+      REVIEW_ALREADY_EXISTS: 'ამ კონსულტაციაზე შეფასება უკვე დატოვეთ.',
+      SUBSCRIPTION_NOT_ACTIVE: 'გამოწერა უკვე შეიცვალა. განაახლეთ გვერდი.',
+      FILE_TOO_LARGE: 'ფაილი ძალიან დიდია.',
+      UNSUPPORTED_TYPE: 'ამ ტიპის ფაილები არ მიიღება.',
     },
   },
 } as const;

@@ -45,6 +45,10 @@ export const errors = {
       TERMS_VERSION_MISMATCH: 'Условия обновились — перезапустите приложение и подтвердите их заново.',
       BOOKING_INVALID_TRANSITION: 'Это действие недоступно для записи в текущем состоянии.',
       LICENSE_ALREADY_REGISTERED: 'Анкета с таким номером лицензии уже зарегистрирована.',
+      REVIEW_ALREADY_EXISTS: 'Вы уже оставили отзыв об этой консультации.',
+      SUBSCRIPTION_NOT_ACTIVE: 'Подписка уже в другом состоянии. Обновите страницу.',
+      FILE_TOO_LARGE: 'Файл слишком большой.',
+      UNSUPPORTED_TYPE: 'Файлы такого типа не принимаются.',
     },
   },
 } as const;

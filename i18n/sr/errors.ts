@@ -45,6 +45,10 @@ export const errors = {
       TERMS_VERSION_MISMATCH: 'Uslovi su promenjeni — ponovo pokrenite aplikaciju i prihvatite ih.',
       BOOKING_INVALID_TRANSITION: 'Ova radnja nije dostupna za rezervaciju u njenom trenutnom stanju.',
       LICENSE_ALREADY_REGISTERED: 'Profil sa ovim brojem dozvole je već registrovan.',
+      REVIEW_ALREADY_EXISTS: 'Već ste ostavili recenziju za ovu konsultaciju.',
+      SUBSCRIPTION_NOT_ACTIVE: 'Pretplata je već promenjena. Osvežite stranicu.',
+      FILE_TOO_LARGE: 'Fajl je prevelik.',
+      UNSUPPORTED_TYPE: 'Fajlovi ove vrste se ne primaju.',
     },
   },
 } as const;

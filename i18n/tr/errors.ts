@@ -45,6 +45,10 @@ export const errors = {
       TERMS_VERSION_MISMATCH: 'Koşullar güncellendi — uygulamayı yeniden başlatıp kabul edin.',
       BOOKING_INVALID_TRANSITION: 'Bu işlem randevunun mevcut durumunda kullanılamaz.',
       LICENSE_ALREADY_REGISTERED: 'Bu yetki numarasıyla bir profil zaten kayıtlı.',
+      REVIEW_ALREADY_EXISTS: 'Bu danışmanlık için zaten bir değerlendirme yazdınız.',
+      SUBSCRIPTION_NOT_ACTIVE: 'Abonelik zaten değişti. Sayfayı yenileyin.',
+      FILE_TOO_LARGE: 'Dosya çok büyük.',
+      UNSUPPORTED_TYPE: 'Bu türdeki dosyalar kabul edilmiyor.',
     },
   },
 } as const;

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 
-import { UserRoleSchema, type Me } from '../../data/schemas';
+import { ConsentBody, DeviceBody, DisplayNameBody, MePatchBody, RoleBody } from '../../data/requests';
+import { type Me } from '../../data/schemas';
 import { authenticate, requireUser, revokeAllSessions } from '../auth';
 import { iso, isoOrNull } from '../clock';
 import type { Ctx } from '../context';
-import { LANGS, conflict, parseBody, plainText, unauthorized } from '../http';
+import { conflict, parseBody, unauthorized } from '../http';
 import { ensureDraftProfile } from '../proDraft';
 import type { State, User } from '../state';
 import { clientBooking, disputeDetail, journeyView } from '../views';
@@ -45,10 +45,7 @@ export function registerAccount(api: FastifyInstance, ctx: Ctx): void {
 
   api.patch('/me', async (req) => {
     const user = requireUser(ctx, req);
-    const body = parseBody(
-      z.object({ locale: z.enum(LANGS).optional(), displayName: plainText(z.string().trim().min(2).max(60).optional()) }).strict(),
-      req.body,
-    );
+    const body = parseBody(MePatchBody, req.body);
     if (body.locale !== undefined) user.locale = body.locale;
     if (body.displayName !== undefined) user.displayName = body.displayName;
     return meView(user);
@@ -56,7 +53,7 @@ export function registerAccount(api: FastifyInstance, ctx: Ctx): void {
 
   api.put('/me/display-name', async (req) => {
     const user = requireUser(ctx, req);
-    const { displayName } = parseBody(z.object({ displayName: plainText(z.string().trim().min(2, 'at least 2 characters').max(60, 'at most 60 characters')) }), req.body);
+    const { displayName } = parseBody(DisplayNameBody, req.body);
     user.displayName = displayName;
     const lawyer = [...ctx.store.state.lawyers.values()].find((l) => l.userId === user.id);
     if (lawyer) lawyer.displayName = displayName;
@@ -100,7 +97,7 @@ export function registerAccount(api: FastifyInstance, ctx: Ctx): void {
 
   api.put('/me/consent', async (req, reply) => {
     const user = requireUser(ctx, req);
-    const body = parseBody(z.object({ termsVersion: z.string().min(1).max(40), marketingConsent: z.boolean() }), req.body);
+    const body = parseBody(ConsentBody, req.body);
     if (body.termsVersion !== TERMS_VERSION) throw conflict('TERMS_VERSION_MISMATCH', `The current terms version is ${TERMS_VERSION}`);
     user.consent = { termsVersion: body.termsVersion, marketingConsent: body.marketingConsent, at: ctx.store.now() };
     return reply.code(204).send();
@@ -109,7 +106,7 @@ export function registerAccount(api: FastifyInstance, ctx: Ctx): void {
   // The role is chosen once.
   api.post('/me/role', async (req, reply) => {
     const user = requireUser(ctx, req);
-    const { role } = parseBody(z.object({ role: UserRoleSchema }), req.body);
+    const { role } = parseBody(RoleBody, req.body);
     if (user.roleChosen) throw conflict('ROLE_ALREADY_SET', 'The role has already been chosen');
     user.role = role;
     user.roleChosen = true;
@@ -119,13 +116,7 @@ export function registerAccount(api: FastifyInstance, ctx: Ctx): void {
 
   api.post('/me/devices', async (req, reply) => {
     const user = requireUser(ctx, req);
-    const body = parseBody(
-      z.object({
-        expoPushToken: z.string().max(200).regex(/^Expo(nent)?PushToken\[[^\]]+\]$/, 'expected a push token'),
-        platform: z.enum(['android', 'ios', 'web']),
-      }),
-      req.body,
-    );
+    const body = parseBody(DeviceBody, req.body);
     user.devices = user.devices.filter((d) => d.expoPushToken !== body.expoPushToken);
     user.devices.push({ ...body, at: ctx.store.now() });
     return reply.code(204).send();

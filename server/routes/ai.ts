@@ -1,25 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
-import { z } from 'zod';
 
+import { AskBody } from '../../data/requests';
 import { authenticate } from '../auth';
 import { MINUTE } from '../clock';
 import type { Ctx } from '../context';
-import { HttpError, countryCode, parseBody, trimmedText, uuid } from '../http';
+import { HttpError, parseBody } from '../http';
 import { AI_SOURCES, COUNTRY_NAME, type LaunchCountry } from '../seed-data';
 import { localized } from '../views';
 
 export const AI_LIMIT = { max: 10, windowMs: MINUTE };
-
-const Ask = z.object({
-  countryCode,
-  practice: uuid.optional(),
-  question: trimmedText(3, 8000),
-  history: z
-    .array(z.object({ role: z.enum(['user', 'assistant']), content: z.string().max(8000) }))
-    .max(60)
-    .default([]),
-});
 
 const TIPS = {
   ru: [
@@ -47,7 +37,7 @@ function identity(ctx: Ctx, req: FastifyRequest, userId: string | null): string 
 export function registerAi(api: FastifyInstance, ctx: Ctx): void {
   api.post('/ai/legal-assist', async (req) => {
     const auth = authenticate(ctx, req);
-    const body = parseBody(Ask, req.body);
+    const body = parseBody(AskBody, req.body);
     const { state } = ctx.store;
     const now = ctx.store.now();
     const who = identity(ctx, req, auth?.user.id ?? null);

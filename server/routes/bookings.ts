@@ -2,22 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import { createHmac } from 'node:crypto';
 import { z } from 'zod';
 
+import { CreateBookingBody, PaymentBody, ProCancelBody } from '../../data/requests';
 import type { Booking as CreatedBooking } from '../../data/schemas';
 import { requireUser } from '../auth';
 import { MINUTE, iso } from '../clock';
 import type { Ctx } from '../context';
-import { HttpError, badRequest, conflict, forbidden, intParam, notFound, params, parseBody, parseQuery, plainText, timeZone, trimmedText, uuid } from '../http';
+import { HttpError, badRequest, conflict, forbidden, intParam, notFound, params, parseBody, parseQuery } from '../http';
 import { newId } from '../ids';
 import { keysetPage } from '../paging';
 import { activeDispute, bookingFit, freeSlot, lawyerUserId, notify, RULES, type Booking, type State, type User } from '../state';
 import { clientBooking, isListed, lawyerBooking } from '../views';
-
-const CreateBooking = z.object({
-  serviceId: uuid,
-  slotId: uuid,
-  clientTz: timeZone,
-  questionText: plainText(z.string().max(4000, 'at most 4000 characters').optional(), { lines: true }),
-});
 
 const ListQuery = z.object({
   role: z.enum(['client', 'lawyer']).default('client'),
@@ -43,7 +37,7 @@ export function partyBooking(state: State, user: User, id: string): Booking {
 
 type CreatedAnswer = CreatedBooking & { serviceId: string; lawyerId: string; priceMinor: number; currency: string; payBy: string };
 
-function createBooking(ctx: Ctx, user: User, body: z.infer<typeof CreateBooking>): CreatedAnswer {
+function createBooking(ctx: Ctx, user: User, body: z.infer<typeof CreateBookingBody>): CreatedAnswer {
   const { state } = ctx.store;
   const now = ctx.store.now();
   const service = state.services.get(body.serviceId);
@@ -111,9 +105,10 @@ function bookingOrder(now: number) {
 
 export function registerBookings(api: FastifyInstance, ctx: Ctx): void {
   // The key is kept by the API's keyed replay (server/idempotency.ts).
-  api.post('/bookings', { config: { idempotencyKey: 'required' } }, async (req, reply) => {
+  // Refused without an Idempotency-Key (KEY_REQUIRED).
+  api.post('/bookings', async (req, reply) => {
     const user = requireUser(ctx, req);
-    const body = parseBody(CreateBooking, req.body);
+    const body = parseBody(CreateBookingBody, req.body);
     return reply.code(201).send(createBooking(ctx, user, body));
   });
 
@@ -176,7 +171,7 @@ export function registerBookings(api: FastifyInstance, ctx: Ctx): void {
   // The professional calls a paid consultation off; the client is refunded in full.
   api.post('/bookings/:id/cancel-by-professional', async (req, reply) => {
     const user = requireUser(ctx, req);
-    const { reason } = parseBody(z.object({ reason: plainText(trimmedText(5, 500), { lines: true }) }), req.body);
+    const { reason } = parseBody(ProCancelBody, req.body);
     const { state } = ctx.store;
     const b = state.bookings.get(params(req).id);
     if (!b || lawyerUserId(state, b) !== user.id) throw notFound('No such booking');
@@ -195,7 +190,7 @@ export function registerBookings(api: FastifyInstance, ctx: Ctx): void {
 
   api.post('/payments/escrow-intent', async (req) => {
     const user = requireUser(ctx, req);
-    const { bookingId } = parseBody(z.object({ bookingId: uuid }), req.body);
+    const { bookingId } = parseBody(PaymentBody, req.body);
     const { state } = ctx.store;
     const b = ownBooking(state, user, bookingId);
     if (b.status !== 'PENDING_PAYMENT') throw conflict('BOOKING_INVALID_TRANSITION', `A booking in status ${b.status} cannot be paid`);
@@ -204,7 +199,7 @@ export function registerBookings(api: FastifyInstance, ctx: Ctx): void {
 
   api.post('/payments/stub/pay', async (req) => {
     const user = requireUser(ctx, req);
-    const { bookingId } = parseBody(z.object({ bookingId: uuid }), req.body);
+    const { bookingId } = parseBody(PaymentBody, req.body);
     const { state } = ctx.store;
     const b = ownBooking(state, user, bookingId);
     if (ctx.store.settings.paymentMode !== 'pilot') throw new HttpError(409, 'BOOKING_INVALID_TRANSITION', 'Card payment is required in this payment mode');

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { MessageBody, NewConversationBody } from '../../data/requests';
 import { requireUser } from '../auth';
 import { iso, isoOrNull } from '../clock';
 import type { Ctx } from '../context';
-import { badRequest, forbidden, intParam, notFound, params, parseBody, parseQuery, plainText, readerLang, uuid } from '../http';
+import { badRequest, forbidden, intParam, notFound, params, parseBody, parseQuery, readerLang } from '../http';
 import { newId } from '../ids';
 import { keysetPage } from '../paging';
 import { notify, type Booking, type Conversation, type Message, type State, type User } from '../state';
@@ -64,11 +65,6 @@ export function postMessage(state: State, c: Conversation, senderId: string, kin
   return m;
 }
 
-const SendBody = z.discriminatedUnion('kind', [
-  z.object({ kind: z.literal('TEXT'), body: plainText(z.string().trim().min(1, 'must not be blank').max(8000, 'at most 8000 characters'), { lines: true }) }),
-  z.object({ kind: z.literal('FILE'), mediaId: uuid }),
-]);
-
 export function registerChats(api: FastifyInstance, ctx: Ctx): void {
   api.get('/conversations', async (req) => {
     const user = requireUser(ctx, req);
@@ -98,7 +94,7 @@ export function registerChats(api: FastifyInstance, ctx: Ctx): void {
   // One conversation per pair of users: asking again gives the same one.
   api.post('/conversations', async (req, reply) => {
     const user = requireUser(ctx, req);
-    const { counterpartId } = parseBody(z.object({ counterpartId: uuid }), req.body);
+    const { counterpartId } = parseBody(NewConversationBody, req.body);
     const { state } = ctx.store;
     if (counterpartId === user.id) throw badRequest('Invalid counterpartId: a conversation needs another user');
     // A conversation starts from a professional's public profile, with the chat
@@ -148,7 +144,7 @@ export function registerChats(api: FastifyInstance, ctx: Ctx): void {
 
   api.post('/conversations/:id/messages', async (req, reply) => {
     const user = requireUser(ctx, req);
-    const body = parseBody(SendBody, req.body);
+    const body = parseBody(MessageBody, req.body);
     const { state } = ctx.store;
     const c = participantOf(state, user, params(req).id);
     let m: Message;

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { DisputeReasonSchema } from '../../data/schemas';
+import { DisputeReplyBody, NewDisputeBody } from '../../data/requests';
 import { requireUser } from '../auth';
 import type { Ctx } from '../context';
-import { badRequest, conflict, forbidden, intParam, notFound, params, parseBody, parseQuery, plainText, trimmedText, uuid } from '../http';
+import { badRequest, conflict, forbidden, intParam, notFound, params, parseBody, parseQuery } from '../http';
 import { newId } from '../ids';
 import { activeDispute, isActiveDispute, lawyerUserId, notify, type Dispute, type State, type User } from '../state';
 import { disputeDetail, disputeSummary } from '../views';
@@ -27,7 +27,7 @@ export function registerDisputes(api: FastifyInstance, ctx: Ctx): void {
   api.post('/disputes', async (req, reply) => {
     const user = requireUser(ctx, req);
     const body = parseBody(
-      z.object({ bookingId: uuid, reason: DisputeReasonSchema, description: plainText(trimmedText(20, 4000), { lines: true }) }),
+      NewDisputeBody,
       req.body,
     );
     const { state } = ctx.store;
@@ -89,7 +89,7 @@ export function registerDisputes(api: FastifyInstance, ctx: Ctx): void {
 
   api.post('/disputes/:id/reply', async (req, reply) => {
     const user = requireUser(ctx, req);
-    const { text } = parseBody(z.object({ text: plainText(z.string().trim().min(1, 'must not be blank').max(2000), { lines: true }) }), req.body);
+    const { text } = parseBody(DisputeReplyBody, req.body);
     const { state } = ctx.store;
     const d = partyDispute(state, user, params(req).id);
     if (!isActiveDispute(d.status)) throw conflict('BOOKING_INVALID_TRANSITION', 'The dispute is closed');

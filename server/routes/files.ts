@@ -2,11 +2,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { z } from 'zod';
 
-import { UploadKindSchema, type UploadedMedia, type UploadTicket } from '../../data/schemas';
+import { UploadUrlBody } from '../../data/requests';
+import { type UploadedMedia, type UploadTicket } from '../../data/schemas';
 import { requireUser } from '../auth';
 import { HOUR, MINUTE } from '../clock';
 import type { Ctx } from '../context';
-import { HttpError, badRequest, conflict, notFound, params, parseBody, parseQuery, plainText } from '../http';
+import { HttpError, badRequest, conflict, notFound, params, parseBody, parseQuery } from '../http';
 import { newId } from '../ids';
 import { imageSize } from '../media';
 import type { Media, State, User } from '../state';
@@ -68,15 +69,7 @@ const contentType = (req: FastifyRequest) => (req.headers['content-type'] ?? '')
 export function registerFiles(api: FastifyInstance, ctx: Ctx): void {
   api.post('/files/upload-url', async (req) => {
     const user = requireUser(ctx, req);
-    const body = parseBody(
-      z.object({
-        kind: UploadKindSchema,
-        mime: z.string().min(1).max(100),
-        size: z.number().int('expected a whole number').positive('must be above 0'),
-        name: plainText(z.string().trim().min(1).max(200).optional()),
-      }),
-      req.body,
-    );
+    const body = parseBody(UploadUrlBody, req.body);
     if (body.kind === 'CHAT_FILE' && !body.name) throw badRequest('Invalid name: a chat file needs a name');
     checkType(body.kind, body.mime);
     const limit = limitOf(body.kind, body.mime);

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 
+import { JourneyBody, JourneyStepBody } from '../../data/requests';
 import { requireUser } from '../auth';
 import { DAY } from '../clock';
 import type { Ctx } from '../context';
-import { badRequest, countryCode, notFound, params, parseBody } from '../http';
+import { badRequest, notFound, params, parseBody } from '../http';
 import { newId } from '../ids';
 import { JOURNEY_TEMPLATES, LAUNCH_COUNTRIES, type LaunchCountry } from '../seed-data';
 import type { Journey, State, User } from '../state';
@@ -27,7 +27,7 @@ export function registerJourneys(api: FastifyInstance, ctx: Ctx): void {
   // country gives the journey already built.
   api.post('/journeys', async (req, reply) => {
     const user = requireUser(ctx, req);
-    const body = parseBody(z.object({ countryCode }), req.body);
+    const body = parseBody(JourneyBody, req.body);
     if (!LAUNCH_COUNTRIES.includes(body.countryCode as LaunchCountry)) throw notFound('No journey template for this country yet');
     const country = body.countryCode as LaunchCountry;
     const { state } = ctx.store;
@@ -57,7 +57,7 @@ export function registerJourneys(api: FastifyInstance, ctx: Ctx): void {
   // done stays as it is, so a repeated press changes nothing.
   api.patch('/journeys/:jid/steps/:sid', async (req) => {
     const user = requireUser(ctx, req);
-    parseBody(z.object({ status: z.literal('DONE') }), req.body);
+    parseBody(JourneyStepBody, req.body);
     const j = ownJourney(ctx.store.state, user, params(req).jid);
     const index = j.steps.findIndex((s) => s.id === params(req).sid);
     if (index < 0) throw notFound('No such step');

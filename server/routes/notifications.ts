@@ -1,19 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { NotificationPrefsBody, ReadNotificationsBody } from '../../data/requests';
 import { requireUser } from '../auth';
 import { iso, isoOrNull } from '../clock';
 import type { Ctx } from '../context';
 import { intParam, notFound, params, parseBody, parseQuery } from '../http';
-
-const TIME = z.string().regex(/^([01]\d|2[0-3]):[0-5]\d$/, 'expected HH:MM');
-
-const Prefs = z.object({
-  inApp: z.boolean(),
-  push: z.boolean(),
-  email: z.boolean(),
-  quietHours: z.object({ from: TIME, to: TIME }),
-});
 
 export function registerNotifications(api: FastifyInstance, ctx: Ctx): void {
   api.get('/notifications', async (req) => {
@@ -37,7 +29,7 @@ export function registerNotifications(api: FastifyInstance, ctx: Ctx): void {
   // With `ids` only those entries; without, every entry of the user.
   api.post('/notifications/read', async (req, reply) => {
     const user = requireUser(ctx, req);
-    const { ids } = parseBody(z.object({ ids: z.array(z.string().max(100)).max(500).optional() }), req.body);
+    const { ids } = parseBody(ReadNotificationsBody, req.body);
     const now = ctx.store.now();
     const chosen = ids ? new Set(ids) : null;
     for (const n of ctx.store.state.notifications) {
@@ -59,7 +51,7 @@ export function registerNotifications(api: FastifyInstance, ctx: Ctx): void {
 
   api.put('/notifications/prefs', async (req, reply) => {
     const user = requireUser(ctx, req);
-    user.prefs = parseBody(Prefs, req.body);
+    user.prefs = parseBody(NotificationPrefsBody, req.body);
     return reply.code(204).send();
   });
 }

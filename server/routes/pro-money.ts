@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
 import { z } from 'zod';
 
+import { PayoutConnectBody, PurchaseBody } from '../../data/requests';
 import { requireUser } from '../auth';
 import { DAY, MINUTE, iso } from '../clock';
 import type { Ctx } from '../context';
@@ -80,15 +81,6 @@ export const PLANS: readonly PlanRecord[] = [
 // Plans in the language the app is showing, as it shows them unchanged.
 const planView = (p: PlanRecord, lang: string | null) => ({ ...p, name: localized(p.name, lang), includes: p.includes.map((line) => localized(line, lang)) });
 
-// The two links the payout provider sends the professional back to: only the
-// app's own earnings address, so the stand-in never redirects anywhere else.
-const EarningsLink = z
-  .string()
-  .max(200)
-  .regex(/^tirvo:\/\/earnings(\?[A-Za-z0-9=&._%-]*)?$/, 'expected a tirvo://earnings link');
-
-const ConnectBody = z.object({ returnUrl: EarningsLink, refreshUrl: EarningsLink });
-const PurchaseBody = z.object({ plan: z.string().min(1).max(60) });
 const OnboardingForm = z.object({ action: z.enum(['finish', 'later']) });
 const CheckoutForm = z.object({ action: z.enum(['pay', 'cancel']) });
 
@@ -193,7 +185,7 @@ export function registerProMoney(api: FastifyInstance, ctx: Ctx): void {
 
   api.post('/payouts/connect', async (req) => {
     const { user, lawyer } = requirePro(ctx, req);
-    const body = parseBody(ConnectBody, req.body);
+    const body = parseBody(PayoutConnectBody, req.body);
     const { state } = ctx.store;
     const now = ctx.store.now();
     const account = state.payoutAccounts.get(user.id);

@@ -1,26 +1,24 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import { LANGS, MAX_SERVICES, MIN_ACTIVE_SERVICES } from '../../data/limits';
 import { professionNeedsLicense } from '../../data/professions';
+import { ClaimBody, EmptyBody, NewServiceBody, ProfileBody, ServiceChangeBody, TranslateBody } from '../../data/requests';
 import type { ProProfile } from '../../data/schemas';
 
 import { requireUser } from '../auth';
 import { DAY, iso } from '../clock';
 import type { Ctx } from '../context';
-import { HttpError, LANGS, badRequest, conflict, forbidden, notFound, params, parseBody, parseQuery, plainText, trimmedText } from '../http';
+import { HttpError, badRequest, conflict, forbidden, notFound, params, parseBody, parseQuery } from '../http';
 import { newId } from '../ids';
 import { hasActiveProPlan } from '../proPlan';
-import { COUNTRY_ZONE, LAUNCH_COUNTRIES, PROFESSIONS, SERVICE_TEMPLATES, type LText } from '../seed-data';
+import { COUNTRY_ZONE, SERVICE_TEMPLATES, type LText } from '../seed-data';
 import type { DemoAccount, Lawyer, Service, State, User } from '../state';
 import { mediaPath } from '../views';
 
 // The professional's own side: the profile, the services, the verification
 // request and the claims on register entries.
 
-export const MIN_ACTIVE_SERVICES = 3;
-export const PRICE_MIN_MINOR = 500;
-export const PRICE_MAX_MINOR = 500000;
-export const MAX_SERVICES = 30;
 
 function requirePro(ctx: Ctx, req: FastifyRequest): User {
   const user = requireUser(ctx, req);
@@ -76,47 +74,10 @@ function profileView(ctx: Ctx, req: FastifyRequest, lawyer: Lawyer): ProProfile 
 
 // ---------- bodies
 
-const languageCode = z.string().regex(/^[a-z]{2,3}$/, 'expected a language code');
-
-const ProfileBody = z.object({
-  displayName: plainText(trimmedText(2, 80)),
-  bio: plainText(z.string().max(5000, 'at most 5000 characters').nullable(), { lines: true }),
-  countryCode: z.enum(LAUNCH_COUNTRIES, 'expected a launch country'),
-  timezone: z.string().min(1).max(64),
-  languages: z
-    .array(languageCode)
-    .min(1, 'choose at least one language')
-    .max(12)
-    .refine((list) => new Set(list).size === list.length, 'a language is listed twice'),
-  profession: z.enum(PROFESSIONS),
-  barName: plainText(trimmedText(1, 200).optional()),
-  licenseNumber: plainText(trimmedText(1, 60).optional()),
-  photoMediaId: z.string().min(1).max(64).optional(),
-});
-
-const Price = z.number().int('expected a whole number of minor units').min(PRICE_MIN_MINOR, `at least ${PRICE_MIN_MINOR}`).max(PRICE_MAX_MINOR, `at most ${PRICE_MAX_MINOR}`);
-
-const TitleI18n = z
-  .partialRecord(z.enum(LANGS), plainText(trimmedText(3, 120)))
-  .refine((titles) => Object.keys(titles).length > 0, 'give the title in at least one language');
-
-const NewService = z.object({
-  titleI18n: TitleI18n,
-  durationMin: z.number().int().min(15).max(240).refine((m) => m % 15 === 0, 'a multiple of 15 minutes'),
-  priceMinor: Price,
-});
-
-const ServiceChange = z.union([z.object({ active: z.boolean() }).strict(), z.object({ priceMinor: Price }).strict()], {
-  error: 'send either active or priceMinor',
-});
-
-const TranslateBody = z.object({ from: z.enum(LANGS) });
-
 const ClaimSearch = z
   .object({ licenseNumber: z.string().max(60).optional(), name: z.string().max(120).optional() })
   .refine((q) => (q.licenseNumber === undefined) !== (q.name === undefined), 'give either licenseNumber or name');
 
-const ClaimBody = z.object({ candidateId: z.string().min(1).max(64), claimedName: plainText(trimmedText(2, 160)) });
 
 // ---------- translation
 
@@ -195,7 +156,7 @@ export function registerProProfile(api: FastifyInstance, ctx: Ctx): void {
 
   api.post('/pro/services', async (req, reply) => {
     const { lawyer } = requireProfile(ctx, req);
-    const body = parseBody(NewService, req.body);
+    const body = parseBody(NewServiceBody, req.body);
     const { state } = ctx.store;
     const own = servicesOf(state, lawyer.id);
     if (own.length >= MAX_SERVICES) throw conflict('SERVICE_LIMIT_REACHED', `At most ${MAX_SERVICES} services`);
@@ -224,7 +185,7 @@ export function registerProProfile(api: FastifyInstance, ctx: Ctx): void {
   api.patch('/pro/services/:id', async (req) => {
     const { lawyer } = requireProfile(ctx, req);
     const service = ownService(lawyer, params(req).id);
-    const body = parseBody(ServiceChange, req.body);
+    const body = parseBody(ServiceChangeBody, req.body);
     if ('active' in body) service.active = body.active;
     else service.priceMinor = body.priceMinor;
     return serviceView(service);
@@ -242,7 +203,7 @@ export function registerProProfile(api: FastifyInstance, ctx: Ctx): void {
 
   api.post('/pro/verification/submit', async (req) => {
     const { lawyer } = requireProfile(ctx, req);
-    parseBody(z.object({}), req.body);
+    parseBody(EmptyBody, req.body);
     const now = ctx.store.now();
     if (lawyer.status === 'SUSPENDED') throw conflict('AUTH_FORBIDDEN', 'A suspended profile cannot be sent for verification');
     if (lawyer.status === 'VERIFIED') throw conflict('BAD_REQUEST', 'The profile is already verified');

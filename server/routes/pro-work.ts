@@ -4,16 +4,13 @@ import { z } from 'zod';
 import { requireUser } from '../auth';
 import { DAY, MINUTE, iso, isoOrNull } from '../clock';
 import type { Ctx } from '../context';
+import { SLOT_HORIZON_DAYS } from '../../data/limits';
+import { AvailabilityRuleBody, SlotStatusBody } from '../../data/requests';
 import { badRequest, conflict, forbidden, notFound, params, parseBody, parseQuery } from '../http';
 import { newId } from '../ids';
 import type { AvailabilityRule, Lawyer, Review, Slot, State, User } from '../state';
 import { localIso, zonedDayStart, zonedTime } from '../time';
 
-// How far ahead rule-made slots reach.
-export const SLOT_HORIZON_DAYS = 28;
-export const SLOT_LENGTHS_MIN = [30, 45, 60] as const;
-
-const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/;
 const minutesOf = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
 
 // The signed-in professional's own profile.
@@ -82,15 +79,6 @@ export function proReviewView(r: Review) {
   };
 }
 
-const RuleBody = z
-  .object({
-    weekday: z.number().int('expected a whole number').min(0).max(6),
-    startLocal: z.string().regex(HHMM, 'expected a time HH:MM'),
-    endLocal: z.string().regex(HHMM, 'expected a time HH:MM'),
-    slotMin: z.union(SLOT_LENGTHS_MIN.map((n) => z.literal(n)) as [z.ZodLiteral<30>, z.ZodLiteral<45>, z.ZodLiteral<60>]),
-  })
-  .strict();
-
 export function registerProWork(api: FastifyInstance, ctx: Ctx): void {
   api.get('/pro/availability', async (req) => {
     const lawyer = ownLawyer(ctx.store.state, requireUser(ctx, req));
@@ -102,11 +90,7 @@ export function registerProWork(api: FastifyInstance, ctx: Ctx): void {
   api.post('/pro/availability', async (req, reply) => {
     const { state } = ctx.store;
     const lawyer = ownLawyer(state, requireUser(ctx, req));
-    const body = parseBody(RuleBody, req.body);
-    const start = minutesOf(body.startLocal);
-    const end = minutesOf(body.endLocal);
-    if (start >= end) throw badRequest('Invalid endLocal: the end must come after the start');
-    if (end - start < body.slotMin) throw badRequest('Invalid slotMin: the hours hold no whole slot');
+    const body = parseBody(AvailabilityRuleBody, req.body);
     const now = ctx.store.now();
     const rule: AvailabilityRule = { id: newId(), lawyerId: lawyer.id, ...body, createdAt: now };
     const kept = (state.availability.get(lawyer.id) ?? []).filter((r) => r.weekday !== body.weekday);
@@ -146,7 +130,7 @@ export function registerProWork(api: FastifyInstance, ctx: Ctx): void {
   api.patch('/pro/slots/:id', async (req) => {
     const { state } = ctx.store;
     const lawyer = ownLawyer(state, requireUser(ctx, req));
-    const { status } = parseBody(z.object({ status: z.enum(['FREE', 'BLOCKED']) }), req.body);
+    const { status } = parseBody(SlotStatusBody, req.body);
     const slot = state.slots.get(params(req).id);
     if (!slot || slot.lawyerId !== lawyer.id) throw notFound('No such slot');
     if (slot.status === 'BOOKED') throw conflict('BOOKING_SLOT_TAKEN', 'A booked slot cannot be changed');

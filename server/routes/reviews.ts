@@ -1,29 +1,18 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 
-import { REVIEW_CHIP_CODES, ReviewChipSchema } from '../../data/schemas';
+import { NewReviewBody, ReviewEditBody, ReviewReplyBody } from '../../data/requests';
 import { requireUser } from '../auth';
 import { iso } from '../clock';
 import type { Ctx } from '../context';
-import { conflict, forbidden, notFound, params, parseBody, plainText, trimmedText, uuid } from '../http';
+import { conflict, forbidden, notFound, params, parseBody } from '../http';
 import { newId } from '../ids';
 import { notify, RULES, type Review } from '../state';
 import { ownBooking } from './bookings';
 
-const ReviewFields = {
-  rating: z.number().int('expected a whole number').min(1).max(5),
-  text: plainText(trimmedText(10, 4000), { lines: true }),
-  chips: z
-    .array(ReviewChipSchema)
-    .max(REVIEW_CHIP_CODES.length)
-    .refine((chips) => new Set(chips).size === chips.length, 'chips must not repeat'),
-  authorName: plainText(z.string().trim().min(2).max(60).optional()),
-};
-
 export function registerReviews(api: FastifyInstance, ctx: Ctx): void {
   api.post('/reviews', async (req, reply) => {
     const user = requireUser(ctx, req);
-    const body = parseBody(z.object({ bookingId: uuid, ...ReviewFields }), req.body);
+    const body = parseBody(NewReviewBody, req.body);
     const { state } = ctx.store;
     const b = ownBooking(state, user, body.bookingId);
     const now = ctx.store.now();
@@ -55,7 +44,7 @@ export function registerReviews(api: FastifyInstance, ctx: Ctx): void {
   // The whole review is replaced: a missing authorName makes it unsigned.
   api.patch('/reviews/:id', async (req) => {
     const user = requireUser(ctx, req);
-    const body = parseBody(z.object(ReviewFields), req.body);
+    const body = parseBody(ReviewEditBody, req.body);
     const { state } = ctx.store;
     const review = state.reviews.get(params(req).id);
     if (!review || review.clientId !== user.id) throw notFound('No such review');
@@ -80,7 +69,7 @@ export function registerReviews(api: FastifyInstance, ctx: Ctx): void {
   // The professional's one reply to a review.
   api.post('/reviews/:id/reply', async (req, reply) => {
     const user = requireUser(ctx, req);
-    const { text } = parseBody(z.object({ text: plainText(z.string().trim().min(2, 'at least 2 characters').max(2000), { lines: true }) }), req.body);
+    const { text } = parseBody(ReviewReplyBody, req.body);
     const { state } = ctx.store;
     const review = state.reviews.get(params(req).id);
     const lawyer = review && state.lawyers.get(review.lawyerId);

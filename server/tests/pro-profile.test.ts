@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { makePng } from '../media';
-import { MAX_SERVICES } from '../routes/pro-profile';
+import { MAX_SERVICES } from '../../data/limits';
 import { assertError, startServer, type Harness } from './helpers';
 
 let h: Harness;

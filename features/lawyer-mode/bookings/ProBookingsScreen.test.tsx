@@ -18,10 +18,13 @@ const mockOpen = openExternalUrl as jest.MockedFunction<typeof openExternalUrl>;
 const MIN = 60_000;
 const iso = (ms: number) => new Date(ms).toISOString();
 
-function booking(id: string, startIn: number, over: Partial<ProBooking> = {}): ProBooking {
+// A booking's id as the back end gives it (its bodies take nothing else), named by a letter.
+const idOf = (name: string) => `00000000-0000-4000-8000-00000000000${name}`;
+
+function booking(name: string, startIn: number, over: Partial<ProBooking> = {}): ProBooking {
   const start = Date.now() + startIn;
   return {
-    id,
+    id: idOf(name),
     status: 'PAID_HELD',
     startsAt: iso(start),
     endsAt: iso(start + 60 * MIN),
@@ -29,8 +32,8 @@ function booking(id: string, startIn: number, over: Partial<ProBooking> = {}): P
     demo: false,
     disputableUntil: iso(start + 72 * 60 * MIN),
     clientTz: 'Europe/Belgrade',
-    clientName: `Client ${id}`,
-    questionText: `Question ${id}`,
+    clientName: `Client ${name}`,
+    questionText: `Question ${name}`,
     cancelReason: null,
     service: { titleI18n: { ru: 'Консультация по ВНЖ' }, priceMinor: 5000, currency: 'EUR' },
     ...over,
@@ -213,7 +216,7 @@ describe('ProBookingsScreen', () => {
     await act(async () => release());
     expect(await screen.findByText('Открыт спор')).toBeTruthy();
     expect(answer('POST /disputes')).toHaveLength(1);
-    expect(answer('POST /disputes')[0].json).toMatchObject({ bookingId: 'a', reason: 'NO_SHOW' });
+    expect(answer('POST /disputes')[0].json).toMatchObject({ bookingId: idOf('a'), reason: 'NO_SHOW' });
     expect(queryClient.getQueryState(queryKeys.proUnresolvedDisputes())?.isInvalidated).toBe(true);
     expect(screen.queryByRole('button', { name: 'Подключиться' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Отменить запись' })).toBeNull();

@@ -1,8 +1,9 @@
+import { PRO_CANCEL_REASON } from '@/data/limits';
 import type { ProBooking } from '@/data/proWork';
 import { canJoin } from '@/features/deals/dealActions';
 
-export const REASON_MIN = 5;
-export const REASON_MAX = 500;
+export const REASON_MIN = PRO_CANCEL_REASON.min;
+export const REASON_MAX = PRO_CANCEL_REASON.max;
 
 export type CardPlan = {
   held: boolean;

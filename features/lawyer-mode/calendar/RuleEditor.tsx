@@ -4,9 +4,9 @@ import { useI18n, type TKey } from '@/i18n';
 import { space } from '@/theme';
 import { Card, CheckChip, ErrorLine, Field, InkButton, Txt } from '@/ui';
 
-import { SLOT_LENGTHS_MIN, WEEKDAY_CODES, cleanTime, readTime } from './model';
+import { SLOT_LENGTHS_MIN, WEEKDAY_CODES, cleanTime, readTime, type RuleDraft } from './model';
 
-export type RuleDraft = { weekday: number; startLocal: string; endLocal: string; slotMin: number };
+export type { RuleDraft };
 
 type Props = {
   draft: RuleDraft;

@@ -1,10 +1,12 @@
+import type { z } from 'zod';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, seg } from '@/core/api';
 import { keyHeader } from '@/core/idempotency';
 import { useChange } from '@/core/change';
 import { mutationKeys, queryKeys } from '@/core/queryKeys';
-import { AvailabilitySchema, CalendarSchema, type AvailabilityRuleBody, type CalendarRange } from '@/data/proWork';
+import { AvailabilitySchema, CalendarSchema, type CalendarRange } from '@/data/proWork';
+import type { AvailabilityRuleRequest as AvailabilityRuleBody, SlotStatusBody } from '@/data/requests';
 
 const fetchCalendar = (range: CalendarRange, signal?: AbortSignal) => api(`/pro/calendar?days=${range}`, { schema: CalendarSchema, signal });
 const fetchRules = (signal?: AbortSignal) => api('/pro/availability', { schema: AvailabilitySchema, signal });
@@ -17,7 +19,7 @@ export function useAvailability() {
   return useQuery({ queryKey: queryKeys.proAvailability(), queryFn: ({ signal }) => fetchRules(signal) });
 }
 
-export type SlotChange = { id: string; status: 'FREE' | 'BLOCKED' };
+export type SlotChange = { id: string } & z.input<typeof SlotStatusBody>;
 
 /** Closes or reopens one slot, then reloads the calendar of the range on screen. One change at a time. */
 export function useSlotChange(range: CalendarRange) {

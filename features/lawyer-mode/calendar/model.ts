@@ -1,11 +1,16 @@
+import { SLOT_LENGTHS_MIN, type SlotLength } from '@/data/limits';
 import type { AvailabilityRule, CalendarDay, CalendarSlot } from '@/data/proWork';
+import type { AvailabilityRuleRequest as AvailabilityRuleBody } from '@/data/requests';
 
 /** Weekday codes by weekday number, 0 = Sunday. */
 export const WEEKDAY_CODES = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
 
-export const SLOT_LENGTHS_MIN = [30, 45, 60] as const;
+export { SLOT_LENGTHS_MIN };
 
-export const DEFAULT_RULE = { weekday: 1, startLocal: '09:00', endLocal: '18:00', slotMin: 60 };
+/** What the editor holds: a request body, save that a saved rule may carry a length the editor does not offer. */
+export type RuleDraft = Omit<AvailabilityRuleBody, 'slotMin'> & { slotMin: number };
+
+export const DEFAULT_RULE: RuleDraft = { weekday: 1, startLocal: '09:00', endLocal: '18:00', slotMin: 60 };
 
 const DAY_MS = 86_400_000;
 
@@ -80,26 +85,29 @@ export function readTime(text: string): string | null {
   return `${pad(h)}:${pad(min)}`;
 }
 
+const isSlotLength = (min: number): min is SlotLength => (SLOT_LENGTHS_MIN as readonly number[]).includes(min);
+
 const minutesOf = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
 
 export type RuleCheck =
-  | { ok: true; rule: { weekday: number; startLocal: string; endLocal: string; slotMin: number } }
+  | { ok: true; rule: AvailabilityRuleBody }
   | { ok: false; problem: 'startInvalid' | 'endInvalid' | 'endBeforeStart' | 'noWholeSlot' };
 
 /** The editor's values as the back end takes them, or what is wrong with them. */
-export function checkRule(draft: { weekday: number; startLocal: string; endLocal: string; slotMin: number }): RuleCheck {
+export function checkRule(draft: RuleDraft): RuleCheck {
   const startLocal = readTime(draft.startLocal);
   if (startLocal === null) return { ok: false, problem: 'startInvalid' };
   const endLocal = readTime(draft.endLocal);
   if (endLocal === null) return { ok: false, problem: 'endInvalid' };
   const length = minutesOf(endLocal) - minutesOf(startLocal);
   if (length <= 0) return { ok: false, problem: 'endBeforeStart' };
-  if (length < draft.slotMin) return { ok: false, problem: 'noWholeSlot' };
-  return { ok: true, rule: { weekday: draft.weekday, startLocal, endLocal, slotMin: draft.slotMin } };
+  const slotMin = draft.slotMin;
+  if (length < slotMin || !isSlotLength(slotMin)) return { ok: false, problem: 'noWholeSlot' };
+  return { ok: true, rule: { weekday: draft.weekday, startLocal, endLocal, slotMin } };
 }
 
 /** The editor's values for a weekday: its saved hours when it has them, else what the editor holds. */
-export function draftFor<D extends { weekday: number; startLocal: string; endLocal: string; slotMin: number }>(
+export function draftFor<D extends RuleDraft>(
   weekday: number,
   rules: readonly Pick<AvailabilityRule, 'weekday' | 'startLocal' | 'endLocal' | 'slotMin'>[] | undefined,
   current: D,

@@ -5,7 +5,7 @@ import type { IconName } from '@/ui';
 
 import type { DashboardBooking } from './api';
 
-export const MIN_ACTIVE_SERVICES = 3;
+export { MIN_ACTIVE_SERVICES } from '@/data/limits';
 
 export const ROUTES = {
   profile: '/lawyer-mode/profile',

@@ -277,7 +277,7 @@ describe('ProProfileScreen', () => {
       const { ApiError } = jest.requireActual('@/core/api');
       upload.mockRejectedValueOnce(new ApiError(0, 'FILE_TOO_LARGE', { key: 'api.fileTooLarge', params: { size: 8 } }));
       fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
-      expect(await screen.findByText('Не удалось загрузить фото. Попробуйте ещё раз.')).toBeTruthy();
+      expect(await screen.findByText('Файл слишком большой.')).toBeTruthy();
       expect(screen.queryByText('Нет доступа к фотографиям. Разрешите его в настройках телефона.')).toBeNull();
     });
   });

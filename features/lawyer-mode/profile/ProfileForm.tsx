@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { errorText } from '@/core/errors';
 import { usePrefs } from '@/core/prefs';
 import { useLabels } from '@/data/labels';
+import { PRO_PROFILE } from '@/data/limits';
 import { professionNeedsLicense } from '@/data/professions';
 import type { ProProfile } from '@/data/schemas';
 import { useI18n, type TKey } from '@/i18n';
@@ -161,6 +162,7 @@ export function ProfileForm({ profile, reloadFailed, onRetryLoad }: Props) {
         placeholder={t('lawyerMode.onboarding.form.displayNamePlaceholder')}
         accessibilityLabel={t('lawyerMode.onboarding.form.displayName')}
         autoComplete="name"
+        maxLength={PRO_PROFILE.nameMax}
       />
 
       <Overline text={t('lawyerMode.onboarding.form.country')} />
@@ -180,6 +182,7 @@ export function ProfileForm({ profile, reloadFailed, onRetryLoad }: Props) {
             onChangeText={(barName) => set({ barName })}
             placeholder={t('lawyerMode.onboarding.form.issuingAuthorityPlaceholder')}
             accessibilityLabel={t('lawyerMode.onboarding.form.issuingAuthority')}
+            maxLength={PRO_PROFILE.barNameMax}
           />
           <Overline text={t('lawyerMode.onboarding.form.licenseNumber')} />
           <Field
@@ -188,6 +191,7 @@ export function ProfileForm({ profile, reloadFailed, onRetryLoad }: Props) {
             placeholder="12345"
             accessibilityLabel={t('lawyerMode.onboarding.form.licenseNumber')}
             autoCapitalize="characters"
+            maxLength={PRO_PROFILE.licenseNumberMax}
           />
         </>
       ) : null}
@@ -198,6 +202,7 @@ export function ProfileForm({ profile, reloadFailed, onRetryLoad }: Props) {
         onChangeText={(bio) => set({ bio })}
         placeholder={t('lawyerMode.onboarding.form.bioPlaceholder')}
         accessibilityLabel={t('lawyerMode.onboarding.form.bio')}
+        maxLength={PRO_PROFILE.bioMax}
         multiline
         style={styles.bio}
       />

@@ -1,10 +1,11 @@
+import { PRO_PROFILE } from '@/data/limits';
 import { professionNeedsLicense } from '@/data/professions';
 import type { ProProfile } from '@/data/schemas';
 
 /** The languages a professional can consult in; German is offered though the interface has none. */
 export const CONSULTATION_LANGUAGES = ['ru', 'sr', 'en', 'tr', 'de', 'ka'] as const;
 
-export const DISPLAY_NAME_MIN = 2;
+export const DISPLAY_NAME_MIN = PRO_PROFILE.nameMin;
 
 /** What the professional edits; made once per profile and kept over reloads. */
 export type ProfileFields = {

@@ -1,7 +1,9 @@
 import type { ProReview } from '@/data/proWork';
 
-export const REPLY_MIN = 2;
-export const REPLY_MAX = 2000;
+import { REVIEW_REPLY } from '@/data/limits';
+
+export const REPLY_MIN = REVIEW_REPLY.min;
+export const REPLY_MAX = REVIEW_REPLY.max;
 
 /** Any status but PUBLISHED counts as hidden by moderation. */
 export function isHidden(review: Pick<ProReview, 'status'>): boolean {

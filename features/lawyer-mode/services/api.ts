@@ -1,5 +1,7 @@
+import type { z } from 'zod';
 import { useIsMutating, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
+import type { NewServiceBody, ServiceChangeBody } from '@/data/requests';
 import { api, isApiError, seg } from '@/core/api';
 import { keyHeader } from '@/core/idempotency';
 import { useChange } from '@/core/change';
@@ -7,9 +9,9 @@ import { mutationKeys, queryKeys } from '@/core/queryKeys';
 import { TranslationResultSchema } from '@/data/proProfile';
 import { ProProfileSchema, type ProProfile } from '@/data/schemas';
 
-export type NewService = { titleI18n: Record<string, string>; durationMin: number; priceMinor: number };
-export type ActiveChange = { active: boolean };
-export type PriceChange = { priceMinor: number };
+export type NewService = z.input<typeof NewServiceBody>;
+export type ActiveChange = Extract<z.input<typeof ServiceChangeBody>, { active: unknown }>;
+export type PriceChange = Extract<z.input<typeof ServiceChangeBody>, { priceMinor: unknown }>;
 
 const reload = (client: QueryClient) => client.invalidateQueries({ queryKey: queryKeys.proMe() });
 

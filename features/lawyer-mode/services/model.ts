@@ -1,12 +1,13 @@
+import { MAX_SERVICES, PRICE_MAX_MINOR, PRICE_MIN_MINOR, SERVICE_TITLE } from '@/data/limits';
 import type { LocalizedText, Service } from '@/data/schemas';
 
 export const SERVICE_DURATIONS_MIN = [30, 45, 60, 90] as const;
 export const DEFAULT_DURATION_MIN = 60;
-export const SERVICE_PRICE_MIN_MINOR = 500;
-export const SERVICE_PRICE_MAX_MINOR = 500000;
-export const SERVICE_TITLE_MIN = 3;
+export const SERVICE_PRICE_MIN_MINOR = PRICE_MIN_MINOR;
+export const SERVICE_PRICE_MAX_MINOR = PRICE_MAX_MINOR;
+export const SERVICE_TITLE_MIN = SERVICE_TITLE.min;
 /** How many services the back end keeps for one professional; only named in its refusal. */
-export const SERVICE_COUNT_MAX = 30;
+export const SERVICE_COUNT_MAX = MAX_SERVICES;
 
 /** Whatever is typed or pasted into a price keeps only its digits, in their order. */
 export function digitsOnly(text: string): string {

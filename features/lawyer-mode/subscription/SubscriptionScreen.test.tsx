@@ -127,8 +127,9 @@ describe('the plan in force', () => {
   });
 
   it.each([
-    ['its own fallback', fail(409, 'SUBSCRIPTION_NOT_ACTIVE'), t('lawyerMode.subscription.cancelFailed')],
+    ['its own fallback', fail(500, 'INTERNAL'), t('lawyerMode.subscription.cancelFailed')],
     ['the text of a known code', fail(403, 'AUTH_FORBIDDEN'), t('errors.code.AUTH_FORBIDDEN')],
+    ['that the subscription has changed already', fail(409, 'SUBSCRIPTION_NOT_ACTIVE'), t('errors.code.SUBSCRIPTION_NOT_ACTIVE')],
   ])('a refused cancel shows %s', async (_, reply, text) => {
     setup({ sub: ON_MONTH, more: { 'POST /pro/subscription/cancel': () => reply } });
     fireEvent.press(await button(t('lawyerMode.subscription.cancel')));
