@@ -26,5 +26,11 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// jest-expo's stand-in for the network module answers nothing: a device that is connected.
+jest.mock('expo-network', () => ({
+  getNetworkStateAsync: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
+  addNetworkStateListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
