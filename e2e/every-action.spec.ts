@@ -33,7 +33,7 @@ type Action = {
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-type Deal = { id: string; startsAt: string; lawyerName: string };
+type Deal = { id: string; startsAt: string; lawyerName: string; status: string };
 
 async function clientDeal(ctx: Ctx, label: string): Promise<Deal> {
   const { accessToken } = (await ctx.control.post('/login', { account: 'client' })) as { accessToken: string };
@@ -95,6 +95,10 @@ async function noFailure(page: Page) {
 
 type Subscription = { active: boolean; cancelAtPeriodEnd: boolean };
 
+type ProBooking = { status: string; questionText: string | null };
+const proBooking = async (ctx: Ctx, question: string) =>
+  (await (await asAccount(ctx, 'pro')).read<{ items: ProBooking[] }>('/bookings?role=lawyer')).items.find((b) => b.questionText === question)!;
+
 async function openSubscription(page: Page) {
   await page.goto('/lawyer-mode/subscription');
   await expect(page.getByRole('heading', { name: 'Подписка PRO' })).toBeVisible();
@@ -127,6 +131,8 @@ const ACTIONS: Action[] = [
     async outcome({ page }) {
       await expect(page.getByText(MESSAGE, { exact: true })).toHaveCount(1);
     },
+    records: async (ctx) =>
+      (await (await asAccount(ctx, 'client')).read<{ items: { body: string | null }[] }>(`/conversations/${ctx.ids.longConversationId}/messages?limit=50`)).items.filter((m) => m.body === MESSAGE).length,
   },
   {
     name: 'cancel a booking (client)',
@@ -143,6 +149,7 @@ const ACTIONS: Action[] = [
       await expect(dealCard(ctx.page, await clientDeal(ctx, 'cancellable'))).toContainText('Отменена');
       await expect(ctx.page.getByRole('alert')).toHaveCount(0);
     },
+    records: async (ctx) => (['CANCELLED', 'REFUNDED'].includes((await clientDeal(ctx, 'cancellable')).status) ? 1 : 0),
   },
   {
     name: 'confirm a consultation',
@@ -158,6 +165,7 @@ const ACTIONS: Action[] = [
       await expect(dealCard(ctx.page, await clientDeal(ctx, 'disputeWindowClosed'))).toContainText('Состоялась');
       await expect(ctx.page.getByRole('alert')).toHaveCount(0);
     },
+    records: async (ctx) => (['COMPLETED', 'COMPLETED_AUTO'].includes((await clientDeal(ctx, 'disputeWindowClosed')).status) ? 1 : 0),
   },
   {
     name: 'pay a booking',
@@ -174,6 +182,7 @@ const ACTIONS: Action[] = [
       await expect(dealCard(ctx.page, await clientDeal(ctx, 'pendingPayment'))).toContainText('Деньги на эскроу');
       await expect(ctx.page.getByRole('alert')).toHaveCount(0);
     },
+    records: async (ctx) => ((await clientDeal(ctx, 'pendingPayment')).status === 'PAID_HELD' ? 1 : 0),
   },
   {
     name: 'open a dispute',
@@ -192,6 +201,7 @@ const ACTIONS: Action[] = [
       await expect(page.getByText('Спор открыт', { exact: true })).toHaveCount(1);
       await expect(page.getByRole('alert')).toHaveCount(0);
     },
+    records: async (ctx) => (await (await asAccount(ctx, 'client')).read<{ items: unknown[] }>('/disputes/mine?status=all&limit=100')).items.length,
   },
   {
     name: 'write a review',
@@ -259,6 +269,7 @@ const ACTIONS: Action[] = [
       await expect(page.getByText(`Причина отмены: ${REASON}`, { exact: true })).toHaveCount(1);
       await expect(page.getByRole('alert')).toHaveCount(0);
     },
+    records: async (ctx) => (['CANCELLED', 'REFUNDED'].includes((await proBooking(ctx, PRO_WEEK.questions.cancellable)).status) ? 1 : 0),
   },
   {
     name: 'report a no-show',
@@ -278,6 +289,8 @@ const ACTIONS: Action[] = [
       await expect(card.getByRole('button')).toHaveCount(0);
       await expect(page.getByRole('alert')).toHaveCount(0);
     },
+    records: async (ctx) =>
+      (await (await asAccount(ctx, 'pro')).read<{ items: { reason: string }[] }>('/disputes/mine?status=all&limit=100')).items.filter((d) => d.reason === 'NO_SHOW').length,
   },
   {
     name: 'reply to a review',
@@ -294,6 +307,7 @@ const ACTIONS: Action[] = [
       await expect(page.getByText(REPLY, { exact: true })).toHaveCount(1);
       await expect(page.getByRole('alert')).toHaveCount(0);
     },
+    records: async (ctx) => (await (await asAccount(ctx, 'pro')).read<{ items: { replyText: string | null }[] }>('/pro/reviews')).items.filter((r) => r.replyText === REPLY).length,
   },
   {
     name: 'add a service',
@@ -310,6 +324,8 @@ const ACTIONS: Action[] = [
     async outcome({ page }) {
       await expect(page.getByRole('switch', { name: `Услуга «${SERVICE}»` })).toHaveCount(1);
     },
+    records: async (ctx) =>
+      (await (await asAccount(ctx, 'pro')).read<{ services: { titleI18n: Record<string, string | null> }[] }>('/pro/me')).services.filter((x) => x.titleI18n.ru === SERVICE).length,
   },
   {
     name: 'save a weekly rule',
@@ -327,6 +343,7 @@ const ACTIONS: Action[] = [
       await expect(page.getByText(/^10:00–12:00 · по \d+ мин$/)).toHaveCount(1);
       await expect(page.getByRole('alert')).toHaveCount(0);
     },
+    records: async (ctx) => (await (await asAccount(ctx, 'pro')).read<{ items: { weekday: number }[] }>('/pro/availability')).items.filter((r) => r.weekday === 0).length,
   },
   {
     name: 'close a slot',
@@ -538,6 +555,7 @@ for (const action of ACTIONS) {
     await action.outcome(ctx);
     await expect.poll(async () => (await requests(control, action.method, path)).length, { message: 'requests the server received' }).toBe(1);
     expect(sent.length, `requests the page sent for ${action.method} ${path}`).toBe(1);
-    if (action.records) expect(await action.records(ctx), 'records of the intent on the server').toBe(before + 1);
+    // a screen may show the outcome before the held answer is back, so the record is waited for
+    if (action.records) await expect.poll(() => action.records!(ctx), { message: 'records of the intent on the server' }).toBe(before + 1);
   });
 }
