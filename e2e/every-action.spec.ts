@@ -13,7 +13,7 @@ const API = '/tirvo-api/v1';
 const ZONE = 'Europe/Belgrade';
 const HOLD_MS = 1_000;
 
-type Who = 'client' | 'pro';
+type Who = 'client' | 'pro' | 'pro-draft';
 type Ctx = { page: Page; control: Control; request: APIRequestContext; ids: { longConversationId: string; bookings: Record<string, string> } };
 
 type Action = {
@@ -27,11 +27,13 @@ type Action = {
   path: (ctx: Ctx) => string;
   /** The one outcome the screen shows afterwards. */
   outcome(ctx: Ctx): Promise<void>;
+  /** The records of the intent on the server, read before and after: one more after the presses. */
+  records?: (ctx: Ctx) => Promise<number>;
 };
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-type Deal = { id: string; startsAt: string; lawyerName: string };
+type Deal = { id: string; startsAt: string; lawyerName: string; status: string };
 
 async function clientDeal(ctx: Ctx, label: string): Promise<Deal> {
   const { accessToken } = (await ctx.control.post('/login', { account: 'client' })) as { accessToken: string };
@@ -67,6 +69,41 @@ const cardWith = (page: Page, text: string, button: string) =>
     .filter({ has: page.getByRole('button', { name: button }) })
     .last();
 
+/** The account's own API, for what a case reads or sets up beside the screen. */
+async function asAccount({ control, request }: Ctx, who: Who) {
+  const { accessToken } = (await control.post('/login', { account: who })) as { accessToken: string };
+  const headers = { authorization: `Bearer ${accessToken}` };
+  return {
+    async read<T>(path: string): Promise<T> {
+      const r = await request.get(`${API}${path}`, { headers });
+      expect(r.ok(), `GET ${path}: ${r.status()}`).toBeTruthy();
+      return (await r.json()) as T;
+    },
+    // "PUT /path" for a PUT; a POST otherwise
+    async act(what: string, data: unknown = {}): Promise<void> {
+      const [method, path] = what.includes(' ') ? what.split(' ') : ['POST', what];
+      const r = await request.fetch(`${API}${path}`, { method, headers, data });
+      expect(r.ok(), `${method} ${path}: ${r.status()} ${await r.text()}`).toBeTruthy();
+    },
+  };
+}
+
+/** No red line and no failure text of any kind on the screen. */
+async function noFailure(page: Page) {
+  await expect(page.getByText(/^(Не удалось|Запрос не выполнен)/)).toHaveCount(0);
+}
+
+type Subscription = { active: boolean; cancelAtPeriodEnd: boolean };
+
+type ProBooking = { status: string; questionText: string | null };
+const proBooking = async (ctx: Ctx, question: string) =>
+  (await (await asAccount(ctx, 'pro')).read<{ items: ProBooking[] }>('/bookings?role=lawyer')).items.find((b) => b.questionText === question)!;
+
+async function openSubscription(page: Page) {
+  await page.goto('/lawyer-mode/subscription');
+  await expect(page.getByRole('heading', { name: 'Подписка PRO' })).toBeVisible();
+}
+
 type CalDay = { date: string; free: number; busy: number; slots: { local: string; status: string }[] };
 // the slot the close case picks, by its local time
 let closing = '';
@@ -76,6 +113,9 @@ const REASON = 'Заболела, предлагаю перенести на с�
 const REPLY = 'Спасибо за отзыв, одно нажатие!';
 const DISPUTE_REPLY = 'Прошу вернуть оплату, один раз.';
 const SERVICE = 'Проверка договора, один раз';
+const PROFILE_NAME = 'Nikola Petrović';
+// a name the seeded draft does not have yet
+const SAVED_NAME = 'Milica Jovanović';
 
 const ACTIONS: Action[] = [
   {
@@ -91,6 +131,8 @@ const ACTIONS: Action[] = [
     async outcome({ page }) {
       await expect(page.getByText(MESSAGE, { exact: true })).toHaveCount(1);
     },
+    records: async (ctx) =>
+      (await (await asAccount(ctx, 'client')).read<{ items: { body: string | null }[] }>(`/conversations/${ctx.ids.longConversationId}/messages?limit=50`)).items.filter((m) => m.body === MESSAGE).length,
   },
   {
     name: 'cancel a booking (client)',
@@ -107,6 +149,7 @@ const ACTIONS: Action[] = [
       await expect(dealCard(ctx.page, await clientDeal(ctx, 'cancellable'))).toContainText('Отменена');
       await expect(ctx.page.getByRole('alert')).toHaveCount(0);
     },
+    records: async (ctx) => (['CANCELLED', 'REFUNDED'].includes((await clientDeal(ctx, 'cancellable')).status) ? 1 : 0),
   },
   {
     name: 'confirm a consultation',
@@ -122,6 +165,7 @@ const ACTIONS: Action[] = [
       await expect(dealCard(ctx.page, await clientDeal(ctx, 'disputeWindowClosed'))).toContainText('Состоялась');
       await expect(ctx.page.getByRole('alert')).toHaveCount(0);
     },
+    records: async (ctx) => (['COMPLETED', 'COMPLETED_AUTO'].includes((await clientDeal(ctx, 'disputeWindowClosed')).status) ? 1 : 0),
   },
   {
     name: 'pay a booking',
@@ -138,6 +182,7 @@ const ACTIONS: Action[] = [
       await expect(dealCard(ctx.page, await clientDeal(ctx, 'pendingPayment'))).toContainText('Деньги на эскроу');
       await expect(ctx.page.getByRole('alert')).toHaveCount(0);
     },
+    records: async (ctx) => ((await clientDeal(ctx, 'pendingPayment')).status === 'PAID_HELD' ? 1 : 0),
   },
   {
     name: 'open a dispute',
@@ -156,6 +201,7 @@ const ACTIONS: Action[] = [
       await expect(page.getByText('Спор открыт', { exact: true })).toHaveCount(1);
       await expect(page.getByRole('alert')).toHaveCount(0);
     },
+    records: async (ctx) => (await (await asAccount(ctx, 'client')).read<{ items: unknown[] }>('/disputes/mine?status=all&limit=100')).items.length,
   },
   {
     name: 'write a review',
@@ -223,6 +269,7 @@ const ACTIONS: Action[] = [
       await expect(page.getByText(`Причина отмены: ${REASON}`, { exact: true })).toHaveCount(1);
       await expect(page.getByRole('alert')).toHaveCount(0);
     },
+    records: async (ctx) => (['CANCELLED', 'REFUNDED'].includes((await proBooking(ctx, PRO_WEEK.questions.cancellable)).status) ? 1 : 0),
   },
   {
     name: 'report a no-show',
@@ -235,11 +282,15 @@ const ACTIONS: Action[] = [
     method: 'POST',
     path: () => '/disputes',
     async outcome({ page }) {
-      const card = page.locator('div').filter({ has: page.getByText(PRO_WEEK.questions.noShow, { exact: true }) }).filter({ has: page.getByText('Открыт спор', { exact: true }) });
-      await expect(card.last()).toBeVisible();
-      await expect(card.last().getByText('Открыт спор', { exact: true })).toHaveCount(1);
+      // the card itself, by its question and its client's zone (the list holds other disputed cards)
+      const card = page.locator('div').filter({ has: page.getByText(PRO_WEEK.questions.noShow, { exact: true }) }).filter({ has: page.getByText(/ · Tbilisi$/) }).last();
+      await expect(card.getByText('Деньги заморожены до решения администратора.', { exact: true })).toBeVisible();
+      await expect(card.getByText('Открыт спор', { exact: true })).toHaveCount(1);
+      await expect(card.getByRole('button')).toHaveCount(0);
       await expect(page.getByRole('alert')).toHaveCount(0);
     },
+    records: async (ctx) =>
+      (await (await asAccount(ctx, 'pro')).read<{ items: { reason: string }[] }>('/disputes/mine?status=all&limit=100')).items.filter((d) => d.reason === 'NO_SHOW').length,
   },
   {
     name: 'reply to a review',
@@ -256,6 +307,7 @@ const ACTIONS: Action[] = [
       await expect(page.getByText(REPLY, { exact: true })).toHaveCount(1);
       await expect(page.getByRole('alert')).toHaveCount(0);
     },
+    records: async (ctx) => (await (await asAccount(ctx, 'pro')).read<{ items: { replyText: string | null }[] }>('/pro/reviews')).items.filter((r) => r.replyText === REPLY).length,
   },
   {
     name: 'add a service',
@@ -272,6 +324,8 @@ const ACTIONS: Action[] = [
     async outcome({ page }) {
       await expect(page.getByRole('switch', { name: `Услуга «${SERVICE}»` })).toHaveCount(1);
     },
+    records: async (ctx) =>
+      (await (await asAccount(ctx, 'pro')).read<{ services: { titleI18n: Record<string, string | null> }[] }>('/pro/me')).services.filter((x) => x.titleI18n.ru === SERVICE).length,
   },
   {
     name: 'save a weekly rule',
@@ -289,6 +343,7 @@ const ACTIONS: Action[] = [
       await expect(page.getByText(/^10:00–12:00 · по \d+ мин$/)).toHaveCount(1);
       await expect(page.getByRole('alert')).toHaveCount(0);
     },
+    records: async (ctx) => (await (await asAccount(ctx, 'pro')).read<{ items: { weekday: number }[] }>('/pro/availability')).items.filter((r) => r.weekday === 0).length,
   },
   {
     name: 'close a slot',
@@ -353,9 +408,123 @@ const ACTIONS: Action[] = [
     method: 'POST',
     path: () => '/pro/subscription',
     async outcome({ page }) {
+      // The first plan starts with its free trial, announced as the screen's one notice.
       await expect(page.getByRole('button', { name: 'Отменить подписку' })).toHaveCount(1);
-      await expect(page.getByRole('alert')).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveCount(1);
+      await expect(page.getByRole('alert').getByText(/^Первые\s\d+\sдней\sбесплатно$/)).toHaveCount(1);
+      await expect(page.getByRole('button', { name: 'Оформить подписку' })).toHaveCount(0);
+      await noFailure(page);
     },
+    records: async (ctx) => ((await (await asAccount(ctx, 'pro')).read<Subscription>('/pro/subscription')).active ? 1 : 0),
+  },
+  {
+    name: 'cancel the plan',
+    who: 'pro',
+    async open(ctx) {
+      await (await asAccount(ctx, 'pro')).act('/pro/subscription', { plan: 'pro-month' });
+      await openSubscription(ctx.page);
+    },
+    button: (page) => page.getByRole('button', { name: 'Отменить подписку' }),
+    method: 'POST',
+    path: () => '/pro/subscription/cancel',
+    async outcome({ page }) {
+      await expect(page.getByRole('button', { name: 'Возобновить подписку' })).toHaveCount(1);
+      await expect(page.getByRole('button', { name: 'Отменить подписку' })).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await noFailure(page);
+    },
+    records: async (ctx) => ((await (await asAccount(ctx, 'pro')).read<Subscription>('/pro/subscription')).cancelAtPeriodEnd ? 1 : 0),
+  },
+  {
+    name: 'resume the plan',
+    who: 'pro',
+    async open(ctx) {
+      const pro = await asAccount(ctx, 'pro');
+      await pro.act('/pro/subscription', { plan: 'pro-month' });
+      await pro.act('/pro/subscription/cancel');
+      await openSubscription(ctx.page);
+    },
+    button: (page) => page.getByRole('button', { name: 'Возобновить подписку' }),
+    method: 'POST',
+    path: () => '/pro/subscription/resume',
+    async outcome({ page }) {
+      await expect(page.getByRole('button', { name: 'Отменить подписку' })).toHaveCount(1);
+      await expect(page.getByRole('button', { name: 'Возобновить подписку' })).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await noFailure(page);
+    },
+    records: async (ctx) => ((await (await asAccount(ctx, 'pro')).read<Subscription>('/pro/subscription')).cancelAtPeriodEnd ? 0 : 1),
+  },
+  {
+    name: 'save the profile',
+    who: 'pro-draft',
+    async open({ page }) {
+      await page.goto('/lawyer-mode/profile');
+      await page.getByLabel('Имя в каталоге').fill(SAVED_NAME);
+      await page.getByRole('button', { name: 'Сохранить анкету' }).scrollIntoViewIfNeeded();
+    },
+    button: (page) => page.getByRole('button', { name: 'Сохранить анкету' }),
+    method: 'PUT',
+    path: () => '/pro/profile',
+    async outcome({ page }) {
+      await expect(page.getByText('Анкета сохранена', { exact: true })).toHaveCount(1);
+      await expect(page.getByLabel('Имя в каталоге')).toHaveValue(SAVED_NAME);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await noFailure(page);
+    },
+    records: async (ctx) => ((await (await asAccount(ctx, 'pro-draft')).read<{ displayName: string }>('/pro/me')).displayName === SAVED_NAME ? 1 : 0),
+  },
+  {
+    name: 'submit verification',
+    who: 'pro-draft',
+    async open(ctx) {
+      const pro = await asAccount(ctx, 'pro-draft');
+      for (const title of ['Первичная консультация', 'Проверка договора', 'Регистрация компании']) {
+        await pro.act('/pro/services', { titleI18n: { ru: title }, durationMin: 60, priceMinor: 6000 });
+      }
+      await pro.act('PUT /pro/profile', {
+        displayName: PROFILE_NAME,
+        bio: null,
+        countryCode: 'RS',
+        timezone: 'Europe/Belgrade',
+        languages: ['ru', 'sr'],
+        profession: 'LAWYER',
+        barName: 'Advokatska komora Beograda',
+        licenseNumber: 'AKB-5512',
+      });
+      await ctx.page.goto('/lawyer-mode/verification');
+      await expect(ctx.page.getByText('Активные услуги (3/3)')).toBeVisible();
+    },
+    button: (page) => page.getByRole('button', { name: 'Отправить на проверку' }),
+    method: 'POST',
+    path: () => '/pro/verification/submit',
+    async outcome({ page }) {
+      await expect(page.getByRole('button', { name: 'Заявка на рассмотрении' })).toBeDisabled();
+      await expect(page.getByRole('button', { name: 'Заявка на рассмотрении' })).toHaveCount(1);
+      await expect(page.getByRole('button', { name: 'Отправить на проверку' })).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await noFailure(page);
+    },
+    records: async (ctx) => ((await (await asAccount(ctx, 'pro-draft')).read<{ status: string }>('/pro/me')).status === 'PENDING_VERIFICATION' ? 1 : 0),
+  },
+  {
+    name: 'claim a register entry',
+    who: 'pro-draft',
+    async open({ page }) {
+      await page.goto('/lawyer-mode/verification');
+      await page.getByLabel('Номер лицензии или фамилия').fill('Petrovic');
+      await page.getByRole('button', { name: 'Найти' }).click();
+      await page.getByRole('radio', { name: 'Petrović Ana · Novi Sad' }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'Заявить права на запись' }),
+    method: 'POST',
+    path: () => '/pro/claim',
+    async outcome({ page }) {
+      await expect(page.getByText('Заявка отправлена. Мы сверим её с реестром и сообщим о решении.', { exact: true })).toHaveCount(1);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await noFailure(page);
+    },
+    records: async (ctx) => (await (await asAccount(ctx, 'pro-draft')).read<unknown[]>('/pro/claim/mine')).length,
   },
 ];
 
@@ -371,6 +540,7 @@ for (const action of ACTIONS) {
     await action.open(ctx);
     const button = action.button(page);
     await expect(button).toBeEnabled();
+    const before = action.records ? await action.records(ctx) : 0;
 
     const path = action.path(ctx);
     const pattern = new RegExp(`^${escape(API)}${path.split('/').map((s) => (s === '*' ? '[^/]+' : escape(s))).join('/')}$`);
@@ -385,5 +555,7 @@ for (const action of ACTIONS) {
     await action.outcome(ctx);
     await expect.poll(async () => (await requests(control, action.method, path)).length, { message: 'requests the server received' }).toBe(1);
     expect(sent.length, `requests the page sent for ${action.method} ${path}`).toBe(1);
+    // a screen may show the outcome before the held answer is back, so the record is waited for
+    if (action.records) await expect.poll(() => action.records!(ctx), { message: 'records of the intent on the server' }).toBe(before + 1);
   });
 }

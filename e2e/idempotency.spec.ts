@@ -245,15 +245,17 @@ const CASES: Case[] = [
       await expect(cardWith(page, PRO_WEEK.questions.noShow, 'Сообщить о неявке')).toBeVisible();
     },
     press: ({ page }) => cardWith(page, PRO_WEEK.questions.noShow, 'Сообщить о неявке').getByRole('button', { name: 'Сообщить о неявке' }).click(),
-    done: ({ page }) =>
-      expect(
-        page
-          .locator('div')
-          .filter({ has: page.getByText(PRO_WEEK.questions.noShow, { exact: true }) })
-          .filter({ has: page.getByText('Деньги заморожены до решения администратора.', { exact: true }) })
-          .last()
-          .getByText('Открыт спор', { exact: true }),
-      ).toBeVisible(),
+    done: async ({ page }) => {
+      // the card itself, by its question and its client's zone: a scope by the report's own texts
+      // would be the whole list (its other disputed cards) until the report shows
+      const card = page
+        .locator('div')
+        .filter({ has: page.getByText(PRO_WEEK.questions.noShow, { exact: true }) })
+        .filter({ has: page.getByText(/ · Tbilisi$/) })
+        .last();
+      await expect(card.getByText('Открыт спор', { exact: true })).toBeVisible();
+      await expect(card.getByText('Деньги заморожены до решения администратора.', { exact: true })).toBeVisible();
+    },
     records: async (ctx) => (await ctx.read<{ items: { reason: string }[] }>('/disputes/mine?status=all&limit=100')).items.filter((d) => d.reason === 'NO_SHOW').length,
   },
   {

@@ -178,8 +178,11 @@ test.describe('bookings', () => {
   test('reports a client who did not come once, and the report shows in the disputes', async ({ page, control, request }) => {
     const card = cardWith(page, q.noShow, 'Сообщить о неявке');
     await card.getByRole('button', { name: 'Сообщить о неявке' }).click();
-    const reported = cardWith(page, q.noShow, page.getByText('Деньги заморожены до решения администратора.', { exact: true }));
+    // the card itself, by its question and its client's zone: a scope by the report's own texts
+    // would be the whole list (its other disputed cards) until the report shows
+    const reported = cardWith(page, q.noShow, page.getByText(/ · Tbilisi$/));
     await expect(reported.getByText('Открыт спор', { exact: true })).toBeVisible();
+    await expect(reported.getByText('Деньги заморожены до решения администратора.', { exact: true })).toBeVisible();
     await expect(reported.getByRole('button')).toHaveCount(0);
     expect((await requests(control, 'POST', '/disputes')).map((r) => (r.body as { reason: string }).reason)).toEqual(['NO_SHOW']);
 

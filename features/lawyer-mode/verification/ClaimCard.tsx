@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
@@ -28,6 +28,8 @@ export function ClaimCard() {
   const [chosen, setChosen] = useState<string | null>(null);
   const [claimedName, setClaimedName] = useState('');
   const [sent, setSent] = useState(false);
+  // a second press can beat the redraw that shows the button busy: one claim goes
+  const claiming = useRef(false);
 
   const canSearch = text.trim().length >= SEARCH_MIN;
 
@@ -48,11 +50,15 @@ export function ClaimCard() {
   };
 
   const onClaim = () => {
-    if (!chosen) return;
+    if (!chosen || claiming.current) return;
+    claiming.current = true;
     impact();
     claim.mutate(
       { candidateId: chosen, claimedName: claimedName.trim() },
       {
+        onSettled: () => {
+          claiming.current = false;
+        },
         onSuccess: () => {
           setSent(true);
           setHints(null);
