@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
@@ -28,8 +28,6 @@ export function ClaimCard() {
   const [chosen, setChosen] = useState<string | null>(null);
   const [claimedName, setClaimedName] = useState('');
   const [sent, setSent] = useState(false);
-  // a second press can beat the redraw that shows the button busy: one claim goes
-  const claiming = useRef(false);
 
   const canSearch = text.trim().length >= SEARCH_MIN;
 
@@ -50,15 +48,11 @@ export function ClaimCard() {
   };
 
   const onClaim = () => {
-    if (!chosen || claiming.current) return;
-    claiming.current = true;
+    if (!chosen) return;
     impact();
     claim.mutate(
       { candidateId: chosen, claimedName: claimedName.trim() },
       {
-        onSettled: () => {
-          claiming.current = false;
-        },
         onSuccess: () => {
           setSent(true);
           setHints(null);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
@@ -66,17 +66,11 @@ function VerificationContent({ profile }: { profile: ProProfile }) {
   const submit = useSubmitVerification();
   const [error, setError] = useState<string | null>(null);
   const v = verificationState(profile);
-  // a second press can beat the redraw that shows the button busy: one request goes
-  const submitting = useRef(false);
+
 
   const onSubmit = () => {
-    if (submitting.current) return;
-    submitting.current = true;
     impact();
     submit.mutate(undefined, {
-      onSettled: () => {
-        submitting.current = false;
-      },
       onSuccess: () => {
         success();
         setError(null);
