@@ -7,7 +7,7 @@ import { ru } from 'date-fns/locale/ru';
 
 import { PRO_WEEK } from '../server/seed-pro-ii';
 import { expect, tab, test, type Control } from './fixtures';
-import { enterAs, requests } from './recorded';
+import { apiAs, enterAs, requests } from './recorded';
 
 const API = '/tirvo-api/v1';
 const ZONE = 'Europe/Belgrade';
@@ -70,23 +70,7 @@ const cardWith = (page: Page, text: string, button: string) =>
     .last();
 
 /** The account's own API, for what a case reads or sets up beside the screen. */
-async function asAccount({ control, request }: Ctx, who: Who) {
-  const { accessToken } = (await control.post('/login', { account: who })) as { accessToken: string };
-  const headers = { authorization: `Bearer ${accessToken}` };
-  return {
-    async read<T>(path: string): Promise<T> {
-      const r = await request.get(`${API}${path}`, { headers });
-      expect(r.ok(), `GET ${path}: ${r.status()}`).toBeTruthy();
-      return (await r.json()) as T;
-    },
-    // "PUT /path" for a PUT; a POST otherwise
-    async act(what: string, data: unknown = {}): Promise<void> {
-      const [method, path] = what.includes(' ') ? what.split(' ') : ['POST', what];
-      const r = await request.fetch(`${API}${path}`, { method, headers, data });
-      expect(r.ok(), `${method} ${path}: ${r.status()} ${await r.text()}`).toBeTruthy();
-    },
-  };
-}
+const asAccount = ({ control, request }: Ctx, who: Who) => apiAs(control, request, who);
 
 /** No red line and no failure text of any kind on the screen. */
 async function noFailure(page: Page) {

@@ -1,18 +1,17 @@
 import { TZDate } from '@date-fns/tz';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale/ru';
 
 import { PRO_WEEK } from '../server/seed-pro-ii';
 import { expect, test, type Control } from './fixtures';
-import { enterAs, requests } from './recorded';
+import { apiAs, enterAs, requests } from './recorded';
 
 // With keep-alive on, an answer lost after the server acted is sent again by
 // the browser itself on the reused connection: one press, two requests. Each
 // change carries an Idempotency-Key, so the second gets the first answer and
 // the server holds one record of the intent.
 
-const API = '/tirvo-api/v1';
 const ZONE = 'Europe/Belgrade';
 // What a dropped answer leaves in the console when the browser does not send it again.
 const DROPPED = /^Failed to load resource: |^POST http:\/\/127\.0\.0\.1:\d+\/tirvo-api\/v1\/\S+ net::ERR_(EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED)$/;
@@ -402,23 +401,7 @@ const CASES: Case[] = [
   },
 ];
 
-async function asAccount(control: Control, request: APIRequestContext, account: Account) {
-  const { accessToken } = (await control.post('/login', { account })) as { accessToken: string };
-  const headers = { authorization: `Bearer ${accessToken}` };
-  return {
-    async read<T>(path: string): Promise<T> {
-      const r = await request.get(`${API}${path}`, { headers });
-      expect(r.ok(), `GET ${path}: ${r.status()}`).toBeTruthy();
-      return (await r.json()) as T;
-    },
-    // "PUT /path" for a PUT; a POST otherwise
-    async act(what: string, data: unknown = {}): Promise<void> {
-      const [method, path] = what.includes(' ') ? what.split(' ') : ['POST', what];
-      const r = await request.fetch(`${API}${path}`, { method, headers, data });
-      expect(r.ok(), `${method} ${path}: ${r.status()} ${await r.text()}`).toBeTruthy();
-    },
-  };
-}
+const asAccount = apiAs;
 
 test.describe('one press with its answer lost after the server acted, on a kept-alive connection', () => {
   test.use({ allowedErrors: DROPPED });

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import type { Control } from './fixtures';
+import { expect, type Control } from './fixtures';
 
 /** One API request as the stand-in recorded it (secrets redacted). */
 export type Recorded = {
@@ -30,4 +30,24 @@ export async function enterAs(page: Page, control: Control, account: 'client' | 
       localStorage.setItem('tirvo.refreshToken', refresh);
     }
   }, [tokens.accessToken, tokens.refreshToken] as const);
+}
+
+/** A demo account's own API, for what a journey reads or sets up beside the screen. */
+export async function apiAs(control: Control, request: APIRequestContext, account: 'client' | 'pro' | 'pro-draft') {
+  const { accessToken } = (await control.post('/login', { account })) as { accessToken: string };
+  const headers = { authorization: `Bearer ${accessToken}` };
+  const api = '/tirvo-api/v1';
+  return {
+    async read<T>(path: string): Promise<T> {
+      const r = await request.get(`${api}${path}`, { headers });
+      expect(r.ok(), `GET ${path}: ${r.status()}`).toBeTruthy();
+      return (await r.json()) as T;
+    },
+    // "PUT /path" for a PUT; a POST otherwise
+    async act(what: string, data: unknown = {}): Promise<void> {
+      const [method, path] = what.includes(' ') ? what.split(' ') : ['POST', what];
+      const r = await request.fetch(`${api}${path}`, { method, headers, data });
+      expect(r.ok(), `${method} ${path}: ${r.status()} ${await r.text()}`).toBeTruthy();
+    },
+  };
 }
