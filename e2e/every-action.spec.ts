@@ -7,7 +7,7 @@ import { ru } from 'date-fns/locale/ru';
 
 import { PRO_WEEK } from '../server/seed-pro-ii';
 import { expect, tab, test, type Control } from './fixtures';
-import { apiAs, enterAs, requests } from './recorded';
+import { apiAs, enterAs, openReadyVerification, requests } from './recorded';
 
 const API = '/tirvo-api/v1';
 const ZONE = 'Europe/Belgrade';
@@ -463,21 +463,7 @@ const ACTIONS: Action[] = [
     who: 'pro-draft',
     async open(ctx) {
       const pro = await asAccount(ctx, 'pro-draft');
-      for (const title of ['Первичная консультация', 'Проверка договора', 'Регистрация компании']) {
-        await pro.act('/pro/services', { titleI18n: { ru: title }, durationMin: 60, priceMinor: 6000 });
-      }
-      await pro.act('PUT /pro/profile', {
-        displayName: PROFILE_NAME,
-        bio: null,
-        countryCode: 'RS',
-        timezone: 'Europe/Belgrade',
-        languages: ['ru', 'sr'],
-        profession: 'LAWYER',
-        barName: 'Advokatska komora Beograda',
-        licenseNumber: 'AKB-5512',
-      });
-      await ctx.page.goto('/lawyer-mode/verification');
-      await expect(ctx.page.getByText('Активные услуги (3/3)')).toBeVisible();
+      await openReadyVerification(ctx.page, pro, PROFILE_NAME);
     },
     button: (page) => page.getByRole('button', { name: 'Отправить на проверку' }),
     method: 'POST',

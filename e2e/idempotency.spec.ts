@@ -5,7 +5,7 @@ import { ru } from 'date-fns/locale/ru';
 
 import { PRO_WEEK } from '../server/seed-pro-ii';
 import { expect, test, type Control } from './fixtures';
-import { apiAs, enterAs, requests } from './recorded';
+import { apiAs, enterAs, openReadyVerification, requests } from './recorded';
 
 // With keep-alive on, an answer lost after the server acted is sent again by
 // the browser itself on the reused connection: one press, two requests. Each
@@ -108,23 +108,7 @@ async function openDisputeThread({ page }: Ctx) {
   await page.getByRole('textbox', { name: 'Ваш ответ в споре' }).fill(REPLY);
 }
 
-async function openVerification(ctx: Ctx) {
-  for (const title of ['Первичная консультация', 'Проверка договора', 'Регистрация компании']) {
-    await ctx.act('/pro/services', { titleI18n: { ru: title }, durationMin: 60, priceMinor: 6000 });
-  }
-  await ctx.act('PUT /pro/profile', {
-    displayName: 'Nikola Petrović',
-    bio: null,
-    countryCode: 'RS',
-    timezone: 'Europe/Belgrade',
-    languages: ['ru', 'sr'],
-    profession: 'LAWYER',
-    barName: 'Advokatska komora Beograda',
-    licenseNumber: 'AKB-5512',
-  });
-  await ctx.page.goto('/lawyer-mode/verification');
-  await expect(ctx.page.getByText('Активные услуги (3/3)')).toBeVisible();
-}
+const openVerification = (ctx: Ctx) => openReadyVerification(ctx.page, ctx, 'Nikola Petrović');
 
 const CASES: Case[] = [
   {
