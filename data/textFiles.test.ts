@@ -11,17 +11,7 @@ const mockRead = jest.fn((path: string) => Promise.resolve(readFileSync(path, 'u
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: (path: string) => ({ downloadAsync: async () => ({ localUri: path }) }) },
 }));
-jest.mock('expo-file-system', () => ({
-  File: class {
-    mockPath: string;
-    constructor(uri: string) {
-      this.mockPath = uri;
-    }
-    text() {
-      return mockRead(this.mockPath);
-    }
-  },
-}));
+jest.mock('expo-file-system/legacy', () => ({ readAsStringAsync: (uri: string) => mockRead(uri) }));
 
 const PACK_LANGS = LANGUAGES.filter((l): l is PackLang => l !== 'ru');
 const catalogueOf = (lang: PackLang) => (require(`@/i18n/${lang}`) as Record<string, unknown>)[lang];
