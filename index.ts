@@ -7,7 +7,8 @@ import 'expo';
 import { App } from 'expo-router/build/qualified-entry';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
-import { loadFirstRoutes } from '@/features/shell/firstRoutes';
+import { queryClient } from '@/core/queryClient';
+import { loadFirstRoutes, loadOtherRoutesWhenSettled } from '@/features/shell/firstRoutes';
 import { startEarly } from '@/features/shell/start';
 
 void startEarly();
@@ -16,5 +17,9 @@ void startEarly();
 // fetches the route files of the address it opens (a failed fetch is the
 // router's to report).
 const firstRoutes = loadFirstRoutes();
-if (firstRoutes) void firstRoutes.then(() => renderRootComponent(App));
-else renderRootComponent(App);
+if (firstRoutes) {
+  void firstRoutes.then(() => {
+    renderRootComponent(App);
+    loadOtherRoutesWhenSettled(queryClient);
+  });
+} else renderRootComponent(App);

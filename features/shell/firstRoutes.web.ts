@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { ctx } from 'expo-router/_ctx';
 
 import { routeFilesFor } from './routeFiles';
@@ -11,4 +12,23 @@ import { routeFilesFor } from './routeFiles';
 export function loadFirstRoutes(): Promise<unknown> | null {
   const files = routeFilesFor(window.location.pathname, ctx.keys());
   return files.length ? Promise.all(files.map((f) => ctx(f))).catch(() => undefined) : null;
+}
+
+/**
+ * The other route files, once the first screen's reads have settled: then no
+ * later move waits on a chunk, and none competes with the first screen for the line.
+ */
+export function loadOtherRoutesWhenSettled(client: QueryClient): void {
+  const load = () => {
+    for (const file of ctx.keys()) (ctx(file) as Promise<unknown>).catch(() => undefined);
+  };
+  if (client.isFetching() === 0) {
+    load();
+    return;
+  }
+  const stop = client.getQueryCache().subscribe(() => {
+    if (client.isFetching() > 0) return;
+    stop();
+    load();
+  });
 }
