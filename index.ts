@@ -7,19 +7,13 @@ import 'expo';
 import { App } from 'expo-router/build/qualified-entry';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
-import { queryClient } from '@/core/queryClient';
-import { loadFirstRoutes, loadOtherRoutesWhenSettled } from '@/features/shell/firstRoutes';
+import { loadFirstRoutes } from '@/features/shell/firstRoutes';
 import { startEarly } from '@/features/shell/start';
-
-void startEarly();
 
 // A native build registers its root while the bundle runs; the web build first
 // fetches the route files of the address it opens (a failed fetch is the
-// router's to report).
+// router's to report), side by side with the start.
 const firstRoutes = loadFirstRoutes();
-if (firstRoutes) {
-  void firstRoutes.then(() => {
-    renderRootComponent(App);
-    loadOtherRoutesWhenSettled(queryClient);
-  });
-} else renderRootComponent(App);
+void startEarly();
+if (firstRoutes) void firstRoutes.then(() => renderRootComponent(App));
+else renderRootComponent(App);

@@ -1,8 +1,6 @@
-import type { QueryClient } from '@tanstack/react-query';
-
 /** Native builds hold every route in the one bundle: nothing to fetch first. */
 export function loadFirstRoutes(): Promise<unknown> | null {
   return null;
 }
 
-export function loadOtherRoutesWhenSettled(_client: QueryClient): void {}
+export function useOtherRoutesAfterFirstScreen(): void {}

@@ -1,5 +1,6 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { useIsFetching } from '@tanstack/react-query';
 import { ctx } from 'expo-router/_ctx';
+import { useEffect } from 'react';
 
 import { routeFilesFor } from './routeFiles';
 
@@ -14,21 +15,27 @@ export function loadFirstRoutes(): Promise<unknown> | null {
   return files.length ? Promise.all(files.map((f) => ctx(f))).catch(() => undefined) : null;
 }
 
+let othersAsked = false;
+
+function loadOtherRoutes(): void {
+  if (othersAsked) return;
+  othersAsked = true;
+  for (const file of ctx.keys()) (ctx(file) as Promise<unknown>).catch(() => undefined);
+}
+
 /**
- * The other route files, once the first screen's reads have settled: then no
- * later move waits on a chunk, and none competes with the first screen for the line.
+ * The other route files, once the first screen has drawn what its reads
+ * brought: then no later move waits on a chunk, and none takes the first
+ * screen's time. (Run where the first screen's reads are counted.)
  */
-export function loadOtherRoutesWhenSettled(client: QueryClient): void {
-  const load = () => {
-    for (const file of ctx.keys()) (ctx(file) as Promise<unknown>).catch(() => undefined);
-  };
-  if (client.isFetching() === 0) {
-    load();
-    return;
-  }
-  const stop = client.getQueryCache().subscribe(() => {
-    if (client.isFetching() > 0) return;
-    stop();
-    load();
-  });
+export function useOtherRoutesAfterFirstScreen(): void {
+  const fetching = useIsFetching();
+  useEffect(() => {
+    if (fetching > 0 || othersAsked) return;
+    // After this commit's paint: a message runs on the next task.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = loadOtherRoutes;
+    channel.port2.postMessage(null);
+    return () => channel.port1.close();
+  }, [fetching]);
 }
