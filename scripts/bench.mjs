@@ -16,7 +16,7 @@ import { join, relative } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { buildServer } from '../server/app.ts';
-import { classifyFrames, pairOrder, spread, withRepeats } from './benchStats.mjs';
+import { classifyFrames, pairOrder, spread, withRepeats, worstStart } from './benchStats.mjs';
 import { exportBytes, startJs } from './bytes.mjs';
 import { cliEnv, ensureChromium, root, run } from './lib.mjs';
 
@@ -393,7 +393,7 @@ async function scroll(browser, base, { maxSteps = 500 } = {}) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const frames = classifyFrames(seen.frames, { scrolls: seen.scrolls, loads: seen.loads });
     const tasks = classifyFrames(seen.tasks, { scrolls: seen.scrolls, loads: seen.loads });
-    return { steps, capped: steps >= maxSteps, reached: state.reached, mounted, blank, lastInView: state.lastInView, loads: seen.loads.length, frames, tasks, longestTask: tasks.longest };
+    return { box: state.box, steps, capped: steps >= maxSteps, reached: state.reached, mounted, blank, lastInView: state.lastInView, loads: seen.loads.length, frames, tasks, longestTask: tasks.longest };
   } finally {
     await context.close();
   }
@@ -473,13 +473,16 @@ async function main() {
 
     const s = (xs) => spread(xs);
     const [a1, b1, a4, b4, ah, bh] = [s(timing.app[1]), s(timing.blank[1]), s(timing.app[4]), s(timing.blank[4]), s(timing.heap.app), s(timing.heap.blank)];
+    const [appWorst, blankWorst] = [worstStart(appStart), worstStart(blankStart)];
     const rows = [
-      ['web JS index.html names, raw', kb(app.webStartRaw), kb(blank.webStartRaw), ratio(app.webStartRaw, blank.webStartRaw)],
-      ['web JS index.html names, gzip', kb(app.webStartGzip), kb(blank.webStartGzip), ratio(app.webStartGzip, blank.webStartGzip)],
+      [`web JS at start, raw (worst: ${appWorst.raw.lang})`, kb(appWorst.raw.bytes), kb(blankWorst.raw.bytes), ratio(appWorst.raw.bytes, blankWorst.raw.bytes)],
+      [`web JS at start, gzip (worst: ${appWorst.gzip.lang})`, kb(appWorst.gzip.bytes), kb(blankWorst.gzip.bytes), ratio(appWorst.gzip.bytes, blankWorst.gzip.bytes)],
       ...Object.keys(appStart).flatMap((lang) => [
-        [`web JS before first text, ${lang}, raw`, kb(appStart[lang].raw), kb(blankStart[lang].raw), ratio(appStart[lang].raw, blankStart[lang].raw)],
-        [`web JS before first text, ${lang}, gzip`, kb(appStart[lang].gzip), kb(blankStart[lang].gzip), ratio(appStart[lang].gzip, blankStart[lang].gzip)],
+        [`… before first text in ${lang}, raw`, kb(appStart[lang].raw), kb(blankStart[lang].raw), ratio(appStart[lang].raw, blankStart[lang].raw)],
+        [`… before first text in ${lang}, gzip`, kb(appStart[lang].gzip), kb(blankStart[lang].gzip), ratio(appStart[lang].gzip, blankStart[lang].gzip)],
       ]),
+      ["… index.html's scripts only, raw", kb(app.webStartRaw), kb(blank.webStartRaw), ratio(app.webStartRaw, blank.webStartRaw)],
+      ["… index.html's scripts only, gzip", kb(app.webStartGzip), kb(blank.webStartGzip), ratio(app.webStartGzip, blank.webStartGzip)],
       ['web JS in all', kb(app.webAllJs), kb(blank.webAllJs), ratio(app.webAllJs, blank.webAllJs)],
       ['Android Hermes bytecode', kb(app.hermes), kb(blank.hermes), ratio(app.hermes, blank.hermes)],
       ['Android assets', kb(app.androidAssets), kb(blank.androidAssets), ratio(app.androidAssets, blank.androidAssets)],
@@ -508,6 +511,7 @@ async function main() {
     const f = scrolled.frames;
     const lt = scrolled.tasks;
     console.log(`\n${LONG_LIST}-card list at 4x CPU throttling, scrolled ${scrolled.steps} steps${scrolled.capped ? ' (stopped at the step cap)' : ' to its end'}, ${scrolled.loads} pages fetched:`);
+    console.log(`  the list's box: y ${Math.round(scrolled.box.top)}–${Math.round(scrolled.box.bottom)} of 844, probed at 4 heights in it after each step`);
     console.log(`  cards reached ${scrolled.reached} of ${LONG_LIST}, last card in view: ${scrolled.lastInView ? 'yes' : 'no'}, at most ${scrolled.mounted} mounted, no card in the list's box at ${scrolled.blank} steps`);
     console.log(`  p95 frame while scrolling ${ms(f.p95Scroll ?? 0)} over ${f.scrollFrames} of ${f.frames} frames, longest frame ${ms(f.longest ?? 0)}`);
     console.log(`  long tasks: ${lt.frames}, longest ${ms(lt.longest ?? 0)}; ${lt.longOutsideLoad} outside page loads`);
