@@ -247,12 +247,21 @@ async function idlePolls(browser, base) {
     await context.clock.install();
     await page.goto(`${base}/search`);
     await page.locator(CARD).first().waitFor({ timeout: 60_000 });
+    // A second at a time with the clock paused between: timers that fire in one
+    // long jump find the previous poll still in flight and join it, so a jump
+    // would count fewer polls than a minute makes.
     const minute = async () => {
+      // (the page's clock moves on while it is read, hence a second's margin)
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
       await networkIdle(t);
       const from = t.api.length;
-      await page.clock.runFor(60_000);
-      await networkIdle(t);
-      return t.api.slice(from);
+      for (let second = 0; second < 60; second++) {
+        await page.clock.runFor(1_000);
+        await networkIdle(t, { quietMs: 50 });
+      }
+      const made = t.api.slice(from);
+      await page.clock.resume();
+      return made;
     };
     const places = [];
     let hiddenBy;
@@ -514,7 +523,7 @@ async function main() {
     console.log(`  the list's box: y ${Math.round(scrolled.box.top)}–${Math.round(scrolled.box.bottom)} of 844, probed at 4 heights in it after each step`);
     console.log(`  cards reached ${scrolled.reached} of ${LONG_LIST}, last card in view: ${scrolled.lastInView ? 'yes' : 'no'}, at most ${scrolled.mounted} mounted, no card in the list's box at ${scrolled.blank} steps`);
     console.log(`  p95 frame while scrolling ${ms(f.p95Scroll ?? 0)} over ${f.scrollFrames} of ${f.frames} frames, longest frame ${ms(f.longest ?? 0)}`);
-    console.log(`  long tasks: ${lt.frames}, longest ${ms(lt.longest ?? 0)}; ${lt.longOutsideLoad} outside page loads`);
+    console.log(`  long tasks: ${lt.frames ? `${lt.frames}, longest ${ms(lt.longest)}; ${lt.longOutsideLoad} outside page loads` : 'none'}`);
     console.log(`  frames over 50 ms: ${f.longInLoad} while a page was loading; outside page loads: ${f.longOutsideLoad}${f.longOutsideLoad ? ` (longest ${ms(f.longestOutsideLoad)})` : ''} (the target is 0)`);
   } finally {
     await browser.close();
