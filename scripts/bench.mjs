@@ -524,7 +524,7 @@ async function main() {
     console.log(`  cards reached ${scrolled.reached} of ${LONG_LIST}, last card in view: ${scrolled.lastInView ? 'yes' : 'no'}, at most ${scrolled.mounted} mounted, no card in the list's box at ${scrolled.blank} steps`);
     console.log(`  p95 frame while scrolling ${ms(f.p95Scroll ?? 0)} over ${f.scrollFrames} of ${f.frames} frames, longest frame ${ms(f.longest ?? 0)}`);
     console.log(`  long tasks: ${lt.frames ? `${lt.frames}, longest ${ms(lt.longest)}; ${lt.longOutsideLoad} outside page loads` : 'none'}`);
-    console.log(`  frames over 50 ms: ${f.longInLoad} while a page was loading; outside page loads: ${f.longOutsideLoad}${f.longOutsideLoad ? ` (longest ${ms(f.longestOutsideLoad)})` : ''} (the target is 0)`);
+    console.log(`  frames over 50 ms: ${f.longInLoad} while a page was loading; outside page loads: ${f.longOutsideLoad}${f.longOutsideLoad ? ` (longest ${ms(f.longestOutsideLoad)}; ${f.longJustAfterLoad} of them begin within 250 ms after a page arrived)` : ''} (the target is 0)`);
   } finally {
     await browser.close();
     await Promise.all([appServer.close(), longServer.close(), blankServer.close()]);

@@ -37,12 +37,15 @@ const overlaps = (a0, a1, b0, b1) => a0 < b1 && b0 < a1;
  *   it overlaps the `settleMs` after one of them (the frame that mounts the new
  *   cards may begin a little after the event).
  * - `loads`: [start, end] of each fetch of a page of results; a frame over
- *   `longMs` falls in a page load when it overlaps one.
+ *   `longMs` falls in a page load when it overlaps one; of the others, those
+ *   that begin within `afterLoadMs` after one ended are counted apart too.
  */
-export function classifyFrames(frames, { scrolls, loads, settleMs = 100, longMs = 50 }) {
+export function classifyFrames(frames, { scrolls, loads, settleMs = 100, longMs = 50, afterLoadMs = 250 }) {
   const scrollFrames = frames.filter(([s, e]) => scrolls.some((t) => overlaps(s, e, t, t + settleMs)));
   const long = frames.filter(([s, e]) => e - s > longMs);
   const inLoad = long.filter(([s, e]) => loads.some(([l0, l1]) => overlaps(s, e, l0, l1)));
+  // of those outside, the ones that begin soon after a page arrived (drawing it, likely)
+  const afterLoad = long.filter((f) => !inLoad.includes(f) && loads.some(([, l1]) => f[0] >= l1 && f[0] < l1 + afterLoadMs));
   const durations = (fs) => fs.map(([s, e]) => e - s);
   return {
     frames: frames.length,
@@ -51,6 +54,7 @@ export function classifyFrames(frames, { scrolls, loads, settleMs = 100, longMs 
     longest: frames.length ? Math.max(...durations(frames)) : undefined,
     longInLoad: inLoad.length,
     longOutsideLoad: long.length - inLoad.length,
+    longJustAfterLoad: afterLoad.length,
     longestOutsideLoad: Math.max(0, ...durations(long.filter((f) => !inLoad.includes(f)))),
   };
 }

@@ -54,6 +54,8 @@ describe('frames of a scroll', () => {
     assert.equal(r.longOutsideLoad, 3);
     assert.equal(r.longestOutsideLoad, 284);
     assert.equal(r.longest, 284);
+    // [600, 700] begins as the page arrives; [1016, 1300] long after
+    assert.equal(r.longJustAfterLoad, 1);
   });
 
   it('takes the p95 over the frames near a scroll event only, a long frame that begins after the event included', () => {
