@@ -101,7 +101,11 @@ export async function jsBeforeFirstText(browser, url, locale, { timeoutMs = 30_0
   try {
     const page = await context.newPage();
     await page.addInitScript(watchFirstText);
-    await page.goto(url, { timeout: timeoutMs });
+    try {
+      await page.goto(url, { timeout: timeoutMs });
+    } catch (e) {
+      throw new Error(`${url} did not load within ${timeoutMs / 1000} s in ${locale}: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
+    }
     try {
       await page.waitForFunction(() => window.__firstText.frame !== null && window.__firstText.fcp !== null, undefined, { timeout: timeoutMs });
     } catch {
