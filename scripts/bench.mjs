@@ -1,10 +1,13 @@
 // Measures the app beside a blank expo-router app of the same SDK and tabs, in
-// one run, and prints one table of ratios. Byte figures are exact; timings are
-// medians of interleaved runs and are printed, not judged (a shared machine is
-// noisy).
+// one run, and prints one table of ratios, then the requests, polls and the
+// long list. Byte figures are exact; timings are medians of pairs that alternate
+// which app runs first, after a warm-up pair, printed with their spread and not
+// judged (a shared machine is noisy). The README's bench section says how each
+// figure is taken.
 //
-//   npm run bench                  (BENCH_RUNS=7 for more timing rounds)
+//   npm run bench                  (BENCH_RUNS=7 for more timing pairs)
 //   BLANK_APP_DIR=… npm run bench  (the blank app, by default ../shared/bench/blank-app)
+//   BENCH_REUSE=1 npm run bench    (the exports of the last run, when working on the bench itself)
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,7 +16,8 @@ import { join, relative } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { buildServer } from '../server/app.ts';
-import { exportBytes } from './bytes.mjs';
+import { classifyFrames, pairOrder, spread, withRepeats, worstStart } from './benchStats.mjs';
+import { exportBytes, startJs } from './bytes.mjs';
 import { cliEnv, ensureChromium, root, run } from './lib.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -22,6 +26,10 @@ const BLANK_SRC = process.env.BLANK_APP_DIR ?? join(root, '..', 'shared', 'bench
 const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'];
 const API = '/tirvo-api/v1';
 const CARD = '[data-testid="lawyer-card"]';
+const LONG_LIST = 300;
+const SIGN_IN = 'Войти через Google';
+const DEMO_BUTTON = { client: 'Demo client', pro: 'Professional with profile' };
+const TABS = { search: 'Поиск', journey: 'Маршрут', chats: 'Чаты', deals: 'Сделки', profile: 'Кабинет' };
 
 // ---------- builds
 
@@ -62,9 +70,11 @@ function bytes(out) {
 
 // ---------- the browser
 
-// Records, from the first script on, when the first element that matches
-// appears: the moment a person first sees what they came for.
-function watchFor({ kind, value }) {
+// In the page before its first script: when the first element that matches has
+// been painted. That is the frame after it enters the page (a message posted
+// from requestAnimationFrame runs once that frame is drawn), or the first
+// contentful paint when the browser reports that later. The same for both apps.
+function watchPaint({ kind, value }) {
   const match = (el) => (kind === 'selector' ? el.matches?.(value) : el.childElementCount === 0 && el.textContent === value);
   const scan = (node) => {
     if (!(node instanceof Element)) return false;
@@ -72,18 +82,21 @@ function watchFor({ kind, value }) {
     for (const el of node.querySelectorAll('*')) if (match(el)) return true;
     return false;
   };
-  window.__seenAt = null;
-  new MutationObserver((records, observer) => {
-    for (const r of records) {
-      for (const n of r.addedNodes) {
-        if (scan(n)) {
-          window.__seenAt = performance.now();
-          observer.disconnect();
-          return;
-        }
-      }
-    }
-  }).observe(document, { childList: true, subtree: true });
+  window.__paint = { entered: null, frame: null, fcp: null };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__paint.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const observer = new MutationObserver((records) => {
+    if (!records.some((r) => [...r.addedNodes].some(scan))) return;
+    observer.disconnect();
+    window.__paint.entered = performance.now();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (window.__paint.frame = performance.now());
+      channel.port2.postMessage(0);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
 }
 
 async function openPage(browser, { throttle = 1, init } = {}) {
@@ -95,117 +108,304 @@ async function openPage(browser, { throttle = 1, init } = {}) {
   return { context, page, cdp };
 }
 
-async function firstSight(browser, url, watch, throttle) {
+async function firstPaint(browser, url, watch, throttle) {
   const { context, page, cdp } = await openPage(browser, { throttle });
-  await page.addInitScript(watchFor, watch);
+  await page.addInitScript(watchPaint, watch);
   await page.goto(url);
-  await page.waitForFunction(() => window.__seenAt !== null, undefined, { timeout: 60_000 });
-  const seenAt = await page.evaluate(() => window.__seenAt);
+  await page.waitForFunction(() => window.__paint.frame !== null && window.__paint.fcp !== null, undefined, { timeout: 60_000 });
+  const paintedAt = await page.evaluate(() => Math.max(window.__paint.frame, window.__paint.fcp));
   let heap = null;
   if (throttle === 1) {
     await cdp.send('HeapProfiler.collectGarbage');
     heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   }
   await context.close();
-  return { seenAt, heap };
+  return { paintedAt, heap };
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const percentile = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
-};
+// The page's requests as they start and end: those in flight, the time of the
+// last start or end, and every API request in order.
+function trackRequests(page) {
+  const t = { inFlight: new Set(), lastActivity: Date.now(), api: [] };
+  page.on('request', (req) => {
+    t.inFlight.add(req);
+    t.lastActivity = Date.now();
+    const url = new URL(req.url());
+    if (url.pathname.startsWith(API)) t.api.push(`${req.method()} ${url.pathname.slice(API.length)}${url.search}`);
+  });
+  const done = (req) => {
+    t.inFlight.delete(req);
+    t.lastActivity = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return t;
+}
 
-async function signedInInit(base) {
-  const r = await fetch(`${base}/__control/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ account: 'client' }) });
-  const t = await r.json();
+// Resolves once no request of the page is in flight and none has started or
+// ended for `quietMs` (Playwright's 'networkidle' returns at once after the load).
+async function networkIdle(t, { quietMs = 500, timeoutMs = 30_000 } = {}) {
+  const until = Date.now() + timeoutMs;
+  while (!(t.inFlight.size === 0 && Date.now() - t.lastActivity >= quietMs)) {
+    if (Date.now() > until) {
+      const open = [...t.inFlight].map((r) => `${r.method()} ${new URL(r.url()).pathname}`);
+      throw new Error(`the network was not idle for ${quietMs} ms within ${timeoutMs / 1000} s; in flight: ${open.join(', ') || 'nothing, but requests kept starting'}`);
+    }
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
+// Signs in as a person does: the Cabinet's sign-in button, the demo account on
+// the stand-in's sign-in page (a popup), back in the app.
+async function signInThroughPage(page, base, account) {
+  await page.goto(`${base}/profile`);
+  const popupOpened = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: SIGN_IN, exact: true }).click();
+  const popup = await popupOpened;
+  await popup.waitForLoadState('domcontentloaded');
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: DEMO_BUTTON[account], exact: true }).click();
+  await closed;
+  await page.getByRole('button', { name: SIGN_IN, exact: true }).waitFor({ state: 'detached' });
+}
+
+// Every API request of a journey in the order made, repeats marked.
+async function journey(browser, name, steps) {
+  const { context, page } = await openPage(browser);
+  const t = trackRequests(page);
+  try {
+    await steps(page, () => networkIdle(t));
+    await networkIdle(t);
+  } finally {
+    await context.close();
+  }
+  return { name, total: t.api.length, requests: withRepeats(t.api) };
+}
+
+const DASHBOARD_ROWS = [/^Записи( \d+)?$/, /^Календарь$/, /^Отзывы( \d,\d · \d+)?$/, /^Споры \d+$/, /^Анкета OK$/, /^Услуги \d+\/\d+$/, /^Доходы$/, /^Верификация OK$/, /^Подписка PRO$/];
+
+function journeys(browser, base) {
+  const firstCard = async (page) => page.locator(CARD).first().waitFor({ timeout: 60_000 });
+  return [
+    () =>
+      journey(browser, 'guest: search, a profile', async (page, idle) => {
+        await page.goto(`${base}/search`);
+        await firstCard(page);
+        await idle();
+        await page.locator(CARD).first().click();
+        await page.getByRole('heading').first().waitFor();
+      }),
+    () =>
+      journey(browser, 'client: sign in, search, a profile, booking, deals, chats, a conversation', async (page, idle) => {
+        await signInThroughPage(page, base, 'client');
+        await idle();
+        await page.getByRole('tab', { name: 'Поиск' }).click();
+        await firstCard(page);
+        await idle();
+        await page.locator(CARD).first().click();
+        await page.getByRole('button', { name: 'Записаться' }).click();
+        await page.getByRole('radio').first().waitFor();
+        await idle();
+        // on through the app as a person goes, not by loading it anew
+        await page.goBack();
+        await page.goBack();
+        await page.getByRole('tab', { name: 'Сделки' }).click();
+        await idle();
+        await page.getByRole('tab', { name: 'Чаты' }).click();
+        await page.getByRole('button', { name: 'Elena Marković' }).click();
+        await page.waitForURL(/\/chats\/[^/]+$/);
+      }),
+    () =>
+      journey(browser, "professional: sign in, lawyer mode's dashboard and each of its screens", async (page, idle) => {
+        await signInThroughPage(page, base, 'pro');
+        await idle();
+        await page.getByRole('button', { name: 'Кабинет профессионала', exact: true }).click();
+        await page.getByRole('heading', { name: 'Панель специалиста' }).waitFor();
+        await idle();
+        for (const name of DASHBOARD_ROWS) {
+          await page.getByRole('button', { name }).click();
+          await page.waitForURL((u) => !u.pathname.endsWith('/dashboard'));
+          await idle();
+          await page.goBack();
+          await page.waitForURL(/\/lawyer-mode\/dashboard$/);
+          await idle();
+        }
+      }),
+  ];
+}
+
+// The API requests that a minute of the page's clock brings, on each tab, on an
+// open conversation, and each of these with the page hidden behind another tab
+// of the same window.
+async function idlePolls(browser, base) {
+  const { context, page } = await openPage(browser);
+  const t = trackRequests(page);
+  try {
+    await signInThroughPage(page, base, 'client');
+    await networkIdle(t);
+    // the app starts anew under the page clock, so that its timers are the clock's
+    await context.clock.install();
+    await page.goto(`${base}/search`);
+    await page.locator(CARD).first().waitFor({ timeout: 60_000 });
+    // A second at a time with the clock paused between: timers that fire in one
+    // long jump find the previous poll still in flight and join it, so a jump
+    // would count fewer polls than a minute makes.
+    const minute = async () => {
+      // (the page's clock moves on while it is read, hence a second's margin)
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+      await networkIdle(t);
+      const from = t.api.length;
+      for (let second = 0; second < 60; second++) {
+        await page.clock.runFor(1_000);
+        await networkIdle(t, { quietMs: 50 });
+      }
+      const made = t.api.slice(from);
+      await page.clock.resume();
+      return made;
+    };
+    const places = [];
+    let hiddenBy;
+    const measure = async (name) => {
+      const shown = await minute();
+      const other = await context.newPage();
+      await other.bringToFront();
+      hiddenBy = 'another tab in front';
+      // Headless Chromium keeps a page behind another tab visible; then the page
+      // is told so, as the browser tells it: the state and its change event.
+      if ((await page.evaluate(() => document.visibilityState)) !== 'hidden') {
+        hiddenBy = "the document's visibilityState set to 'hidden' and its visibilitychange dispatched";
+        await page.evaluate(() => {
+          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+          Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        });
+      }
+      const state = await page.evaluate(() => document.visibilityState);
+      if (state !== 'hidden') throw new Error(`the page is ${state}, not hidden`);
+      const hidden = await minute();
+      await page.evaluate(() => {
+        delete document.visibilityState;
+        delete document.hidden;
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+      await page.bringToFront();
+      await other.close();
+      await networkIdle(t);
+      places.push({ name, shown, hidden });
+    };
+    for (const [name, label] of Object.entries(TABS)) {
+      await page.getByRole('tab', { name: label }).click();
+      await measure(`the ${name} tab`);
+    }
+    await page.getByRole('tab', { name: 'Чаты' }).click();
+    await page.getByRole('button', { name: 'Elena Marković' }).click();
+    await page.waitForURL(/\/chats\/[^/]+$/);
+    await measure('a conversation');
+    return { places, hiddenBy };
+  } finally {
+    await context.close();
+  }
+}
+
+// In the page once the first card is there: the list's own scroller and, from
+// now on, its scroll events, every frame, the long tasks and the cards that
+// reached the list's box (by their place in the list's content).
+function watchList(card) {
+  performance.setResourceTimingBufferSize(5000);
+  const first = document.querySelector(card);
+  let el = first.parentElement;
+  while (el && !(/(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight)) el = el.parentElement;
+  const scroller = el ?? document.scrollingElement;
+  const w = { scroller, t0: performance.now(), scrolls: [], frames: [], tasks: [], reached: new Set(), stop: false };
+  window.__list = w;
+  (scroller === document.scrollingElement ? window : scroller).addEventListener('scroll', () => w.scrolls.push(performance.now()), { passive: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.startTime >= w.t0) w.tasks.push([e.startTime, e.startTime + e.duration]);
+  }).observe({ type: 'longtask' });
+  let last = performance.now();
+  const tick = (now) => {
+    w.frames.push([last, now]);
+    last = now;
+    if (!w.stop) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+// The list's box on screen and where it stands: called after each scroll step.
+function listState(card) {
+  const w = window.__list;
+  const el = w.scroller;
+  const r = el === document.scrollingElement ? { top: 0, bottom: innerHeight, left: 0, right: innerWidth } : el.getBoundingClientRect();
+  const box = { top: Math.max(0, r.top), bottom: Math.min(innerHeight, r.bottom), left: Math.max(0, r.left), right: Math.min(innerWidth, r.right) };
+  const cards = [...document.querySelectorAll(card)];
+  const inBox = (c) => {
+    const b = c.getBoundingClientRect();
+    return b.bottom > box.top && b.top < box.bottom;
+  };
+  for (const c of cards) if (inBox(c)) w.reached.add(Math.round(c.getBoundingClientRect().top - r.top + el.scrollTop));
+  const x = (box.left + box.right) / 2;
+  const probes = [0.2, 0.4, 0.6, 0.8].map((f) => box.top + f * (box.bottom - box.top));
   return {
-    fn: ({ access, refresh }) => {
-      localStorage.setItem('tirvo.accessToken', access);
-      localStorage.setItem('tirvo.refreshToken', refresh);
-      localStorage.setItem('tirvo.prefs', JSON.stringify({ country: 'RS' }));
-    },
-    arg: { access: t.accessToken, refresh: t.refreshToken },
+    box,
+    mounted: cards.length,
+    reached: w.reached.size,
+    blank: probes.every((y) => !document.elementsFromPoint(x, y).some((e) => e.closest(card))),
+    lastInView: cards.length > 0 && inBox(cards[cards.length - 1]),
+    atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+    height: el.scrollHeight,
   };
 }
 
-// Every API request of a journey, with the repeats of one method and address marked.
-async function journeyRequests(browser, base, name, steps, signedIn) {
-  const init = signedIn ? await signedInInit(base) : undefined;
-  const { context, page } = await openPage(browser, { init });
-  const seen = [];
-  page.on('request', (req) => {
-    const url = new URL(req.url());
-    if (url.pathname.startsWith(API)) seen.push(`${req.method()} ${url.pathname.slice(API.length)}${url.search}`);
-  });
-  await steps(page);
-  await page.waitForLoadState('networkidle');
-  await context.close();
-  const counts = new Map();
-  for (const r of seen) counts.set(r, (counts.get(r) ?? 0) + 1);
-  const duplicates = [...counts].filter(([, n]) => n > 1);
-  return { name, total: seen.length, duplicates };
-}
+const nextFrames = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
-async function idlePolls(browser, base) {
-  const init = await signedInInit(base);
-  const { context, page } = await openPage(browser, { init });
-  await context.clock.install();
-  // Each tab is visited once, so that every list that polls has been mounted.
-  await page.goto(`${base}/search`);
-  await page.locator(CARD).first().waitFor();
-  for (const name of ['Сделки', 'Чаты', 'Поиск']) {
-    await page.getByRole('tab', { name }).click();
-    await page.waitForLoadState('networkidle');
-  }
-  await page.locator(CARD).first().waitFor();
-  let count = 0;
-  page.on('request', (req) => {
-    if (new URL(req.url()).pathname.startsWith(API)) count += 1;
-  });
-  await page.clock.runFor(60_000);
-  await page.waitForLoadState('networkidle');
-  await context.close();
-  return count;
-}
-
-async function scroll(browser, base) {
+async function scroll(browser, base, { maxSteps = 500 } = {}) {
   const { context, page, cdp } = await openPage(browser, {
     throttle: 4,
     init: { fn: () => localStorage.setItem('tirvo.prefs', JSON.stringify({ country: 'RS' })), arg: undefined },
   });
-  await page.goto(`${base}/search`);
-  await page.locator(CARD).first().waitFor({ timeout: 60_000 });
-  await page.mouse.move(195, 500);
-  await page.evaluate(() => {
-    window.__frames = [];
-    let last = performance.now();
-    const tick = (now) => {
-      window.__frames.push(now - last);
-      last = now;
-      if (!window.__stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  let mounted = 0;
-  let blank = 0;
-  for (let i = 0; i < 60; i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-    mounted = Math.max(mounted, await page.locator(CARD).count());
-    // a list that falls behind the scroll shows no card across the lower half of the screen
-    blank += await page.evaluate((card) => ([520, 660, 800].every((y) => !document.elementsFromPoint(195, y).some((e) => e.closest(card))) ? 1 : 0), CARD);
+  const t = trackRequests(page);
+  const listInFlight = () => [...t.inFlight].some((r) => new URL(r.url()).pathname === `${API}/lawyers`);
+  try {
+    await page.goto(`${base}/search`);
+    await page.locator(CARD).first().waitFor({ timeout: 60_000 });
+    await networkIdle(t);
+    await page.evaluate(watchList, CARD);
+    let state = await page.evaluate(listState, CARD);
+    await page.mouse.move((state.box.left + state.box.right) / 2, (state.box.top + state.box.bottom) / 2);
+    const step = Math.round(0.8 * (state.box.bottom - state.box.top));
+    let mounted = state.mounted;
+    let blank = 0;
+    let steps = 0;
+    let still = 0;
+    // on until the list has stopped growing with its last card in view
+    while (steps < maxSteps) {
+      const height = state.height;
+      await page.mouse.wheel(0, step);
+      await nextFrames(page);
+      steps += 1;
+      if (state.atEnd && listInFlight()) await networkIdle(t, { quietMs: 0 });
+      state = await page.evaluate(listState, CARD);
+      mounted = Math.max(mounted, state.mounted);
+      if (state.blank) blank += 1;
+      still = state.atEnd && !listInFlight() && state.height === height ? still + 1 : 0;
+      if (still >= 3 && state.lastInView) break;
+    }
+    const seen = await page.evaluate((path) => {
+      const w = window.__list;
+      w.stop = true;
+      const loads = performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname === path)
+        .map((e) => [e.startTime, e.responseEnd]);
+      return { frames: w.frames.slice(1), tasks: w.tasks, scrolls: w.scrolls, loads };
+    }, `${API}/lawyers`);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const frames = classifyFrames(seen.frames, { scrolls: seen.scrolls, loads: seen.loads });
+    const tasks = classifyFrames(seen.tasks, { scrolls: seen.scrolls, loads: seen.loads });
+    return { box: state.box, steps, capped: steps >= maxSteps, reached: state.reached, mounted, blank, lastInView: state.lastInView, loads: seen.loads.length, frames, tasks, longestTask: tasks.longest };
+  } finally {
+    await context.close();
   }
-  const frames = await page.evaluate(() => {
-    window.__stop = true;
-    return window.__frames.slice(1);
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await context.close();
-  return { mounted, blank, p95: percentile(frames, 95), frames: frames.length };
 }
 
 // ---------- the table
@@ -213,6 +413,11 @@ async function scroll(browser, base) {
 const kb = (n) => `${(n / 1024).toFixed(0)} KiB`;
 const ms = (n) => `${Math.round(n)} ms`;
 const mib = (n) => `${(n / 1048576).toFixed(1)} MiB`;
+// the median, then the least and the most of the rounds in the same unit
+const ranged = (s, unit) => {
+  const bare = (n) => unit(n).replace(/ \S+$/, '');
+  return `${unit(s.median)} (${bare(s.min)}–${bare(s.max)})`;
+};
 
 function table(rows) {
   const cells = [['figure', 'project', 'blank', 'ratio'], ...rows.map(([f, p, b, r]) => [f, p, b, r])];
@@ -225,9 +430,13 @@ const ratio = (a, b) => (b ? (a / b).toFixed(2) : '—');
 async function main() {
   mkdirSync(WORK, { recursive: true });
   const blankDir = prepareBlank();
-  console.log('[bench] exporting the project and the blank app…');
-  await exportBoth(root, join(WORK, 'app'));
-  await exportBoth(blankDir, join(WORK, 'blank-out'));
+  if (process.env.BENCH_REUSE === '1' && existsSync(join(WORK, 'app', 'web')) && existsSync(join(WORK, 'blank-out', 'web'))) {
+    console.log('[bench] BENCH_REUSE=1: the exports of the last run');
+  } else {
+    console.log('[bench] exporting the project and the blank app…');
+    await exportBoth(root, join(WORK, 'app'));
+    await exportBoth(blankDir, join(WORK, 'blank-out'));
+  }
   const app = bytes(join(WORK, 'app'));
   const blank = bytes(join(WORK, 'blank-out'));
 
@@ -235,77 +444,87 @@ async function main() {
   if (!executablePath) throw new Error('Chromium is needed for the timings');
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const appServer = buildServer({ webRoot: join(WORK, 'app', 'web'), testMode: true });
-  const longServer = buildServer({ webRoot: join(WORK, 'app', 'web'), testMode: true, seed: { countrySize: { RS: 300 } } });
+  const longServer = buildServer({ webRoot: join(WORK, 'app', 'web'), testMode: true, seed: { countrySize: { RS: LONG_LIST } } });
   const blankServer = buildServer({ webRoot: join(WORK, 'blank-out', 'web') });
   const listen = async (s) => `http://127.0.0.1:${(await s.listen({ port: 0, host: '127.0.0.1' }), s.server.address().port)}`;
   const [appBase, longBase, blankBase] = [await listen(appServer), await listen(longServer), await listen(blankServer)];
 
   try {
+    const appStart = await startJs(join(WORK, 'app', 'web'), { base: appBase, browser });
+    const blankStart = await startJs(join(WORK, 'blank-out', 'web'), { base: blankBase, browser });
+
     const timing = { app: { 1: [], 4: [] }, blank: { 1: [], 4: [] }, heap: { app: [], blank: [] } };
-    // Interleaved, so that a slow moment of the machine falls on both.
-    for (let i = 0; i < RUNS; i++) {
+    const sight = {
+      app: (throttle) => firstPaint(browser, `${appBase}/search`, { kind: 'selector', value: CARD }, throttle),
+      blank: (throttle) => firstPaint(browser, `${blankBase}/search`, { kind: 'text', value: 'search' }, throttle),
+    };
+    const rounds = pairOrder(RUNS);
+    for (const [i, { warmUp, order }] of rounds.entries()) {
       for (const throttle of [1, 4]) {
-        const a = await firstSight(browser, `${appBase}/search`, { kind: 'selector', value: CARD }, throttle);
-        const b = await firstSight(browser, `${blankBase}/search`, { kind: 'text', value: 'search' }, throttle);
-        timing.app[throttle].push(a.seenAt);
-        timing.blank[throttle].push(b.seenAt);
-        if (a.heap) timing.heap.app.push(a.heap);
-        if (b.heap) timing.heap.blank.push(b.heap);
+        for (const who of order) {
+          const r = await sight[who](throttle);
+          if (warmUp) continue;
+          timing[who][throttle].push(r.paintedAt);
+          if (r.heap) timing.heap[who].push(r.heap);
+        }
       }
-      process.stdout.write(`[bench] timing round ${i + 1}/${RUNS}\n`);
+      process.stdout.write(`[bench] timing pair ${warmUp ? 'warm-up' : `${i}/${RUNS}`} (${order.join(' then ')})\n`);
     }
 
-    const journeys = [
-      await journeyRequests(browser, appBase, 'guest: search, a profile', async (page) => {
-        await page.goto(`${appBase}/search`);
-        await page.locator(CARD).first().click();
-        await page.getByRole('heading').first().waitFor();
-      }),
-      await journeyRequests(
-        browser,
-        appBase,
-        'client: search, a profile, booking, deals, chats',
-        async (page) => {
-          await page.goto(`${appBase}/search`);
-          await page.locator(CARD).first().click();
-          await page.getByRole('button', { name: 'Записаться' }).click();
-          await page.getByRole('radio').first().waitFor();
-          // on through the app as a person goes, not by loading it anew
-          await page.goBack();
-          await page.goBack();
-          await page.getByRole('tab', { name: 'Сделки' }).click();
-          await page.waitForLoadState('networkidle');
-          await page.getByRole('tab', { name: 'Чаты' }).click();
-        },
-        true,
-      ),
-    ];
-    const polls = await idlePolls(browser, appBase);
+    const walked = [];
+    for (const walk of journeys(browser, appBase)) {
+      await appServer.inject({ method: 'POST', url: '/__control/reset' });
+      walked.push(await walk());
+    }
     await appServer.inject({ method: 'POST', url: '/__control/reset' });
+    const polls = await idlePolls(browser, appBase);
     const scrolled = await scroll(browser, longBase);
 
-    const m = (xs) => median(xs);
+    const s = (xs) => spread(xs);
+    const [a1, b1, a4, b4, ah, bh] = [s(timing.app[1]), s(timing.blank[1]), s(timing.app[4]), s(timing.blank[4]), s(timing.heap.app), s(timing.heap.blank)];
+    const [appWorst, blankWorst] = [worstStart(appStart), worstStart(blankStart)];
     const rows = [
-      ['web JS at start, raw', kb(app.webStartRaw), kb(blank.webStartRaw), ratio(app.webStartRaw, blank.webStartRaw)],
-      ['web JS at start, gzip', kb(app.webStartGzip), kb(blank.webStartGzip), ratio(app.webStartGzip, blank.webStartGzip)],
+      [`web JS at start, raw (worst: ${appWorst.raw.lang})`, kb(appWorst.raw.bytes), kb(blankWorst.raw.bytes), ratio(appWorst.raw.bytes, blankWorst.raw.bytes)],
+      [`web JS at start, gzip (worst: ${appWorst.gzip.lang})`, kb(appWorst.gzip.bytes), kb(blankWorst.gzip.bytes), ratio(appWorst.gzip.bytes, blankWorst.gzip.bytes)],
+      ...Object.keys(appStart).flatMap((lang) => [
+        [`… before first text in ${lang}, raw`, kb(appStart[lang].raw), kb(blankStart[lang].raw), ratio(appStart[lang].raw, blankStart[lang].raw)],
+        [`… before first text in ${lang}, gzip`, kb(appStart[lang].gzip), kb(blankStart[lang].gzip), ratio(appStart[lang].gzip, blankStart[lang].gzip)],
+      ]),
+      ["… index.html's scripts only, raw", kb(app.webStartRaw), kb(blank.webStartRaw), ratio(app.webStartRaw, blank.webStartRaw)],
+      ["… index.html's scripts only, gzip", kb(app.webStartGzip), kb(blank.webStartGzip), ratio(app.webStartGzip, blank.webStartGzip)],
       ['web JS in all', kb(app.webAllJs), kb(blank.webAllJs), ratio(app.webAllJs, blank.webAllJs)],
       ['Android Hermes bytecode', kb(app.hermes), kb(blank.hermes), ratio(app.hermes, blank.hermes)],
       ['Android assets', kb(app.androidAssets), kb(blank.androidAssets), ratio(app.androidAssets, blank.androidAssets)],
-      ['first card / first paint', ms(m(timing.app[1])), ms(m(timing.blank[1])), ratio(m(timing.app[1]), m(timing.blank[1]))],
-      ['… at 4x CPU throttling', ms(m(timing.app[4])), ms(m(timing.blank[4])), ratio(m(timing.app[4]), m(timing.blank[4]))],
-      ['JS heap after GC when ready', mib(m(timing.heap.app)), mib(m(timing.heap.blank)), ratio(m(timing.heap.app), m(timing.heap.blank))],
+      ['first card painted / first paint', ranged(a1, ms), ranged(b1, ms), ratio(a1.median, b1.median)],
+      ['… at 4x CPU throttling', ranged(a4, ms), ranged(b4, ms), ratio(a4.median, b4.median)],
+      ['JS heap after GC when painted', ranged(ah, mib), ranged(bh, mib), ratio(ah.median, bh.median)],
     ];
     console.log(`\n${table(rows)}\n`);
-    console.log(`timings: medians of ${RUNS} interleaved runs each`);
-    console.log(`largest Android assets: ${app.biggestAssets.map((a) => `${a.name} ${kb(a.size)}`).join(', ')}`);
-    for (const j of journeys) {
-      const dup = j.duplicates.length ? j.duplicates.map(([r, n]) => `${r} ×${n}`).join('; ') : 'none';
-      console.log(`requests, ${j.name}: ${j.total}; duplicates: ${dup}`);
+    console.log(`timings: medians (min–max) of ${RUNS} pairs, alternately project first and blank first, after a warm-up pair thrown away`);
+    for (const lang of Object.keys(appStart)) {
+      console.log(`project's start in ${lang} fetches before its first text: ${appStart[lang].files.map((f) => `${f.name.split('/').at(-1)} ${kb(f.raw)} (gzip ${kb(f.gzip)})`).join(', ')}`);
     }
-    console.log(`idle polls from the search tab, signed in: ${polls} requests a minute`);
-    console.log(
-      `300-card list at 4x throttling: at most ${scrolled.mounted} cards mounted, p95 frame ${ms(scrolled.p95)} over ${scrolled.frames} frames, no card in view at ${scrolled.blank} of 60 steps`,
-    );
+    console.log(`largest Android assets: ${app.biggestAssets.map((a) => `${a.name} ${kb(a.size)}`).join(', ')}`);
+    for (const j of walked) {
+      const repeats = j.requests.filter((r) => r.times > 1).length;
+      console.log(`\nrequests, ${j.name}: ${j.total}, ${repeats ? `${repeats} repeated` : 'none repeated'}`);
+      for (const r of j.requests) console.log(`  ${r.times > 1 ? `×${r.times}` : '  '}  ${r.request}`);
+    }
+    console.log(`\nidle polls, signed in as the client: API requests in a minute of the page clock, shown / hidden (by ${polls.hiddenBy})`);
+    for (const p of polls.places) {
+      const list = (xs) => (xs.length ? ` (${withRepeats(xs.map((r) => r.replace(/\?.*$/, '')))
+        .map((r) => `${r.request}${r.times > 1 ? ` ×${r.times}` : ''}`)
+        .join(', ')})` : '');
+      console.log(`  ${p.name}: ${p.shown.length}${list(p.shown)} / ${p.hidden.length}${list(p.hidden)}`);
+    }
+    const f = scrolled.frames;
+    const lt = scrolled.tasks;
+    console.log(`\n${LONG_LIST}-card list at 4x CPU throttling, scrolled ${scrolled.steps} steps${scrolled.capped ? ' (stopped at the step cap)' : ' to its end'}, ${scrolled.loads} pages fetched:`);
+    console.log(`  the list's box: y ${Math.round(scrolled.box.top)}–${Math.round(scrolled.box.bottom)} of 844, probed at 4 heights in it after each step`);
+    console.log(`  cards reached ${scrolled.reached} of ${LONG_LIST}, last card in view: ${scrolled.lastInView ? 'yes' : 'no'}, at most ${scrolled.mounted} mounted, no card in the list's box at ${scrolled.blank} steps`);
+    console.log(`  p95 frame while scrolling ${ms(f.p95Scroll ?? 0)} over ${f.scrollFrames} of ${f.frames} frames, longest frame ${ms(f.longest ?? 0)}`);
+    console.log(`  long tasks: ${lt.frames ? `${lt.frames}, longest ${ms(lt.longest)}; ${lt.longOutsideLoad} outside page loads` : 'none'}`);
+    console.log(`  frames over 50 ms: ${f.longInLoad} while a page was loading; outside page loads: ${f.longOutsideLoad}${f.longOutsideLoad ? ` (longest ${ms(f.longestOutsideLoad)}; ${f.longJustAfterLoad} of them begin within 250 ms after a page arrived)` : ''} (the target is 0)`);
   } finally {
     await browser.close();
     await Promise.all([appServer.close(), longServer.close(), blankServer.close()]);

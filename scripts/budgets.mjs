@@ -1,11 +1,13 @@
 // The byte budgets `npm test` holds the exports to: each figure at most a ratio
-// of the blank app's (scripts/budgets.json). A figure over its budget is shown
-// with what weighs most in it.
+// of the blank app's (scripts/budgets.json). The web JS at start is what a cold
+// start fetches before its first text, in the start language that fetches most.
+// A figure over its budget is shown with what weighs most in it.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
-import { biggestAssets, bytesBySource, exportBytes, filesUnder, shortSource, webStartScripts } from './bytes.mjs';
+import { biggestAssets, bytesBySource, exportBytes, filesUnder, shortSource, START_LOCALES, startJs } from './bytes.mjs';
+import { worstStart } from './benchStats.mjs';
 import { root, run } from './lib.mjs';
 
 const FIGURES = [
@@ -45,12 +47,13 @@ function byGroupAndModule(rows) {
   return `  by package or folder:\n${listing(sorted.slice(0, TOP))}\n  by module:\n${listing(rows.slice(0, TOP))}`;
 }
 
-// The modules of the start scripts, from an export of its own with source maps.
-async function webModules() {
+// The modules of what a start in `lang` fetches, from an export of its own with source maps.
+async function webModules(lang) {
   const out = join(scratch(), 'web');
   if ((await run('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out])) !== 0) return 'the export with source maps failed';
   const totals = new Map();
-  for (const script of webStartScripts(out)) {
+  const { [lang]: start } = await startJs(out, { locales: { [lang]: START_LOCALES[lang] } });
+  for (const { path: script } of start.files) {
     for (const { name, bytes } of bytesBySource(script)) {
       const short = shortSource(name, root);
       totals.set(short, (totals.get(short) ?? 0) + bytes);
@@ -86,17 +89,34 @@ function assetFiles(androidDir) {
 export async function checkBudgets(webDir = join(root, 'dist'), androidDir = join(root, 'dist-android')) {
   const { blank, ratios } = JSON.parse(readFileSync(join(root, 'scripts', 'budgets.json'), 'utf8'));
   const figures = exportBytes(webDir, androidDir);
+  let byLang;
+  try {
+    byLang = await startJs(webDir);
+  } catch (e) {
+    console.log(`FAIL  web JS at start: ${e instanceof Error ? e.message : e}`);
+    return 1;
+  }
+  for (const [lang, { raw, gzip, files }] of Object.entries(byLang)) {
+    console.log(`      a start in ${lang} fetches before its first text: ${files.map((f) => f.name.split('/').at(-1)).join(', ')} (${raw} B, gzip ${gzip} B)`);
+  }
+  const worst = worstStart(byLang);
+  figures.webStartRaw = worst.raw.bytes;
+  figures.webStartGzip = worst.gzip.bytes;
   const over = [];
   for (const [key, label] of FIGURES) {
     const limit = Math.floor(blank[key] * ratios[key]);
     const ratio = (figures[key] / blank[key]).toFixed(3);
     const ok = figures[key] <= limit;
-    console.log(`${ok ? 'ok  ' : 'OVER'}  ${label}: ${figures[key]} B, ${ratio}x the blank app (budget ${ratios[key]}x, ${limit} B)`);
+    const of = key === 'webStartRaw' ? ` (in ${worst.raw.lang})` : key === 'webStartGzip' ? ` (in ${worst.gzip.lang})` : '';
+    console.log(`${ok ? 'ok  ' : 'OVER'}  ${label}${of}: ${figures[key]} B, ${ratio}x the blank app (budget ${ratios[key]}x, ${limit} B)`);
     if (!ok) over.push(key);
   }
   if (over.length === 0) return 0;
   console.log('\nWhat weighs most:');
-  if (over.includes('webStartRaw') || over.includes('webStartGzip')) console.log(`  web JS at start, by module:\n${await webModules()}`);
+  if (over.includes('webStartRaw') || over.includes('webStartGzip')) {
+    const lang = over.includes('webStartRaw') ? worst.raw.lang : worst.gzip.lang;
+    console.log(`  web JS at start in ${lang}, by module:\n${await webModules(lang)}`);
+  }
   if (over.includes('hermes')) console.log(`  Hermes bytecode, by module:\n${await androidModules()}`);
   if (over.includes('androidAssets')) console.log(`  Android assets, biggest files:\n${assetFiles(androidDir)}`);
   if (scratchDir) rmSync(scratchDir, { recursive: true, force: true });

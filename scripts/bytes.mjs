@@ -1,10 +1,16 @@
 // Byte figures of an export, shared by the bench and the budget step of `npm test`:
-// the web JS a page loads at start (the scripts index.html names), raw and gzip;
-// the Hermes bytecode; the Android assets.
+// the web JS a page loads at start (the scripts index.html names, and what a cold
+// start fetches in the browser before its first text), raw and gzip; the Hermes
+// bytecode; the Android assets.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
+
+import { ensureChromium } from './lib.mjs';
 
 export function filesUnder(dir, out = []) {
   if (!existsSync(dir)) return out;
@@ -38,7 +44,7 @@ export function exportBytes(webDir, androidDir) {
   const assets = filesUnder(join(androidDir, 'assets'));
   return {
     webStartRaw: start.reduce((a, f) => a + size(f), 0),
-    webStartGzip: start.reduce((a, f) => a + gzipSync(readFileSync(f), { level: 9 }).length, 0),
+    webStartGzip: start.reduce((a, f) => a + gzipSize(readFileSync(f)), 0),
     webAllJs: filesUnder(webDir)
       .filter((f) => f.endsWith('.js'))
       .reduce((a, f) => a + size(f), 0),
@@ -48,6 +54,117 @@ export function exportBytes(webDir, androidDir) {
     androidAssets: assets.reduce((a, f) => a + size(f), 0),
     biggestAssets: biggestAssets(androidDir),
   };
+}
+
+const gzipSize = (buf) => gzipSync(buf, { level: 9 }).length;
+
+/** Serves a web export with the stand-in back end, on a free local port. */
+export async function serveExport(webDir, options = {}) {
+  // the stand-in is TypeScript; `npm test` runs this file with plain node
+  const { buildServer } = await tsImport('../server/app.ts', import.meta.url);
+  const server = buildServer({ webRoot: webDir, ...options });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  return { server, base: `http://127.0.0.1:${server.server.address().port}`, close: () => server.close() };
+}
+
+// In the page before its first script: the time at which the first text has
+// been painted. That is the frame after the first text enters the page (a
+// message posted from requestAnimationFrame runs once that frame is drawn), or
+// the first contentful paint when the browser reports that later.
+function watchFirstText() {
+  const hasText = (node) =>
+    node.nodeType === Node.TEXT_NODE ? node.data.trim() !== '' : node.nodeType === Node.ELEMENT_NODE && node.tagName !== 'SCRIPT' && node.tagName !== 'STYLE' && node.textContent.trim() !== '';
+  window.__firstText = { entered: null, frame: null, fcp: null };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__firstText.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const observer = new MutationObserver((records) => {
+    if (!records.some((r) => [...r.addedNodes].some(hasText) || (r.type === 'characterData' && hasText(r.target)))) return;
+    observer.disconnect();
+    window.__firstText.entered = performance.now();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (window.__firstText.frame = performance.now());
+      channel.port2.postMessage(0);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/**
+ * The JS files that a cold start of the page at `url` fetches before its first
+ * text is painted, with the browser speaking `locale`: their addresses, in the
+ * order fetched, and when the text was painted.
+ */
+export async function jsBeforeFirstText(browser, url, locale, { timeoutMs = 30_000 } = {}) {
+  const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchFirstText);
+    try {
+      await page.goto(url, { timeout: timeoutMs });
+    } catch (e) {
+      throw new Error(`${url} did not load within ${timeoutMs / 1000} s in ${locale}: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
+    }
+    try {
+      await page.waitForFunction(() => window.__firstText.frame !== null && window.__firstText.fcp !== null, undefined, { timeout: timeoutMs });
+    } catch {
+      throw new Error(`no text was painted within ${timeoutMs / 1000} s of opening ${url} in ${locale}: is the web export complete?`);
+    }
+    return await page.evaluate((wanted) => {
+      const lang = navigator.language;
+      if (!lang.toLowerCase().startsWith(wanted.toLowerCase().split('-')[0])) throw new Error(`the browser spoke ${lang}, not ${wanted}`);
+      const { frame, fcp } = window.__firstText;
+      const paintedAt = Math.max(frame, fcp);
+      const files = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < paintedAt && new URL(e.name).pathname.endsWith('.js'))
+        .sort((a, b) => a.startTime - b.startTime)
+        .map((e) => e.name);
+      return { paintedAt, files };
+    }, locale);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The start languages measured, as the browser names them: English, and Georgian with the longest texts. */
+export const START_LOCALES = { en: 'en-GB', ka: 'ka-GE' };
+
+/**
+ * Per start language, the JS a cold start of the web export in `webDir` fetches
+ * before its first text: each file's bytes on the wire and gzipped, and the
+ * totals. Serves the export itself unless given `base`, and opens Chromium unless
+ * given `browser`.
+ */
+export async function startJs(webDir, { base, browser, path = '/', locales = START_LOCALES, timeoutMs = 30_000 } = {}) {
+  const served = base ? undefined : await serveExport(webDir);
+  let own;
+  if (!browser) {
+    const executablePath = ensureChromium();
+    if (!executablePath) throw new Error('Chromium is needed to see what a start fetches');
+    own = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-gpu'] });
+  }
+  const origin = base ?? served.base;
+  try {
+    const out = {};
+    for (const [lang, locale] of Object.entries(locales)) {
+      const { files } = await jsBeforeFirstText(browser ?? own, `${origin}${path}`, locale, { timeoutMs });
+      const measured = [];
+      for (const url of files) {
+        const r = await fetch(url);
+        if (!r.ok) throw new Error(`${url} answered ${r.status} when read again`);
+        const body = Buffer.from(await r.arrayBuffer());
+        const pathname = new URL(url).pathname;
+        measured.push({ name: pathname.slice(1), path: join(webDir, decodeURIComponent(pathname)), raw: body.length, gzip: gzipSize(body) });
+      }
+      out[lang] = { files: measured, raw: measured.reduce((a, f) => a + f.raw, 0), gzip: measured.reduce((a, f) => a + f.gzip, 0) };
+    }
+    return out;
+  } finally {
+    await own?.close();
+    await served?.close();
+  }
 }
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
