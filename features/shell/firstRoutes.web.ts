@@ -3,6 +3,7 @@ import { ctx } from 'expo-router/_ctx';
 import { useEffect } from 'react';
 
 import { routeFilesFor } from './routeFiles';
+import { opensOnSearch } from './start';
 
 /**
  * Each route file is a chunk of its own on the web. The router renders a route
@@ -11,8 +12,11 @@ import { routeFilesFor } from './routeFiles';
  * first address needs are fetched, side by side, before the first render.
  */
 export function loadFirstRoutes(): Promise<unknown> | null {
-  const files = routeFilesFor(window.location.pathname, ctx.keys());
-  return files.length ? Promise.all(files.map((f) => ctx(f))).catch(() => undefined) : null;
+  const keys = ctx.keys();
+  const files = new Set(routeFilesFor(window.location.pathname, keys));
+  // '/' redirects to the search tab: its files are needed at once too.
+  if (opensOnSearch(window.location.href)) for (const file of routeFilesFor('/search', keys)) files.add(file);
+  return files.size ? Promise.all([...files].map((f) => ctx(f))).catch(() => undefined) : null;
 }
 
 let othersAsked = false;
