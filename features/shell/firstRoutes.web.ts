@@ -27,8 +27,31 @@ function loadOtherRoutes(): void {
   for (const file of ctx.keys()) (ctx(file) as Promise<unknown>).catch(() => undefined);
 }
 
+// Settles once the page has shown its first text or picture (or after a while
+// where the browser does not report it).
+let painted: Promise<void> | null = null;
+function firstContentfulPaint(): Promise<void> {
+  painted ??= new Promise<void>((resolve) => {
+    const FCP = 'first-contentful-paint';
+    try {
+      if (performance.getEntriesByName(FCP).length > 0) return resolve();
+      const observer = new PerformanceObserver((list) => {
+        if (list.getEntriesByName(FCP).length === 0) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    } catch {
+      resolve();
+      return;
+    }
+    setTimeout(resolve, 3000);
+  });
+  return painted;
+}
+
 /**
- * The other route files, once the first screen has drawn what its reads
+ * The other route files, once the first screen has shown what its reads
  * brought: then no later move waits on a chunk, and none takes the first
  * screen's time. (Run where the first screen's reads are counted.)
  */
@@ -36,10 +59,18 @@ export function useOtherRoutesAfterFirstScreen(): void {
   const fetching = useIsFetching();
   useEffect(() => {
     if (fetching > 0 || othersAsked) return;
-    // After this commit's paint: a message runs on the next task.
-    const channel = new MessageChannel();
-    channel.port1.onmessage = loadOtherRoutes;
-    channel.port2.postMessage(null);
-    return () => channel.port1.close();
+    let live = true;
+    void firstContentfulPaint().then(() => {
+      if (!live) return;
+      // a message posted from a frame's callback runs once that frame is drawn
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = loadOtherRoutes;
+        channel.port2.postMessage(null);
+      });
+    });
+    return () => {
+      live = false;
+    };
   }, [fetching]);
 }
