@@ -1,7 +1,19 @@
-// The app's entry: the router's own, then the start, which runs before the
-// first render (the router renders on a later turn).
-import 'expo-router/entry';
+// The app's entry. The start runs before the first render, so nothing on the
+// way to the first results waits for the screen to be drawn.
+import '@expo/metro-runtime';
+// Sets up the loading of split chunks, before the first route file is asked for.
+import 'expo';
 
+import { App } from 'expo-router/build/qualified-entry';
+import { renderRootComponent } from 'expo-router/build/renderRootComponent';
+
+import { loadFirstRoutes } from '@/features/shell/firstRoutes';
 import { startEarly } from '@/features/shell/start';
 
+// A native build registers its root while the bundle runs; the web build first
+// fetches the route files of the address it opens (a failed fetch is the
+// router's to report), side by side with the start.
+const firstRoutes = loadFirstRoutes();
 void startEarly();
+if (firstRoutes) void firstRoutes.then(() => renderRootComponent(App));
+else renderRootComponent(App);

@@ -12,6 +12,7 @@ module.exports = {
   moduleNameMapper: {
     // Tests take the texts from the bundle; the Android file readers have tests of their own.
     '^\\./loadPack$': '<rootDir>/i18n/loadPack.ts',
+    '^\\./reference$': '<rootDir>/i18n/reference.ts',
     '^\\./loadDocuments$': '<rootDir>/data/legal/loadDocuments.ts',
     '^@/(.*)$': '<rootDir>/$1',
   },

@@ -1,4 +1,5 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -14,9 +15,24 @@ const ZOD_ENTRY = path.join(zodRoot, 'index.js');
 const zodBuildersOnly = path.join(__dirname, 'scripts', 'metro', 'zod.js');
 const zodBuilders = path.join(zodRoot, 'v4', 'classic', 'schemas.js');
 
+// A stand-in takes its library's own files by their paths in the package,
+// which the package's exports map does not offer.
+const STAND_IN_DIR = path.join(__dirname, 'scripts', 'metro') + path.sep;
+const PACKAGE_FILE = /^((?:@[^/]+\/)?[^/@][^/]*)\/(build|dist)\/(.+)$/;
+function packageFile(moduleName) {
+  const m = PACKAGE_FILE.exec(moduleName);
+  if (!m) return null;
+  const file = path.join(path.dirname(require.resolve(`${m[1]}/package.json`)), m[2], m[3]);
+  return fs.statSync(file, { throwIfNoEntry: false })?.isFile() ? file : null;
+}
+
 const resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'zod-schema-builders') return { type: 'sourceFile', filePath: zodBuilders };
+  if (context.originModulePath.startsWith(STAND_IN_DIR)) {
+    const file = packageFile(moduleName);
+    if (file) return { type: 'sourceFile', filePath: file };
+  }
   const resolved = resolve ? resolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
   if (resolved.filePath === ZOD_ENTRY) return { type: 'sourceFile', filePath: zodBuildersOnly };

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { File } from 'expo-file-system';
+import { readAsStringAsync } from 'expo-file-system/legacy';
 
 import { config } from './index';
 
@@ -20,6 +20,6 @@ export function fillSettings(text: string): string {
 export async function readTextFile(file: number): Promise<unknown> {
   const asset = await Asset.fromModule(file).downloadAsync();
   if (!asset.localUri) throw new Error('a bundled text file has no local copy');
-  const text = await new File(asset.localUri).text();
+  const text = await readAsStringAsync(asset.localUri);
   return JSON.parse(text, (_key, value: unknown) => (typeof value === 'string' ? fillSettings(value) : value));
 }

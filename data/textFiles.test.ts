@@ -1,4 +1,4 @@
-// The Android build reads the non-Russian texts and the legal documents from
+// The Android build reads the catalogues and the legal documents from
 // files (i18n/texts, data/legal/texts.txt); `npm run texts` writes them from the
 // sources, and they must say the same.
 import { readFileSync } from 'node:fs';
@@ -11,17 +11,7 @@ const mockRead = jest.fn((path: string) => Promise.resolve(readFileSync(path, 'u
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: (path: string) => ({ downloadAsync: async () => ({ localUri: path }) }) },
 }));
-jest.mock('expo-file-system', () => ({
-  File: class {
-    mockPath: string;
-    constructor(uri: string) {
-      this.mockPath = uri;
-    }
-    text() {
-      return mockRead(this.mockPath);
-    }
-  },
-}));
+jest.mock('expo-file-system/legacy', () => ({ readAsStringAsync: (uri: string) => mockRead(uri) }));
 
 const PACK_LANGS = LANGUAGES.filter((l): l is PackLang => l !== 'ru');
 const catalogueOf = (lang: PackLang) => (require(`@/i18n/${lang}`) as Record<string, unknown>)[lang];
@@ -62,6 +52,11 @@ describe('the Android text files (else run `npm run texts`)', () => {
     const pack = await packReader().loadPack(lang);
     expect(pack.catalogue).toEqual(catalogueOf(lang));
     expect(pack.dateLocale).toBe(packOf(lang).dateLocale);
+  });
+
+  it('give the Russian reference as written', async () => {
+    const { loadReference } = require('@/i18n/reference.android') as typeof import('@/i18n/reference.android');
+    await expect(loadReference()).resolves.toEqual((require('@/i18n/ru') as typeof import('@/i18n/ru')).ru);
   });
 
   it('give the legal documents as written', async () => {

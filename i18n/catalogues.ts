@@ -4,7 +4,8 @@ import { ru as ruDates } from 'date-fns/locale/ru';
 import { LANGUAGES, type Lang } from './languages';
 import { loadPack, PACKS_IN_BUNDLE } from './loadPack';
 import type { Catalogue, Pack } from './pack';
-import { ru } from './ru';
+import { loadReference, REFERENCE_IN_BUNDLE } from './reference';
+import type { ru } from './ru';
 
 export type { Catalogue } from './pack';
 
@@ -15,12 +16,12 @@ type Leaves<T, P extends string = ''> = {
 /** Every dotted key of the reference catalogue. */
 export type TKey = Leaves<typeof ru>;
 
-type Table = Readonly<Partial<Record<Lang, Catalogue>>> & { ru: Catalogue };
+type Table = Readonly<Partial<Record<Lang, Catalogue>>>;
 
-const catalogues: Partial<Record<Lang, Catalogue>> & { ru: Catalogue } = { ru };
+const catalogues: Partial<Record<Lang, Catalogue>> = REFERENCE_IN_BUNDLE ? { ru: REFERENCE_IN_BUNDLE } : {};
 const dateLocales: Partial<Record<Lang, Locale>> & { ru: Locale } = { ru: ruDates };
 const fetching = new Map<Lang, Promise<void>>();
-let table: Table = { ru };
+let table: Table = { ...catalogues };
 
 function install(lang: Lang, pack: Pack): void {
   catalogues[lang] = pack.catalogue;
@@ -41,10 +42,18 @@ export function isLoaded(lang: Lang): boolean {
  * web build or their Android file has come. A failed read is tried again on the next call.
  */
 export function loadLanguage(lang: Lang): Promise<void> | undefined {
-  if (lang === 'ru' || isLoaded(lang)) return undefined;
+  // Every language falls back to the Russian reference, so it comes first where it is a file.
+  const reference = loadOnce('ru', () => loadReference().then((catalogue) => ({ catalogue, dateLocale: ruDates })));
+  if (lang === 'ru') return reference;
+  const own = loadOnce(lang, () => loadPack(lang));
+  return reference && own ? Promise.all([reference, own]).then(() => undefined) : (reference ?? own);
+}
+
+function loadOnce(lang: Lang, load: () => Pack | Promise<Pack>): Promise<void> | undefined {
+  if (isLoaded(lang)) return undefined;
   const waiting = fetching.get(lang);
   if (waiting) return waiting;
-  const got = loadPack(lang);
+  const got = load();
   if (!('then' in got)) {
     install(lang, got);
     return undefined;

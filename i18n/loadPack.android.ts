@@ -1,4 +1,10 @@
 import type { Locale } from 'date-fns';
+import { enGB } from 'date-fns/locale/en-GB';
+import { es } from 'date-fns/locale/es';
+import { fr } from 'date-fns/locale/fr';
+import { ka } from 'date-fns/locale/ka';
+import { srLatn } from 'date-fns/locale/sr-Latn';
+import { tr } from 'date-fns/locale/tr';
 
 import { readTextFile } from '@/config/textFiles';
 
@@ -18,27 +24,21 @@ const TEXTS: Readonly<Record<PackLang, number>> = {
   ka: require('./texts/ka.txt'),
 };
 
-// Date names are small and stay in the bytecode, each required on first use.
-function dateLocale(lang: PackLang): Locale {
-  switch (lang) {
-    case 'en':
-      return (require('date-fns/locale/en-GB') as typeof import('date-fns/locale/en-GB')).enGB;
-    case 'sr':
-      // The catalogue is written in Latin letters, so its dates are too.
-      return (require('date-fns/locale/sr-Latn') as typeof import('date-fns/locale/sr-Latn')).srLatn;
-    case 'tr':
-      return (require('date-fns/locale/tr') as typeof import('date-fns/locale/tr')).tr;
-    case 'es':
-      return (require('date-fns/locale/es') as typeof import('date-fns/locale/es')).es;
-    case 'fr':
-      return (require('date-fns/locale/fr') as typeof import('date-fns/locale/fr')).fr;
-    case 'ka':
-      return (require('date-fns/locale/ka') as typeof import('date-fns/locale/ka')).ka;
-  }
-}
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// Date names are small and stay in the bytecode. Imported, not required: a
+// require takes date-fns's CommonJS copy, a second one of its shared parts.
+const DATE_LOCALES: Readonly<Record<PackLang, Locale>> = {
+  en: enGB,
+  // The catalogue is written in Latin letters, so its dates are too.
+  sr: srLatn,
+  tr,
+  es,
+  fr,
+  ka,
+};
 
 export async function loadPack(lang: PackLang): Promise<Pack> {
   const catalogue = (await readTextFile(TEXTS[lang])) as Catalogue;
-  return { catalogue, dateLocale: dateLocale(lang) };
+  return { catalogue, dateLocale: DATE_LOCALES[lang] };
 }

@@ -37,12 +37,21 @@ export function lookup(catalogue: Catalogue | undefined, key: string): string | 
   return typeof node === 'string' ? node : undefined;
 }
 
+// Plural rules are costly to make and every counted text of a list row asks:
+// one is made per language, then kept (null where the engine refuses the language).
+const pluralRules = new Map<Lang, Intl.PluralRules | null>();
+
 function pluralCategory(lang: Lang, count: number): PluralCategory | undefined {
-  try {
-    return new Intl.PluralRules(lang).select(count) as PluralCategory;
-  } catch {
-    return undefined;
+  let rules = pluralRules.get(lang);
+  if (rules === undefined) {
+    try {
+      rules = new Intl.PluralRules(lang);
+    } catch {
+      rules = null;
+    }
+    pluralRules.set(lang, rules);
   }
+  return rules ? (rules.select(count) as PluralCategory) : undefined;
 }
 
 /** The plural step alone: picks the form for `count`, the last form when the category has none. */

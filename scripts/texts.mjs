@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Writes the text files the Android build reads at run time instead of holding
-// them in its bytecode: each language but the Russian reference
-// (i18n/texts/<lang>.txt) and the legal documents (data/legal/texts.txt), as
+// them in its bytecode: each language, the Russian reference too
+// (i18n/texts/<lang>.txt), and the legal documents (data/legal/texts.txt), as
 // JSON. Build settings the texts quote stay as placeholders, filled in by the
 // app from its own settings (config/textFiles.ts). Re-run after changing a
 // catalogue or a document (jest tests fail until the files match):
@@ -28,8 +28,6 @@ for (const [name, key] of Object.entries(SETTINGS)) process.env[name] = `\u0001$
 const write = (path, value) => writeFileSync(join(root, ...path), `${JSON.stringify(value)}\n`);
 
 const { LANGUAGES } = await import('../i18n/languages.ts');
-for (const lang of LANGUAGES) {
-  if (lang !== 'ru') write(['i18n', 'texts', `${lang}.txt`], (await import(`../i18n/${lang}/index.ts`))[lang]);
-}
+for (const lang of LANGUAGES) write(['i18n', 'texts', `${lang}.txt`], (await import(`../i18n/${lang}/index.ts`))[lang]);
 write(['data', 'legal', 'texts.txt'], (await import('../data/legal/documents.ts')).LEGAL_DOCS);
 console.log('[texts] i18n/texts and data/legal/texts.txt written');

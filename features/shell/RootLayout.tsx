@@ -16,6 +16,7 @@ import { WebFocus } from '@/ui/WebFocus';
 
 import { BootSplash } from './BootSplash';
 import { DocumentLang } from './DocumentLang';
+import { useOtherRoutesAfterFirstScreen } from './firstRoutes';
 import { StatusBarStack } from './StatusBarStack';
 
 const hidden = { headerShown: false } as const;
@@ -51,6 +52,11 @@ function RootStack() {
   );
 }
 
+function OtherRoutes() {
+  useOtherRoutesAfterFirstScreen();
+  return null;
+}
+
 export function RootLayout() {
   // The wordmark's face (only the letters of "Tirvo") loads beside the app and
   // holds nothing back: until it is there the word shows in the system face,
@@ -80,6 +86,7 @@ export function RootLayout() {
             fallback={<BootSplash />}
           >
             <DocumentLang />
+            <OtherRoutes />
             <StatusBarStack />
             <ErrorBoundary>
               <RootStack />

@@ -34,6 +34,25 @@ module.exports = [
     standIn: 'date-fns-unused.js',
   },
   {
+    // expo-notifications' index imports every one of its functions; the app
+    // reads eight names, which the stand-in takes from their own modules.
+    package: 'expo-notifications',
+    replaces: /[\\/]expo-notifications[\\/]build[\\/]index\.js$/,
+    standIn: 'expo-notifications-index.js',
+  },
+  {
+    // The same for @tanstack/react-query's index: the app reads fourteen of its names.
+    package: '@tanstack/react-query',
+    replaces: /[\\/]@tanstack[\\/]react-query[\\/]build[\\/]modern[\\/]index\.js$/,
+    standIn: 'react-query-index.js',
+  },
+  {
+    // And for @tanstack/query-core's index, which those hooks read.
+    package: '@tanstack/query-core',
+    replaces: /[\\/]@tanstack[\\/]query-core[\\/]build[\\/]modern[\\/]index\.js$/,
+    standIn: 'query-core-index.js',
+  },
+  {
     // react-native-web's index runs all of its modules when first read; the web
     // build takes a stand-in that runs each when first used.
     package: 'react-native-web',
