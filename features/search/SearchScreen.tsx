@@ -114,10 +114,6 @@ export function SearchScreen() {
         // four screens of cards either side of the shown one: ahead enough for a
         // fast fling (no blank rows at 4x throttling), half the default's cells to update
         windowSize={9}
-        // Cards mount two at a time, every other frame: a batch of the default ten,
-        // or one that lands with a new page, held a slow phone's frame past 50 ms.
-        maxToRenderPerBatch={2}
-        updateCellsBatchingPeriod={33}
         contentContainerStyle={styles.column}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
