@@ -116,12 +116,17 @@ test.describe('conversation', () => {
   test('opens from the list, reads as read, pages back to the first message, and shows the booking', async ({ page, control }) => {
     await enterAs(page, control, 'client');
     await page.goto('/chats');
+    const listReads = async () => (await requests(control, 'GET', '/conversations')).length;
+    await expect(page.getByRole('button', { name: 'Elena Marković' })).toContainText(LAST_SEEDED);
+    const readsBefore = await listReads();
     await page.getByRole('button', { name: 'Elena Marković' }).click();
 
     // the list stays in the page under the conversation, with the same text as its preview
     await expect(page.getByText(LAST_SEEDED).filter({ visible: true })).toBeVisible();
     await expect(page.getByText('🔒 Переписку видите только вы и профессионал')).toBeVisible();
     await expect.poll(async () => (await requests(control, 'POST', '/conversations/*/read')).length).toBe(1);
+    // the read mark has the list read once, after it has landed
+    await expect.poll(listReads).toBe(readsBefore + 1);
 
     const [firstPage] = await requests(control, 'GET', '/conversations/*/messages');
     expect(firstPage.query).toEqual({ limit: '50' });
@@ -146,6 +151,9 @@ test.describe('conversation', () => {
     }).toPass();
     await expect(page.getByText('Первичная консультация')).toBeInViewport();
     await expect(page.getByText(/заморожено/)).toBeInViewport();
+
+    // paging back took a while: no second read of the list came after the first
+    expect(await listReads()).toBe(readsBefore + 1);
 
     // back in the list, the conversation has nothing unread
     await page.getByRole('button', { name: 'Назад' }).click();

@@ -67,9 +67,9 @@ describe('the reference tree', () => {
     expect(LANGS).toEqual(expect.arrayContaining(['ru', 'en']));
   });
 
-  it('has 879 keys under the 18 namespaces in merge order', () => {
-    expect(ruKeys).toHaveLength(879);
-    expect(new Set(ruKeys).size).toBe(879);
+  it('has 880 keys under the 18 namespaces in merge order', () => {
+    expect(ruKeys).toHaveLength(880);
+    expect(new Set(ruKeys).size).toBe(880);
     expect(Object.keys(tables.ru as Catalogue)).toEqual(NAMESPACES);
     expect(allKeys()).toEqual([...ruKeys].sort());
   });

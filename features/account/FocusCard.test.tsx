@@ -111,6 +111,35 @@ test('a booking that ends exactly now shows; at the next tick of the clock it is
   expect(screen.getByText(/^Пока ничего не запланировано/)).toBeTruthy();
 });
 
+test.each([
+  ['the journeys', 'GET /journeys/mine'],
+  ['the bookings', 'GET /bookings?role=client&limit=5'],
+])('while %s are still loading: the rows’ skeleton, not the invitation, then the rows', async (_name, route) => {
+  serve([journey(step(1, 'CURRENT'))], [booking('2026-03-10T13:00:00Z')]);
+  let answer!: () => void;
+  backend.on({
+    [route]: () =>
+      new Promise((resolve) => {
+        answer = () => resolve(ok({ items: route.startsWith('GET /journeys') ? [journey(step(1, 'CURRENT'))] : [booking('2026-03-10T13:00:00Z')] }));
+      }),
+  });
+  renderWithProviders(<FocusCard />, { queryClient: client });
+  await waitFor(() => expect(backend.requests(route)).toHaveLength(1));
+  await act(async () => undefined);
+  expect(screen.getByText('В фокусе')).toBeTruthy();
+  expect(screen.getByRole('progressbar', { name: 'Загружаем ближайшие шаги…' })).toBeTruthy();
+  expect(screen.queryByText(/^Пока ничего не запланировано/)).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Найти профессионала' })).toBeNull();
+  // the row that has come waits for the other
+  expect(screen.queryByText('Шаг 1')).toBeNull();
+  expect(screen.queryByText('Elena Marković · Первичная консультация')).toBeNull();
+
+  await act(async () => answer());
+  expect(await screen.findByText('Шаг 1')).toBeTruthy();
+  expect(screen.getByText('Elena Marković · Первичная консультация')).toBeTruthy();
+  expect(screen.queryByRole('progressbar', { name: 'Загружаем ближайшие шаги…' })).toBeNull();
+});
+
 test('failed requests show no error: the invitation to find a professional, leading to search', async () => {
   serve(new Error('down'), new Error('down'));
   await renderCard();

@@ -11,6 +11,7 @@ import { GradientButton, PillButton } from '@/ui/buttons';
 import { Card } from '@/ui/Card';
 import { tick } from '@/ui/haptics';
 import { Divider, SectionHeader } from '@/ui/Screen';
+import { Skeleton } from '@/ui/states';
 import { Icon, Txt, type IconName } from '@/ui/Txt';
 
 import { useFocusBookings, useFocusJourneys } from './api';
@@ -25,7 +26,8 @@ const TEXT_MIN_WIDTH = 150;
 
 /**
  * What comes next for the user: the journey's current step and the next
- * consultation. A request that is loading or failed simply gives no row.
+ * consultation. While either is loading the rows' skeleton stands in; a
+ * request that failed simply gives no row.
  */
 export function FocusCard() {
   const signedIn = useAuth((s) => s.userId !== null);
@@ -41,8 +43,10 @@ function FocusContent() {
   const journeys = useFocusJourneys();
   const bookings = useFocusBookings();
 
-  const step = focusStep(journeys.data);
-  const booking = focusBooking(bookings.data, now);
+  // the rows come together: one alone would jump when the other arrives above or below it
+  const loading = journeys.isPending || bookings.isPending;
+  const step = loading ? null : focusStep(journeys.data);
+  const booking = loading ? null : focusBooking(bookings.data, now);
   const go = (href: string) => {
     tick();
     router.push(href);
@@ -52,6 +56,8 @@ function FocusContent() {
     <View>
       <SectionHeader title={t('profile.focusTitle')} />
       <Card style={styles.card}>
+        {/* not the invitation: it would flash before the rows come */}
+        {loading ? <FocusRowSkeleton label={t('profile.focusLoading')} /> : null}
         {step ? (
           <FocusRow
             icon="map-outline"
@@ -78,7 +84,7 @@ function FocusContent() {
             onPress={() => go(DEALS_HREF)}
           />
         ) : null}
-        {!step && !booking ? (
+        {!loading && !step && !booking ? (
           <View style={styles.empty}>
             <Txt variant="caption" color="ink2">
               {t('profile.focusEmpty')}
@@ -87,6 +93,23 @@ function FocusContent() {
           </View>
         ) : null}
       </Card>
+    </View>
+  );
+}
+
+function FocusRowSkeleton({ label }: { label: string }) {
+  const { colors, dark } = useTheme();
+  // on the dark card the bars' usual fill all but vanishes
+  const bar = dark ? { backgroundColor: colors.gradA } : undefined;
+  return (
+    <View style={styles.row} accessible accessibilityRole="progressbar" accessibilityLabel={label}>
+      <Skeleton w={40} h={40} r={radius.btn} style={bar} />
+      <View style={styles.column}>
+        <Skeleton w="30%" h={10} style={bar} />
+        <Skeleton w="70%" h={15} style={bar} />
+        <Skeleton w="50%" h={11} style={bar} />
+      </View>
+      <Skeleton w={88} h={32} r={radius.pill} style={[styles.cta, bar]} />
     </View>
   );
 }

@@ -152,14 +152,17 @@ describe('Cabinet for a guest', () => {
     serve({ '/auth/providers': async () => ({ google: true }) });
     openCabinet();
     expect(await screen.findByText('Восстанавливаем вход…')).toBeTruthy();
-    await waitFor(() => expect(requested('/auth/providers')).toHaveLength(1));
     expect(screen.queryByRole('button', { name: CTA })).toBeNull();
     expect(screen.queryByRole('header', { name: 'Войдите в аккаунт' })).toBeNull();
+    // the session may well be there: the providers are the guest view's question
+    expect(requested('/auth/providers')).toHaveLength(0);
 
     act(() => useAuth.setState({ bootstrapped: true }));
     expect(await screen.findByRole('button', { name: CTA })).toBeTruthy();
     expect(screen.queryByText('Восстанавливаем вход…')).toBeNull();
+    await waitFor(() => expect(requested('/auth/providers')).toHaveLength(1));
   });
+
 
   test('the sign-in button keeps its label readable on the dark scheme', async () => {
     jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
@@ -168,6 +171,26 @@ describe('Cabinet for a guest', () => {
     const button = await screen.findByRole('button', { name: CTA });
     expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe('#FFFFFF');
     expect(StyleSheet.flatten(screen.getByText(CTA).props.style).color).toBe('#1F1F1F');
+  });
+});
+
+describe('Cabinet for a signed-in user', () => {
+  test('never asks for the sign-in providers, not on a stored session nor after signing out and in again', async () => {
+    serve({ '/auth/providers': async () => ({ google: true }), '/me': async () => ({ id: 'u-1', displayName: 'Maria', email: null, role: 'CLIENT' }) });
+    useAuth.setState({ userId: 'u-1', bootstrapped: false });
+    openCabinet();
+    act(() => useAuth.setState({ bootstrapped: true }));
+    expect(await screen.findByText('account page Maria')).toBeTruthy();
+    await waitFor(() => expect(requested('/me')).toHaveLength(1));
+    expect(requested('/auth/providers')).toHaveLength(0);
+
+    // signed out, the guest view asks once
+    act(() => useAuth.setState({ userId: null }));
+    expect(await screen.findByRole('button', { name: CTA })).toBeTruthy();
+    await waitFor(() => expect(requested('/auth/providers')).toHaveLength(1));
+    act(() => useAuth.setState({ userId: 'u-1' }));
+    expect(await screen.findByText('account page Maria')).toBeTruthy();
+    expect(requested('/auth/providers')).toHaveLength(1);
   });
 });
 

@@ -23,7 +23,10 @@ import { SignedInBody, type DoneNotice, type SignedInBodyProps } from './SignedI
 
 const BRAND = 'Tirvo';
 
-/** Asked once per mount; a failure reads as "off" until the screen mounts again. */
+/**
+ * Asked once per mount of the guest view, the one place that offers a sign-in;
+ * a failure reads as "off" until it mounts again.
+ */
 function useGoogleAvailability(): boolean | undefined {
   const [googleOn, setGoogleOn] = useState<boolean | undefined>(undefined);
   useEffect(() => {
@@ -43,7 +46,6 @@ export function ProfileScreen() {
   const { t } = useI18n();
   const signedIn = useAuth((s) => s.userId !== null);
   const bootstrapped = useAuth((s) => s.bootstrapped);
-  const googleOn = useGoogleAvailability();
   const [notice, setNotice] = useState<DoneNotice | null>(null);
 
   useEffect(() => {
@@ -63,13 +65,7 @@ export function ProfileScreen() {
             // a stored session is still being checked: offering a sign-in now would be wrong
             <SessionCheck />
           ) : (
-            <>
-              <GuestBody googleOn={googleOn} />
-              <View>
-                <SectionHeader title={t('ui.language.title')} />
-                <LanguageSwitcher compact={false} />
-              </View>
-            </>
+            <GuestCabinet />
           )}
           <Txt variant="caption" color="ink3" style={styles.disclaimer}>
             {t('profile.disclaimer')}
@@ -86,6 +82,20 @@ export function ProfileScreen() {
         onCancel={closeNotice}
       />
     </Screen>
+  );
+}
+
+function GuestCabinet() {
+  const { t } = useI18n();
+  const googleOn = useGoogleAvailability();
+  return (
+    <>
+      <GuestBody googleOn={googleOn} />
+      <View>
+        <SectionHeader title={t('ui.language.title')} />
+        <LanguageSwitcher compact={false} />
+      </View>
+    </>
   );
 }
 

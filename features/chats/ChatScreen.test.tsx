@@ -9,9 +9,9 @@ import { openExternalUrl } from '@/core/openExternalUrl';
 import { LOST_ANSWER_PAUSES_MS } from '@/core/outcome';
 import { fail, fakeBackend, ok, type FakeBackend } from '@/core/test-helpers/fakeBackend';
 import type { FakeReply } from '@/core/test-helpers/fakeFetch';
-import { renderWithProviders } from '@/test/render';
+import { Providers, renderWithProviders } from '@/test/render';
 
-import type { ChatMessage, ConversationDetail, MediaLinks } from './api';
+import { useConversations, type ChatMessage, type ConversationDetail, type MediaLinks } from './api';
 import { pickDocumentFile, uploadChatAttachment } from './attachments';
 import { captionCase } from './BookingBanner';
 import { ChatScreen, FOLLOW_DELAY_MS } from './ChatScreen';
@@ -115,6 +115,12 @@ const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 async function cached(key: readonly unknown[], check: (state: ReturnType<QueryClient['getQueryState']>) => void, client: QueryClient) {
   await waitFor(() => check(client.getQueryState(key)));
   await elapse(0);
+}
+
+// The chats list's read, as the list screen under a conversation holds it.
+function ListShown() {
+  useConversations(true);
+  return null;
 }
 
 function renderChat() {
@@ -232,6 +238,77 @@ describe('read mark', () => {
     await elapse(1000);
     expect(b.count('POST', READ)).toBe(2);
     expect(invalidate).not.toHaveBeenCalledWith({ queryKey: ['conversations'] });
+  });
+
+  describe('and the chats list under the conversation', () => {
+    const LIST = '/conversations';
+    const unread = (r: { queryClient: QueryClient }) =>
+      r.queryClient.getQueryData<{ items: { id: string; unread?: number | null }[] }>(['conversations'])?.items.find((c) => c.id === 'c/1')?.unread;
+
+    // The list is shown (read and polled) before the conversation opens over it.
+    async function openOverList(mark: () => FakeReply | Promise<FakeReply>) {
+      const b = serveChat();
+      let count = 3;
+      b.backend.on({
+        'GET /conversations': () => ok({ items: [{ id: 'c/1', counterpartName: 'Elena Marković', lastMessage: null, unread: count, lastMessageAt: null }] }),
+        'POST /conversations/:id/read': async () => {
+          const reply = await mark();
+          if (reply.status < 300) count = 0;
+          return reply;
+        },
+      });
+      const r = track(renderWithProviders(<ListShown />));
+      await waitFor(() => expect(unread(r)).toBe(3));
+      r.rerender(
+        <Providers queryClient={r.queryClient}>
+          <ListShown />
+          <ChatScreen />
+        </Providers>,
+      );
+      await screen.findByText('Сообщение 3');
+      return { b, r, reads: () => b.count('GET', LIST) };
+    }
+
+    test('shows it read at once and reads the list once, after the mark has landed', async () => {
+      const answer = deferred<FakeReply>();
+      const { b, r, reads } = await openOverList(() => answer.promise);
+      await waitFor(() => expect(b.count('POST', `/conversations/${CONV}/read`)).toBe(1));
+      expect(unread(r)).toBe(0);
+      expect(reads()).toBe(1);
+
+      await act(async () => answer.resolve({ status: 204 }));
+      await waitFor(() => expect(reads()).toBe(2));
+      await elapse(1000);
+      expect(reads()).toBe(2);
+      expect(unread(r)).toBe(0);
+    });
+
+    test('a failed mark brings the count back with that one read', async () => {
+      const { r, reads } = await openOverList(() => fail(500, 'INTERNAL', 'down'));
+      await waitFor(() => expect(reads()).toBe(2));
+      await elapse(1000);
+      expect(reads()).toBe(2);
+      expect(unread(r)).toBe(3);
+    });
+
+    test('a list read out as the mark starts does not put the old count back', async () => {
+      const { b, r, reads } = await openOverList(() => ({ status: 204 }));
+      await waitFor(() => expect(b.count('POST', `/conversations/${CONV}/read`)).toBe(1));
+      await waitFor(() => expect(reads()).toBe(2));
+      // now a list read that the server holds while the next mark goes out
+      const held = deferred<FakeReply>();
+      b.backend.on({ 'GET /conversations': () => held.promise });
+      void r.queryClient.refetchQueries({ queryKey: ['conversations'] });
+      await waitFor(() => expect(reads()).toBe(3));
+      b.backend.on({ 'GET /conversations': () => ok({ items: [{ id: 'c/1', counterpartName: 'Elena Marković', lastMessage: null, unread: 0, lastMessageAt: null }] }) });
+      b.messages.push({ id: 'm4', senderId: 'pro', kind: 'TEXT', body: 'Новое', createdAt: '2026-01-02T10:00:00Z' });
+      await act(() => r.queryClient.refetchQueries({ queryKey: ['messages', 'c/1'] }));
+      await waitFor(() => expect(b.count('POST', `/conversations/${CONV}/read`)).toBe(2));
+      await act(async () => held.resolve(ok({ items: [{ id: 'c/1', counterpartName: 'Elena Marković', lastMessage: null, unread: 4, lastMessageAt: null }] })));
+      await waitFor(() => expect(reads()).toBe(4));
+      await elapse(1000);
+      expect(unread(r)).toBe(0);
+    });
   });
 
   test('an empty conversation is not marked', async () => {

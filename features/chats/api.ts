@@ -213,24 +213,31 @@ export function useSendMessage(conversationId: string) {
   });
 }
 
+type Conversations = z.infer<typeof ConversationsSchema>;
+
 /**
- * Marks the conversation read and, at the same moment and without waiting for
- * the answer, refreshes the list of conversations. A failure is ignored.
+ * Marks the conversation read. The list shows it read at once, in the cache,
+ * and is read once, after the mark has settled: a read sent alongside the mark
+ * could meet the count before it, and no poll puts it right while the list is
+ * covered. A failure is ignored (that read brings the count back).
  */
 export function useMarkConversationRead(conversationId: string) {
   const client = useQueryClient();
+  const listKey = queryKeys.conversations();
   return useChange({
     mutationKey: mutationKeys.markConversationRead(conversationId),
     // every opening marks it, also while an earlier mark is out
     exclusive: false,
     send: () => api(`${conversationPath(conversationId)}/read`, { method: 'POST' }),
-    onMutate: () => {
-      void client.invalidateQueries({ queryKey: queryKeys.conversations() });
+    onMutate: async () => {
+      // a list read already out may carry the count from before the mark
+      await client.cancelQueries({ queryKey: listKey });
+      client.setQueryData<Conversations>(listKey, (list) =>
+        list && { ...list, items: list.items.map((c) => (c.id === conversationId ? { ...c, unread: 0 } : c)) },
+      );
     },
-    // The list read at the same moment may have met the count before the mark,
-    // and no poll puts it right while the list is not shown.
-    onSuccess: () => {
-      void client.invalidateQueries({ queryKey: queryKeys.conversations() });
+    onSettled: () => {
+      void client.invalidateQueries({ queryKey: listKey });
     },
   });
 }

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,7 +26,7 @@ export type SearchHeaderProps = {
 };
 
 /** The fixed block above the list: brand, search field and the four filters. */
-export function SearchHeader({
+export const SearchHeader = memo(function SearchHeader({
   filters,
   typed,
   onType,
@@ -152,7 +152,7 @@ export function SearchHeader({
       </View>
     </View>
   );
-}
+});
 
 // the typed text's size (the kit's field), so that the hint stands where the text will
 const HINT_SIZE = 16;

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { usePrefs } from '@/core/prefs';
@@ -43,20 +43,26 @@ export function SearchScreen() {
   );
   const list = useLawyerSearch(filters);
   const lawyers = useMemo(() => list.data?.pages.flatMap((p) => p.items) ?? [], [list.data]);
+  // A page added at the end reaches the list in a render that gives way to the
+  // frames of the scroll; a new search or a first page shows at once.
+  const deferred = useDeferredValue(lawyers);
+  const listed = deferred.length > 0 && deferred[0] === lawyers[0] ? deferred : lawyers;
 
-  const submit = () => {
+  // Stable, so that the header (memoised) is not drawn again with each page of cards.
+  const submit = useCallback(() => {
     const next = typed.trim();
     if (next === q) return;
     impact();
     setQ(next);
-  };
-  const clear = () => {
+  }, [typed, q]);
+  const clear = useCallback(() => {
     setTyped('');
-    if (q !== '') setQ('');
-  };
-  const chooseSort = (value: string) => {
-    if (value !== '' && value !== sort && isSearchSort(value)) setSort(value);
-  };
+    setQ('');
+  }, []);
+  const chooseSort = useCallback((value: string) => {
+    if (value !== '' && isSearchSort(value)) setSort(value);
+  }, []);
+  const chooseCountry = useCallback((code: string) => setCountry(code === '' ? null : code), [setCountry]);
   const open = useCallback(
     (lawyer: LawyerCard) => {
       tick();
@@ -68,10 +74,10 @@ export function SearchScreen() {
     ({ item, index }: ListRenderItemInfo<LawyerCard>) => <LawyerListing lawyer={item} index={index} onOpen={open} />,
     [open],
   );
-  const openAssistant = () => {
+  const openAssistant = useCallback(() => {
     tick();
     router.push('/ai-assist');
-  };
+  }, [router]);
 
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = list;
   // A refetch of the loaded pages (a pull to refresh) does not hold the next page back.
@@ -101,7 +107,7 @@ export function SearchScreen() {
   } else if (lawyers.length > 0) {
     content = (
       <FlatList
-        data={lawyers}
+        data={listed}
         keyExtractor={keyOf}
         renderItem={renderItem}
         initialNumToRender={INITIAL_CARDS}
@@ -152,7 +158,7 @@ export function SearchScreen() {
         onClear={clear}
         onSort={chooseSort}
         onProfession={setProfession}
-        onCountry={(code) => setCountry(code === '' ? null : code)}
+        onCountry={chooseCountry}
         onCategory={setCategory}
         onAssistant={openAssistant}
       />

@@ -84,6 +84,7 @@ export const profile = {
     focusNextDeal: 'Next consultation',
     focusDealCta: 'View deals',
     focusEmpty: 'Nothing is planned yet. Find a professional for your question.',
+    focusLoading: 'Loading your next steps…',
     focusSearchCta: 'Find a professional',
     sections: {
       nav: 'Sections',

@@ -88,6 +88,7 @@ export const profile = {
     focusNextDeal: 'Próxima consulta',
     focusDealCta: 'Ver las operaciones',
     focusEmpty: 'Aún no hay nada previsto. Busca un profesional para tu consulta.',
+    focusLoading: 'Cargando tus próximos pasos…',
     focusSearchCta: 'Buscar un profesional',
     sections: {
       nav: 'Secciones',

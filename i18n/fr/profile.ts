@@ -84,6 +84,7 @@ export const profile = {
     focusNextDeal: 'Prochaine consultation',
     focusDealCta: 'Voir les affaires',
     focusEmpty: "Rien n'est prévu pour l'instant. Trouvez un professionnel pour votre question.",
+    focusLoading: 'Chargement de vos prochaines étapes…',
     focusSearchCta: 'Trouver un professionnel',
     sections: {
       nav: 'Rubriques',

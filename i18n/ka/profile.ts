@@ -84,6 +84,7 @@ export const profile = {
     focusNextDeal: 'უახლოესი კონსულტაცია',
     focusDealCta: 'გარიგებებზე გადასვლა',
     focusEmpty: 'ჯერ არაფერია დაგეგმილი. იპოვეთ პროფესიონალი თქვენი საკითხისთვის.',
+    focusLoading: 'იტვირთება თქვენი შემდეგი ნაბიჯები…',
     focusSearchCta: 'პროფესიონალის პოვნა',
     sections: {
       nav: 'განყოფილებები',

@@ -84,6 +84,7 @@ export const profile = {
     focusNextDeal: 'Ближайшая консультация',
     focusDealCta: 'К сделкам',
     focusEmpty: 'Пока ничего не запланировано. Найдите профессионала для своего вопроса.',
+    focusLoading: 'Загружаем ближайшие шаги…',
     focusSearchCta: 'Найти профессионала',
     sections: {
       nav: 'Разделы',

@@ -84,6 +84,7 @@ export const profile = {
     focusNextDeal: 'Najbliža konsultacija',
     focusDealCta: 'Na ugovore',
     focusEmpty: 'Još ništa nije zakazano. Pronađite profesionalca za svoje pitanje.',
+    focusLoading: 'Učitavamo sledeće korake…',
     focusSearchCta: 'Pronađi profesionalca',
     sections: {
       nav: 'Odeljci',

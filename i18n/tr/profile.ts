@@ -84,6 +84,7 @@ export const profile = {
     focusNextDeal: 'En yakın danışmanlık',
     focusDealCta: 'İşlemlere git',
     focusEmpty: 'Henüz planlanmış bir şey yok. Sorunuz için bir profesyonel bulun.',
+    focusLoading: 'Sonraki adımlarınız yükleniyor…',
     focusSearchCta: 'Profesyonel bul',
     sections: {
       nav: 'Bölümler',
