@@ -17,7 +17,7 @@ import { chromium } from 'playwright-core';
 
 import { buildServer } from '../server/app.ts';
 import { classifyFrames, pairOrder, spread, withRepeats, worstStart } from './benchStats.mjs';
-import { exportBytes, startJs } from './bytes.mjs';
+import { exportBytes, startJs, watchPaint } from './bytes.mjs';
 import { cliEnv, ensureChromium, root, run } from './lib.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -69,35 +69,6 @@ function bytes(out) {
 }
 
 // ---------- the browser
-
-// In the page before its first script: when the first element that matches has
-// been painted. That is the frame after it enters the page (a message posted
-// from requestAnimationFrame runs once that frame is drawn), or the first
-// contentful paint when the browser reports that later. The same for both apps.
-function watchPaint({ kind, value }) {
-  const match = (el) => (kind === 'selector' ? el.matches?.(value) : el.childElementCount === 0 && el.textContent === value);
-  const scan = (node) => {
-    if (!(node instanceof Element)) return false;
-    if (match(node)) return true;
-    for (const el of node.querySelectorAll('*')) if (match(el)) return true;
-    return false;
-  };
-  window.__paint = { entered: null, frame: null, fcp: null };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__paint.fcp = e.startTime;
-  }).observe({ type: 'paint', buffered: true });
-  const observer = new MutationObserver((records) => {
-    if (!records.some((r) => [...r.addedNodes].some(scan))) return;
-    observer.disconnect();
-    window.__paint.entered = performance.now();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => (window.__paint.frame = performance.now());
-      channel.port2.postMessage(0);
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}
 
 async function openPage(browser, { throttle = 1, init } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU', timezoneId: 'Europe/Belgrade' });

@@ -67,28 +67,41 @@ export async function serveExport(webDir, options = {}) {
   return { server, base: `http://127.0.0.1:${server.server.address().port}`, close: () => server.close() };
 }
 
-// In the page before its first script: the time at which the first text has
-// been painted. That is the frame after the first text enters the page (a
-// message posted from requestAnimationFrame runs once that frame is drawn), or
-// the first contentful paint when the browser reports that later.
-function watchFirstText() {
-  const hasText = (node) =>
+/**
+ * In the page before its first script: when what is watched has been painted,
+ * in `window.__paint`. That is the frame after it enters the page (a message
+ * posted from requestAnimationFrame runs once that frame is drawn), or the first
+ * contentful paint when the browser reports that later. What is watched: the
+ * first element matching a selector (`kind: 'selector'`), the first leaf element
+ * whose text is `value` (`kind: 'text'`), or any text at all (`kind: 'anyText'`).
+ * One definition for the bench's apps and the start's bytes.
+ */
+export function watchPaint({ kind, value }) {
+  const isText = (node) =>
     node.nodeType === Node.TEXT_NODE ? node.data.trim() !== '' : node.nodeType === Node.ELEMENT_NODE && node.tagName !== 'SCRIPT' && node.tagName !== 'STYLE' && node.textContent.trim() !== '';
-  window.__firstText = { entered: null, frame: null, fcp: null };
+  const match = (el) => (kind === 'selector' ? el.matches?.(value) : el.childElementCount === 0 && el.textContent === value);
+  const scan = (node) => {
+    if (kind === 'anyText') return isText(node);
+    if (!(node instanceof Element)) return false;
+    if (match(node)) return true;
+    for (const el of node.querySelectorAll('*')) if (match(el)) return true;
+    return false;
+  };
+  window.__paint = { entered: null, frame: null, fcp: null };
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__firstText.fcp = e.startTime;
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__paint.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
   const observer = new MutationObserver((records) => {
-    if (!records.some((r) => [...r.addedNodes].some(hasText) || (r.type === 'characterData' && hasText(r.target)))) return;
+    if (!records.some((r) => [...r.addedNodes].some(scan) || (kind === 'anyText' && r.type === 'characterData' && isText(r.target)))) return;
     observer.disconnect();
-    window.__firstText.entered = performance.now();
+    window.__paint.entered = performance.now();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (window.__firstText.frame = performance.now());
+      channel.port1.onmessage = () => (window.__paint.frame = performance.now());
       channel.port2.postMessage(0);
     });
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  observer.observe(document, { childList: true, subtree: true, characterData: kind === 'anyText' });
 }
 
 /**
@@ -100,21 +113,21 @@ export async function jsBeforeFirstText(browser, url, locale, { timeoutMs = 30_0
   const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchFirstText);
+    await page.addInitScript(watchPaint, { kind: 'anyText' });
     try {
       await page.goto(url, { timeout: timeoutMs });
     } catch (e) {
       throw new Error(`${url} did not load within ${timeoutMs / 1000} s in ${locale}: ${e instanceof Error ? e.message.split('\n')[0] : e}`);
     }
     try {
-      await page.waitForFunction(() => window.__firstText.frame !== null && window.__firstText.fcp !== null, undefined, { timeout: timeoutMs });
+      await page.waitForFunction(() => window.__paint.frame !== null && window.__paint.fcp !== null, undefined, { timeout: timeoutMs });
     } catch {
       throw new Error(`no text was painted within ${timeoutMs / 1000} s of opening ${url} in ${locale}: is the web export complete?`);
     }
     return await page.evaluate((wanted) => {
       const lang = navigator.language;
       if (!lang.toLowerCase().startsWith(wanted.toLowerCase().split('-')[0])) throw new Error(`the browser spoke ${lang}, not ${wanted}`);
-      const { frame, fcp } = window.__firstText;
+      const { frame, fcp } = window.__paint;
       const paintedAt = Math.max(frame, fcp);
       const files = performance
         .getEntriesByType('resource')
