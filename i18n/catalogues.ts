@@ -41,9 +41,11 @@ export function isLoaded(lang: Lang): boolean {
  * in hand (in the bundle), else a promise that settles once their chunk of the
  * web build or their Android file has come. A failed read is tried again on the next call.
  */
+const readReference = (): Promise<Pack> => loadReference().then((catalogue) => ({ catalogue, dateLocale: ruDates }));
+
 export function loadLanguage(lang: Lang): Promise<void> | undefined {
   // Every language falls back to the Russian reference, so it comes first where it is a file.
-  const reference = loadOnce('ru', () => loadReference().then((catalogue) => ({ catalogue, dateLocale: ruDates })));
+  const reference = loadOnce('ru', readReference);
   if (lang === 'ru') return reference;
   const own = loadOnce(lang, () => loadPack(lang));
   return reference && own ? Promise.all([reference, own]).then(() => undefined) : (reference ?? own);
