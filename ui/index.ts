@@ -75,3 +75,4 @@ export { useEscape, useFocusOnChange, useFocusRing, useReturnFocus } from './foc
 export { useReduceMotion, usePressScale } from './motion';
 export { ActiveSwitch, type ActiveSwitchProps } from './ActiveSwitch';
 export { PortraitPreview } from './PortraitPreview';
+export { useDrawnInTurn } from './inTurn';

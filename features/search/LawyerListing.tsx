@@ -5,7 +5,7 @@ import { useLabels } from '@/data/labels';
 import type { LawyerCard } from '@/data/schemas';
 import { useI18n } from '@/i18n';
 import { radius, space, useTheme } from '@/theme';
-import { Card, DemoBadge, LaurelBadge, nameInitials, RatingStars, Txt, VerifiedBadge } from '@/ui';
+import { Card, DemoBadge, LaurelBadge, nameInitials, RatingStars, Txt, useDrawnInTurn, VerifiedBadge } from '@/ui';
 
 import { CARD_INITIALS, shadeAt } from './filters';
 
@@ -18,8 +18,38 @@ export type LawyerListingProps = {
 
 const INITIALS_SIZE = 28;
 
+const hasBadge = (lawyer: LawyerCard) => lawyer.isDemo || lawyer.verified || lawyer.topLawyer || !!lawyer.responseMedianMin;
+
+// The body's rows on one line of badges, so that a card keeps its height when it is drawn.
+const BODY = { padding: 13, name: 20, meta: 16, badges: 20, gap: 6 };
+function pendingBodyHeight(lawyer: LawyerCard): number {
+  let height = 2 * BODY.padding + BODY.name;
+  if (lawyer.profession || lawyer.city) height += BODY.gap + BODY.meta;
+  if (hasBadge(lawyer)) height += BODY.gap + BODY.badges;
+  return height;
+}
+
+// The cards of the first screen draw at once; later ones in their turn, a few a frame.
+const AT_ONCE = 3;
+
 /** One professional of the search list. */
-export const LawyerListing = memo(function LawyerListing({ lawyer, index, onOpen }: LawyerListingProps) {
+export const LawyerListing = memo(function LawyerListing(props: LawyerListingProps) {
+  const drawn = useDrawnInTurn(props.index < AT_ONCE);
+  return drawn ? <Listing {...props} /> : <PendingListing {...props} />;
+});
+
+/** The card's frame with its rows' heights, until the card's turn comes. */
+function PendingListing({ lawyer, index }: LawyerListingProps) {
+  const { colors } = useTheme();
+  return (
+    <View aria-hidden style={[styles.card, styles.pending, { backgroundColor: colors.card, borderColor: colors.lineSoft }]}>
+      <View style={[styles.block, { backgroundColor: shadeAt(index) }]} />
+      <View style={{ height: pendingBodyHeight(lawyer) }} />
+    </View>
+  );
+}
+
+function Listing({ lawyer, index, onOpen }: LawyerListingProps) {
   const { colors } = useTheme();
   const { t, money, number } = useI18n();
   const labels = useLabels();
@@ -28,7 +58,7 @@ export const LawyerListing = memo(function LawyerListing({ lawyer, index, onOpen
   const hasPrice = lawyer.priceFromMinor !== null && lawyer.priceFromMinor !== 0;
   const rated = lawyer.ratingCount > 0;
   const response = lawyer.responseMedianMin;
-  const anyBadge = lawyer.isDemo || lawyer.verified || lawyer.topLawyer || !!response;
+  const anyBadge = hasBadge(lawyer);
 
   return (
     <Card onPress={() => onOpen(lawyer)} style={styles.card} testID="lawyer-card">
@@ -83,10 +113,11 @@ export const LawyerListing = memo(function LawyerListing({ lawyer, index, onOpen
       </View>
     </Card>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: { marginBottom: 14, overflow: 'hidden' },
+  pending: { borderRadius: radius.lg, borderWidth: StyleSheet.hairlineWidth },
   block: {
     height: 104,
     borderTopLeftRadius: radius.lg,
@@ -103,7 +134,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: radius.pill,
   },
-  body: { padding: 13, gap: 6 },
+  body: { padding: BODY.padding, gap: BODY.gap },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   name: { flex: 1, minWidth: 0 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 0 },
