@@ -24,7 +24,7 @@ test('the 300-card list keeps only the cards around the screen in the page while
       await page.mouse.wheel(0, 2400);
       most = Math.max(most, await page.locator(CARD).count());
       await expect(page.getByText('Показаны все профессионалы')).toBeVisible({ timeout: 200 });
-    }).toPass({ timeout: 50_000 });
+    }).toPass({ intervals: [100], timeout: 50_000 });
     await expect(page.getByText('300 найдено')).toBeVisible();
     // every card reached the screen on the way, yet only the window around the screen stood at any time
     expect(most).toBeGreaterThan(3);
