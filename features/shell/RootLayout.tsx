@@ -4,7 +4,6 @@ import { getLocales } from 'expo-localization';
 import { Stack } from 'expo-router';
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/core/queryClient';
 import { usePrefs } from '@/core/prefs';
@@ -78,7 +77,6 @@ export function RootLayout() {
     <QueryClientProvider client={queryClient}>
       <ThemeProvider>
         <WebFocus />
-        <SafeAreaProvider>
           <I18nProvider
             initialLang={isLang(savedLocale) ? savedLocale : undefined}
             deviceLocales={deviceLocales}
@@ -92,7 +90,6 @@ export function RootLayout() {
               <RootStack />
             </ErrorBoundary>
           </I18nProvider>
-        </SafeAreaProvider>
       </ThemeProvider>
     </QueryClientProvider>
   );
