@@ -1,6 +1,6 @@
 import { signIn } from './auth';
 import { expect, test } from './fixtures';
-import { enterAs } from './recorded';
+import { enterAs, readyProfile } from './recorded';
 
 test.beforeEach(async ({ control }) => {
   await control.reset();
@@ -61,16 +61,7 @@ test('a verification under review is an attention item that leads to the verific
     expect((await request.post('/tirvo-api/v1/pro/services', { headers, data: { titleI18n: { ru: title }, durationMin: 60, priceMinor: 6000 } })).status()).toBe(201);
   }
   const me = (await (await request.get('/tirvo-api/v1/pro/me', { headers })).json()) as { displayName: string };
-  const profile = {
-    displayName: me.displayName,
-    bio: null,
-    countryCode: 'RS',
-    timezone: 'Europe/Belgrade',
-    languages: ['ru', 'sr'],
-    profession: 'LAWYER',
-    barName: 'Advokatska komora Beograda',
-    licenseNumber: 'AKB-7781',
-  };
+  const profile = readyProfile(me.displayName, 'AKB-7781');
   expect((await request.put('/tirvo-api/v1/pro/profile', { headers, data: profile })).status()).toBe(200);
   expect((await request.post('/tirvo-api/v1/pro/verification/submit', { headers, data: {} })).status()).toBe(200);
 

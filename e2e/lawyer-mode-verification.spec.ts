@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { expect, test, type Control } from './fixtures';
-import { enterAs, requests } from './recorded';
+import { enterAs, readyProfile, requests } from './recorded';
 
 const RU = {
   services: 'Активные услуги',
@@ -29,16 +29,7 @@ async function asDraft(control: Control, request: APIRequestContext) {
     async fillLicence() {
       const r = await request.put('/tirvo-api/v1/pro/profile', {
         headers,
-        data: {
-          displayName: 'Nikola Petrović',
-          bio: null,
-          countryCode: 'RS',
-          timezone: 'Europe/Belgrade',
-          languages: ['ru', 'sr'],
-          profession: 'LAWYER',
-          barName: 'Advokatska komora Beograda',
-          licenseNumber: 'AKB-5512',
-        },
+        data: readyProfile('Nikola Petrović'),
       });
       expect(r.status()).toBe(200);
     },

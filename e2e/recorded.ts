@@ -52,12 +52,9 @@ export async function apiAs(control: Control, request: APIRequestContext, accoun
   };
 }
 
-/** Makes a draft ready for review (three services, a profession with its licence) and opens verification. */
-export async function openReadyVerification(page: Page, api: Pick<Awaited<ReturnType<typeof apiAs>>, 'act'>, displayName: string) {
-  for (const title of ['Первичная консультация', 'Проверка договора', 'Регистрация компании']) {
-    await api.act('/pro/services', { titleI18n: { ru: title }, durationMin: 60, priceMinor: 6000 });
-  }
-  await api.act('PUT /pro/profile', {
+/** A profile body that completes a draft's profession and licence. */
+export function readyProfile(displayName: string, licenseNumber = 'AKB-5512') {
+  return {
     displayName,
     bio: null,
     countryCode: 'RS',
@@ -65,8 +62,16 @@ export async function openReadyVerification(page: Page, api: Pick<Awaited<Return
     languages: ['ru', 'sr'],
     profession: 'LAWYER',
     barName: 'Advokatska komora Beograda',
-    licenseNumber: 'AKB-5512',
-  });
+    licenseNumber,
+  };
+}
+
+/** Makes a draft ready for review (three services, a profession with its licence) and opens verification. */
+export async function openReadyVerification(page: Page, api: Pick<Awaited<ReturnType<typeof apiAs>>, 'act'>, displayName: string) {
+  for (const title of ['Первичная консультация', 'Проверка договора', 'Регистрация компании']) {
+    await api.act('/pro/services', { titleI18n: { ru: title }, durationMin: 60, priceMinor: 6000 });
+  }
+  await api.act('PUT /pro/profile', readyProfile(displayName));
   await page.goto('/lawyer-mode/verification');
   await expect(page.getByText('Активные услуги (3/3)')).toBeVisible();
 }

@@ -36,13 +36,13 @@ export function isLoaded(lang: Lang): boolean {
   return catalogues[lang] !== undefined;
 }
 
+const readReference = (): Promise<Pack> => loadReference().then((catalogue) => ({ catalogue, dateLocale: ruDates }));
+
 /**
  * Brings in a language's texts and date names: nothing to wait for when they are
  * in hand (in the bundle), else a promise that settles once their chunk of the
  * web build or their Android file has come. A failed read is tried again on the next call.
  */
-const readReference = (): Promise<Pack> => loadReference().then((catalogue) => ({ catalogue, dateLocale: ruDates }));
-
 export function loadLanguage(lang: Lang): Promise<void> | undefined {
   // Every language falls back to the Russian reference, so it comes first where it is a file.
   const reference = loadOnce('ru', readReference);

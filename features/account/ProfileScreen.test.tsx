@@ -163,7 +163,6 @@ describe('Cabinet for a guest', () => {
     await waitFor(() => expect(requested('/auth/providers')).toHaveLength(1));
   });
 
-
   test('the sign-in button keeps its label readable on the dark scheme', async () => {
     jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
     serve({ '/auth/providers': async () => ({ google: true }) });

@@ -77,19 +77,19 @@ export function RootLayout() {
     <QueryClientProvider client={queryClient}>
       <ThemeProvider>
         <WebFocus />
-          <I18nProvider
-            initialLang={isLang(savedLocale) ? savedLocale : undefined}
-            deviceLocales={deviceLocales}
-            onLangChange={onLangChange}
-            fallback={<BootSplash />}
-          >
-            <DocumentLang />
-            <OtherRoutes />
-            <StatusBarStack />
-            <ErrorBoundary>
-              <RootStack />
-            </ErrorBoundary>
-          </I18nProvider>
+        <I18nProvider
+          initialLang={isLang(savedLocale) ? savedLocale : undefined}
+          deviceLocales={deviceLocales}
+          onLangChange={onLangChange}
+          fallback={<BootSplash />}
+        >
+          <DocumentLang />
+          <OtherRoutes />
+          <StatusBarStack />
+          <ErrorBoundary>
+            <RootStack />
+          </ErrorBoundary>
+        </I18nProvider>
       </ThemeProvider>
     </QueryClientProvider>
   );
