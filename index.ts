@@ -9,6 +9,10 @@ import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
 import { loadFirstRoutes } from '@/features/shell/firstRoutes';
 import { startEarly } from '@/features/shell/start';
+import { warmIntl } from '@/features/shell/warmIntl';
+
+// On the web, a worker loads the number formats' data while the app starts.
+warmIntl();
 
 // A native build registers its root while the bundle runs; the web build first
 // fetches the route files of the address it opens (a failed fetch is the

@@ -39,6 +39,18 @@ test.describe('app shell', () => {
     await expect(tab(page, RU[3])).toHaveAttribute('aria-selected', 'true');
   });
 
+  test("the start loads the number formats' data in a worker", async ({ page }) => {
+    const worker = page.waitForEvent('worker');
+    const script = page.waitForResponse((r) => new URL(r.url()).pathname === '/warm-intl.js');
+    await page.goto('/');
+    expect(new URL((await worker).url()).pathname).toBe('/warm-intl.js');
+    // a file missing from the build would come back as the page, which no worker runs
+    const response = await script;
+    expect(response.status()).toBe(200);
+    expect(response.headers()['content-type']).toContain('javascript');
+    await expect(page.getByTestId('lawyer-card').first()).toBeVisible();
+  });
+
   test.describe('dark scheme', () => {
     test.use({ colorScheme: 'dark' });
     test('paints the dark page colour', async ({ page }) => {

@@ -1,0 +1,2 @@
+/** Native builds have no workers: the first number format loads its data itself. */
+export function warmIntl(): void {}
