@@ -61,3 +61,14 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await baseTransformOptions(entryPoints, options, getDependenciesOf);
   return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
 };
+
+// The modules the first screen runs compile off the main thread, in a few
+// scripts of their own (scripts/metro/startScripts.cjs). The list comes from
+// `npm run start-modules`.
+const { withStartScripts } = require('./scripts/metro/startScripts.cjs');
+const START_MODULES = path.join(__dirname, 'scripts', 'metro', 'startModules.json');
+config.serializer.customSerializer = withStartScripts(config.serializer.customSerializer, {
+  projectRoot: __dirname,
+  readList: () => (fs.existsSync(START_MODULES) ? JSON.parse(fs.readFileSync(START_MODULES, 'utf8')) : []),
+  idsFile: process.env.TIRVO_MODULE_IDS,
+});

@@ -1,4 +1,5 @@
 import { expect, tab, test } from './fixtures';
+import { modulesDefinedIn, modulesRunBefore, recordModuleRuns } from '../scripts/moduleRuns.mjs';
 
 const RU = ['Поиск', 'Маршрут', 'Чаты', 'Сделки', 'Кабинет'];
 
@@ -49,6 +50,32 @@ test.describe('app shell', () => {
     expect(response.status()).toBe(200);
     expect(response.headers()['content-type']).toContain('javascript');
     await expect(page.getByTestId('lawyer-card').first()).toBeVisible();
+  });
+
+  test('the modules the start runs come from scripts compiled as they load', async ({ page }) => {
+    await page.addInitScript(recordModuleRuns, '[data-testid="lawyer-card"]');
+    const response = await page.goto('/search');
+    await expect(page.getByTestId('lawyer-card').first()).toBeVisible();
+    const ran = await page.evaluate(modulesRunBefore);
+
+    const html = await response!.text();
+    const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
+    const eager = new Set<number>();
+    const lazy = new Set<number>();
+    const order: boolean[] = [];
+    for (const src of scripts) {
+      const text = await (await page.request.get(src)).text();
+      const hinted = text.startsWith('//# allFunctionsCalledOnLoad\n');
+      order.push(hinted);
+      for (const id of modulesDefinedIn(text)) (hinted ? eager : lazy).add(id);
+    }
+    // Several hinted scripts, so that their compiles run side by side, all before the entry.
+    expect(order.filter(Boolean).length).toBeGreaterThan(1);
+    expect(order.at(-1)).toBe(false);
+    expect(ran.filter((id) => eager.has(id)).length).toBeGreaterThan(ran.length / 2);
+    // A module the page's scripts hold lazily was left out of scripts/metro/startModules.json:
+    // `npm run start-modules` records the list again.
+    expect(ran.filter((id) => lazy.has(id)), 'modules the start runs outside its start scripts').toEqual([]);
   });
 
   test.describe('dark scheme', () => {

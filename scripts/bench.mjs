@@ -19,6 +19,7 @@ import { buildServer } from '../server/app.ts';
 import { classifyFrames, pairOrder, spread, withRepeats, worstStart } from './benchStats.mjs';
 import { exportBytes, startJs, watchPaint } from './bytes.mjs';
 import { cliEnv, ensureChromium, root, run } from './lib.mjs';
+import { signInThroughPage } from './signIn.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const WORK = join(root, '.bench');
@@ -27,8 +28,6 @@ const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-u
 const API = '/tirvo-api/v1';
 const CARD = '[data-testid="lawyer-card"]';
 const LONG_LIST = 300;
-const SIGN_IN = 'Войти через Google';
-const DEMO_BUTTON = { client: 'Demo client', pro: 'Professional with profile' };
 const TABS = { search: 'Поиск', journey: 'Маршрут', chats: 'Чаты', deals: 'Сделки', profile: 'Кабинет' };
 
 // ---------- builds
@@ -124,20 +123,6 @@ async function networkIdle(t, { quietMs = 500, timeoutMs = 30_000 } = {}) {
     }
     await new Promise((r) => setTimeout(r, 25));
   }
-}
-
-// Signs in as a person does: the Cabinet's sign-in button, the demo account on
-// the stand-in's sign-in page (a popup), back in the app.
-async function signInThroughPage(page, base, account) {
-  await page.goto(`${base}/profile`);
-  const popupOpened = page.context().waitForEvent('page');
-  await page.getByRole('button', { name: SIGN_IN, exact: true }).click();
-  const popup = await popupOpened;
-  await popup.waitForLoadState('domcontentloaded');
-  const closed = popup.waitForEvent('close');
-  await popup.getByRole('button', { name: DEMO_BUTTON[account], exact: true }).click();
-  await closed;
-  await page.getByRole('button', { name: SIGN_IN, exact: true }).waitFor({ state: 'detached' });
 }
 
 // Every API request of a journey in the order made, repeats marked.
