@@ -5,10 +5,11 @@
 // script is compiled while it streams in, on a background thread. Hinting the
 // whole bundle would compile the code of other screens too, and the main thread
 // pays to take every compiled function in; so only the modules the first screen
-// runs (scripts/startModules.json) move out of the entry and common bundles into
-// a few hinted scripts, loaded side by side before the entry, whose compiles run
-// in parallel. The rest stays as it was. `__d` only registers a module, so the
-// order the scripts define modules in does not matter; the entry runs them.
+// runs (scripts/metro/startModules.json) move out of the entry and common
+// bundles into a few hinted scripts, loaded side by side before the entry,
+// whose compiles run in parallel. The rest stays as it was. `__d` only
+// registers a module, so which script defines it does not matter; the entry
+// runs them.
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
