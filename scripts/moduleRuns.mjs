@@ -1,5 +1,9 @@
 // Which of the bundles' modules a page runs, for `npm run start-modules` and the
 // journey that checks the start scripts.
+import startScripts from './metro/startScripts.cjs';
+
+// A module record's last line, as the start scripts read it.
+const RECORD_END = new RegExp(startScripts.RECORD_END.source, 'gm');
 
 /**
  * Init script: records every module factory the page runs, by its id, with the
@@ -43,5 +47,5 @@ export function modulesRunBefore() {
 
 /** The ids of the modules a production bundle defines. */
 export function modulesDefinedIn(script) {
-  return [...script.matchAll(/\},(\d+),\[[\d,]*\](?:,"[^"]*")?\);$/gm)].map((m) => Number(m[1]));
+  return [...script.matchAll(RECORD_END)].map((m) => Number(m[1]));
 }

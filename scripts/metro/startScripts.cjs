@@ -247,4 +247,4 @@ function withStartScripts(serializer, { projectRoot, readList, idsFile }) {
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { splitStart, withStartScripts, HINT };
+module.exports = { splitStart, withStartScripts, HINT, RECORD_END };
