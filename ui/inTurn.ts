@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 // Rows drawn a frame: mounting a whole batch of heavy list rows in one go holds
 // a frame for as long as all of them take, and the scroll stutters.
@@ -9,7 +9,12 @@ let frame: number | null = null;
 
 function drawSome() {
   frame = null;
-  for (const draw of waiting.splice(0, ROWS_PER_FRAME)) draw();
+  const turn = waiting.splice(0, ROWS_PER_FRAME);
+  // As a transition, React renders the rows in short slices that let the next
+  // frame in, and sets them aside for the list's own updates.
+  startTransition(() => {
+    for (const draw of turn) draw();
+  });
   if (waiting.length > 0) frame = requestAnimationFrame(drawSome);
 }
 
